@@ -1,0 +1,16 @@
+import { defineConfig } from "vitest/config";
+import { fileURLToPath } from "node:url";
+
+export default defineConfig({
+  resolve: {
+    alias: {
+      "@ondrel/core/test-support": fileURLToPath(new URL("./core/test-support/index.ts", import.meta.url)),
+      "@ondrel/core": fileURLToPath(new URL("./core/src/index.ts", import.meta.url)),
+    },
+  },
+  test: {
+    include: ["**/*.test.ts"],
+    exclude: ["**/node_modules/**", "**/dist/**", "**/build/**"],
+    testTimeout: 20000,
+  },
+});
