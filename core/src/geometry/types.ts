@@ -1,0 +1,5 @@
+/** A pair [x, y]; document units in the page's coordinate system unless said otherwise. */
+export type Point = [number, number];
+
+/** A rectangle [[left, top], [right, bottom]]. */
+export type Rect = [Point, Point];
