@@ -1,1 +1,12 @@
-export {};
+export * from "./json-value.js";
+export * from "./generate-id.js";
+export * from "./cut.js";
+export * from "./enums.js";
+export * from "./color-format.js";
+export * from "./obj.js";
+export * from "./json-readers.js";
+export * from "./doc.js";
+export * from "./object-factory.js";
+export * from "./migrate-doc-json.js";
+export * from "./repair-objects.js";
+export * from "./shape-props-schema.js";

@@ -1,0 +1,125 @@
+import { Action } from "./action.js";
+import { ActionName } from "./action-name.js";
+import { BoundedStack } from "./bounded-stack.js";
+import { Emitter } from "./emitter.js";
+import type { Store } from "./store.js";
+import { Transaction } from "./transaction.js";
+
+/** How many actions each of the undo and redo stacks keeps. */
+export const HISTORY_SIZE = 1000;
+
+/** Groups transactions into named actions and keeps the undo and redo stacks. */
+export class History {
+  action: Action | null = null;
+  undoHistory = new BoundedStack<Action>(HISTORY_SIZE);
+  redoHistory = new BoundedStack<Action>(HISTORY_SIZE);
+  onTransaction = new Emitter<Transaction>();
+  onAction = new Emitter<Action>();
+  onUndo = new Emitter<Action>();
+  onRedo = new Emitter<Action>();
+
+  constructor(readonly store: Store) {}
+
+  /** Opens an action; an open one with transactions is ended first, an empty one dropped. */
+  startAction(name: ActionName | (string & {})): void {
+    if (this.action && this.action.transactions.length > 0) this.endAction();
+    this.action = new Action(name);
+  }
+
+  /**
+   * Runs the function over a new transaction. When the function fails, what it applied is
+   * unapplied before the failure passes on, so no applied change is left outside an action.
+   * Outside an action, a transaction that changed something becomes an "unknown" action.
+   */
+  transact(fn: (transaction: Transaction) => void): void {
+    const transaction = new Transaction(this.store);
+    try {
+      fn(transaction);
+    } catch (error) {
+      rollBack(transaction);
+      throw error;
+    }
+    if (transaction.mutations.length === 0) return;
+    if (this.action) {
+      this.action.push(transaction);
+      this.onTransaction.emit(transaction);
+      return;
+    }
+    // Kept out of `this.action`, so a listener that starts an action cannot end this one.
+    const action = new Action(ActionName.UNKNOWN);
+    action.push(transaction);
+    this.onTransaction.emit(transaction);
+    this.commit(action);
+  }
+
+  endAction(): void {
+    const action = this.action;
+    if (!action) throw new Error("No action started");
+    this.action = null;
+    if (action.transactions.length > 0) this.commit(action);
+  }
+
+  /** Unapplies the open action and drops it, without any event. */
+  cancelAction(): void {
+    const action = this.action;
+    if (!action) return;
+    this.action = null;
+    action.unapply();
+  }
+
+  /** Moves the top action's transactions into the action below it; that one keeps its name. */
+  mergeAction(): void {
+    if (this.undoHistory.size() <= 1) return;
+    const top = this.undoHistory.pop() as Action;
+    const below = this.undoHistory.get(0) as Action;
+    for (const transaction of top.transactions) below.push(transaction);
+  }
+
+  canUndo(): boolean {
+    return this.undoHistory.size() > 0;
+  }
+
+  canRedo(): boolean {
+    return this.redoHistory.size() > 0;
+  }
+
+  /** An open action is ended first, so the stacks and the tree never go out of step. */
+  undo(): void {
+    if (this.action) this.endAction();
+    const action = this.undoHistory.pop();
+    if (!action) return;
+    action.unapply();
+    this.redoHistory.push(action);
+    this.onUndo.emit(action);
+  }
+
+  /** An open action is ended first; when it had changes, ending it clears the redo stack. */
+  redo(): void {
+    if (this.action) this.endAction();
+    const action = this.redoHistory.pop();
+    if (!action) return;
+    action.apply();
+    this.undoHistory.push(action);
+    this.onRedo.emit(action);
+  }
+
+  // The stacks are brought up to date before listeners hear of the action, so a listener
+  // that reads or merges the stacks sees the action in its place.
+  private commit(action: Action): void {
+    this.undoHistory.push(action);
+    this.redoHistory.clear();
+    this.onAction.emit(action);
+  }
+}
+
+/** Unapplies a failed transaction's mutations, last first, going on past any that fail again. */
+function rollBack(transaction: Transaction): void {
+  const { mutations, store } = transaction;
+  for (let i = mutations.length - 1; i >= 0; i--) {
+    try {
+      mutations[i].unapply(store);
+    } catch (error) {
+      console.error("Failed to roll back a change:", error);
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { migrateDocJson } from "../model/migrate-doc-json.js";
+import { isJsonRecord } from "../model/json-value.js";
+import type { JsonRecord } from "../model/json-value.js";
+import { Obj } from "../model/obj.js";
+import type { ObjectFactory } from "../model/object-factory.js";
+import { repairObjects } from "../model/repair-objects.js";
+
+/** The hooks a store calls as nodes enter its index, leave it and change. */
+export interface StoreOptions {
+  /** After a node entered the index. */
+  objInitializer?: (obj: Obj) => void;
+  /** After a node left the index. */
+  objFinalizer?: (obj: Obj) => void;
+  /** When a node or its children list changed. */
+  objUpdater?: (obj: Obj) => void;
+}
+
+/** Holds one document tree and an index of its nodes by id. */
+export class Store {
+  idIndex = new Map<string, Obj>();
+  root: Obj | null = null;
+
+  constructor(
+    readonly instantiator: ObjectFactory,
+    readonly options: StoreOptions = {},
+  ) {}
+
+  /** Empties the index and drops the root; no hooks run. */
+  clear(): void {
+    this.idIndex.clear();
+    this.root = null;
+  }
+
+  addToIndex(node: Obj): void {
+    node.traverse((each) => {
+      this.idIndex.set(each.id, each);
+      this.options.objInitializer?.(each);
+    });
+  }
+
+  removeFromIndex(node: Obj): void {
+    node.traverse((each) => {
+      // Another node may hold the entry when ids clash; its entry is not this node's to remove.
+      if (this.idIndex.get(each.id) === each) this.idIndex.delete(each.id);
+      this.options.objFinalizer?.(each);
+    });
+  }
+
+  update(node: Obj): void {
+    this.options.objUpdater?.(node);
+  }
+
+  getById(id: string): Obj | undefined {
+    return this.idIndex.get(id);
+  }
+
+  /** Whether the node is indexed and in the root's tree; climbs the node's parent links. */
+  has(node: Obj): boolean {
+    if (this.root === null || this.idIndex.get(node.id) !== node) return false;
+    let current: unknown = node;
+    while (current instanceof Obj) {
+      if (current === this.root) return true;
+      current = current.parent;
+    }
+    return false;
+  }
+
+  toJSON(): JsonRecord | null {
+    return this.root ? this.root.toJSON(true) : null;
+  }
+
+  /**
+   * Loads a document: migrates the record in place, builds and repairs the tree, then makes it
+   * the root. When the record cannot be built the store keeps its previous root and index.
+   */
+  fromJSON(record: unknown): void {
+    if (!isJsonRecord(record) || record.type === undefined || record.type === null) {
+      throw new Error(`Document record has no "type": ${describeRecord(record)}`);
+    }
+    migrateDocJson(record);
+    // The record has a type (checked above), so the build gives a node or fails.
+    const root = this.instantiator.createFromJson(record) as Obj;
+    repairObjects(root);
+    this.setRoot(root);
+  }
+
+  /**
+   * Makes the node the root. The old tree's entries leave the index first, each with its
+   * finalizer, so nothing of the previous document stays reachable by id or keeps resources.
+   */
+  setRoot(node: Obj): void {
+    for (const [id, each] of this.idIndex) {
+      this.idIndex.delete(id);
+      this.options.objFinalizer?.(each);
+    }
+    this.root = node;
+    this.addToIndex(node);
+  }
+}
+
+function describeRecord(record: unknown): string {
+  if (Array.isArray(record)) return "a list";
+  if (isJsonRecord(record)) return `a record with the keys ${JSON.stringify(Object.keys(record).slice(0, 8))}`;
+  return String(record);
+}
