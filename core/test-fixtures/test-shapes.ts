@@ -4,7 +4,7 @@
 import type { Point } from "../src/geometry/index.js";
 import { Canvas, type DrawingElement, type MemoCanvas } from "../src/graphics/index.js";
 import { ObjectFactory, typeRegistry } from "../src/model/index.js";
-import { Shape } from "../src/shapes/index.js";
+import { Shape } from "../src/shapes/shape.js";
 import { FakeContext2D } from "../test-support/index.js";
 
 /** A shape drawn and outlined as its box, counting how often it records. */

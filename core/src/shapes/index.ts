@@ -1,1 +1,29 @@
-export {};
+export { hashString } from "./hash-string.js";
+export { hitTolerance, hitToleranceIn } from "./hit-tolerance.js";
+export { parseQuery, matchQuery, type ParsedQuery, type QueryAlternative, type Queryable } from "./query.js";
+export {
+  PropertyType,
+  isPropertyRecord,
+  isScriptRecord,
+  isConstraintRecord,
+  type PropertyRecord,
+  type ScriptRecord,
+  type ConstraintRecord,
+} from "./shape-records.js";
+export { safeWebLink, setOpenExternal, openWebLink, type OpenExternal } from "./web-link.js";
+export { Shape, defaultFontSize, type ShapeVisitor, type ShapeRecording } from "./shape.js";
+export { Page } from "./page.js";
+export { getAllViewport } from "./get-all-viewport.js";
+export { renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
+export { CONTROL_POINT_HALF_SIZE } from "./control-point-half-size.js";
+export { fitCornerRadii, strokeBorders } from "./box-borders.js";
+export { Box } from "./box.js";
+export { Rectangle } from "./rectangle.js";
+export { Ellipse } from "./ellipse.js";
+export { Text } from "./text.js";
+export { Path } from "./path.js";
+export { Line } from "./line.js";
+export { Connector } from "./connector.js";
+export { computeConnectorRoute, collinearTolerance } from "./connector-routing.js";
+export { Freehand } from "./freehand.js";
+export { Highlighter } from "./highlighter.js";

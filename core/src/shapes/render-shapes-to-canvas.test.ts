@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { adopt, canvasInHost, FakeDocument, testBox, testCanvas } from "../../test-fixtures/test-shapes.js";
+import { themeColors } from "../graphics/index.js";
+import { FakeContext2D } from "../../test-support/index.js";
+import { Page } from "./page.js";
+import { renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
+
+afterEach(() => vi.unstubAllGlobals());
+
+function previewElement() {
+  const context = new FakeContext2D();
+  const host = new FakeDocument().createElement("div");
+  const element = {
+    width: 0,
+    height: 0,
+    style: { width: "", height: "" },
+    parentElement: host as unknown as HTMLElement,
+    getContext: (id: "2d") => context.canvas.getContext(id),
+  } satisfies PreviewElement;
+  return { element, context, host };
+}
+
+const fills = (context: FakeContext2D) =>
+  context.log.flatMap((entry) => (entry.kind === "set" && entry.name === "fillStyle" ? [entry.value] : []));
+
+describe("renderShapesToCanvas", () => {
+  it("fits a page's fixed size from the origin into the target size, at the display's pixel ratio", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { element, context } = previewElement();
+    const page = adopt(new Page(), testBox("b", 0, 0, 480, 360));
+    renderShapesToCanvas([page], element, false, [960, 720], [200, 150]);
+    expect([element.width, element.height, element.style]).toEqual([400, 300, { width: "200px", height: "150px" }]);
+    const scale = (200 / 960) * 2;
+    expect(context.lines({ sets: false }).slice(0, 4)).toEqual([
+      "save()",
+      "save()",
+      "translate(0, 0)",
+      `scale(${scale}, ${scale})`,
+    ]);
+    expect(context.lines({ sets: false })).toContain("fillRect(0, 0, 480, 360)");
+  });
+
+  it.each([
+    [1, [-99.5, -99.5]],
+    // A smaller scale leaves room around the content, which is centred in it.
+    [0.5, [-74, -74]],
+  ])("without a page size centres the shapes' viewport (scale adjusted by %d)", (scaleAdjust, origin) => {
+    const { element, context } = previewElement();
+    renderShapesToCanvas([testBox("b", 100, 100, 50, 50)], element, false, null, [200, 150], 1, scaleAdjust);
+    expect([element.width, element.height]).toEqual([51, 51]);
+    const s = scaleAdjust;
+    expect(context.lines({ sets: false }).slice(1, 3)).toEqual([
+      `translate(${origin[0] * s}, ${origin[1] * s})`,
+      `scale(${s}, ${s})`,
+    ]);
+  });
+
+  it("draws in the preview's theme and leaves the live shapes' recordings as they were", () => {
+    const screen = testCanvas();
+    screen.canvas.colorVariables = { ...themeColors.light };
+    const shown = testBox("shown", 0, 0, 10, 10);
+    const pending = testBox("pending", 20, 0, 10, 10);
+    const page = adopt(new Page(), shown, pending);
+    page.update(screen.canvas);
+    shown.ensureRecorded();
+    const recording = shown._memoCanvas;
+    const ops = [...recording.do];
+
+    const { element, context } = previewElement();
+    renderShapesToCanvas([page], element, true);
+    expect(fills(context)).toContain("#000000");
+    expect(fills(context)).not.toContain("#ffffff");
+
+    expect(shown._memoCanvas).toBe(recording);
+    expect(recording.do).toEqual(ops);
+    expect([shown.renders, pending.renders]).toEqual([2, 1]);
+    screen.context.clear();
+    page.draw(screen.canvas);
+    // The shown shape replays its kept recording; the pending one records for the screen now.
+    expect([shown.renders, pending.renders]).toEqual([2, 2]);
+    expect(fills(screen.context)).toEqual(["#ffffff", "#ffffff"]);
+  });
+
+  it("keeps its own link overlays apart from the editor's and moves them on a repaint", () => {
+    const editor = canvasInHost();
+    const shape = testBox("s", 0, 0, 10, 10);
+    shape.link = "https://example.com";
+    const page = adopt(new Page(), shape);
+    page.update(editor.canvas);
+    page.draw(editor.canvas, true);
+    const editorOverlay = shape._linkDOM;
+
+    const preview = previewElement();
+    renderShapesToCanvas([page], preview.element, false, [960, 720], [200, 150], 1, 1, false, true);
+    renderShapesToCanvas([page], preview.element, false, [960, 720], [200, 150], 1, 1, false, true);
+    expect(preview.host.children).toHaveLength(1);
+    expect(editor.host.children).toEqual([editorOverlay]);
+    expect(shape._linkDOM).toBe(editorOverlay);
+
+    renderShapesToCanvas([page], preview.element);
+    expect(preview.host.children).toEqual([]);
+    expect(editor.host.children).toEqual([editorOverlay]);
+  });
+});

@@ -1,0 +1,93 @@
+import { geometry, type Point } from "../geometry/index.js";
+import { Canvas, themeColors, type DrawingElement } from "../graphics/index.js";
+import { getAllViewport } from "./get-all-viewport.js";
+import { Page } from "./page.js";
+import { Shape, type ShapeRecording } from "./shape.js";
+
+/** A canvas element as previews size it: its drawing buffer and its displayed size. */
+export interface PreviewElement extends DrawingElement {
+  width: number;
+  height: number;
+  readonly style?: { width: string; height: string };
+}
+
+/** The link overlays each preview element shows, kept so that a repaint moves them instead of adding more. */
+const previewOverlays = new WeakMap<object, Map<Shape, HTMLAnchorElement>>();
+
+/**
+ * Draws shapes, or a page, into a canvas element of their own for thumbnails and previews, fitted
+ * into `size`. The shapes are recorded anew for this element and theme, and afterwards get back
+ * exactly the recordings (and link overlays) they had, so a preview never changes what the
+ * editor shows.
+ */
+export function renderShapesToCanvas(
+  shapes: readonly Shape[],
+  element: PreviewElement,
+  darkMode = false,
+  pageSize: Point | null = [960, 720],
+  size: Point = [200, 150],
+  maxScale = 1,
+  scaleAdjust = 1,
+  update = false,
+  showDOM = false,
+): void {
+  const ratio = typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const canvas = new Canvas(element, ratio);
+  canvas.colorVariables = darkMode ? themeColors.dark : themeColors.light;
+
+  const nodes = subtreeShapes(shapes);
+  const saved = new Map<Shape, ShapeRecording>();
+  const liveOverlays = new Map<Shape, HTMLAnchorElement | null>();
+  const overlays = previewOverlays.get(element) ?? new Map<Shape, HTMLAnchorElement>();
+  for (const node of nodes) {
+    saved.set(node, node.detachRecording());
+    liveOverlays.set(node, node._linkDOM);
+    node._linkDOM = overlays.get(node) ?? null;
+  }
+  try {
+    for (const shape of shapes) shape.update(canvas);
+
+    const viewport = getAllViewport(canvas, shapes);
+    const contentSize: Point = pageSize ?? [geometry.width(viewport), geometry.height(viewport)];
+    const [width, height, fitScale] = geometry.fitScaleTo(contentSize, size, maxScale);
+    const scale = fitScale * scaleAdjust;
+    const origin: Point = pageSize
+      ? [0, 0]
+      : [
+          -viewport[0][0] + (width / scale - contentSize[0]) / 2,
+          -viewport[0][1] + (height / scale - contentSize[1]) / 2,
+        ];
+
+    element.width = width * ratio;
+    element.height = height * ratio;
+    if (element.style) {
+      element.style.width = `${width}px`;
+      element.style.height = `${height}px`;
+    }
+    canvas.origin = origin;
+    canvas.scale = scale;
+
+    canvas.save();
+    if (update) for (const shape of shapes) shape.update(canvas);
+    if (!shapes.some((shape) => shape instanceof Page)) canvas.globalTransform();
+    for (const shape of shapes) shape.draw(canvas, showDOM);
+    canvas.restore();
+  } finally {
+    const kept = new Map<Shape, HTMLAnchorElement>();
+    for (const node of nodes) {
+      if (node._linkDOM !== null) kept.set(node, node._linkDOM);
+      node._linkDOM = liveOverlays.get(node) ?? null;
+      node.attachRecording(saved.get(node) as ShapeRecording);
+    }
+    for (const [node, overlay] of overlays) if (!kept.has(node)) overlay.remove();
+    previewOverlays.set(element, kept);
+  }
+}
+
+function subtreeShapes(shapes: readonly Shape[]): Shape[] {
+  const nodes = new Set<Shape>();
+  for (const shape of shapes) {
+    for (const node of shape.traverseSequence()) if (node instanceof Shape) nodes.add(node);
+  }
+  return [...nodes];
+}
