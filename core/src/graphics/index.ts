@@ -1,1 +1,10 @@
-export {};
+export { Canvas, type TextMetric } from "./canvas.js";
+export { MemoCanvas } from "./memo-canvas.js";
+export type { StyleRecord } from "./drawing-surface.js";
+export type { DrawOp, FourRadii } from "./draw-op.js";
+export type { DrawingContext, DrawingElement } from "./drawing-context.js";
+export { themeColors, ColorConstants, type ColorVariables } from "./colors.js";
+export { FillStyle } from "./fill-style.js";
+export { pathItemsToSvg, type PathItem } from "./path-item.js";
+export type { CornerRadius } from "./figures.js";
+export type { PathObject } from "./path2d.js";

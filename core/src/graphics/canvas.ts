@@ -1,0 +1,212 @@
+import { geometry, type Point } from "../geometry/index.js";
+import { initialColorVariables, resolveColor, type ColorVariables } from "./colors.js";
+import { applyStroke, replayOp, type DrawOp } from "./draw-op.js";
+import type { DrawingContext, DrawingElement } from "./drawing-context.js";
+import { DrawingSurface, type SurfaceRules } from "./drawing-surface.js";
+import { drawSketch, newGenerator, type RoughGenerator } from "./sketch.js";
+
+/** What `textMetric` answers: the font's box and the text's actual box. */
+export interface TextMetric {
+  width: number;
+  /** The font bounding box's ascent plus descent. */
+  height: number;
+  ascent: number;
+  descent: number;
+  actualAscent: number;
+  actualDescent: number;
+}
+
+const canvasRules: SurfaceRules = {
+  fillHachureGap: false,
+  lineSingleStroke: true,
+  noneFillPathIsClean: false,
+  deferPathErrors: false,
+};
+
+/** Radius of the rounded corners of `roundRectLine`, in drawing units. */
+const ROUND_RECT_LINE_RADIUS = 8;
+
+/**
+ * The immediate drawing surface over one 2D context: the view (origin, zoom, pixel ratio), the
+ * style state, colour resolution, and the clean and sketchy primitives.
+ */
+export class Canvas extends DrawingSurface {
+  element: DrawingElement;
+  context: DrawingContext;
+  colorVariables: ColorVariables;
+  generator: RoughGenerator;
+  /** The device pixel ratio applied by the view transform; exports set their own. */
+  ratio: number;
+  /** The device pixel ratio given at construction: sizes of handles and tolerances scale by it. */
+  readonly px: number;
+  /** View origin in document units (the scroll position). */
+  origin: Point = [0, 0];
+  /** View zoom factor. */
+  scale = 1;
+  /** Multiplies the opacity of everything drawn, replayed recordings included; saved by `save`. */
+  globalAlpha = 1;
+  protected readonly rules = canvasRules;
+  private readonly alphaStack: number[] = [];
+
+  constructor(element: DrawingElement, pixelRatio: number) {
+    super();
+    const context = element.getContext("2d");
+    if (!context) throw new Error("Failed to create context2d");
+    this.element = element;
+    this.context = context;
+    this.colorVariables = initialColorVariables();
+    this.generator = newGenerator();
+    this.ratio = pixelRatio;
+    this.px = pixelRatio;
+  }
+
+  /** A "$name" token from `colorVariables` ("#7f7f7f" when missing); other colours unchanged. */
+  resolveColor(color: string): string {
+    return resolveColor(this.colorVariables, color);
+  }
+
+  protected drawColor(color: string): string {
+    return resolveColor(this.colorVariables, color);
+  }
+
+  protected emit(op: DrawOp): void {
+    replayOp(this.context, op, this.globalAlpha);
+  }
+
+  storeState(): this {
+    this.pushStyle();
+    return this;
+  }
+
+  restoreState(): this {
+    this.popStyle();
+    return this;
+  }
+
+  setGlobalAlpha(alpha: number): this {
+    this.globalAlpha = alpha;
+    return this;
+  }
+
+  /** Applies the view: afterwards drawing is in document units. */
+  globalTransform(): this {
+    const s = this.scale * this.ratio;
+    this.context.translate(this.origin[0] * s, this.origin[1] * s);
+    this.context.scale(s, s);
+    return this;
+  }
+
+  /** Document point to canvas pixels. */
+  globalCoordTransform(point: Point): Point {
+    const s = this.scale * this.ratio;
+    return [(point[0] + this.origin[0]) * s, (point[1] + this.origin[1]) * s];
+  }
+
+  /** Canvas pixels to document point. */
+  globalCoordTransformRev(point: Point): Point {
+    return [point[0] / this.ratio / this.scale - this.origin[0], point[1] / this.ratio / this.scale - this.origin[1]];
+  }
+
+  /** Saves the context's transform and clip, and `globalAlpha`. */
+  save(): this {
+    this.context.save();
+    this.alphaStack.push(this.globalAlpha);
+    return this;
+  }
+
+  restore(): this {
+    this.context.restore();
+    const alpha = this.alphaStack.pop();
+    if (alpha !== undefined) this.globalAlpha = alpha;
+    return this;
+  }
+
+  translateTransform(dx: number, dy: number): this {
+    this.context.translate(dx, dy);
+    return this;
+  }
+
+  rotateTransform(degrees: number): this {
+    this.context.rotate(geometry.toRadian(degrees));
+    return this;
+  }
+
+  scaleTransform(sx: number, sy: number): this {
+    this.context.scale(sx, sy);
+    return this;
+  }
+
+  /**
+   * A rectilinear polyline whose corners are rounded with radius 8 (connectors' "rounded" line
+   * type). Caps and joins are left as they are.
+   */
+  roundRectLine(points: Point[], seed = 1): this {
+    if (!(this.strokeWidth > 0) || points.length === 0) return this;
+    const ctx = this.context;
+    const alpha = this.alpha * this.globalAlpha;
+    if (this.roughness > 0) {
+      if (!this.sketchablePoints(points)) return this;
+      ctx.globalAlpha = alpha;
+      drawSketch(ctx, this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      return this;
+    }
+    applyStroke(ctx, this.drawColor(this.strokeColor), this.strokeWidth, this.strokeDash(), alpha);
+    const d = ROUND_RECT_LINE_RADIUS;
+    ctx.beginPath();
+    ctx.moveTo(points[0][0], points[0][1]);
+    for (let i = 1; i < points.length - 1; i++) {
+      const [ax, ay] = points[i - 1];
+      const [px, py] = points[i];
+      const [bx, by] = points[i + 1];
+      const incoming = ax === px ? (ay < py ? "down" : "up") : ax < px ? "right" : "left";
+      const outgoing = bx === px ? (by < py ? "up" : "down") : bx < px ? "left" : "right";
+      switch (incoming) {
+        case "down":
+          ctx.lineTo(px, py - d);
+          if (outgoing === "left") ctx.arc(px - d, py - d, d, 0, Math.PI / 2, false);
+          else ctx.arc(px + d, py - d, d, Math.PI, Math.PI / 2, true);
+          break;
+        case "up":
+          ctx.lineTo(px, py + d);
+          if (outgoing === "left") ctx.arc(px - d, py + d, d, 0, (3 * Math.PI) / 2, true);
+          else ctx.arc(px + d, py + d, d, Math.PI, (3 * Math.PI) / 2, false);
+          break;
+        case "right":
+          ctx.lineTo(px - d, py);
+          if (outgoing === "down") ctx.arc(px - d, py + d, d, (3 * Math.PI) / 2, 0, false);
+          else ctx.arc(px - d, py - d, d, Math.PI / 2, 0, true);
+          break;
+        case "left":
+          ctx.lineTo(px + d, py);
+          if (outgoing === "down") ctx.arc(px + d, py + d, d, (3 * Math.PI) / 2, Math.PI, true);
+          else ctx.arc(px + d, py - d, d, Math.PI / 2, Math.PI, false);
+          break;
+      }
+    }
+    const last = points[points.length - 1];
+    ctx.lineTo(last[0], last[1]);
+    ctx.stroke();
+    return this;
+  }
+
+  /** Draws an image into a box at the canvas's opacity. */
+  drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): this {
+    this.context.globalAlpha = this.alpha * this.globalAlpha;
+    this.context.drawImage(image, x, y, w, h);
+    return this;
+  }
+
+  /** Measures a text in the canvas's `font`. */
+  textMetric(text: string): TextMetric {
+    this.context.font = this.font;
+    const m = this.context.measureText(text);
+    return {
+      width: m.width,
+      height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent,
+      ascent: m.fontBoundingBoxAscent,
+      descent: m.fontBoundingBoxDescent,
+      actualAscent: m.actualBoundingBoxAscent,
+      actualDescent: m.actualBoundingBoxDescent,
+    };
+  }
+}

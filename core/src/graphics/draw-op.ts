@@ -1,0 +1,253 @@
+// The records of a recording and how each is drawn onto a context. The drawing canvas draws its
+// clean figures through the same routine, so a replayed recording and direct drawing issue the
+// same context calls.
+import type { Point } from "../geometry/index.js";
+import type { DrawingContext } from "./drawing-context.js";
+import { ellipsePath, polylinePath, roundRectPath } from "./figures.js";
+import type { PathItem } from "./path-item.js";
+import type { PathObject } from "./path2d.js";
+import { drawSketch, type Drawable } from "./sketch.js";
+
+/** Colours are resolved and the dash pattern is scaled by the width when recorded. */
+export interface StrokeFields {
+  strokeColor: string;
+  strokeWidth: number;
+  strokeLineDash: number[];
+  alpha: number;
+}
+
+export interface FillFields {
+  fillColor: string;
+  alpha: number;
+}
+
+/** A normalised box: x and y the smaller coordinates, w and h not negative. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Four radii: top-left, top-right, bottom-right, bottom-left. */
+export type FourRadii = [number, number, number, number];
+
+export interface ArcFields {
+  /** The centre. */
+  x: number;
+  y: number;
+  r: number;
+  /** Radians. */
+  startAngle: number;
+  endAngle: number;
+}
+
+export type DrawOp =
+  | ({ type: "line"; x1: number; y1: number; x2: number; y2: number } & StrokeFields)
+  | ({ type: "strokeRect" } & StrokeFields & Box)
+  | ({ type: "fillRect" } & FillFields & Box)
+  | ({ type: "strokeRoundRect"; radius: FourRadii } & StrokeFields & Box)
+  | ({ type: "fillRoundRect"; radius: FourRadii } & FillFields & Box)
+  | ({ type: "strokeEllipse" } & StrokeFields & Box)
+  | ({ type: "fillEllipse" } & FillFields & Box)
+  | ({ type: "polyline"; path: Point[] } & StrokeFields)
+  /** `curve` is the polyline drawn: the sampled smooth curve, or the first and last point. */
+  | ({ type: "strokeCurve"; path: Point[]; curve: Point[] } & StrokeFields)
+  | ({ type: "fillCurve"; path: Point[]; curve: Point[] } & FillFields)
+  | ({ type: "strokePolygon"; path: Point[] } & StrokeFields)
+  | ({ type: "fillPolygon"; path: Point[] } & FillFields)
+  | ({ type: "strokeArc" } & StrokeFields & ArcFields)
+  | ({ type: "fillArc" } & FillFields & ArcFields)
+  /** `path2d` is null when an item was malformed: the record then draws nothing. */
+  | ({ type: "strokePath"; path: PathItem[]; path2d: PathObject | null } & StrokeFields)
+  | ({ type: "fillPath"; path: PathItem[]; path2d: PathObject | null } & FillFields)
+  | { type: "strokeFreehand"; strokeColor: string; alpha: number; path2d: PathObject; pathData: string }
+  | { type: "fillText"; fontColor: string; alpha: number; font: string; x: number; y: number; text: string }
+  /** `clipColor` is the transparent colour, resolved when recorded. */
+  | {
+      type: "drawImage";
+      alpha: number;
+      image: CanvasImageSource | null;
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      radius: FourRadii;
+      clipColor: string;
+    }
+  | { type: "rough"; alpha: number; rd: Drawable }
+  | { type: "clipPath"; path: PathItem[]; path2d: PathObject | null }
+  | ({ type: "clipRoundRect"; radius: FourRadii } & Box)
+  /** Multiplies the opacity of the records after it in the same replay. */
+  | { type: "globalAlpha"; alpha: number };
+
+const NO_DASH: readonly number[] = Object.freeze([]);
+
+/** The stroke colour, width, opacity and dash of a stroke, in the context's terms. */
+export function applyStroke(
+  ctx: DrawingContext,
+  color: string,
+  width: number,
+  dash: readonly number[],
+  alpha: number,
+): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.globalAlpha = alpha;
+  ctx.setLineDash(dash as number[]);
+}
+
+function applyFill(ctx: DrawingContext, color: string, alpha: number): void {
+  ctx.fillStyle = color;
+  ctx.globalAlpha = alpha;
+}
+
+/** Whether an image can be drawn: a page's image element reports when it has loaded. */
+function imageReady(image: CanvasImageSource | null): image is CanvasImageSource {
+  if (image === null || image === undefined) return false;
+  const element = image as { complete?: boolean; naturalWidth?: number };
+  if (element.complete === false) return false;
+  return element.naturalWidth === undefined || element.naturalWidth > 0;
+}
+
+/** Draws one record, its opacity multiplied by `alphaScale`. A "globalAlpha" record draws nothing. */
+export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): void {
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  switch (op.type) {
+    case "line":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.moveTo(op.x1, op.y1);
+      ctx.lineTo(op.x2, op.y2);
+      ctx.stroke();
+      return;
+    case "strokeRect":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.rect(op.x, op.y, op.w, op.h);
+      ctx.closePath();
+      ctx.stroke();
+      return;
+    case "fillRect":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      ctx.fillRect(op.x, op.y, op.w, op.h);
+      return;
+    case "strokeRoundRect":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      roundRectPath(ctx, op.x, op.y, op.w, op.h, op.radius);
+      ctx.stroke();
+      return;
+    case "fillRoundRect":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      roundRectPath(ctx, op.x, op.y, op.w, op.h, op.radius);
+      ctx.fill();
+      return;
+    case "strokeEllipse":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      ellipsePath(ctx, op.x, op.y, op.w, op.h);
+      ctx.stroke();
+      return;
+    case "fillEllipse":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      ellipsePath(ctx, op.x, op.y, op.w, op.h);
+      ctx.fill();
+      return;
+    case "polyline":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      polylinePath(ctx, op.path, false);
+      ctx.stroke();
+      return;
+    case "strokeCurve":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      polylinePath(ctx, op.curve, false);
+      ctx.stroke();
+      return;
+    case "fillCurve":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      polylinePath(ctx, op.curve, false);
+      ctx.fill();
+      return;
+    case "strokePolygon":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      polylinePath(ctx, op.path, true);
+      ctx.stroke();
+      return;
+    case "fillPolygon":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      polylinePath(ctx, op.path, false);
+      ctx.fill();
+      return;
+    case "strokeArc":
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.arc(op.x, op.y, op.r, op.startAngle, op.endAngle, false);
+      ctx.stroke();
+      return;
+    case "fillArc":
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.arc(op.x, op.y, op.r, op.startAngle, op.endAngle, false);
+      ctx.fill();
+      return;
+    case "strokePath":
+      if (op.path2d === null) return;
+      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.stroke(op.path2d);
+      return;
+    case "fillPath":
+      if (op.path2d === null) return;
+      applyFill(ctx, op.fillColor, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.fill(op.path2d);
+      return;
+    case "strokeFreehand":
+      applyFill(ctx, op.strokeColor, op.alpha * alphaScale);
+      ctx.beginPath();
+      ctx.fill(op.path2d);
+      return;
+    case "fillText":
+      applyFill(ctx, op.fontColor, op.alpha * alphaScale);
+      ctx.font = op.font;
+      ctx.beginPath();
+      ctx.fillText(op.text, op.x, op.y);
+      return;
+    case "drawImage":
+      ctx.globalAlpha = op.alpha * alphaScale;
+      if (!imageReady(op.image)) return;
+      ctx.strokeStyle = op.clipColor;
+      ctx.fillStyle = op.clipColor;
+      ctx.lineWidth = 0;
+      ctx.setLineDash(NO_DASH as number[]);
+      ctx.globalAlpha = op.alpha * alphaScale;
+      roundRectPath(ctx, op.x, op.y, op.w, op.h, op.radius);
+      ctx.fill();
+      ctx.clip();
+      ctx.drawImage(op.image, op.x, op.y, op.w, op.h);
+      return;
+    case "rough":
+      ctx.globalAlpha = op.alpha * alphaScale;
+      drawSketch(ctx, op.rd);
+      return;
+    case "clipPath":
+      if (op.path2d !== null) ctx.clip(op.path2d);
+      return;
+    case "clipRoundRect":
+      roundRectPath(ctx, op.x, op.y, op.w, op.h, op.radius);
+      ctx.clip();
+      return;
+    case "globalAlpha":
+      return;
+  }
+}
+
+/** Draws a list of records in order; "globalAlpha" records scale the opacity of those after them. */
+export function replayOps(ctx: DrawingContext, ops: readonly DrawOp[], alphaScale: number): void {
+  let scale = alphaScale;
+  for (let i = 0; i < ops.length; i++) {
+    const op = ops[i];
+    if (op.type === "globalAlpha") scale = alphaScale * op.alpha;
+    else replayOp(ctx, op, scale);
+  }
+}
