@@ -147,6 +147,12 @@ describe("render scripts", () => {
     expect(loggedPrefixes()).toEqual(["[Script Error]"]);
   });
 
+  it("fall back to the default drawing alone when a run exhausts its budget", () => {
+    const { shape } = scripted([{ id: "render", script: "(do (. canvas :line 0 0 10 10) (def! f (fn* () (f))) (f))" }]);
+    expect(shape._memoCanvas.do.map((op) => op.type)).toEqual(["fillRect", "strokeRect"]);
+    expect(loggedPrefixes()).toEqual(["[Script Error]"]);
+  });
+
   it("leave a shape whose every script fails drawable and hittable", () => {
     const { shape, page, canvas, context } = scripted([
       { id: "outline", script: '(throw "no outline")' },

@@ -23,7 +23,7 @@ import {
   type JsonRecord,
   type Ref,
 } from "../model/index.js";
-import { logScriptError, registerScriptHost, runScript } from "../script/index.js";
+import { logScriptError, registerScriptHost, runScript, ScriptBudgetError } from "../script/index.js";
 import { hashString } from "./hash-string.js";
 import { hitToleranceIn } from "./hit-tolerance.js";
 import { createLinkOverlay, placeLinkOverlay } from "./link-overlay.js";
@@ -452,10 +452,17 @@ export class Shape extends Obj {
       this.renderDefault(canvas);
       return;
     }
+    const drawnBefore = canvas.do.length;
     try {
       runScript({ canvas, shape: this, geometry }, script);
     } catch (error) {
       logScriptError(error);
+      // A script stopped by its budget may have drawn anything up to then; the shape shows its
+      // default drawing instead, so a runaway script never leaves a half-drawn or blank shape.
+      if (error instanceof ScriptBudgetError) {
+        canvas.do.length = drawnBefore;
+        this.renderDefault(canvas);
+      }
     }
   }
 
