@@ -276,6 +276,14 @@ export class Shape extends Obj {
     else this._dirty = true;
   }
 
+  /**
+   * Marks the shape for recording with the canvas it already has, for a shape whose drawing
+   * follows other shapes (a connector) and so learns of a change only when it is next drawn.
+   */
+  protected markForRecording(): void {
+    this._dirty = true;
+  }
+
   private markSubtree(canvas: Canvas): void {
     this.traverse((node) => {
       if (!(node instanceof Shape)) return;

@@ -1,0 +1,24 @@
+import { typeRegistry } from "../model/index.js";
+import type { MemoCanvas } from "../graphics/index.js";
+import { Path } from "./path.js";
+
+/**
+ * A wide marker stroke, never filled. Its look (width, colour, opacity) comes from the values the
+ * shape factory gives it, not from fields of its own.
+ */
+export class Highlighter extends Path {
+  constructor() {
+    super();
+    this.type = "Highlighter";
+  }
+
+  override renderDefault(canvas: MemoCanvas): void {
+    canvas.strokeFreehand(this.drawnPath());
+  }
+
+  override renderShadow(canvas: MemoCanvas): void {
+    this.renderPathShadow(canvas, (moved) => canvas.strokeFreehand(moved));
+  }
+}
+
+typeRegistry.register("Highlighter", Highlighter);
