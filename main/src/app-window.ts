@@ -1,0 +1,163 @@
+import type { Dialogs } from "./platform/dialogs.js";
+import type { NativeWindow, NativeWindowOptions, WindowBounds, WindowHost } from "./platform/native-window.js";
+import { CommandReplies } from "./command-replies.js";
+import type { PathGuard } from "./path-guard.js";
+import { openFileArgument } from "./start-arguments.js";
+
+export interface AppWindowOptions {
+  /** Extra start arguments for the page ("--open-file=" and the document's path). */
+  args?: string[];
+  bounds?: Partial<WindowBounds>;
+}
+
+export interface AppWindowServices {
+  host: WindowHost;
+  dialogs: Dialogs;
+  guard: PathGuard;
+  /** True while "debug.json" exists in the user-data folder. */
+  debugRequested(): boolean;
+  commandTimeoutMs: number;
+  onCall(page: NativeWindow, channel: string, args: unknown[]): Promise<unknown>;
+  onClosed(window: AppWindow): void;
+}
+
+const saveQuestion = {
+  type: "question" as const,
+  title: "Save Changes",
+  message: "Do you want to save the changes?",
+  buttons: ["Save", "Don't Save", "Cancel"],
+  cancelId: 2,
+};
+
+/** One document window: its page, and what the page last reported of its document. */
+export class AppWindow {
+  filePath: string | null = null;
+  modified = false;
+  /** Extra start arguments of the page. */
+  readonly args: string[];
+  /** The document the window was opened for, until its page reports a path of its own. */
+  readonly openedFor: string | undefined;
+  private browser: NativeWindow | undefined;
+  private readonly replies: CommandReplies;
+  private asking = false;
+  private closeAttempt: ((closed: boolean) => void) | undefined;
+  private isClosed = false;
+
+  constructor(
+    private readonly services: AppWindowServices,
+    private readonly options: AppWindowOptions = {},
+  ) {
+    this.args = options.args ?? [];
+    this.openedFor = openFileArgument(this.args);
+    this.replies = new CommandReplies(services.commandTimeoutMs);
+  }
+
+  /** Opens the native window; its document is granted before the page loads. */
+  async start(): Promise<void> {
+    const { services } = this;
+    if (this.openedFor !== undefined) await services.guard.allowPath(this.openedFor);
+    const nativeOptions: NativeWindowOptions = {
+      args: this.args,
+      bounds: this.options.bounds,
+      devTools: services.debugRequested(),
+    };
+    this.browser = await services.host.createWindow(nativeOptions, {
+      onCall: (channel, callArgs) => services.onCall(this.browserWindow, channel, callArgs),
+      onCommandResponse: (requestId, result, error) => this.replies.settle(requestId, result, error),
+      onCloseRequested: () => void this.handleCloseRequest(),
+      onClosed: () => this.handleClosed(),
+    });
+  }
+
+  get started(): boolean {
+    return this.browser !== undefined;
+  }
+
+  get browserWindow(): NativeWindow {
+    if (!this.browser) throw new Error("Window is not created yet");
+    return this.browser;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  async focus(): Promise<void> {
+    await this.browserWindow.focus();
+  }
+
+  setFilePath(path: string | null): void {
+    this.filePath = path;
+  }
+
+  async setModified(modified: boolean): Promise<void> {
+    this.modified = modified;
+    await this.browserWindow.setCloseGuard(modified);
+  }
+
+  async setDarkMode(dark: boolean): Promise<void> {
+    await this.browserWindow.setTitleBarSymbolColor(dark ? "#ffffff" : "#000000");
+  }
+
+  async toggleDevTools(): Promise<void> {
+    await this.browserWindow.toggleDevTools();
+  }
+
+  /** Runs a command in the page and answers with its result, or fails with the page's message. */
+  async sendCommand(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    const { requestId, reply } = this.replies.open(command);
+    this.browserWindow
+      .post({ kind: "command-trigger", requestId, command, args })
+      .catch((error: unknown) =>
+        this.replies.settle(requestId, undefined, error instanceof Error ? error.message : String(error)),
+      );
+    return reply;
+  }
+
+  /** Closes as the user would, asking first when modified; answers whether the window went. */
+  close(): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      this.closeAttempt = resolve;
+      this.browserWindow.requestClose().catch(() => this.finishCloseAttempt(false));
+    });
+  }
+
+  private async handleCloseRequest(): Promise<void> {
+    if (this.asking) return;
+    if (!this.modified) {
+      await this.browserWindow.destroy();
+      return;
+    }
+    this.asking = true;
+    let response: number;
+    try {
+      response = (await this.services.dialogs.message(saveQuestion)).response;
+    } catch (error) {
+      console.error("Close question failed:", String(error));
+      response = saveQuestion.cancelId;
+    } finally {
+      this.asking = false;
+    }
+    if (response === 1) {
+      await this.browserWindow.destroy();
+      return;
+    }
+    // "Save" (an untitled document goes through the save dialog) and "Cancel" both keep the window.
+    if (response === 0) this.sendCommand("file:save").catch(() => undefined);
+    this.finishCloseAttempt(false);
+  }
+
+  private handleClosed(): void {
+    this.isClosed = true;
+    this.replies.failAll("Window closed");
+    this.finishCloseAttempt(true);
+    this.services.onClosed(this);
+  }
+
+  private finishCloseAttempt(closed: boolean): void {
+    const attempt = this.closeAttempt;
+    this.closeAttempt = undefined;
+    attempt?.(closed);
+  }
+}

@@ -1,0 +1,53 @@
+import type { FileFilter, MessageBoxType } from "@ondrel/bridge";
+import { defaultCancelId } from "../platform/dialogs.js";
+import type { ChannelRegistry } from "../channel-registry.js";
+import { recordArg, stringArg } from "./arguments.js";
+import type { HandlerContext } from "./handler-context.js";
+
+const defaultFilters: FileFilter[] = [{ name: "Wispel files", extensions: ["wpx", "brellin", "json"] }];
+const messageTypes = new Set<MessageBoxType>(["none", "info", "error", "question", "warning"]);
+
+export function registerDialogHandlers(registry: ChannelRegistry, { dialogs, guard }: HandlerContext): void {
+  registry.handle("dialog.open", async (_, args) => {
+    const filters = args[0] === undefined || args[0] === null ? defaultFilters : filterList("dialog.open", args[0]);
+    const result = await dialogs.open({ title: "Open", filters });
+    for (const path of result.filePaths) await guard.allowPath(path);
+    return result;
+  });
+  registry.handle("dialog.save", async (_, args) => {
+    const defaultPath = args[0] === undefined || args[0] === null ? "Untitled.wpx" : stringArg("dialog.save", args, 0);
+    const filters = args[1] === undefined || args[1] === null ? defaultFilters : filterList("dialog.save", args[1]);
+    const result = await dialogs.save({ title: "Save", defaultPath, filters });
+    if (!result.canceled && result.filePath) await guard.allowPath(result.filePath);
+    return result;
+  });
+  registry.handle("dialog.message", async (_, args) => {
+    const options = recordArg("dialog.message", args, 0);
+    const buttons = options.buttons === undefined ? [] : stringList("dialog.message", options.buttons);
+    const type = options.type === undefined ? "none" : options.type;
+    if (!messageTypes.has(type as MessageBoxType)) throw new Error("Invalid message box type: " + String(type));
+    return dialogs.message({
+      type: type as MessageBoxType,
+      title: typeof options.title === "string" ? options.title : "Wispel",
+      message: typeof options.message === "string" ? options.message : "",
+      buttons,
+      cancelId: defaultCancelId(buttons),
+    });
+  });
+}
+
+function filterList(channel: string, value: unknown): FileFilter[] {
+  if (!Array.isArray(value)) throw new Error(`Invalid file filters for ${channel}`);
+  return value.map((filter: unknown) => {
+    const record = filter as { name?: unknown; extensions?: unknown } | null;
+    if (!record || typeof record.name !== "string") throw new Error(`Invalid file filters for ${channel}`);
+    return { name: record.name, extensions: stringList(channel, record.extensions) };
+  });
+}
+
+function stringList(channel: string, value: unknown): string[] {
+  if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
+    throw new Error(`Invalid list of texts for ${channel}`);
+  }
+  return value as string[];
+}

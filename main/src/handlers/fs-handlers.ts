@@ -1,0 +1,43 @@
+import { access, mkdir, readdir, readFile, unlink } from "node:fs/promises";
+import type { ChannelRegistry } from "../channel-registry.js";
+import { writeFileAtomic } from "../atomic-write.js";
+import { booleanArg, bytesArg, pathArg, stringArg } from "./arguments.js";
+import type { HandlerContext } from "./handler-context.js";
+
+export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: HandlerContext): void {
+  registry.handle("fs.exists", async (_, args) => {
+    const path = stringArg("fs.exists", args, 0);
+    return access(path).then(
+      () => true,
+      () => false,
+    );
+  });
+  registry.handle("fs.mkdir", async (_, args) => {
+    await mkdir(await guard.check(pathArg("fs.mkdir", args, 0), "write"), { recursive: true });
+  });
+  registry.handle("fs.read", async (_, args) =>
+    readFile(await guard.check(pathArg("fs.read", args, 0), "read"), "utf8"),
+  );
+  registry.handle("fs.read-array-buffer", async (_, args) => {
+    const buffer = await readFile(await guard.check(pathArg("fs.read-array-buffer", args, 0), "read"));
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  });
+  registry.handle("fs.readdir", async (_, args) => readdir(await guard.check(pathArg("fs.readdir", args, 0), "read")));
+  registry.handle("fs.write", async (_, args) => {
+    const path = pathArg("fs.write", args, 0);
+    const text = stringArg("fs.write", args, 1);
+    await writeFileAtomic(await guard.check(path, "write"), text);
+  });
+  registry.handle("fs.write-array-buffer", async (_, args) => {
+    const path = pathArg("fs.write-array-buffer", args, 0);
+    const bytes = bytesArg("fs.write-array-buffer", args, 1);
+    await writeFileAtomic(await guard.check(path, "write"), bytes);
+  });
+  registry.handle("fs.unlink", async (_, args) => {
+    await unlink(await guard.check(pathArg("fs.unlink", args, 0), "write"));
+  });
+  registry.handle("fs.get-path", (_, args) => paths.getPath(stringArg("fs.get-path", args, 0)));
+  registry.handle("fs.get-app-path", (_, args) =>
+    booleanArg("fs.get-app-path", args, 0, false) ? paths.build : paths.app,
+  );
+}

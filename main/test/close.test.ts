@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AppProcess, ensureBuilt, makeFolders, startDisplay, type Display, type TestFolders } from "./harness.js";
+
+let display: Display;
+let folders: TestFolders;
+let app: AppProcess;
+
+beforeAll(async () => {
+  ensureBuilt();
+  display = await startDisplay();
+  folders = await makeFolders();
+  app = await AppProcess.start(folders, display);
+}, 60000);
+
+afterAll(async () => {
+  await app?.stop();
+  display?.stop();
+  await folders?.remove();
+});
+
+/** Opens a second window (the first keeps the application running) and answers its index. */
+async function openSecondWindow(modified: boolean): Promise<number> {
+  await app.evaluate("api.window.create()");
+  await app.waitForPage(1);
+  if (modified) await app.evaluate("api.window.setModified(true)", 1);
+  return 1;
+}
+
+describe("closing a window", () => {
+  it("closes an unmodified window without a question", async () => {
+    const asked = (await app.state()).dialogs.length;
+    const window = await openSecondWindow(false);
+    expect(await app.request("close-window", { window })).toBe(true);
+    const state = await app.waitFor((s) => s.windows.length === 1);
+    expect(state.dialogs).toHaveLength(asked);
+  });
+
+  it.each([
+    { answer: 0, name: "Save", stays: true, commands: [{ command: "file:save", args: {} }] },
+    { answer: 1, name: "Don't Save", stays: false, commands: [] },
+    { answer: 2, name: "Cancel", stays: true, commands: [] },
+    { answer: null, name: "dismissed", stays: true, commands: [] },
+  ])("asks before closing a modified window; $name", async ({ answer, stays, commands }) => {
+    const window = await openSecondWindow(true);
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: answer }] });
+    expect(await app.request("close-window", { window })).toBe(!stays);
+    const state = await app.waitFor((s) => s.windows.length === (stays ? 2 : 1));
+    expect(state.dialogs.at(-1)).toEqual({
+      kind: "message",
+      options: {
+        type: "question",
+        title: "Save Changes",
+        message: "Do you want to save the changes?",
+        buttons: ["Save", "Don't Save", "Cancel"],
+        cancelId: 2,
+      },
+    });
+    if (stays) {
+      await app.evaluate(
+        `new Promise((done) => { const look = () => window.receivedCommands.length >= ${commands.length} ? done() : setTimeout(look, 20); look(); })`,
+        window,
+      );
+      expect(await app.evaluate("window.receivedCommands", window)).toEqual(commands);
+      // Once saved, the window closes without asking again.
+      await app.evaluate("api.window.setModified(false)", window);
+      expect(await app.request("close-window", { window })).toBe(true);
+      await app.waitFor((s) => s.windows.length === 1);
+    }
+  });
+});

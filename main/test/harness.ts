@@ -1,0 +1,244 @@
+// Starts the real main process for end-to-end tests: a private X display, a temporary home and
+// user-data folder, the test page, and the test hook socket through which a test drives it.
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { connect, type Socket } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const repo = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
+export const mainEntry = join(repo, "main", "dist", "index.js");
+export const testPage = join(repo, "main", "test", "fixtures", "page");
+
+/** Builds bridge/ and main/ when their output is missing or older than a source file. */
+export function ensureBuilt(): void {
+  const newest = (dir: string): number =>
+    readdirSync(dir, { withFileTypes: true }).reduce((latest, entry) => {
+      const path = join(dir, entry.name);
+      return Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
+    }, 0);
+  const stale = () =>
+    ["bridge", "main"].some((pkg) => {
+      const built = join(repo, pkg, "dist", "index.js");
+      return !existsSync(built) || statSync(built).mtimeMs < newest(join(repo, pkg, "src"));
+    });
+  if (!stale()) return;
+  // Test files run side by side; one of them builds while the others wait for it.
+  const lock = join(tmpdir(), "wispel-e2e-build.lock");
+  for (let waited = 0; ; waited += 200) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (waited > 120000) throw new Error("Build lock held too long: " + lock);
+      spawnSync("sleep", ["0.2"]);
+    }
+  }
+  try {
+    if (!stale()) return;
+    for (const pkg of ["bridge", "main"]) {
+      const run = spawnSync(
+        process.execPath,
+        [join(repo, "node_modules", "typescript", "bin", "tsc"), "-p", join(repo, pkg, "tsconfig.build.json")],
+        { encoding: "utf8" },
+      );
+      if (run.status !== 0) throw new Error(`Build of ${pkg} failed:\n${run.stdout}${run.stderr}`);
+    }
+  } finally {
+    rmdirSync(lock);
+  }
+}
+
+export interface Display {
+  name: string;
+  stop(): void;
+}
+
+/** A virtual X server on a display number it picks itself, so test files never collide. */
+export function startDisplay(): Promise<Display> {
+  const server = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], {
+    stdio: ["ignore", "ignore", "ignore", "pipe"],
+  });
+  return new Promise((resolvePromise, reject) => {
+    let text = "";
+    server.once("error", reject);
+    server.once("exit", (code) => reject(new Error("Xvfb exited with code " + code)));
+    server.stdio[3]?.on("data", (chunk: Buffer) => {
+      text += chunk.toString();
+      if (!text.includes("\n")) return;
+      resolvePromise({ name: ":" + text.trim(), stop: () => server.kill("SIGTERM") });
+    });
+  });
+}
+
+export interface TestFolders {
+  root: string;
+  home: string;
+  userData: string;
+  docs: string;
+  remove(): Promise<void>;
+}
+
+export async function makeFolders(): Promise<TestFolders> {
+  const root = await mkdtemp(join(tmpdir(), "wispel-e2e-"));
+  const folders = { root, home: join(root, "home"), userData: join(root, "user-data"), docs: join(root, "docs") };
+  for (const dir of [folders.home, folders.docs]) mkdirSync(dir, { recursive: true });
+  return { ...folders, remove: () => rm(root, { recursive: true, force: true, maxRetries: 5 }) };
+}
+
+export interface WindowState {
+  id: string;
+  filePath: string | null;
+  modified: boolean;
+  args: string[];
+  bounds: { x: number; y: number; width: number; height: number };
+}
+
+export interface AppState {
+  ready: boolean;
+  quitting: boolean;
+  windows: WindowState[];
+  dialogs: { kind: string; options: Record<string, unknown> }[];
+  shell: { kind: string; target: string }[];
+}
+
+/** One running main process and its test hook. */
+export class AppProcess {
+  private socket: Socket | undefined;
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  output = "";
+  readonly exited: Promise<number | null>;
+
+  private constructor(
+    readonly child: ChildProcess,
+    private readonly hookPath: string,
+  ) {
+    child.stdout?.on("data", (chunk: Buffer) => (this.output += chunk.toString()));
+    child.stderr?.on("data", (chunk: Buffer) => (this.output += chunk.toString()));
+    this.exited = new Promise((resolvePromise) => child.once("exit", (code) => resolvePromise(code)));
+  }
+
+  static async start(
+    folders: TestFolders,
+    display: Display,
+    args: string[] = [],
+    cwd = folders.docs,
+  ): Promise<AppProcess> {
+    const hookPath = join(folders.root, `hook-${Date.now()}-${Math.random().toString(36).slice(2)}.sock`);
+    const child = spawn(process.execPath, [mainEntry, ...args], {
+      cwd,
+      env: appEnv(folders, { DISPLAY: display.name, WISPEL_TEST_HOOK: hookPath }),
+      stdio: ["ignore", "pipe", "pipe"],
+      // Its own process group, so that stopping it takes Chromium along.
+      detached: true,
+    });
+    const app = new AppProcess(child, hookPath);
+    await app.connect();
+    await app.waitFor((state) => state.ready);
+    await app.waitForPage(0);
+    return app;
+  }
+
+  request<T = unknown>(op: string, params: Record<string, unknown> = {}): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolvePromise, reject) => {
+      this.waiting.set(id, { resolve: resolvePromise as (value: unknown) => void, reject });
+      this.socket?.write(JSON.stringify({ id, op, ...params }) + "\n");
+    });
+  }
+
+  state(): Promise<AppState> {
+    return this.request<AppState>("state");
+  }
+
+  evaluate<T = unknown>(expression: string, window = 0): Promise<T> {
+    return this.request<T>("evaluate", { expression, window });
+  }
+
+  /** Waits until the window's page has run its script. */
+  async waitForPage(window: number): Promise<void> {
+    await this.waitFor((state) => state.windows.length > window);
+    const start = Date.now();
+    while ((await this.evaluate("typeof window.report", window).catch(() => "none")) !== "object") {
+      if (Date.now() - start > 15000) throw new Error("Page of window " + window + " did not load:\n" + this.output);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+
+  async waitFor(predicate: (state: AppState) => boolean, timeoutMs = 15000): Promise<AppState> {
+    const start = Date.now();
+    for (;;) {
+      const state = await this.state();
+      if (predicate(state)) return state;
+      if (Date.now() - start > timeoutMs)
+        throw new Error("Timed out waiting; last state: " + JSON.stringify(state) + "\n" + this.output);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.socket?.destroy();
+    if (this.child.exitCode !== null || this.child.signalCode !== null) return;
+    const pid = this.child.pid as number;
+    signalGroup(pid, "SIGTERM");
+    // Chromium's processes share the group; wait until all of them are gone.
+    for (let waited = 0; signalGroup(pid, 0); waited += 50) {
+      if (waited === 3000) signalGroup(pid, "SIGKILL");
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await this.exited;
+  }
+
+  private async connect(): Promise<void> {
+    const start = Date.now();
+    while (!existsSync(this.hookPath)) {
+      if (this.child.exitCode !== null) throw new Error("Main process exited early:\n" + this.output);
+      if (Date.now() - start > 20000) throw new Error("No test hook socket:\n" + this.output);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    this.socket = connect(this.hookPath);
+    await new Promise<void>((resolvePromise, reject) => {
+      this.socket?.once("connect", resolvePromise);
+      this.socket?.once("error", reject);
+    });
+    let buffered = "";
+    this.socket.on("data", (chunk) => {
+      buffered += chunk.toString();
+      let end = buffered.indexOf("\n");
+      while (end !== -1) {
+        const reply = JSON.parse(buffered.slice(0, end)) as { id: number; result?: unknown; error?: string };
+        buffered = buffered.slice(end + 1);
+        const waiting = this.waiting.get(reply.id);
+        this.waiting.delete(reply.id);
+        if (reply.error !== undefined) waiting?.reject(new Error(reply.error));
+        else waiting?.resolve(reply.result);
+        end = buffered.indexOf("\n");
+      }
+    });
+  }
+}
+
+function signalGroup(pid: number, signal: NodeJS.Signals | 0): boolean {
+  try {
+    process.kill(-pid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The environment of a main process of these tests (a second launch uses it too). */
+export function appEnv(folders: TestFolders, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    HOME: folders.home,
+    XDG_CONFIG_HOME: join(folders.home, ".config"),
+    XDG_RUNTIME_DIR: folders.root,
+    WISPEL_USER_DATA: folders.userData,
+    WISPEL_PAGE_DIR: testPage,
+    ...extra,
+  };
+}
