@@ -1,0 +1,215 @@
+// The page in headless Chromium on generated documents of 1,000 to 50,000 shapes, clean and
+// sketchy: opening to the first frame, a full repaint at fit-to-screen zoom, a repaint while
+// panning at zoom 1 and one move step of one shape. The built page is answered on the app's
+// own origin through the browser's request interception, as the desktop shell answers it, and
+// a stand-in bridge hands it the document.
+import type { Editor, Shape } from "@ondrel/core";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { generateDocument, type GeneratedDocument } from "../../../core/bench/generate-document.js";
+import { report } from "../../../core/test-support/bench.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
+import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { buildPage, pageDist } from "../test/page-build.js";
+
+const SUITE = "browser";
+const SIZES = [1_000, 10_000, 50_000];
+const STYLES = [
+  ["clean", 0],
+  ["sketchy", 1],
+] as const;
+const VIEW = { width: 1600, height: 1000 };
+const DOCUMENT_PATH = "/bench/document.wpx";
+const OPENS = 3;
+const MIN_MS = 400;
+const FPS_MS = 1000;
+
+type Operation = "full" | "pan" | "move";
+
+interface OperationTiming {
+  /** Mean milliseconds of one step, drawing flushed to pixels. */
+  ms: number;
+  /** Frames per second while the step runs once per animation frame. */
+  fps: number;
+}
+
+export async function run(): Promise<void> {
+  buildPage();
+  const origin = new AppOrigin(pageDist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Frames as fast as the page can make them, so frames per second measure the page, not the display.
+    args: ["--disable-frame-rate-limit", "--disable-gpu-vsync"],
+  });
+  try {
+    for (const count of SIZES) {
+      for (const [style, sketchyShare] of STYLES) {
+        const generated = generateDocument(count, { sketchyShare });
+        await benchDocument(browser, origin, generated, `${count.toLocaleString("en-US")} ${style} shapes`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function benchDocument(
+  browser: Browser,
+  origin: AppOrigin,
+  generated: GeneratedDocument,
+  label: string,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  try {
+    await servePage(context, origin, generated.text);
+    const pageId = (JSON.parse(generated.text) as { children: { id: string }[] }).children[0].id;
+    // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
+    await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+    await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
+
+    const opens: number[] = [];
+    for (let i = 0; i < OPENS; i++) {
+      await page.goto(appEntryUrl);
+      opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
+    }
+    opens.sort((a, b) => a - b);
+    report({
+      suite: SUITE,
+      name: `open to first frame, ${label}`,
+      value: opens[Math.floor(opens.length / 2)],
+      unit: "ms",
+      note: `median of ${OPENS}, from the file's text: parse, load, record, first repaint`,
+    });
+
+    const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
+    const rows: [Operation, string, string][] = [
+      ["full", "full repaint at fit-to-screen zoom", label === "10,000 sketchy shapes" ? "target < 16 ms" : ""],
+      ["pan", "pan repaint at zoom 1", label.startsWith("50,000") ? "target < 8 ms" : ""],
+      ["move", "move step of one shape", "one move action and its repaint"],
+    ];
+    for (const [operation, name, note] of rows) {
+      const timing = await page.evaluate(measureOperation, { operation, movedId, minMs: MIN_MS, fpsMs: FPS_MS });
+      report({ suite: SUITE, name: `${name}, ${label}`, value: timing.ms, unit: "ms", note });
+      report({ suite: SUITE, name: `${name}, ${label}`, value: timing.fps, unit: "fps" });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Answers the app's origin from the build folder, and the document at its path, with no socket. */
+async function servePage(context: BrowserContext, origin: AppOrigin, documentText: string): Promise<void> {
+  await context.route(`${appOrigin}/**`, async (route) => {
+    const request = route.request();
+    if (new URL(request.url()).pathname === DOCUMENT_PATH) {
+      await route.fulfill({ status: 200, contentType: "application/json", body: documentText });
+      return;
+    }
+    const answer = await origin.serve(request.url(), request.method());
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers.map(({ name, value }) => [name, value])),
+      body: answer.body,
+    });
+  });
+}
+
+/**
+ * Runs in the page before its scripts, in place of the main process's bridge: the window's
+ * document is the generated one, and `benchOpened` resolves with the milliseconds from its text
+ * being in hand to the end of the first repaint that drew its page.
+ */
+function installStandInBridge({ documentPath, pageId }: { documentPath: string; pageId: string }): void {
+  let opened: (ms: number) => void = () => {};
+  const benchOpened = new Promise<number>((resolve) => (opened = resolve));
+  const read = async (path: string): Promise<string> => {
+    const text = await (await fetch(path)).text();
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const start = performance.now();
+    const listener = editor.onRepaint.addListener(() => {
+      if (editor.getCurrentPage()?.id !== pageId) return;
+      (editor.canvasElement.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+      listener.dispose();
+      opened(performance.now() - start);
+    });
+    return text;
+  };
+  const api = {
+    getArg: (name: string) => (name === "--open-file" ? documentPath : undefined),
+    fs: { read },
+    window: { setFilePath: async () => {}, openExternal: async () => {} },
+  };
+  Object.defineProperty(globalThis, "api", { value: api });
+  Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
+}
+
+/** Runs in the page: one kind of step, timed alone with its drawing flushed, then once per frame. */
+async function measureOperation({
+  operation,
+  movedId,
+  minMs,
+  fpsMs,
+}: {
+  operation: Operation;
+  movedId: string;
+  minMs: number;
+  fpsMs: number;
+}): Promise<OperationTiming> {
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const context = editor.canvasElement.getContext("2d") as CanvasRenderingContext2D;
+  // Reading a pixel makes the browser rasterise what the step drew.
+  const flush = () => context.getImageData(0, 0, 1, 1);
+  let step: () => void;
+  if (operation === "full") {
+    editor.fitToScreen();
+    step = () => editor.repaint();
+  } else if (operation === "pan") {
+    editor.setScale(1);
+    editor.scrollToCenter();
+    const [x0, y0] = editor.getOrigin();
+    let angle = 0;
+    // Round a circle, so that every step brings new shapes in at the edges.
+    step = () => {
+      angle += 0.05;
+      editor.setOrigin(x0 + 400 * Math.cos(angle), y0 + 400 * Math.sin(angle));
+      editor.repaint();
+    };
+  } else {
+    const shape = editor.store.getById(movedId) as Shape;
+    const [[left, top], [right, bottom]] = shape.getBoundingRect();
+    editor.setScale(1);
+    editor.scrollCenterTo([(left + right) / 2, (top + bottom) / 2]);
+    let dx = 2;
+    step = () => {
+      dx = -dx;
+      editor.actions.move(dx, 0, [shape]);
+      editor.repaint();
+    };
+  }
+  step();
+  flush();
+  let steps = 0;
+  let total = 0;
+  const start = performance.now();
+  while (performance.now() - start < minMs || steps < 5) {
+    const t = performance.now();
+    step();
+    flush();
+    total += performance.now() - t;
+    steps++;
+  }
+  const fps = await new Promise<number>((resolve) => {
+    let frames = 0;
+    const begin = performance.now();
+    const tick = () => {
+      step();
+      frames++;
+      const elapsed = performance.now() - begin;
+      if (elapsed < fpsMs) requestAnimationFrame(tick);
+      else resolve((frames * 1000) / elapsed);
+    };
+    requestAnimationFrame(tick);
+  });
+  return { ms: total / steps, fps };
+}

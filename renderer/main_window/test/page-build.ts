@@ -1,0 +1,14 @@
+// Builds the page into its dist folder, the folder that the main process serves by default, so
+// the end-to-end tests and the browser benchmark always run the page as its sources stand.
+import { spawnSync } from "node:child_process";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..");
+export const pageDist = join(pageRoot, "dist");
+const vite = join(pageRoot, "..", "..", "node_modules", "vite", "bin", "vite.js");
+
+export function buildPage(): void {
+  const run = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn"], { cwd: pageRoot, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(`Build of the page failed:\n${run.stdout}${run.stderr}`);
+}
