@@ -104,6 +104,13 @@ export interface AppState {
   shell: { kind: string; target: string }[];
 }
 
+export interface StartOptions {
+  /** The page folder to serve instead of the shell's test page. */
+  pageDir?: string;
+  /** An expression that is true once the first window's page is ready. */
+  pageReady?: string;
+}
+
 /** One running main process and its test hook. */
 export class AppProcess {
   private socket: Socket | undefined;
@@ -126,19 +133,27 @@ export class AppProcess {
     display: Display,
     args: string[] = [],
     cwd = folders.docs,
+    options: StartOptions = {},
   ): Promise<AppProcess> {
     const hookPath = join(folders.root, `hook-${Date.now()}-${Math.random().toString(36).slice(2)}.sock`);
+    const extra: Record<string, string> = { DISPLAY: display.name, WISPEL_TEST_HOOK: hookPath };
+    if (options.pageDir) extra.WISPEL_PAGE_DIR = options.pageDir;
     const child = spawn(process.execPath, [mainEntry, ...args], {
       cwd,
-      env: appEnv(folders, { DISPLAY: display.name, WISPEL_TEST_HOOK: hookPath }),
+      env: appEnv(folders, extra),
       stdio: ["ignore", "pipe", "pipe"],
       // Its own process group, so that stopping it takes Chromium along.
       detached: true,
     });
     const app = new AppProcess(child, hookPath);
-    await app.connect();
-    await app.waitFor((state) => state.ready);
-    await app.waitForPage(0);
+    try {
+      await app.connect();
+      await app.waitFor((state) => state.ready && state.windows.length > 0);
+      await app.waitForPage(0, options.pageReady);
+    } catch (error) {
+      await app.stop();
+      throw error;
+    }
     return app;
   }
 
@@ -158,11 +173,11 @@ export class AppProcess {
     return this.request<T>("evaluate", { expression, window });
   }
 
-  /** Waits until the window's page has run its script. */
-  async waitForPage(window: number): Promise<void> {
+  /** Waits until the window's page has run its script: until `ready` evaluates to true there. */
+  async waitForPage(window: number, ready = "typeof window.report === 'object'"): Promise<void> {
     await this.waitFor((state) => state.windows.length > window);
     const start = Date.now();
-    while ((await this.evaluate("typeof window.report", window).catch(() => "none")) !== "object") {
+    while ((await this.evaluate(ready, window).catch(() => false)) !== true) {
       if (Date.now() - start > 15000) throw new Error("Page of window " + window + " did not load:\n" + this.output);
       await new Promise((r) => setTimeout(r, 50));
     }
