@@ -5,3 +5,6 @@ export * from "./graphics/index.js";
 export * from "./script/index.js";
 export * from "./text/index.js";
 export * from "./shapes/index.js";
+export * from "./ops/index.js";
+export * from "./constraints/index.js";
+export * from "./editor/index.js";

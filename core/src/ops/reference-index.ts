@@ -1,0 +1,114 @@
+import { Obj } from "../model/index.js";
+import { readField, type Store } from "../store/index.js";
+
+/** The fields through which one node points at another, besides `parent`. */
+const referenceFields = ["head", "tail", "subject", "reference"] as const;
+
+/**
+ * Which nodes of a store point at a node through `head`, `tail`, `subject` or `reference`, so
+ * that moving or deleting shapes finds the connectors, mirrors and referers that hang on them
+ * without walking the page. The store's hooks report every change, applied, undone or redone;
+ * the index wraps the hooks the store already has, once, and other indexes that wrap them after
+ * it keep calling it. `referenceIndexOf` gives each store its index.
+ */
+export class ReferenceIndex {
+  private readonly referrersByTarget = new Map<Obj, Set<Obj>>();
+  private readonly targetsByReferrer = new Map<Obj, Obj[]>();
+
+  constructor(private readonly store: Store) {
+    const options = store.options;
+    const wrapped = { ...options };
+    // An options record shared by several stores calls these for other stores' nodes too: only
+    // nodes of this store's index are noted.
+    options.objInitializer = (obj) => {
+      wrapped.objInitializer?.(obj);
+      if (this.indexed(obj)) this.note(obj);
+    };
+    options.objFinalizer = (obj) => {
+      wrapped.objFinalizer?.(obj);
+      if (!this.indexed(obj)) this.forget(obj);
+    };
+    options.objUpdater = (obj) => {
+      wrapped.objUpdater?.(obj);
+      if (this.indexed(obj)) this.note(obj);
+      else this.forget(obj);
+    };
+    for (const node of store.idIndex.values()) this.note(node);
+  }
+
+  /** The nodes of the store that point at the target through one of the reference fields. */
+  referrers(target: Obj): Obj[] {
+    const referrers = this.referrersByTarget.get(target);
+    if (!referrers) return [];
+    // The store's `clear` empties its index without hooks; such leftovers are skipped here.
+    return [...referrers].filter((node) => this.indexed(node));
+  }
+
+  private indexed(obj: Obj): boolean {
+    return this.store.idIndex.get(obj.id) === obj;
+  }
+
+  /** Brings the entries of one node up to date; called on every change, so the common case allocates nothing. */
+  private note(node: Obj): void {
+    const before = this.targetsByReferrer.get(node);
+    const after = targetsOf(node);
+    if (sameTargets(before, after)) return;
+    for (const target of before ?? []) this.unlink(target, node);
+    if (after === null) {
+      this.targetsByReferrer.delete(node);
+      return;
+    }
+    this.targetsByReferrer.set(node, after);
+    for (const target of after) {
+      let referrers = this.referrersByTarget.get(target);
+      if (!referrers) {
+        referrers = new Set();
+        this.referrersByTarget.set(target, referrers);
+      }
+      referrers.add(node);
+    }
+  }
+
+  private forget(node: Obj): void {
+    const before = this.targetsByReferrer.get(node);
+    if (!before) return;
+    for (const target of before) this.unlink(target, node);
+    this.targetsByReferrer.delete(node);
+  }
+
+  private unlink(target: Obj, node: Obj): void {
+    const referrers = this.referrersByTarget.get(target);
+    if (!referrers) return;
+    referrers.delete(node);
+    if (referrers.size === 0) this.referrersByTarget.delete(target);
+  }
+}
+
+const indexes = new WeakMap<Store, ReferenceIndex>();
+
+/** The store's reference index, made on first use and kept for the store's life. */
+export function referenceIndexOf(store: Store): ReferenceIndex {
+  let index = indexes.get(store);
+  if (!index) {
+    index = new ReferenceIndex(store);
+    indexes.set(store, index);
+  }
+  return index;
+}
+
+/** The distinct nodes the node points at; null when none, which is what almost every node answers. */
+function targetsOf(node: Obj): Obj[] | null {
+  let targets: Obj[] | null = null;
+  for (const field of referenceFields) {
+    const value = readField(node, field);
+    if (!(value instanceof Obj) || value === node) continue;
+    if (targets === null) targets = [value];
+    else if (!targets.includes(value)) targets.push(value);
+  }
+  return targets;
+}
+
+function sameTargets(a: readonly Obj[] | undefined, b: readonly Obj[] | null): boolean {
+  if (a === undefined || b === null) return a === undefined && b === null;
+  return a.length === b.length && a.every((target, i) => target === b[i]);
+}
