@@ -1,0 +1,115 @@
+import { repairObjects } from "../model/index.js";
+import { deserializeShapes, serializeShapes, type RefResolver } from "../ops/index.js";
+import type { Shape } from "../shapes/index.js";
+import type { Store } from "../store/index.js";
+import { decodeBase64, encodeBase64 } from "./base64.js";
+
+/** What the clipboard carries: shapes, a text and an image (a binary with its MIME type); each may be absent. */
+export interface ClipboardRecord {
+  objs?: Shape[];
+  text?: string;
+  image?: Blob;
+}
+
+/** One item of the system clipboard: its types in order and the data under each. */
+export interface SystemClipboardItem {
+  readonly types: readonly string[];
+  getType(type: string): Promise<Blob>;
+}
+
+/** The system clipboard as the editor uses it; the page's asynchronous clipboard unless another is given. */
+export interface SystemClipboard {
+  read(): Promise<SystemClipboardItem[]>;
+  /** Replaces the clipboard's content by one "text/plain" item holding the text. */
+  writeText(text: string): Promise<void>;
+}
+
+/** Shapes on the clipboard: Base64 of their document JSON between these tags, nothing around. */
+const SHAPES_START = "<qev>";
+const SHAPES_END = "</qev>";
+
+// `.` stops at line breaks, so each pattern spans from the first opening tag that has a closing
+// one on its line to the last closing tag of that line.
+const shapesPattern = /<qev>(.*)<\/qev>/;
+const svgPattern = /<svg.*<\/svg>/;
+
+/** The clipboard text of the shapes: those not inside another of them, with their subtrees. */
+export function clipboardTextOfShapes(shapes: readonly Shape[]): string {
+  return SHAPES_START + encodeBase64(JSON.stringify(serializeShapes(shapes))) + SHAPES_END;
+}
+
+/** The page's clipboard, looked up when used: outside a page there is none. */
+const pageClipboard: SystemClipboard = {
+  read: () => navigatorClipboard().read(),
+  writeText: (text) => navigatorClipboard().writeText(text),
+};
+
+function navigatorClipboard(): SystemClipboard {
+  const clipboard = (globalThis as { navigator?: { clipboard?: SystemClipboard } }).navigator?.clipboard;
+  if (!clipboard) throw new Error("No system clipboard in this environment");
+  return clipboard;
+}
+
+/**
+ * Moves shapes, text and images between the editor and the system clipboard. Pasted shapes are
+ * outside input exactly like an opened document: they are built by the document readers and
+ * repaired as a loaded tree is, so every rule those apply (links, images, embeds, scripts) holds
+ * for them too.
+ */
+export class Clipboard {
+  constructor(
+    readonly store: Store,
+    private readonly system: SystemClipboard = pageClipboard,
+  ) {}
+
+  /** Writes the shapes when there are any, else the text when it is not empty; otherwise leaves the clipboard alone. */
+  async write(record: ClipboardRecord): Promise<void> {
+    let text: string | null = null;
+    if (record.objs && record.objs.length > 0) text = clipboardTextOfShapes(record.objs);
+    else if (typeof record.text === "string" && record.text.length > 0) text = record.text;
+    if (text !== null) await this.system.writeText(text);
+  }
+
+  /**
+   * Reads every item of the clipboard. A later type or item overwrites what an earlier one set
+   * in the same field; which field wins when several are set is the paste's choice.
+   */
+  async read(resolver?: RefResolver): Promise<ClipboardRecord> {
+    const record: ClipboardRecord = {};
+    for (const item of await this.system.read()) {
+      for (const type of item.types) {
+        if (type === "text/plain") this.readText(record, await (await item.getType(type)).text(), resolver);
+        else if (type === "image/png") record.image = await item.getType(type);
+      }
+    }
+    return record;
+  }
+
+  private readText(record: ClipboardRecord, text: string, resolver?: RefResolver): void {
+    const shapes = shapesPattern.exec(text);
+    if (shapes) {
+      record.objs = this.readShapes(shapes[1], resolver);
+      return;
+    }
+    const svg = svgPattern.exec(text);
+    if (svg) record.image = new Blob([svg[0]], { type: "image/svg+xml" });
+    else record.text = text;
+  }
+
+  private readShapes(base64: string, resolver?: RefResolver): Shape[] {
+    let list: unknown;
+    try {
+      list = JSON.parse(decodeBase64(base64));
+    } catch (error) {
+      throw new Error(`Clipboard shapes are not Base64 of JSON: "${excerpt(base64)}"`, { cause: error });
+    }
+    if (!Array.isArray(list)) throw new Error(`Clipboard shapes are not a JSON list: "${excerpt(base64)}"`);
+    const shapes = deserializeShapes(this.store, list, resolver);
+    for (const shape of shapes) repairObjects(shape);
+    return shapes;
+  }
+}
+
+function excerpt(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
