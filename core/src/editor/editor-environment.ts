@@ -1,0 +1,41 @@
+// What the editor takes from the page around its host element: the screen's pixel ratio, the
+// animation-frame clock and the platform text. Each falls back to the global environment, and
+// outside a page (tests, Node) to a plain value, so the editor also runs over a fake element.
+
+/** The part of a page's window that the editor reads. */
+interface PageWindow {
+  devicePixelRatio?: number;
+  requestAnimationFrame?: (callback: FrameRequestCallback) => number;
+  navigator?: { platform?: string };
+}
+
+/** Called once before the next frame is drawn. */
+export type FrameRequester = (callback: () => void) => void;
+
+function windowOf(element: HTMLElement): PageWindow | null {
+  const view = (element.ownerDocument as { defaultView?: unknown } | null | undefined)?.defaultView;
+  return typeof view === "object" && view !== null ? (view as PageWindow) : null;
+}
+
+const globalWindow = globalThis as PageWindow;
+
+/** The device pixel ratio of the element's screen; 1 when the environment gives none. */
+export function pixelRatioOf(element: HTMLElement): number {
+  const ratio = windowOf(element)?.devicePixelRatio ?? globalWindow.devicePixelRatio;
+  return typeof ratio === "number" && Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/** The page's animation-frame clock, or a timer at about the screen's rate where there is none. */
+export function frameRequesterOf(element: HTMLElement): FrameRequester {
+  const view = windowOf(element);
+  const owner = typeof view?.requestAnimationFrame === "function" ? view : globalWindow;
+  const request = owner.requestAnimationFrame;
+  if (typeof request === "function") return (callback) => void request.call(owner, () => callback());
+  return (callback) => void setTimeout(callback, 16);
+}
+
+/** The platform text of the page's navigator, or "" where there is none. */
+export function platformTextOf(element: HTMLElement): string {
+  const platform = windowOf(element)?.navigator?.platform ?? globalWindow.navigator?.platform;
+  return typeof platform === "string" ? platform : "";
+}

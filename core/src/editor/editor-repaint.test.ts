@@ -1,0 +1,336 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { canvasNodeOf, docRecord, editorHost, rectRecord, type PageRecord } from "../../test-fixtures/editor-host.js";
+import { FakePath2D, setGlobalPath2D, type FakeContext2D } from "../../test-support/index.js";
+import type { Point } from "../geometry/index.js";
+import { MemoCanvas, themeColors } from "../graphics/index.js";
+import type { JsonRecord } from "../model/index.js";
+import { Shape } from "../shapes/index.js";
+import { Editor } from "./editor.js";
+import type { EditorOptions } from "./editor-options.js";
+
+let restorePath2D: () => void;
+beforeAll(() => {
+  restorePath2D = setGlobalPath2D(FakePath2D);
+});
+afterAll(() => restorePath2D());
+
+function setup(
+  pages: PageRecord[] | null,
+  options: Partial<EditorOptions> = {},
+  env: Parameters<typeof editorHost>[0] = {},
+) {
+  const host = editorHost(env);
+  const editor = new Editor(host.element, options);
+  editor.fit();
+  if (pages) editor.loadFromJSON(docRecord(pages) as JsonRecord);
+  host.window.runFrame();
+  const context = canvasNodeOf(host.host).context;
+  context.clear();
+  const repaints = { count: 0 };
+  editor.onRepaint.addListener(() => repaints.count++);
+  return { ...host, editor, context, repaints };
+}
+
+function shapeById(editor: Editor, id: string): Shape {
+  return editor.store.getById(id) as Shape;
+}
+
+/** Watches the top-level shapes' `draw` and answers the ids drawn since the last call, in order. */
+function drawWatch(editor: Editor): () => string[] {
+  const drawn: string[] = [];
+  for (const child of editor.getCurrentPage()?.children ?? []) {
+    const shape = child as Shape;
+    const draw = shape.draw.bind(shape);
+    vi.spyOn(shape, "draw").mockImplementation((canvas, showDOM) => {
+      drawn.push(shape.id);
+      draw(canvas, showDOM);
+    });
+  }
+  return () => drawn.splice(0);
+}
+
+interface LoggedLine {
+  from: Point;
+  to: Point;
+  width: number;
+  dash: number[];
+}
+
+/** The straight lines the context was asked to stroke, with the width and dash in force. */
+function loggedLines(context: FakeContext2D): LoggedLine[] {
+  const lines: LoggedLine[] = [];
+  let width = 1;
+  let dash: number[] = [];
+  let start: Point | null = null;
+  for (const entry of context.log) {
+    if (entry.kind === "set") {
+      if (entry.name === "lineWidth") width = entry.value as number;
+      continue;
+    }
+    if (entry.name === "setLineDash") dash = entry.args[0] as number[];
+    else if (entry.name === "moveTo") start = entry.args as Point;
+    else if (entry.name === "lineTo" && start !== null) {
+      lines.push({ from: start, to: entry.args as Point, width, dash });
+      start = null;
+    }
+  }
+  return lines;
+}
+
+describe("Repaint requests", () => {
+  it("makes one repaint in the next frame for all the requests of a task", () => {
+    const { editor, window, repaints } = setup([{ shapes: [rectRecord("r", 0, 0, 50, 50)] }]);
+    const shape = shapeById(editor, "r");
+    for (let i = 1; i <= 5; i++) editor.transform.transact((tx) => tx.assign(shape, "left", i * 10));
+    editor.setOrigin(3, 4);
+    editor.setScale(2);
+    editor.selection.select([shape]);
+    editor.setShowGrid(true);
+    expect(repaints.count).toBe(0);
+    expect(window.pendingFrames()).toBe(1);
+    window.runFrame();
+    expect(repaints.count).toBe(1);
+    window.runFrame();
+    expect(repaints.count).toBe(1);
+  });
+
+  it("answers the requests made before a direct repaint, which draws at once", () => {
+    const { editor, window, repaints } = setup([{}]);
+    editor.setOrigin(10, 10);
+    editor.repaint();
+    expect(repaints.count).toBe(1);
+    window.runFrame();
+    expect(repaints.count).toBe(1);
+  });
+
+  it("draws the selection with the active tool unless asked not to", () => {
+    const drawn: number[] = [];
+    const tool = {
+      id: "Select",
+      activate() {},
+      deactivate() {},
+      onActionPerformed() {},
+      pointerDown() {},
+      pointerMove() {},
+      pointerUp() {},
+      keyDown: () => false,
+      keyUp() {},
+      drawSelection: () => drawn.push(1),
+    };
+    const { editor, window } = setup([{}], { handlers: [tool] });
+    editor.activateDefaultHandler();
+    editor.repaint(false);
+    expect(drawn).toHaveLength(0);
+    editor.repaint();
+    editor.requestRepaint();
+    window.runFrame();
+    expect(drawn).toHaveLength(2);
+  });
+});
+
+describe("The background", () => {
+  const fills = (context: FakeContext2D) =>
+    context
+      .lines()
+      .filter((line) => line.startsWith("fillStyle") || line.startsWith("fillRect") || line.startsWith("setTransform"));
+
+  it("clears to the canvas colour without a page, and announces no repaint", () => {
+    const { editor, context, repaints } = setup(null);
+    editor.repaint();
+    expect(fills(context)).toEqual([
+      "setTransform(1, 0, 0, 1, 0, 0)",
+      'fillStyle = "#ffffff"',
+      "fillRect(0, 0, 800, 600)",
+    ]);
+    expect(repaints.count).toBe(0);
+  });
+
+  it.each([
+    ["a page with a size, light", { size: [100, 100] as [number, number] }, false, themeColors.light.gray3],
+    ["a page with a size, dark", { size: [100, 100] as [number, number] }, true, themeColors.dark.gray3],
+    ["a page without size", {}, false, "#ffffff"],
+  ])("clears %s in the resolved colour, in device pixels", (_, page, dark, color) => {
+    const { editor, context } = setup([page], {}, { ratio: 2 });
+    editor.setDarkMode(dark);
+    context.clear();
+    editor.repaint();
+    expect(fills(context).slice(0, 3)).toEqual([
+      "setTransform(1, 0, 0, 1, 0, 0)",
+      `fillStyle = "${color}"`,
+      "fillRect(0, 0, 1600, 1200)",
+    ]);
+  });
+
+  it("falls back to the engine's colours when a colour option is emptied at run time", () => {
+    const { editor, context } = setup([{ size: [100, 100] }], { blankColor: "#123456" });
+    editor.options.blankColor = "";
+    editor.repaint();
+    expect(fills(context)[1]).toBe(`fillStyle = "${themeColors.light.gray3}"`);
+  });
+
+  it("fills a sized page with the canvas colour and strokes its border at one pixel", () => {
+    const { editor, context } = setup([{ size: [300, 200], pageOrigin: [0, 0], pageScale: 2 }], {
+      canvasColor: "#abcdef",
+    });
+    editor.repaint();
+    const lines = context.lines();
+    const page = lines.indexOf("fillRect(0, 0, 300, 200)");
+    expect(
+      lines
+        .slice(0, page)
+        .filter((line) => line.startsWith("fillStyle"))
+        .pop(),
+    ).toBe('fillStyle = "#abcdef"');
+    expect(lines.slice(page)).toContain("rect(0, 0, 300, 200)");
+    expect(lines).toContain("lineWidth = 0.5");
+  });
+});
+
+describe("The grid", () => {
+  // Origin, zoom, pixel ratio and the host's size in CSS pixels.
+  const views: [Point, number, number, number, number][] = [
+    [[0, 0], 1, 1, 800, 600],
+    [[-10, 0], 1, 1, 90, 60],
+    [[-10, 7.5], 1, 1, 800, 600],
+    [[123.4, -56.7], 0.4, 1, 800, 600],
+    [[3, 3], 0.5, 1, 640, 480],
+    [[0, 0], 2.5, 2, 500, 400],
+    [[1000, -500], 0.1, 1, 1024, 768],
+    [[-77.7, -33.3], 3, 1.5, 333, 222],
+  ];
+
+  it.each(views)("covers the whole view at origin %j, zoom %s, ratio %s", (origin, scale, ratio, width, height) => {
+    const { editor, context } = setup([{ pageOrigin: origin, pageScale: scale }], {}, { ratio, width, height });
+    editor.setShowGrid(true);
+    editor.repaint();
+    const lines = loggedLines(context);
+    const [w, h] = editor.getSize();
+    const c: Point = [-origin[0], -origin[1]];
+    const d: Point = [w / ratio / scale - origin[0], h / ratio / scale - origin[1]];
+    const u = Math.max(Math.round(1 / scale), 1);
+    const sets = [{ spacing: 128, width: 1.5 * u, dash: [] as number[] }];
+    if (scale >= 0.5) sets.push({ spacing: 32, width: u, dash: [4 * u, 4 * u] });
+    expect(new Set(lines.map((line) => line.dash.length > 0))).toEqual(new Set(scale >= 0.5 ? [true, false] : [false]));
+
+    for (const { spacing, width: lineWidth, dash } of sets) {
+      const mine = lines.filter((line) => line.width === lineWidth && line.dash.join() === dash.join());
+      for (const axis of [0, 1] as const) {
+        const other = 1 - axis;
+        const along = mine.filter((line) => line.from[axis] === line.to[axis]);
+        const at = along.map((line) => line.from[axis]);
+        for (let m = Math.ceil(c[axis] / spacing) * spacing; m <= d[axis]; m += spacing) {
+          expect(at.some((x) => Math.abs(x - m) < 1e-9)).toBe(true);
+        }
+        expect(Math.max(...at)).toBeLessThanOrEqual(d[axis] + 1e-9);
+        expect(Math.min(...at)).toBeCloseTo(Math.floor(c[axis] / spacing) * spacing, 9);
+        for (const line of along) {
+          expect(line.from[other]).toBeCloseTo(c[other], 9);
+          expect(line.to[other]).toBeCloseTo(d[other], 9);
+        }
+      }
+    }
+  });
+
+  it("draws no lines along an axis whose grid size is not positive, and still the others", () => {
+    const { editor, context } = setup([{ pageOrigin: [0, 0] }]);
+    editor.setGridSize([0, 8]);
+    editor.setShowGrid(true);
+    editor.repaint();
+    const lines = loggedLines(context);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((line) => line.from[1] === line.to[1])).toBe(true);
+  });
+
+  it("is recomputed only when the view changes", () => {
+    const { editor, context } = setup([{ pageOrigin: [0, 0] }]);
+    editor.setShowGrid(true);
+    const recorded = vi.spyOn(MemoCanvas.prototype, "line");
+    try {
+      editor.repaint();
+      const first = recorded.mock.calls.length;
+      expect(first).toBeGreaterThan(0);
+      context.clear();
+      editor.selection.selectAll();
+      editor.repaint();
+      expect(recorded.mock.calls.length).toBe(first);
+      expect(loggedLines(context)).toHaveLength(first);
+      editor.moveOrigin(1, 0);
+      editor.repaint();
+      expect(recorded.mock.calls.length).toBeGreaterThan(first);
+    } finally {
+      recorded.mockRestore();
+    }
+  });
+});
+
+describe("Drawing only what is seen", () => {
+  const page: PageRecord = {
+    pageOrigin: [0, 0],
+    shapes: [
+      rectRecord("inside", 10, 10, 50, 50),
+      rectRecord("far", 1000, 1000, 50, 50),
+      rectRecord("edge", 790, 590, 100, 100),
+      // Off the view itself, but its child is in it.
+      {
+        ...rectRecord("parent", 2000, 0, 50, 50),
+        children: [rectRecord("child", 100, 100, 20, 20, { parent: "parent" })],
+      },
+      rectRecord("top", 20, 20, 10, 10),
+    ],
+  };
+
+  it("draws the top-level shapes whose subtrees meet the view, in stacking order", () => {
+    const { editor } = setup([page]);
+    const drawn = drawWatch(editor);
+    editor.repaint();
+    expect(drawn()).toEqual(["inside", "edge", "parent", "top"]);
+    editor.setOrigin(-900, -900);
+    editor.repaint();
+    expect(drawn()).toEqual(["far"]);
+    editor.setScale(0.1);
+    editor.setOrigin(0, 0);
+    editor.repaint();
+    expect(drawn()).toEqual(["inside", "far", "edge", "parent", "top"]);
+  });
+
+  it("follows edits: a shape moved into the view, or brought to the front, is drawn there", () => {
+    const { editor } = setup([page]);
+    const drawn = drawWatch(editor);
+    const far = shapeById(editor, "far");
+    editor.transform.transact((tx) => {
+      tx.assign(far, "left", 100);
+      tx.assign(far, "top", 100);
+    });
+    editor.repaint();
+    expect(drawn()).toEqual(["inside", "far", "edge", "parent", "top"]);
+    editor.transform.transact((tx) => tx.reorderChild(editor.getCurrentPage() as Shape, far, 4));
+    editor.repaint();
+    expect(drawn()).toEqual(["inside", "edge", "parent", "top", "far"]);
+    editor.transform.undo();
+    editor.transform.undo();
+    editor.repaint();
+    expect(drawn()).toEqual(["inside", "edge", "parent", "top"]);
+  });
+
+  it("takes a link overlay away with a shape scrolled out of the view, and puts it back", () => {
+    const link = rectRecord("linked", 10, 10, 50, 50, { link: "https://example.com/" });
+    const { editor, host } = setup([{ pageOrigin: [0, 0], shapes: [link] }]);
+    const anchors = () => host.children.filter((child) => child.tagName === "a");
+    editor.repaint();
+    expect(anchors()).toHaveLength(1);
+    editor.setOrigin(-5000, 0);
+    editor.repaint();
+    expect(anchors()).toHaveLength(0);
+    editor.setOrigin(0, 0);
+    editor.repaint();
+    expect(anchors()).toHaveLength(1);
+  });
+
+  it("draws nothing, and no shape at all, when no shape meets the view", () => {
+    const { editor, context } = setup([{ pageOrigin: [-5000, -5000], shapes: [rectRecord("r", 0, 0, 10, 10)] }]);
+    const drawn = drawWatch(editor);
+    editor.repaint();
+    expect(drawn()).toEqual([]);
+    expect(context.callNames().filter((name) => name === "fillRect")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,659 @@
+import { geometry, type CanvasPointerEvent, type Point, type Rect } from "../geometry/index.js";
+import { Canvas, ColorConstants, FillStyle, themeColors } from "../graphics/index.js";
+import { Doc, typeRegistry, type JsonRecord } from "../model/index.js";
+import { referenceIndexOf } from "../ops/index.js";
+import { Page, Shape } from "../shapes/index.js";
+import { Emitter, History, Store } from "../store/index.js";
+import { AutoScroller } from "./auto-scroller.js";
+import { Clipboard } from "./clipboard.js";
+import { cursorWithAngle } from "./cursor.js";
+import { EditorActions } from "./editor-actions.js";
+import { frameRequesterOf, pixelRatioOf, platformTextOf, type FrameRequester } from "./editor-environment.js";
+import type { EditorDblClickEvent, EditorDragEvent, EditorFileDropEvent } from "./editor-events.js";
+import { mergeEditorOptions, type EditorOptions } from "./editor-options.js";
+import type { EditorPlugin } from "./editor-plugin.js";
+import type { Handler } from "./handler.js";
+import { KeymapManager } from "./keymap-manager.js";
+import { PageAndGrid } from "./page-and-grid.js";
+import { SelectionManager } from "./selection-manager.js";
+import { ShapeFactory } from "./shape-factory.js";
+import { SpatialIndex } from "./spatial-index.js";
+
+/** The platforms `detectPlatform` tells apart. */
+export type Platform = "darwin" | "win32" | "linux" | "unknown";
+
+/** The zoom range; other values are clamped into it. */
+export const MIN_SCALE = 0.1;
+export const MAX_SCALE = 10;
+
+/**
+ * The diagram editor of one host element: it draws the current page of its store's document on
+ * a canvas element of its own, keeps the view (origin, zoom, grid, dark mode), the tools and the
+ * history, and announces what happens through its events.
+ *
+ * Repaints that the editor makes by itself (after edits, selection changes and view changes) are
+ * requested, and all requests of one frame make one repaint. A direct `repaint` draws at once,
+ * so a tool can draw its overlays over it, and answers the requests made before it. A repaint
+ * draws only the shapes whose boxes meet the visible area, found through `spatialIndex`, which
+ * the store's hooks keep up to date and which also serves hit tests and area selection.
+ */
+export class Editor {
+  duplicatedDragging: boolean;
+  options: EditorOptions;
+  plugins: Record<string, EditorPlugin>;
+
+  onCurrentPageChange: Emitter<Page>;
+  onActiveHandlerChange: Emitter<string>;
+  onActiveHandlerLockChange: Emitter<boolean>;
+  onZoom: Emitter<number>;
+  onScroll: Emitter<Point>;
+  onPointerDown: Emitter<CanvasPointerEvent>;
+  onPointerMove: Emitter<CanvasPointerEvent>;
+  onPointerUp: Emitter<CanvasPointerEvent>;
+  onDblClick: Emitter<EditorDblClickEvent>;
+  onKeyDown: Emitter<KeyboardEvent>;
+  onKeyUp: Emitter<KeyboardEvent>;
+  onDragStart: Emitter<EditorDragEvent>;
+  onDrag: Emitter<EditorDragEvent>;
+  onDragEnd: Emitter<EditorDragEvent>;
+  onFileDrop: Emitter<EditorFileDropEvent>;
+  onRepaint: Emitter<void>;
+
+  /** The boxes of every shape of the document, for repaints, hit tests and area selection. */
+  spatialIndex: SpatialIndex;
+  store: Store;
+  transform: History;
+  clipboard: Clipboard;
+  selection: SelectionManager;
+  factory: ShapeFactory;
+  actions: EditorActions;
+  keymap: KeymapManager;
+  platform: Platform;
+  currentPage: Page | null;
+  parent: HTMLElement;
+  autoScroller: AutoScroller;
+  // Set by `initializeCanvas` during construction, which fails when it cannot make them.
+  canvasElement!: HTMLCanvasElement;
+  canvas!: Canvas;
+  enabled: boolean;
+  darkMode: boolean;
+  gridSize: Point;
+  showGrid: boolean;
+  snapToGrid: boolean;
+  snapToObjects: boolean;
+  handlers: Record<string, Handler>;
+  activeHandler: Handler | null;
+  activeHandlerLock: boolean;
+  spaceKeyDown: boolean;
+  leftButtonDown: boolean;
+  midButtonDown: boolean;
+  downX: number;
+  downY: number;
+  isPinching: boolean;
+  initialScale: number;
+  initialDistance: number;
+  touchPoint: Point;
+  pointerDownUnselectedShape: boolean;
+
+  private readonly requestFrame: FrameRequester;
+  private frameRequested = false;
+  private repaintRequested = false;
+  private readonly pageAndGrid = new PageAndGrid();
+  /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
+  private drawnShapes = new Set<Shape>();
+
+  constructor(parentElement: HTMLElement, options: Partial<EditorOptions> = {}, plugins: EditorPlugin[] = []) {
+    this.duplicatedDragging = false;
+    this.options = mergeEditorOptions(options);
+    this.plugins = Object.create(null) as Record<string, EditorPlugin>;
+    for (const plugin of plugins) this.plugins[plugin.id] = plugin;
+
+    this.onCurrentPageChange = new Emitter();
+    this.onActiveHandlerChange = new Emitter();
+    this.onActiveHandlerLockChange = new Emitter();
+    this.onZoom = new Emitter();
+    this.onScroll = new Emitter();
+    this.onPointerDown = new Emitter();
+    this.onPointerMove = new Emitter();
+    this.onPointerUp = new Emitter();
+    this.onDblClick = new Emitter();
+    this.onKeyDown = new Emitter();
+    this.onKeyUp = new Emitter();
+    this.onDragStart = new Emitter();
+    this.onDrag = new Emitter();
+    this.onDragEnd = new Emitter();
+    this.onFileDrop = new Emitter();
+    this.onRepaint = new Emitter();
+
+    this.spatialIndex = new SpatialIndex((shape) => referenceIndexOf(this.store).referrers(shape));
+    this.store = new Store(typeRegistry, {
+      objInitializer: (node) => {
+        if (!(node instanceof Shape)) return;
+        node.initialze(this.canvas);
+        node.update(this.canvas);
+        this.spatialIndex.add(node);
+      },
+      objFinalizer: (node) => {
+        if (!(node instanceof Shape)) return;
+        node.finalize(this.canvas);
+        this.spatialIndex.remove(node);
+      },
+      objUpdater: (node) => {
+        if (!(node instanceof Shape)) return;
+        node.update(this.canvas);
+        this.spatialIndex.touch(node);
+      },
+    });
+
+    this.transform = new History(this.store);
+    this.clipboard = new Clipboard(this.store);
+    this.selection = new SelectionManager(this);
+    this.factory = new ShapeFactory(this);
+    this.actions = new EditorActions(this);
+    this.keymap = new KeymapManager(this);
+    this.platform = this.detectPlatform(parentElement);
+    this.currentPage = null;
+    this.parent = parentElement;
+    this.parent.style.overflow = "hidden";
+    this.autoScroller = new AutoScroller(this);
+    this.autoScroller.setEnabled(this.options.allowAutoScroll !== false);
+    this.enabled = true;
+    this.darkMode = false;
+    this.gridSize = [8, 8];
+    this.showGrid = false;
+    this.snapToGrid = false;
+    this.snapToObjects = false;
+    this.handlers = Object.create(null) as Record<string, Handler>;
+    this.activeHandler = null;
+    this.activeHandlerLock = false;
+    this.spaceKeyDown = false;
+    this.leftButtonDown = false;
+    this.midButtonDown = false;
+    this.downX = 0;
+    this.downY = 0;
+    this.isPinching = false;
+    this.initialScale = 1;
+    this.initialDistance = 0;
+    this.touchPoint = [-1, -1];
+    this.pointerDownUnselectedShape = false;
+    this.requestFrame = frameRequesterOf(parentElement);
+
+    this.initializeState();
+    this.initializeHandlers();
+    this.initializeCanvas();
+    this.activatePlugins();
+    this.options.onReady?.(this);
+  }
+
+  /** The platform of the page environment, from its platform text. */
+  detectPlatform(element: HTMLElement = this.parent): Platform {
+    const text = platformTextOf(element).toLowerCase();
+    if (text.includes("mac")) return "darwin";
+    if (text.includes("win")) return "win32";
+    if (text.includes("linux")) return "linux";
+    return "unknown";
+  }
+
+  /** Keeps the screen and the tools in step with the document. */
+  private initializeState(): void {
+    this.selection.onChange.addListener(() => this.requestRepaint());
+    this.transform.onTransaction.addListener(() => this.requestRepaint());
+    const afterHistoryStep = () => {
+      this.activeHandler?.onActionPerformed(this);
+      this.checkCurrentPage();
+      this.requestRepaint();
+    };
+    this.transform.onUndo.addListener(afterHistoryStep);
+    this.transform.onRedo.addListener(afterHistoryStep);
+    // Each transaction of the action has already asked for a repaint.
+    this.transform.onAction.addListener(() => {
+      this.activeHandler?.onActionPerformed(this);
+      this.checkCurrentPage();
+    });
+  }
+
+  initializeHandlers(): void {
+    for (const handler of this.options.handlers) this.handlers[handler.id] = handler;
+    if (this.options.defaultHandlerId === "" && this.options.handlers.length > 0) {
+      this.options.defaultHandlerId = this.options.handlers[0].id;
+    }
+  }
+
+  /** Makes the canvas element in the host element and the screen canvas over it. */
+  private initializeCanvas(): void {
+    const element = this.parent.ownerDocument.createElement("canvas");
+    element.tabIndex = 0;
+    element.style.touchAction = "none";
+    element.style.outline = "none";
+    this.parent.appendChild(element);
+    this.canvasElement = element;
+    this.canvas = new Canvas(element, pixelRatioOf(this.parent));
+    this.canvas.colorVariables = { ...themeColors.light };
+  }
+
+  activatePlugins(): void {
+    for (const plugin of Object.values(this.plugins)) plugin.activate(this);
+  }
+
+  deactivatePlugins(): void {
+    for (const plugin of Object.values(this.plugins)) plugin.deactivate(this);
+  }
+
+  getPlugin(id: string): EditorPlugin | undefined {
+    return Object.hasOwn(this.plugins, id) ? this.plugins[id] : undefined;
+  }
+
+  getEnabled(): boolean {
+    return this.enabled;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    this.canvasElement.style.opacity = enabled ? "1" : "0.5";
+  }
+
+  /** Moves to the first page when the current one has left the document. */
+  checkCurrentPage(): void {
+    const page = this.currentPage;
+    if (page === null || this.store.getById(page.id) === page) return;
+    const pages = this.getPages();
+    if (pages.length > 0) this.setCurrentPage(pages[0]);
+  }
+
+  getCurrentPage(): Page | null {
+    return this.currentPage;
+  }
+
+  /**
+   * Shows the page with its own view: its stored origin, or else centred at the zoom in force
+   * (and that origin stored), then its stored zoom.
+   */
+  setCurrentPage(page: Page): void {
+    if (page === this.currentPage) return;
+    if (this.currentPage !== null) {
+      this.currentPage.finalize(this.canvas);
+      this.selection.deselectAll();
+    }
+    this.currentPage = page;
+    this.drawnShapes = new Set();
+    if (page.pageOrigin) this.setOrigin(page.pageOrigin[0], page.pageOrigin[1]);
+    else this.scrollToCenter();
+    this.setScale(page.pageScale);
+    this.requestRepaint();
+    this.onCurrentPageChange.emit(page);
+  }
+
+  /** The document's pages, in order. */
+  getPages(): Page[] {
+    const root = this.store.root;
+    return root === null ? [] : (root.children.filter((child) => child instanceof Page) as Page[]);
+  }
+
+  focus(): void {
+    this.canvasElement.focus();
+  }
+
+  getDarkMode(): boolean {
+    return this.darkMode;
+  }
+
+  /** A fresh table object, so every shape sees the change and records itself again when next drawn. */
+  setDarkMode(darkMode: boolean): void {
+    this.darkMode = darkMode;
+    this.canvas.colorVariables = { ...(darkMode ? themeColors.dark : themeColors.light) };
+    this.update();
+    this.requestRepaint();
+  }
+
+  getGridSize(): Point {
+    return this.gridSize;
+  }
+
+  setGridSize(gridSize: Point): void {
+    this.gridSize = gridSize;
+    this.requestRepaint();
+  }
+
+  getShowGrid(): boolean {
+    return this.showGrid;
+  }
+
+  setShowGrid(showGrid: boolean): void {
+    this.showGrid = showGrid;
+    this.requestRepaint();
+  }
+
+  getSnapToGrid(): boolean {
+    return this.snapToGrid;
+  }
+
+  setSnapToGrid(snapToGrid: boolean): void {
+    this.snapToGrid = snapToGrid;
+  }
+
+  getSnapToObjects(): boolean {
+    return this.snapToObjects;
+  }
+
+  setSnapToObjects(snapToObjects: boolean): void {
+    this.snapToObjects = snapToObjects;
+  }
+
+  /** Sizes the canvas element to the host element's box. */
+  fit(): void {
+    const rect = this.parent.getBoundingClientRect();
+    this.setSize(rect.width, rect.height);
+  }
+
+  /** The live origin of the view. */
+  getOrigin(): Point {
+    return this.canvas.origin;
+  }
+
+  /** Not undoable: the current page keeps the origin for its next showing and in the document. */
+  setOrigin(x: number, y: number): void {
+    this.canvas.origin = [x, y];
+    if (this.currentPage !== null) {
+      this.currentPage.pageOrigin = [x, y];
+      this.requestRepaint();
+    }
+    this.onScroll.emit([x, y]);
+  }
+
+  moveOrigin(dx: number, dy: number): void {
+    const [x, y] = this.canvas.origin;
+    this.setOrigin(x + dx, y + dy);
+  }
+
+  /** The canvas element's size in device pixels. */
+  getSize(): Point {
+    return [this.canvasElement.width, this.canvasElement.height];
+  }
+
+  /** Sizes the canvas element in CSS pixels; its drawing buffer is that times the pixel ratio. */
+  setSize(width: number, height: number): void {
+    const ratio = this.canvas.ratio;
+    this.canvasElement.width = Math.floor(width * ratio);
+    this.canvasElement.height = Math.floor(height * ratio);
+    this.canvasElement.style.width = `${width}px`;
+    this.canvasElement.style.height = `${height}px`;
+    this.requestRepaint();
+  }
+
+  /** The document point at the centre of the canvas element. */
+  getCenter(): Point {
+    return this.canvas.globalCoordTransformRev([this.canvasElement.width / 2, this.canvasElement.height / 2]);
+  }
+
+  /** The visible part of the document. */
+  getBoundingRect(): Rect {
+    return [
+      this.canvas.globalCoordTransformRev([0, 0]),
+      this.canvas.globalCoordTransformRev([this.canvasElement.width, this.canvasElement.height]),
+    ];
+  }
+
+  getScale(): number {
+    return this.canvas.scale;
+  }
+
+  /**
+   * Clamps the zoom into its range. A value that is no number keeps the zoom in force: it would
+   * leave every later view computation without a number, and be saved with the page.
+   */
+  setScale(scale: number): void {
+    const s = Number.isNaN(scale) ? this.canvas.scale : Math.min(Math.max(scale, MIN_SCALE), MAX_SCALE);
+    this.canvas.scale = s;
+    if (this.currentPage !== null) {
+      this.currentPage.pageScale = s;
+      this.requestRepaint();
+    }
+    this.onZoom.emit(s);
+  }
+
+  /** Zooms about the centre of the view. */
+  zoom(scale = 1): void {
+    const center = this.getCenter();
+    this.setScale(scale);
+    this.scrollCenterTo(center);
+    this.requestRepaint();
+  }
+
+  /** Zooms so that the page fits the view, at most at `maxScale`, times `scaleAdjust`, and centres it. */
+  fitToScreen(scaleAdjust = 1, maxScale = 1): void {
+    if (this.currentPage === null) return;
+    const bounds = this.getPageBounds(this.currentPage);
+    const [w, h] = this.getViewSize();
+    const s = Math.min(w / geometry.width(bounds), h / geometry.height(bounds), maxScale);
+    this.setScale(s * scaleAdjust);
+    this.scrollCenterTo(geometry.center(bounds));
+  }
+
+  scroll(dx: number, dy: number): void {
+    this.moveOrigin(dx, dy);
+  }
+
+  /** Scrolls so that the point, by default the centre of the page, is at the centre of the view. */
+  scrollCenterTo(point?: Point): void {
+    if (this.currentPage === null) return;
+    const [cx, cy] = point ?? geometry.center(this.getPageBounds(this.currentPage));
+    const [w, h] = this.getViewSize();
+    const scale = this.canvas.scale;
+    const left = Math.round(cx - w / scale / 2);
+    const top = Math.round(cy - h / scale / 2);
+    this.setOrigin(-left, -top);
+  }
+
+  scrollToCenter(): void {
+    if (this.currentPage === null) return;
+    this.scrollCenterTo(geometry.center(this.getPageBounds(this.currentPage)));
+  }
+
+  /** The page's fixed area, or else the area its shapes paint. */
+  private getPageBounds(page: Page): Rect {
+    const size = page.size;
+    if (Array.isArray(size) && size.length === 2) {
+      return [
+        [0, 0],
+        [size[0], size[1]],
+      ];
+    }
+    return page.getViewport(this.canvas);
+  }
+
+  /** The view's size in CSS pixels, rounded. */
+  private getViewSize(): Point {
+    const ratio = this.canvas.ratio;
+    return [Math.round(this.canvasElement.width / ratio), Math.round(this.canvasElement.height / ratio)];
+  }
+
+  getActiveHandler(): Handler | null {
+    return this.activeHandler;
+  }
+
+  activateHandler(id: string): void {
+    const handler = Object.hasOwn(this.handlers, id) ? this.handlers[id] : undefined;
+    if (handler === undefined) throw new Error(`No tool is registered under the id "${id}"`);
+    if (handler === this.activeHandler) return;
+    this.activeHandler?.deactivate(this);
+    this.activeHandler = handler;
+    handler.activate(this);
+    this.onActiveHandlerChange.emit(handler.id);
+  }
+
+  activateDefaultHandler(): void {
+    if (this.options.defaultHandlerId !== "") this.activateHandler(this.options.defaultHandlerId);
+  }
+
+  setActiveHandlerLock(lock: boolean): void {
+    if (lock === this.activeHandlerLock) return;
+    this.activeHandlerLock = lock;
+    this.onActiveHandlerLockChange.emit(lock);
+  }
+
+  getActiveHandlerLock(): boolean {
+    return this.activeHandlerLock;
+  }
+
+  /** Fills the whole element, in device pixels, with the blank colour (page with a size) or the canvas colour. */
+  clearBackground(canvas: Canvas): void {
+    const color = this.currentPage?.size
+      ? this.options.blankColor || ColorConstants.BLANK
+      : this.options.canvasColor || ColorConstants.CANVAS;
+    canvas.save();
+    canvas.context.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.storeState();
+    canvas.fillColor = color;
+    canvas.fillStyle = FillStyle.SOLID;
+    canvas.roughness = 0;
+    canvas.alpha = 1;
+    canvas.fillRect(0, 0, this.canvasElement.width, this.canvasElement.height);
+    canvas.restoreState();
+    canvas.restore();
+  }
+
+  /** The page's area and border and the grid, under the shapes. */
+  drawPageAndGrid(canvas: Canvas): void {
+    this.pageAndGrid.draw(canvas, {
+      size: this.currentPage?.size ?? null,
+      showGrid: this.showGrid,
+      gridSize: this.gridSize,
+      canvasColor: this.options.canvasColor,
+      gridColor: this.options.gridColor,
+      width: this.canvasElement.width,
+      height: this.canvasElement.height,
+    });
+  }
+
+  drawSelection(): void {
+    this.activeHandler?.drawSelection(this);
+  }
+
+  /** Marks every shape of every page for recording with the screen canvas. */
+  update(): void {
+    for (const child of this.store.root?.children ?? []) {
+      if (child instanceof Shape) child.update(this.canvas);
+    }
+  }
+
+  /** Asks for a repaint with the selection at the next frame; the requests of one frame make one repaint. */
+  requestRepaint(): void {
+    this.repaintRequested = true;
+    if (this.frameRequested) return;
+    this.frameRequested = true;
+    this.requestFrame(() => {
+      this.frameRequested = false;
+      if (this.repaintRequested) this.repaint();
+    });
+  }
+
+  /** Redraws the whole canvas now: background, page and grid, the visible shapes and the selection. */
+  repaint(drawSelection = true): void {
+    this.repaintRequested = false;
+    const canvas = this.canvas;
+    this.clearBackground(canvas);
+    const page = this.currentPage;
+    if (page === null) return;
+    this.drawPageAndGrid(canvas);
+    this.drawVisibleShapes(page);
+    if (drawSelection) this.drawSelection();
+    this.onRepaint.emit();
+  }
+
+  /**
+   * Replays the recordings of the page's top-level shapes whose subtrees meet the visible area.
+   * Shapes drawn last time and left out now release their overlays, which would otherwise stay
+   * where they were last placed.
+   */
+  private drawVisibleShapes(page: Page): void {
+    const shapes = this.spatialIndex.getTopShapesIn(page, this.getBoundingRect());
+    const drawn = new Set(shapes);
+    for (const shape of this.drawnShapes) {
+      if (drawn.has(shape)) continue;
+      shape.traverse((node) => {
+        if (node instanceof Shape) node.finalize(this.canvas);
+      });
+    }
+    this.drawnShapes = drawn;
+    // An empty list would make the page draw every shape.
+    if (shapes.length > 0) page.draw(this.canvas, this.options.showDOM, shapes);
+  }
+
+  getCursor(): string {
+    return this.canvasElement.style.cursor;
+  }
+
+  /** Sets the cursor, with the angle written into the image of a turning cursor. */
+  setCursor(cursor: string, angle = 0): void {
+    this.canvasElement.style.cursor = cursorWithAngle(cursor, angle);
+  }
+
+  getDoc(): Doc | null {
+    const root = this.store.root;
+    return root instanceof Doc ? root : null;
+  }
+
+  /** Makes the document the store's root; the current page stays as it is. */
+  setDoc(doc: Doc): void {
+    this.store.setRoot(doc);
+  }
+
+  /** A document of one page named "Page 1", shown; the history is left as it is. */
+  newDoc(): Doc {
+    const doc = new Doc();
+    doc.children.push(this.firstPage(doc));
+    this.store.setRoot(doc);
+    this.setCurrentPage(doc.children[0] as Page);
+    return doc;
+  }
+
+  /**
+   * Loads a document and shows its first page; the history is left as it is. A document without
+   * pages gets a first page as a new document does. A record whose root is not a document is
+   * refused with an error, and the editor keeps the document and page it had; a record the store
+   * cannot read fails with the store's error, likewise. The selection is cleared in every case.
+   */
+  loadFromJSON(json: JsonRecord | null | undefined): void {
+    if (json === null || json === undefined) return;
+    this.selection.deselectAll();
+    const previous = this.store.root;
+    this.store.fromJSON(json);
+    const root = this.store.root as NonNullable<typeof previous>;
+    if (!(root instanceof Doc)) {
+      this.restoreRoot(previous);
+      throw new Error(`Not a document: the root of the loaded record has the type "${root.type}"`);
+    }
+    let pages = this.getPages();
+    if (pages.length === 0) {
+      const page = this.firstPage(root);
+      root.children.unshift(page);
+      this.store.addToIndex(page);
+      pages = [page];
+    }
+    this.setCurrentPage(pages[0]);
+  }
+
+  /** The document JSON of the store's root, or null without one. */
+  saveToJSON(): JsonRecord | null {
+    return this.store.toJSON();
+  }
+
+  /** The page a new document starts with. */
+  private firstPage(doc: Doc): Page {
+    const page = new Page();
+    page.name = "Page 1";
+    page.parent = doc;
+    return page;
+  }
+
+  /** Puts back the root a refused load replaced, or leaves the store empty when there was none. */
+  private restoreRoot(previous: Store["root"]): void {
+    if (previous !== null) {
+      this.store.setRoot(previous);
+    } else if (this.store.root !== null) {
+      this.store.removeFromIndex(this.store.root);
+      this.store.root = null;
+    }
+    this.requestRepaint();
+  }
+}

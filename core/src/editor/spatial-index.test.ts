@@ -1,0 +1,343 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { docRecord, editorHost, rectRecord } from "../../test-fixtures/editor-host.js";
+import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { geometry, type Point, type Rect } from "../geometry/index.js";
+import type { Doc, JsonRecord } from "../model/index.js";
+import { editOps } from "../ops/index.js";
+import { Page, Rectangle, Shape } from "../shapes/index.js";
+import { Editor } from "./editor.js";
+
+let restorePath2D: () => void;
+beforeAll(() => {
+  restorePath2D = setGlobalPath2D(FakePath2D);
+});
+afterAll(() => restorePath2D());
+
+/** A small deterministic generator, so a failing case comes back the same. */
+function random(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 4294967296;
+  };
+}
+
+const AREA = 2000;
+
+/**
+ * A page of every kind of shape the walks treat differently: filled and unfilled boxes, rotated
+ * ones, shadows, texts, open and closed lines, frames whose children stick out, groups, hidden and
+ * disabled shapes, and connectors that follow the boxes they join.
+ */
+function mixedShapes(next: () => number, count: number): Record<string, unknown>[] {
+  const shapes: Record<string, unknown>[] = [];
+  const at = () => Math.round(next() * AREA);
+  const size = () => 10 + Math.round(next() * 150);
+  for (let i = 0; i < count; i++) {
+    const id = `s${i}`;
+    const [x, y, w, h] = [at(), at(), size(), size()];
+    const kind = i % 10;
+    if (kind === 0) shapes.push(rectRecord(id, x, y, w, h, { fillStyle: "none", rotate: Math.round(next() * 90) }));
+    else if (kind === 1)
+      shapes.push({ ...rectRecord(id, x, y, w, h), type: "Ellipse", shadow: true, shadowOffset: [30, 40] });
+    else if (kind === 2) shapes.push({ ...rectRecord(id, x, y, w, h), type: "Text", text: "Some words" });
+    else if (kind === 3) {
+      const path: Point[] = [
+        [x, y],
+        [x + w, y + h / 2],
+        [x + w / 3, y + h],
+      ];
+      const closed = next() < 0.5;
+      if (closed) path.push([x, y]);
+      shapes.push({
+        id,
+        type: "Line",
+        path,
+        left: x,
+        top: y,
+        width: w,
+        height: h,
+        fillStyle: closed ? "solid" : "none",
+      });
+    } else if (kind === 4) {
+      shapes.push({
+        ...rectRecord(id, x, y, w + 100, h + 100),
+        type: "Frame",
+        name: "",
+        rotate: next() < 0.3 ? 15 : 0,
+        children: [
+          // Unfilled: an area meets it by its outline, which the frame's rotation turns.
+          rectRecord(`${id}a`, x + 10, y + 10, 40, 40, { parent: id, fillStyle: "none" }),
+          rectRecord(`${id}c`, x + w, y + 20, 30, 30, { parent: id }),
+          // Sticks out of the frame, which clips its drawing and its hits.
+          rectRecord(`${id}b`, x + w + 60, y + h + 60, 90, 90, { parent: id, fillStyle: "none" }),
+        ],
+      });
+    } else if (kind === 5) {
+      shapes.push({
+        ...rectRecord(id, x, y, w + 50, h + 50),
+        type: "Group",
+        children: [
+          rectRecord(`${id}a`, x, y, 40, 40, { parent: id }),
+          rectRecord(`${id}b`, x + w, y + h, 50, 50, { parent: id }),
+        ],
+      });
+    } else if (kind === 6)
+      shapes.push(rectRecord(id, x, y, w, h, next() < 0.5 ? { visible: false } : { enable: false }));
+    else if (kind === 7 && i >= 2) {
+      shapes.push({
+        id,
+        type: "Connector",
+        tail: `s${i - 1}`,
+        head: `s${i - 2}`,
+        path: [
+          [x, y],
+          [x + w, y + h],
+        ],
+        left: x,
+        top: y,
+        width: w,
+        height: h,
+        constraints: [{ id: "adjust-route" }],
+      });
+    } else shapes.push(rectRecord(id, x, y, w, h, { roughness: next() < 0.3 ? 2 : 0 }));
+  }
+  return shapes;
+}
+
+function setup(seed: number): { editor: Editor; next: () => number } {
+  const next = random(seed);
+  const { element } = editorHost();
+  const editor = new Editor(element);
+  editor.fit();
+  const pages = [
+    { pageOrigin: [0, 0] as [number, number], shapes: mixedShapes(next, 60) },
+    { id: "other", shapes: [rectRecord("o1", 100, 100, 50, 50)] },
+  ];
+  editor.loadFromJSON(docRecord(pages) as JsonRecord);
+  return { editor, next };
+}
+
+function ids(shapes: readonly (Shape | null)[]): (string | null)[] {
+  return shapes.map((shape) => shape?.id ?? null);
+}
+
+/**
+ * What the index answers against what the page's full walks answer, for points near every
+ * shape and far from them, and for areas of every size; the mismatches, empty when they agree.
+ */
+function mismatches(editor: Editor, next: () => number): string[] {
+  const page = editor.getCurrentPage() as Page;
+  const canvas = editor.canvas;
+  const index = editor.spatialIndex;
+  const found: string[] = [];
+  const points: Point[] = [];
+  for (let i = 0; i < 150; i++) points.push([next() * (AREA + 400) - 200, next() * (AREA + 400) - 200]);
+  // Points just off outlines, where the hit tolerance decides.
+  const tolerance = 5 / canvas.scale;
+  for (const node of page.traverseSequence()) {
+    if (!(node instanceof Shape) || node === page) continue;
+    for (const [x, y] of node.getOutlineInGCS().slice(0, 3)) {
+      points.push([x + (next() - 0.5) * 3 * tolerance, y + (next() - 0.5) * 3 * tolerance]);
+    }
+  }
+  for (const point of points) {
+    for (const force of [false, true]) {
+      const full = page.getShapeAt(canvas, point, [], force);
+      const fast = index.getShapeAt(page, canvas, point, [], force);
+      if (full !== fast) found.push(`hit ${point} force ${force}: ${ids([fast, full])}`);
+      if (full === null) continue;
+      const excluded = [full];
+      const nextFull = page.getShapeAt(canvas, point, excluded, force);
+      const nextFast = index.getShapeAt(page, canvas, point, excluded, force);
+      if (nextFull !== nextFast) found.push(`hit ${point} without ${full.id}: ${ids([nextFast, nextFull])}`);
+    }
+  }
+  const rects: Rect[] = [];
+  for (let i = 0; i < 40; i++) {
+    const [x, y] = [next() * AREA, next() * AREA];
+    const reach = next() < 0.5 ? next() * 100 : next() * AREA;
+    rects.push([
+      [x, y],
+      [x + reach, y + reach * next()],
+    ]);
+  }
+  // Small areas at points of every outline, which only a current box of that very shape meets.
+  for (const node of page.traverseSequence()) {
+    const outline = node instanceof Shape && node !== page ? node.getOutlineInGCS() : [];
+    if (outline.length > 0) rects.push(geometry.expandRect([outline[0], outline[0]], 2));
+  }
+  for (const rect of rects) {
+    const selects = (shape: Shape) =>
+      shape !== page && shape.visible && shape.enable && shape.overlapRect(canvas, rect);
+    const full: Shape[] = [];
+    page.visit((shape) => {
+      if (selects(shape)) full.push(shape);
+    });
+    const fast: Shape[] = [];
+    index.visitShapesIn(page, rect, (shape) => {
+      if (selects(shape)) fast.push(shape);
+    });
+    if (ids(full).join() !== ids(fast).join()) found.push(`area ${rect}: ${ids(fast)} | ${ids(full)}`);
+
+    const tops = index.getTopShapesIn(page, rect);
+    const children = page.children as Shape[];
+    const seen = children.filter((top) =>
+      top.traverseSequence().some((node) => node instanceof Shape && geometry.overlapRect(node.getViewport(), rect)),
+    );
+    const inOrder = children.filter((top) => tops.includes(top));
+    if (seen.some((top) => !tops.includes(top))) found.push(`drawn ${rect}: ${ids(tops)} misses some of ${ids(seen)}`);
+    if (ids(inOrder).join() !== ids(tops).join()) found.push(`drawn ${rect}: ${ids(tops)} out of order`);
+  }
+  return found;
+}
+
+function pick<T>(list: readonly T[], next: () => number): T {
+  return list[Math.floor(next() * list.length)];
+}
+
+function topShapes(editor: Editor): Shape[] {
+  return (editor.getCurrentPage() as Page).children.filter((child): child is Shape => child instanceof Shape);
+}
+
+function ofType(editor: Editor, type: string): Shape[] {
+  return (editor.getCurrentPage() as Page).traverseSequence().filter((node): node is Shape => node.type === type);
+}
+
+/** One named edit of the document, each its own undoable action. */
+const edits: [string, (editor: Editor, next: () => number) => void][] = [
+  [
+    "add a rectangle",
+    (editor, next) => {
+      const shape = new Rectangle();
+      Object.assign(shape, { left: next() * AREA, top: next() * AREA, width: 80, height: 60 });
+      editor.transform.transact((tx) => editOps.addShape(tx, shape, editor.getCurrentPage()));
+    },
+  ],
+  [
+    "move shapes with their children and connectors",
+    (editor, next) => {
+      const shapes = [pick(topShapes(editor), next), pick(topShapes(editor), next)];
+      const page = editor.getCurrentPage() as Page;
+      editor.transform.transact((tx) => editOps.moveShapes(tx, page, shapes, next() * 600 - 300, next() * 600 - 300));
+    },
+  ],
+  [
+    "turn a frame, which turns its children's outlines",
+    (editor, next) => {
+      const frame = pick(ofType(editor, "Frame"), next);
+      editor.transform.transact((tx) => tx.assign(frame, "rotate", Math.round(next() * 90)));
+    },
+  ],
+  [
+    "resize a shape that a connector follows",
+    (editor, next) => {
+      const connector = pick(ofType(editor, "Connector"), next) as Shape & { tail: unknown };
+      if (!(connector.tail instanceof Shape)) return;
+      const tail = connector.tail;
+      editor.transform.transact((tx) => {
+        tx.assign(tail, "width", 300 + next() * 200);
+        tx.assign(tail, "left", tail.left - 400);
+      });
+    },
+  ],
+  [
+    "delete a shape",
+    (editor, next) => {
+      const page = editor.getCurrentPage() as Page;
+      const shape = pick(topShapes(editor), next);
+      editor.transform.transact((tx) => editOps.deleteShapes(tx, editor.getDoc() as Doc, page, [shape]));
+    },
+  ],
+  [
+    "move a shape into a frame",
+    (editor, next) => {
+      const frame = pick(ofType(editor, "Frame"), next);
+      const shape = pick(topShapes(editor), next);
+      editor.transform.transact((tx) => editOps.changeParent(tx, shape, frame));
+    },
+  ],
+  [
+    "move a shape to another page",
+    (editor, next) => {
+      const other = editor.getPages()[1];
+      editor.transform.transact((tx) => editOps.changeParent(tx, pick(topShapes(editor), next), other));
+    },
+  ],
+  [
+    "hide a frame with its children",
+    (editor, next) => {
+      editor.transform.transact((tx) => tx.assign(pick(ofType(editor, "Frame"), next), "visible", false));
+    },
+  ],
+  [
+    "bring a shape to the front",
+    (editor, next) => {
+      editor.transform.transact((tx) => editOps.bringToFront(tx, pick(topShapes(editor), next)));
+    },
+  ],
+];
+
+describe("The spatial index agrees with the page's full walks", () => {
+  it.each([1, 0.25, 4])("on a loaded page at zoom %s", (scale) => {
+    const { editor, next } = setup(7);
+    editor.setScale(scale);
+    expect(mismatches(editor, next)).toEqual([]);
+  });
+
+  it.each(edits.map(([name], i) => [name, i] as const))("after each edit, its undo and its redo: %s", (_, i) => {
+    const { editor, next } = setup(11 + i);
+    const [, edit] = edits[i];
+    for (let round = 0; round < 3; round++) {
+      edit(editor, next);
+      expect(mismatches(editor, next)).toEqual([]);
+    }
+    editor.transform.undo();
+    editor.transform.undo();
+    expect(mismatches(editor, next)).toEqual([]);
+    editor.transform.redo();
+    expect(mismatches(editor, next)).toEqual([]);
+  });
+
+  it("through a long mix of edits, undos and redos", () => {
+    const { editor, next } = setup(99);
+    for (let step = 0; step < 60; step++) {
+      const roll = next();
+      if (roll < 0.15) editor.transform.undo();
+      else if (roll < 0.25) editor.transform.redo();
+      else pick(edits, next)[1](editor, next);
+      if (step % 5 === 4) expect(mismatches(editor, next)).toEqual([]);
+    }
+    expect(mismatches(editor, next)).toEqual([]);
+  });
+
+  it("answers the other page from its own shapes, also after a shape moved there", () => {
+    const { editor } = setup(5);
+    const [first, other] = editor.getPages();
+    const moved = topShapes(editor)[0];
+    editor.transform.transact((tx) => editOps.changeParent(tx, moved, other));
+    const everywhere: Rect = [
+      [-1e6, -1e6],
+      [1e6, 1e6],
+    ];
+    expect(ids(editor.spatialIndex.getTopShapesIn(other, everywhere))).toEqual(["o1", moved.id]);
+    expect(editor.spatialIndex.search(first, everywhere)).not.toContain(moved);
+    editor.transform.undo();
+    expect(ids(editor.spatialIndex.getTopShapesIn(other, everywhere))).toEqual(["o1"]);
+    expect(editor.spatialIndex.search(first, everywhere)).toContain(moved);
+  });
+
+  it("forgets the shapes of a document that was replaced", () => {
+    const { editor } = setup(3);
+    const old = editor.getCurrentPage() as Page;
+    editor.newDoc();
+    expect(
+      editor.spatialIndex.search(old, [
+        [-1e6, -1e6],
+        [1e6, 1e6],
+      ]),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,389 @@
+import { geometry, type Point, type Rect } from "../geometry/index.js";
+import type { Canvas } from "../graphics/index.js";
+import type { Obj } from "../model/index.js";
+import { hitToleranceIn, Page, Path, Shape, type ShapeVisitor } from "../shapes/index.js";
+
+/** Side of a grid cell in document units, about the size of one shape of a wireframe. */
+const CELL_SIZE = 256;
+/** A box over more cells than this is kept in its page's short list of large boxes instead. */
+const MAX_CELLS_PER_ENTRY = 64;
+/** Cells per axis on each side of zero; coordinates beyond fall into the outermost cells. */
+const CELL_LIMIT = 2 ** 20;
+/** Cell keys pack both cell numbers into one integer, exact in a double. */
+const KEY_STRIDE = 2 * CELL_LIMIT;
+
+function cellOf(value: number): number {
+  const cell = Math.floor(value / CELL_SIZE);
+  if (cell < -CELL_LIMIT) return -CELL_LIMIT;
+  if (cell > CELL_LIMIT - 1) return CELL_LIMIT - 1;
+  return cell;
+}
+
+function cellKey(cx: number, cy: number): number {
+  return (cx + CELL_LIMIT) * KEY_STRIDE + (cy + CELL_LIMIT);
+}
+
+class Entry {
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+  cx0 = 0;
+  cy0 = 0;
+  cx1 = 0;
+  cy1 = 0;
+  large = false;
+  /** The cells that hold the entry; null while none does. */
+  placedIn: PageCells | null = null;
+  /** The page's child whose subtree holds the shape (the shape itself at the top level). */
+  top: Shape | null = null;
+  /** The page whose list of stale entries holds this one; undefined while the box is current. */
+  dirtyIn: Page | null | undefined = undefined;
+  /** The number of the last query that met the entry, so a query takes it once. */
+  stamp = 0;
+
+  constructor(readonly shape: Shape) {}
+
+  overlaps(left: number, top: number, right: number, bottom: number): boolean {
+    return this.minX <= right && left <= this.maxX && this.minY <= bottom && top <= this.maxY;
+  }
+}
+
+class PageCells {
+  readonly cells = new Map<number, Set<Entry>>();
+  readonly large = new Set<Entry>();
+  /** Each top-level shape's index among the page's children; dropped when the list changes. */
+  order: Map<Shape, number> | null = null;
+  /** The page's own box and rotation, through which its shapes' outlines are taken. */
+  frame: number[];
+
+  constructor(readonly page: Page) {
+    this.frame = pageFrame(page);
+  }
+
+  orderOf(): Map<Shape, number> {
+    if (this.order === null) {
+      const order = new Map<Shape, number>();
+      const children = this.page.children;
+      for (let i = 0; i < children.length; i++) order.set(children[i] as Shape, i);
+      this.order = order;
+    }
+    return this.order;
+  }
+}
+
+function pageFrame(page: Page): number[] {
+  return [page.rotate, page.left, page.top, page.width, page.height];
+}
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The box the index keeps for a shape: everything a query may ask about, the painted area
+ * (viewport), the box the area selection tests filled shapes by, the outline that hit tests and
+ * unfilled area tests walk, and a path's own points, which its area test takes unrotated.
+ */
+function indexBox(shape: Shape): Rect {
+  // Each part is normalised first: a box with a negative width or height still covers its area.
+  let box = geometry.unionRect(
+    geometry.normalizeRect(shape.getViewport()),
+    geometry.normalizeRect(shape.getBoundingRect()),
+  );
+  if (shape.getOutlineInGCS().length > 0) box = geometry.unionRect(box, shape.getOutlineBoxInGCS());
+  if (shape instanceof Path && shape.path.length > 0) box = geometry.unionRect(box, geometry.boundingRect(shape.path));
+  return box;
+}
+
+function topOf(shape: Shape, page: Page): Shape | null {
+  let node: Shape = shape;
+  while (node.parent !== page) {
+    if (!(node.parent instanceof Shape)) return null;
+    node = node.parent;
+  }
+  return node;
+}
+
+/**
+ * A uniform grid of the boxes of every shape of every page, so that repaints, hit tests and area
+ * selection look only at the shapes near the area they ask about.
+ *
+ * The editor's store hooks keep it in step: `add` and `remove` as nodes enter and leave the
+ * store, `touch` after each change of a node. A touch only marks stale the node's subtree
+ * (descendants are drawn and hit through their ancestors' boxes and rotations) and the shapes
+ * that depend on one of them (a connector follows the outlines of its ends, a mirror the area
+ * of its subject); a query first brings the stale entries of its page up to date, so a shape
+ * is recorded no sooner than its box is needed, and never for a page nobody asks about.
+ *
+ * The queries answer exactly what the page's own walks answer, because every shape whose walk
+ * could report a hit lies in a subtree with an entry near the asked area.
+ */
+export class SpatialIndex {
+  private readonly entries = new Map<Shape, Entry>();
+  private readonly pages = new Map<Page, PageCells>();
+  private readonly stale = new Map<Page | null, Set<Entry>>();
+  private stamp = 0;
+  private readonly touched = new Set<Shape>();
+
+  /** `dependents` answers the nodes whose drawing follows the shape's, such as the connectors attached to it. */
+  constructor(private readonly dependents: (shape: Shape) => readonly Obj[] = () => []) {}
+
+  add(shape: Shape): void {
+    if (shape instanceof Page) return;
+    let entry = this.entries.get(shape);
+    if (entry === undefined) {
+      entry = new Entry(shape);
+      this.entries.set(shape, entry);
+    }
+    this.markStale(entry);
+  }
+
+  remove(shape: Shape): void {
+    if (shape instanceof Page) {
+      this.pages.delete(shape);
+      this.stale.delete(shape);
+      return;
+    }
+    const entry = this.entries.get(shape);
+    if (entry === undefined) return;
+    this.entries.delete(shape);
+    this.unplace(entry);
+    if (entry.dirtyIn !== undefined) this.stale.get(entry.dirtyIn)?.delete(entry);
+  }
+
+  touch(shape: Shape): void {
+    if (shape instanceof Page) {
+      this.touchPage(shape);
+      return;
+    }
+    const touched = this.touched;
+    touched.clear();
+    const pending: Shape[] = [shape];
+    while (pending.length > 0) {
+      (pending.pop() as Shape).traverse((node) => {
+        if (!(node instanceof Shape) || touched.has(node)) return;
+        touched.add(node);
+        const entry = this.entries.get(node);
+        if (entry !== undefined) this.markStale(entry);
+        for (const dependent of this.dependents(node)) {
+          if (dependent instanceof Shape && !touched.has(dependent)) pending.push(dependent);
+        }
+      });
+    }
+    touched.clear();
+  }
+
+  /** The shapes of the page, at every depth, whose boxes meet the area; in no particular order. */
+  search(page: Page, rect: Rect): Shape[] {
+    const found: Shape[] = [];
+    this.collect(page, rect, (entry) => found.push(entry.shape));
+    return found;
+  }
+
+  /** The page's children whose subtrees have a shape whose box meets the area, bottom first. */
+  getTopShapesIn(page: Page, rect: Rect): Shape[] {
+    const tops = new Set<Shape>();
+    this.collect(page, rect, (entry) => {
+      if (entry.top !== null) tops.add(entry.top);
+    });
+    const list = [...tops];
+    if (list.length < 2) return list;
+    const order = (this.pages.get(page) as PageCells).orderOf();
+    return list.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
+  }
+
+  /** What the page's `getShapeAt` answers, asking only the subtrees near the point. */
+  getShapeAt(page: Page, canvas: Canvas, point: Point, excluded: readonly Shape[] = [], force = false): Shape | null {
+    if (!page.visible && !force) return null;
+    const tolerance = hitToleranceIn(canvas);
+    const [x, y] = point;
+    const tops = this.getTopShapesIn(page, [
+      [x - tolerance, y - tolerance],
+      [x + tolerance, y + tolerance],
+    ]);
+    for (let i = tops.length - 1; i >= 0; i--) {
+      const found = tops[i].getShapeAt(canvas, point, excluded, force);
+      if (found && !excluded.includes(found)) return found;
+    }
+    return null;
+  }
+
+  /**
+   * The page's `visit` (without the page itself) restricted to the shapes whose boxes meet the
+   * area, in the same order: what an area test over the whole walk would select.
+   */
+  visitShapesIn(page: Page, rect: Rect, visitor: ShapeVisitor): void {
+    const near = new Set<Shape>();
+    const tops = new Set<Shape>();
+    this.collect(page, rect, (entry) => {
+      near.add(entry.shape);
+      if (entry.top !== null) tops.add(entry.top);
+    });
+    if (tops.size === 0) return;
+    const order = (this.pages.get(page) as PageCells).orderOf();
+    const sorted = [...tops].sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
+    for (let i = sorted.length - 1; i >= 0; i--) {
+      sorted[i].visit((shape, parent) => {
+        if (near.has(shape)) visitor(shape, parent);
+      }, page);
+    }
+  }
+
+  private collect(page: Page, rect: Rect, take: (entry: Entry) => void): void {
+    this.flush(page);
+    const cells = this.pages.get(page);
+    if (cells === undefined) return;
+    const [[left, top], [right, bottom]] = geometry.normalizeRect(rect);
+    const stamp = ++this.stamp;
+    for (const entry of cells.large) {
+      if (entry.overlaps(left, top, right, bottom)) take(entry);
+    }
+    const scan = (set: Set<Entry>): void => {
+      for (const entry of set) {
+        if (entry.stamp === stamp) continue;
+        entry.stamp = stamp;
+        if (entry.overlaps(left, top, right, bottom)) take(entry);
+      }
+    };
+    const cx0 = cellOf(left);
+    const cy0 = cellOf(top);
+    const cx1 = cellOf(right);
+    const cy1 = cellOf(bottom);
+    // Zoomed far out, the area spans more cells than the page occupies: walk the occupied ones.
+    if ((cx1 - cx0 + 1) * (cy1 - cy0 + 1) > cells.cells.size) {
+      for (const [key, set] of cells.cells) {
+        const cx = Math.floor(key / KEY_STRIDE) - CELL_LIMIT;
+        const cy = (key % KEY_STRIDE) - CELL_LIMIT;
+        if (cx >= cx0 && cx <= cx1 && cy >= cy0 && cy <= cy1) scan(set);
+      }
+      return;
+    }
+    for (let cx = cx0; cx <= cx1; cx++) {
+      for (let cy = cy0; cy <= cy1; cy++) {
+        const set = cells.cells.get(cellKey(cx, cy));
+        if (set !== undefined) scan(set);
+      }
+    }
+  }
+
+  private touchPage(page: Page): void {
+    const cells = this.pages.get(page);
+    if (cells === undefined) return;
+    cells.order = null;
+    const frame = pageFrame(page);
+    if (sameNumbers(frame, cells.frame)) return;
+    cells.frame = frame;
+    for (const child of page.children) if (child instanceof Shape) this.touch(child);
+  }
+
+  /**
+   * Files the entry as stale under the page it is on now. An entry that left its page leaves that
+   * page's cells at once, so no query of the old page meets it.
+   */
+  private markStale(entry: Entry): void {
+    const page = entry.shape.getPage();
+    if (entry.placedIn !== null && entry.placedIn.page !== page) this.unplace(entry);
+    if (entry.dirtyIn === page) return;
+    if (entry.dirtyIn !== undefined) this.stale.get(entry.dirtyIn)?.delete(entry);
+    entry.dirtyIn = page;
+    let bucket = this.stale.get(page);
+    if (bucket === undefined) {
+      bucket = new Set();
+      this.stale.set(page, bucket);
+    }
+    bucket.add(entry);
+  }
+
+  private flush(page: Page): void {
+    const bucket = this.stale.get(page);
+    if (bucket === undefined) return;
+    this.stale.delete(page);
+    for (const entry of bucket) {
+      entry.dirtyIn = undefined;
+      this.place(entry);
+    }
+  }
+
+  private place(entry: Entry): void {
+    const shape = entry.shape;
+    const page = shape.getPage();
+    if (page === null) {
+      this.unplace(entry);
+      return;
+    }
+    const [[minX, minY], [maxX, maxY]] = indexBox(shape);
+    const finite = Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY);
+    // A box that cannot be placed is met by every query: an extra candidate costs a test, a lost one a wrong answer.
+    let large = true;
+    let cx0 = 0;
+    let cy0 = 0;
+    let cx1 = 0;
+    let cy1 = 0;
+    if (finite) {
+      cx0 = cellOf(minX);
+      cy0 = cellOf(minY);
+      cx1 = cellOf(maxX);
+      cy1 = cellOf(maxY);
+      large = (cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_CELLS_PER_ENTRY;
+    }
+    let cells = this.pages.get(page);
+    if (cells === undefined) {
+      cells = new PageCells(page);
+      this.pages.set(page, cells);
+    }
+    const sameCells =
+      entry.placedIn === cells &&
+      entry.large === large &&
+      (large || (entry.cx0 === cx0 && entry.cy0 === cy0 && entry.cx1 === cx1 && entry.cy1 === cy1));
+    if (!sameCells) {
+      this.unplace(entry);
+      entry.placedIn = cells;
+      entry.large = large;
+      entry.cx0 = cx0;
+      entry.cy0 = cy0;
+      entry.cx1 = cx1;
+      entry.cy1 = cy1;
+      if (large) cells.large.add(entry);
+      else {
+        for (let cx = cx0; cx <= cx1; cx++) {
+          for (let cy = cy0; cy <= cy1; cy++) {
+            const key = cellKey(cx, cy);
+            let set = cells.cells.get(key);
+            if (set === undefined) {
+              set = new Set();
+              cells.cells.set(key, set);
+            }
+            set.add(entry);
+          }
+        }
+      }
+    }
+    entry.minX = finite ? minX : -Infinity;
+    entry.minY = finite ? minY : -Infinity;
+    entry.maxX = finite ? maxX : Infinity;
+    entry.maxY = finite ? maxY : Infinity;
+    entry.top = topOf(shape, page);
+  }
+
+  private unplace(entry: Entry): void {
+    const cells = entry.placedIn;
+    if (cells === null) return;
+    entry.placedIn = null;
+    if (entry.large) {
+      cells.large.delete(entry);
+      return;
+    }
+    for (let cx = entry.cx0; cx <= entry.cx1; cx++) {
+      for (let cy = entry.cy0; cy <= entry.cy1; cy++) {
+        const key = cellKey(cx, cy);
+        const set = cells.cells.get(key);
+        if (set === undefined) continue;
+        set.delete(entry);
+        if (set.size === 0) cells.cells.delete(key);
+      }
+    }
+  }
+}
