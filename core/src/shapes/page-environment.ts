@@ -37,7 +37,7 @@ export function overlayHost(canvas: Canvas): HTMLElement | null {
 }
 
 /** The origin of the page that holds the element, when it has one. */
-export function pageOrigin(element: HTMLElement): string | null {
+export function documentOrigin(element: HTMLElement): string | null {
   const location = (element.ownerDocument as { location?: { origin?: unknown } | null }).location;
   return typeof location?.origin === "string" ? location.origin : null;
 }

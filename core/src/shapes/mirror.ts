@@ -1,0 +1,151 @@
+import { geometry, type Point, type Rect } from "../geometry/index.js";
+import type { Canvas, MemoCanvas } from "../graphics/index.js";
+import { readRef, resolveRef, typeRegistry, writeRef, type JsonRecord, type Obj, type Ref } from "../model/index.js";
+import { Box } from "./box.js";
+import { Shape } from "./shape.js";
+
+/**
+ * How many mirrors may draw their subjects inside one another. Cycles are cut by the path check
+ * below; the limit bounds the work of deep chains, where each level may hold several mirrors.
+ */
+export const MAX_MIRROR_DEPTH = 6;
+
+/** The mirrors drawing their subjects right now, outermost first, each with its subject. */
+const drawingPath: { mirror: Mirror; subject: Shape }[] = [];
+
+/**
+ * Whether drawing `subject` for `mirror` would draw a shape that is being drawn already. The
+ * shapes being drawn are, for each mirror on the path, its ancestors up to the subject the
+ * mirror before it is drawing (up to the root for the outermost one).
+ */
+function isOnDrawingPath(mirror: Mirror, subject: Shape): boolean {
+  let from: Obj = mirror;
+  for (let i = drawingPath.length; i >= 0; i--) {
+    const stop = i > 0 ? drawingPath[i - 1].subject : null;
+    for (let node: Ref = from; node !== null && typeof node !== "string"; node = node.parent) {
+      if (node === subject) return true;
+      if (node === stop) break;
+    }
+    if (i > 0) from = drawingPath[i - 1].mirror;
+  }
+  return false;
+}
+
+/** A live copy of another shape, stretched on each axis into the mirror's box. */
+export class Mirror extends Box {
+  /** The shape shown: written as its id; an id not (yet) resolved shows nothing. */
+  subject: Ref = null;
+
+  constructor() {
+    super();
+    this.type = "Mirror";
+    this.name = "Mirror";
+    this.rotatable = false;
+    this.containable = true;
+  }
+
+  override toJSON(recursive = false, keepRefs = false, all = false): JsonRecord {
+    const json = super.toJSON(recursive, keepRefs, all);
+    this.setJson(json, "subject", writeRef(this.subject, keepRefs), null, all);
+    return json;
+  }
+
+  override fromJSON(json: JsonRecord): void {
+    super.fromJSON(json);
+    this.subject = readRef(json, "subject");
+  }
+
+  override resolveRefs(idMap: ReadonlyMap<string, Obj>, drop = false): void {
+    super.resolveRefs(idMap, drop);
+    this.subject = resolveRef(this.subject, idMap, drop);
+  }
+
+  /** The subject as a shape, or null when there is none or it is not resolved. */
+  getSubject(): Shape | null {
+    return this.subject instanceof Shape ? this.subject : null;
+  }
+
+  /** The stretch of the subject's box into the mirror's box on each axis; [1, 1] without a subject. */
+  getScale(): Point {
+    const subject = this.getSubject();
+    if (subject === null) return [1, 1];
+    const box = subject.getBoundingRect();
+    return [this.width / geometry.width(box), this.height / geometry.height(box)];
+  }
+
+  /**
+   * The subject, stretched into the box, then the mirror's children and its own recording. A
+   * subject that is being drawn already (the mirror itself, one of its containers, a mirror that
+   * leads back) or one nested deeper than `MAX_MIRROR_DEPTH` is left out, so drawing ends.
+   */
+  override draw(canvas: Canvas, showDOM = false): void {
+    if (!this.visible) {
+      super.draw(canvas, showDOM);
+      return;
+    }
+    this.ensureRecorded();
+    this.drawLink(canvas, showDOM);
+    canvas.storeState();
+    canvas.save();
+    // Children and recording stay under the mirror's transform, where their outlines are hit.
+    this.localTransform(canvas);
+    this.drawSubject(canvas, showDOM);
+    for (const child of this.children) {
+      if (child instanceof Shape) child.draw(canvas, showDOM);
+    }
+    this._memoCanvas.draw(canvas);
+    canvas.restore();
+    canvas.restoreState();
+  }
+
+  private drawSubject(canvas: Canvas, showDOM: boolean): void {
+    const subject = this.getSubject();
+    if (subject === null || drawingPath.length >= MAX_MIRROR_DEPTH || isOnDrawingPath(this, subject)) return;
+    const [[sl, st]] = subject.getBoundingRect();
+    const [sx, sy] = this.getScale();
+    // A subject without width or height has no scale to draw with.
+    if (!Number.isFinite(sx) || !Number.isFinite(sy) || sx === 0 || sy === 0) return;
+    drawingPath.push({ mirror: this, subject });
+    canvas.storeState();
+    canvas.save();
+    try {
+      canvas.translateTransform(this.left - sl * sx, this.top - st * sy);
+      canvas.scaleTransform(sx, sy);
+      subject.draw(canvas, showDOM);
+    } finally {
+      canvas.restore();
+      canvas.restoreState();
+      drawingPath.pop();
+    }
+  }
+
+  /** A crossed box without a subject; with one, nothing of its own. */
+  override renderDefault(canvas: MemoCanvas): void {
+    if (this.getSubject() !== null) return;
+    const seed = this.getSeed();
+    canvas.strokeRect(this.left, this.top, this.right, this.bottom, seed);
+    canvas.line(this.left, this.top, this.right, this.bottom, seed);
+    canvas.line(this.right, this.top, this.left, this.bottom, seed);
+  }
+
+  /**
+   * The rotated outline's box, grown with a subject by the subject's own overhang (its viewport
+   * beyond its box) stretched as the subject is.
+   */
+  override renderViewportDefault(canvas: MemoCanvas): Rect {
+    const outline = this._memoOutline.length > 0 ? this._memoOutline : this.getEnclosure();
+    const rect = geometry.boundingRect(outline.map((p) => this.localCoordTransform(canvas, p, true)));
+    const subject = this.getSubject();
+    if (subject === null) return rect;
+    const [sx, sy] = this.getScale();
+    if (!Number.isFinite(sx) || !Number.isFinite(sy)) return rect;
+    const [[bl, bt], [br, bb]] = subject.getBoundingRect();
+    const [[vl, vt], [vr, vb]] = subject.getViewport();
+    return [
+      [rect[0][0] - (bl - vl) * sx, rect[0][1] - (bt - vt) * sy],
+      [rect[1][0] + (vr - br) * sx, rect[1][1] + (vb - bb) * sy],
+    ];
+  }
+}
+
+typeRegistry.register("Mirror", Mirror);
