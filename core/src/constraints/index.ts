@@ -1,0 +1,16 @@
+export { ConstraintRegistry, type ConstraintFunction, type ConstraintSchema } from "./constraint-registry.js";
+export { constraintRegistry } from "./builtin-constraints.js";
+export { readConstraintArgs, type ConstraintArgs } from "./constraint-args.js";
+export { placeHorizontally, placeVertically } from "./placement.js";
+export { resolveShapeConstraints, resolveAllConstraints } from "./resolve-constraints.js";
+export { ConstrainedNodes, constrainedNodesOf } from "./constrained-nodes.js";
+export { alignChildrenSchema } from "./align-children.js";
+export { alignToParentSchema } from "./align-to-parent.js";
+export { anchorOnParentSchema } from "./anchor-on-parent.js";
+export { inheritStylesSchema } from "./inherit-styles.js";
+export { adjustRouteSchema } from "./adjust-route.js";
+export { setStateFromPropertySchema, constraintStates, type ConstraintState } from "./set-state-from-property.js";
+export { setSizeSchema } from "./set-size.js";
+export { setLineSchema } from "./set-line.js";
+export { fillTextSchema, FILL_TEXT_MAX_WORDS } from "./fill-text.js";
+export { placeholderText, placeholderWords } from "./placeholder-text.js";
