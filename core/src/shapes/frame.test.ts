@@ -164,6 +164,31 @@ describe("Frame drawing", () => {
   });
 });
 
+describe("Frame viewport", () => {
+  it.each<[string, Partial<Frame>, Rect]>([
+    // "Login" at 32px: 80 wide, 24 + 8 + 2 above the box; the stroke grows the box by 0.5.
+    [
+      "takes in the title above the box",
+      { fontSize: 32 },
+      [
+        [99.5, 66],
+        [300.5, 200.5],
+      ],
+    ],
+    [
+      "is the box alone without a name",
+      { name: "" },
+      [
+        [99.5, 99.5],
+        [300.5, 200.5],
+      ],
+    ],
+  ])("%s", (_name, props, expected) => {
+    const { frame } = framed(props);
+    expect(frame.getViewport()).toEqual(expected);
+  });
+});
+
 describe("Frame hit tests", () => {
   it.each<[string, [number, number], "frame" | "child" | null]>([
     ["its empty interior", [150, 150], null],

@@ -94,6 +94,24 @@ export class Frame extends Box {
     ]);
   }
 
+  /**
+   * The painted area includes the title drawn above the box, so a frame whose title alone is on
+   * screen is still drawn, exports keep the title and hit tests through the editor's index find it.
+   */
+  override renderViewportDefault(canvas: MemoCanvas): Rect {
+    const viewport = super.renderViewportDefault(canvas);
+    if (!this.allowRenderText || this.name === "") return viewport;
+    const title = this.measureTitle(canvas.canvas);
+    const corners: Point[] = [
+      [this.left, this.top - title.descent - title.ascent - 2],
+      [this.left + title.width, this.top],
+    ];
+    return geometry.unionRect(
+      viewport,
+      geometry.boundingRect(corners.map((p) => this.localCoordTransform(canvas, p, true))),
+    );
+  }
+
   private measureTitle(canvas: Canvas): TitleMeasure {
     const font = utils.toCssFont(this.fontStyle, this.fontWeight, this.fontSize, this.fontFamily);
     const key = `${font}\n${this.name}`;
