@@ -15,7 +15,8 @@ import "./core-library.js";
 export const SCRIPT_ERROR_PREFIX = "[Script Error]";
 
 // Parsed forms by source text. Forms are never changed, so runs can share them; a parse that
-// needed run-local names is not kept, as those names belong to the run that made them.
+// holds any run-local name, made by the parse or earlier in the run, is not kept: a later run
+// would resolve that name to its own symbol and no longer find the one in the form.
 const parsedSources = new Map<string, ScriptValue>();
 
 function parse(source: string): ScriptValue {

@@ -4,7 +4,8 @@ import { geometry } from "../geometry/index.js";
 import { Canvas, MemoCanvas, themeColors } from "../graphics/index.js";
 import { Rectangle } from "../shapes/index.js";
 import { ScriptBudgetError } from "./errors.js";
-import { MAX_GLOBAL_SYMBOLS, SCRIPT_LIMITS } from "./limits.js";
+import { MAX_GLOBAL_SYMBOL_LENGTH, MAX_GLOBAL_SYMBOLS, NESTED_RUN_DEPTH, SCRIPT_LIMITS } from "./limits.js";
+import { readScript } from "./reader.js";
 import { runScript } from "./run-script.js";
 import { ScriptRun, withRun } from "./script-run.js";
 import { globalNameCounts } from "./symbols.js";
@@ -263,10 +264,15 @@ describe("the budget", () => {
   });
 
   it("ends a shape that makes itself draw again, even through try*", () => {
+    // Each nested run costs NESTED_RUN_DEPTH of depth, so the budget allows about a hundred
+    // redraws; ten times that means the redrawing would not end, and the fixture stops it there
+    // so the fault shows as a failure rather than an exhausted heap.
+    const maxRedraws = 10 * (SCRIPT_LIMITS.maxDepth / NESTED_RUN_DEPTH);
+    let redraws = 0;
     // A shape whose default drawing is its whole drawing pass again, as a mirror of itself would be.
     class SelfDrawing extends Rectangle {
       override renderDefault(canvas: MemoCanvas): void {
-        this.render(canvas);
+        if (++redraws <= maxRedraws) this.render(canvas);
       }
     }
     const logged: unknown[] = [];
@@ -277,6 +283,7 @@ describe("the budget", () => {
     ];
     shape.update(boundCanvas());
     shape.getOutline();
+    expect(redraws).toBeLessThanOrEqual(maxRedraws);
     expect(logged.length).toBeGreaterThan(0);
     for (const error of logged) expect(error).toBeInstanceOf(ScriptBudgetError);
     expect((logged[0] as Error).message).toBe(`Script budget exceeded: depth over ${SCRIPT_LIMITS.maxDepth}`);
@@ -292,11 +299,12 @@ describe("the budget", () => {
   });
 
   it("does not grow the page-wide name tables with names made at run time", () => {
+    const source =
+      '(do (def! f (fn* [n] (if (= n 0) 0 (do (symbol (str "gen" n)) (keyword (str "kw" n)) (read-string (str "rs" n)) (read-string (str ":rk" n)) (f (- n 1)))))) (f 3000))';
+    // The source's own names may join the tables; read them first so only run-time names count.
+    readScript(source);
     const before = globalNameCounts();
-    runScript(
-      {},
-      '(do (def! f (fn* [n] (if (= n 0) 0 (do (symbol (str "gen" n)) (keyword (str "kw" n)) (read-string (str "rs" n)) (read-string (str ":rk" n)) (f (- n 1)))))) (f 3000))',
-    );
+    runScript({}, source);
     expect(globalNameCounts()).toEqual(before);
   });
 
@@ -306,5 +314,31 @@ describe("the budget", () => {
     expect(runScript({}, source)).toBe(2);
     expect(globalNameCounts().symbols).toBeLessThanOrEqual(MAX_GLOBAL_SYMBOLS);
     expect(runScript({}, source)).toBe(2);
+    // With the table full, a later document's new names live per run, and still work run after run.
+    for (let run = 0; run < 2; run++) expect(runScript({ lateBinding: 7 }, "(+ lateBinding 1)")).toBe(8);
+  });
+});
+
+describe("one run and the next", () => {
+  // Names too long for the page-wide table live in a run's own table, as every name does once the table is full.
+  const name = (tag: string) => tag.padEnd(MAX_GLOBAL_SYMBOL_LENGTH + 1, "x");
+  const lookup = `(get {:${name("key")} 1} (keyword "${name("key")}"))`;
+
+  it.each([
+    [
+      "a binding that only its run holds the name of",
+      () => runScript({ [name("binding")]: 7 }, `(+ ${name("binding")} 1)`),
+      () => runScript({ [name("binding")]: 7 }, `(+ ${name("binding")} 1)`),
+      8,
+    ],
+    [
+      "a nested run reading a name its outer run made",
+      () => runScript({ nested: () => runScript({}, lookup) }, `(do (keyword "${name("key")}") (nested))`),
+      () => runScript({}, lookup),
+      1,
+    ],
+  ])("leaves a later run unchanged after %s", (_name, earlier, later, expected) => {
+    expect(earlier()).toBe(expected);
+    expect(later()).toBe(expected);
   });
 });

@@ -7,6 +7,9 @@ import { ScriptKeyword, ScriptSymbol } from "./values.js";
 
 const globalSymbols = new Map<string, ScriptSymbol>();
 const globalKeywords = new Map<string, ScriptKeyword>();
+// Counts every name handed out from a run's own table, found there or new, so the runner
+// can tell a parse that holds only page-wide names (which every run shares) from one that
+// holds names of this run: a binding, a name made by "symbol" or an outer run's name.
 let runLocalNames = 0;
 
 function intern<T>(
@@ -19,7 +22,10 @@ function intern<T>(
   const shared = table.get(name);
   if (shared !== undefined) return shared;
   const local = runTable(false)?.get(name);
-  if (local !== undefined) return local;
+  if (local !== undefined) {
+    runLocalNames++;
+    return local;
+  }
   const made = make(name);
   // Outside every run the caller is engine code, whose names are as lasting as a source's.
   const lasting = persistent || activeRun() === null;
@@ -74,7 +80,7 @@ export function engineKeyword(name: string): ScriptKeyword {
   return keyword;
 }
 
-/** Grows whenever a name is interned outside the page-wide tables (a parse using one cannot be cached). */
+/** Grows whenever a name resolves outside the page-wide tables (a parse using one cannot be cached). */
 export function runLocalNameCount(): number {
   return runLocalNames;
 }
