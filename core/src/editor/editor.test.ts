@@ -280,6 +280,24 @@ describe("Pages", () => {
     expect(changes).toEqual(["B", "A"]);
   });
 
+  it("centres a page of shapes on the area they paint, recording only the shapes at its edges", () => {
+    const shapes: Record<string, unknown>[] = [];
+    for (let i = 0; i < 5; i++)
+      for (let j = 0; j < 5; j++) shapes.push(rectRecord(`r${i}${j}`, i * 200, j * 150, 100, 60));
+    shapes[0].shadow = true;
+    shapes[0].shadowOffset = [-40, 0];
+    const render = vi.spyOn(Shape.prototype, "render");
+    try {
+      const { editor } = loaded([{ shapes }]);
+      // Painted from (−40.5, −0.5) to (900.5, 660.5): centre (430, 330) in 800 × 600 at zoom 1.
+      expect(editor.getOrigin()).toEqual([-30, -30]);
+      expect(editor.getCurrentPage()?.pageOrigin).toEqual([-30, -30]);
+      expect(render.mock.calls.length).toBeLessThanOrEqual(4);
+    } finally {
+      render.mockRestore();
+    }
+  });
+
   it("clears the selection when the page changes", () => {
     const { editor } = loaded([{ shapes: [rectRecord("r", 0, 0, 10, 10)] }, {}]);
     editor.selection.select([shapeById(editor, "r")]);

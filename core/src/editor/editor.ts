@@ -1,7 +1,7 @@
 import { geometry, type CanvasPointerEvent, type Point, type Rect } from "../geometry/index.js";
 import { Canvas, ColorConstants, FillStyle, themeColors } from "../graphics/index.js";
 import { Doc, typeRegistry, type JsonRecord } from "../model/index.js";
-import { referenceIndexOf } from "../ops/index.js";
+import { referenceIndexOf, unionOfViewports } from "../ops/index.js";
 import { Page, Shape } from "../shapes/index.js";
 import { Emitter, History, Store } from "../store/index.js";
 import { AutoScroller } from "./auto-scroller.js";
@@ -229,6 +229,8 @@ export class Editor {
     this.canvasElement = element;
     this.canvas = new Canvas(element, pixelRatioOf(this.parent));
     this.canvas.colorVariables = { ...themeColors.light };
+    // A screen shows its pixels as they are: detail finer than a pixel is drawn as it looks.
+    this.canvas.levelOfDetail = true;
   }
 
   activatePlugins(): void {
@@ -449,7 +451,11 @@ export class Editor {
     this.scrollCenterTo(geometry.center(this.getPageBounds(this.currentPage)));
   }
 
-  /** The page's fixed area, or else the area its shapes paint. */
+  /**
+   * The page's fixed area, or else the area its shapes paint: the page's own union of their
+   * viewports, found recording only the shapes that reach its edges, so that showing a page
+   * first does not record every shape on it.
+   */
   private getPageBounds(page: Page): Rect {
     const size = page.size;
     if (Array.isArray(size) && size.length === 2) {
@@ -458,7 +464,7 @@ export class Editor {
         [size[0], size[1]],
       ];
     }
-    return page.getViewport(this.canvas);
+    return unionOfViewports(this.canvas, page.children);
   }
 
   /** The view's size in CSS pixels, rounded. */

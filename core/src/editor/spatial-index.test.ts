@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { docRecord, editorHost, rectRecord } from "../../test-fixtures/editor-host.js";
 import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
 import { geometry, type Point, type Rect } from "../geometry/index.js";
@@ -12,6 +12,7 @@ beforeAll(() => {
   restorePath2D = setGlobalPath2D(FakePath2D);
 });
 afterAll(() => restorePath2D());
+afterEach(() => vi.restoreAllMocks());
 
 /** A small deterministic generator, so a failing case comes back the same. */
 function random(seed: number): () => number {
@@ -194,6 +195,59 @@ function mismatches(editor: Editor, next: () => number): string[] {
   return found;
 }
 
+/**
+ * Like `mismatches`, but every question is put to the index before any walk of the page runs,
+ * so the index answers over shapes that are not recorded yet (or are stale after an edit).
+ */
+function mismatchesBeforeRecording(editor: Editor, next: () => number): string[] {
+  const page = editor.getCurrentPage() as Page;
+  const canvas = editor.canvas;
+  const index = editor.spatialIndex;
+  const points: Point[] = [];
+  for (let i = 0; i < 150; i++) points.push([next() * (AREA + 400) - 200, next() * (AREA + 400) - 200]);
+  const rects: Rect[] = [];
+  for (let i = 0; i < 40; i++) {
+    const [x, y] = [next() * AREA, next() * AREA];
+    const reach = next() < 0.5 ? next() * 100 : next() * AREA;
+    rects.push([
+      [x, y],
+      [x + reach, y + reach * next()],
+    ]);
+  }
+  const selector = (rect: Rect) => (shape: Shape) =>
+    shape !== page && shape.visible && shape.enable && shape.overlapRect(canvas, rect);
+  const fastTops = rects.map((rect) => index.getTopShapesIn(page, rect));
+  const fastHits = points.map((point) => index.getShapeAt(page, canvas, point));
+  const fastAreas = rects.map((rect) => {
+    const found: Shape[] = [];
+    const selects = selector(rect);
+    index.visitShapesIn(page, rect, (shape) => {
+      if (selects(shape)) found.push(shape);
+    });
+    return ids(found).join();
+  });
+  const found: string[] = [];
+  points.forEach((point, i) => {
+    const full = page.getShapeAt(canvas, point);
+    if (full !== fastHits[i]) found.push(`hit ${point}: ${ids([fastHits[i], full])}`);
+  });
+  rects.forEach((rect, i) => {
+    const full: Shape[] = [];
+    const selects = selector(rect);
+    page.visit((shape) => {
+      if (selects(shape)) full.push(shape);
+    });
+    if (ids(full).join() !== fastAreas[i]) found.push(`area ${rect}: ${fastAreas[i]} | ${ids(full)}`);
+    const children = page.children as Shape[];
+    const seen = children.filter((top) =>
+      top.traverseSequence().some((node) => node instanceof Shape && geometry.overlapRect(node.getViewport(), rect)),
+    );
+    if (seen.some((top) => !fastTops[i].includes(top)))
+      found.push(`drawn ${rect}: ${ids(fastTops[i])} misses some of ${ids(seen)}`);
+  });
+  return found;
+}
+
 function pick<T>(list: readonly T[], next: () => number): T {
   return list[Math.floor(next() * list.length)];
 }
@@ -313,6 +367,15 @@ describe("The spatial index agrees with the page's full walks", () => {
     expect(mismatches(editor, next)).toEqual([]);
   });
 
+  it("agrees before the shapes are recorded, and after edits that left them stale", () => {
+    const { editor, next } = setup(21);
+    expect(mismatchesBeforeRecording(editor, next)).toEqual([]);
+    for (const i of [1, 2, 3, 5]) {
+      edits[i][1](editor, next);
+      expect(mismatchesBeforeRecording(editor, next)).toEqual([]);
+    }
+  });
+
   it("answers the other page from its own shapes, also after a shape moved there", () => {
     const { editor } = setup(5);
     const [first, other] = editor.getPages();
@@ -339,5 +402,60 @@ describe("The spatial index agrees with the page's full walks", () => {
         [1e6, 1e6],
       ]),
     ).toEqual([]);
+  });
+});
+
+describe("The spatial index records only the shapes a query needs", () => {
+  /** A saved page of 20 × 20 filled boxes 400 units apart, shown at its stored view over the first 2 × 2. */
+  function spreadPage() {
+    const host = editorHost();
+    const editor = new Editor(host.element);
+    editor.fit();
+    const shapes: Record<string, unknown>[] = [];
+    for (let x = 0; x < 20; x++)
+      for (let y = 0; y < 20; y++) shapes.push(rectRecord(`r${x}-${y}`, x * 400 + 50, y * 400 + 50, 100, 80));
+    // Attached at both ends to boxes far out of view.
+    shapes.push({
+      id: "c",
+      type: "Connector",
+      tail: "r19-19",
+      head: "r18-19",
+      path: [
+        [7750, 7690],
+        [7650, 7690],
+      ],
+      left: 7650,
+      top: 7690,
+      width: 100,
+      height: 0,
+    });
+    const render = vi.spyOn(Shape.prototype, "render");
+    editor.loadFromJSON(docRecord([{ pageOrigin: [0, 0], pageScale: 1, shapes }]) as JsonRecord);
+    return { editor, window: host.window, render, page: editor.getCurrentPage() as Page };
+  }
+
+  it("records nothing to load a page with its view, or to select an area of filled boxes", () => {
+    const { editor, render } = spreadPage();
+    expect(render).not.toHaveBeenCalled();
+    editor.selection.selectArea(0, 0, 2000, 2000);
+    expect(editor.selection.size()).toBe(25);
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  it("records for a hit test only the shapes near the point", () => {
+    const { editor, render, page } = spreadPage();
+    expect(editor.spatialIndex.getShapeAt(page, editor.canvas, [1300, 1290])?.id).toBe("r3-3");
+    expect(render.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it("records for a repaint the shapes in view, also after every shape moved", () => {
+    const { editor, window, render, page } = spreadPage();
+    window.runFrame();
+    const drawn = render.mock.instances.map((shape) => (shape as Shape).id).sort();
+    expect(drawn).toEqual(["r0-0", "r0-1", "r1-0", "r1-1"]);
+    render.mockClear();
+    editor.actions.move(30, 20, page.children as Shape[]);
+    window.runFrame();
+    expect(render.mock.instances.map((shape) => (shape as Shape).id).sort()).toEqual(drawn);
   });
 });

@@ -1,6 +1,7 @@
 import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Canvas } from "../graphics/index.js";
 import type { Obj } from "../model/index.js";
+import { fieldBox } from "../ops/index.js";
 import { hitToleranceIn, Page, Path, Shape, type ShapeVisitor } from "../shapes/index.js";
 
 /** Side of a grid cell in document units, about the size of one shape of a wireframe. */
@@ -33,6 +34,8 @@ class Entry {
   cx1 = 0;
   cy1 = 0;
   large = false;
+  /** Whether the box is the one the shape's fields bound (`fieldBox`), not yet its recorded one. */
+  estimated = false;
   /** The cells that hold the entry; null while none does. */
   placedIn: PageCells | null = null;
   /** The page's child whose subtree holds the shape (the shape itself at the top level). */
@@ -112,11 +115,17 @@ function topOf(shape: Shape, page: Page): Shape | null {
  * selection look only at the shapes near the area they ask about.
  *
  * The editor's store hooks keep it in step: `add` and `remove` as nodes enter and leave the
- * store, `touch` after each change of a node. A touch only marks stale the node's subtree
- * (descendants are drawn and hit through their ancestors' boxes and rotations) and the shapes
- * that depend on one of them (a connector follows the outlines of its ends, a mirror the area
- * of its subject); a query first brings the stale entries of its page up to date, so a shape
- * is recorded no sooner than its box is needed, and never for a page nobody asks about.
+ * store, `touch` after each change of a node. A touch only notes the node; the next query marks
+ * stale, once however often each was touched, the noted nodes' subtrees (descendants are drawn
+ * and hit through their ancestors' boxes and rotations) and the shapes that depend on one of
+ * them (a connector follows the outlines of its ends, a mirror the area of its subject).
+ *
+ * A query of a page first places the page's stale entries, each by the box its fields bound
+ * (`fieldBox`), which needs no recording, or by its recorded box where only the recording can
+ * tell. An entry placed by its fields is recorded only when a query's area meets that box: a
+ * repaint records what it is about to draw anyway, and a shape far from every area asked about
+ * is not recorded by the index at all. Hit tests and area selection take such an entry as a
+ * candidate without recording it, since their own tests of each candidate decide.
  *
  * The queries answer exactly what the page's own walks answer, because every shape whose walk
  * could report a hit lies in a subtree with an entry near the asked area.
@@ -126,6 +135,7 @@ export class SpatialIndex {
   private readonly pages = new Map<Page, PageCells>();
   private readonly stale = new Map<Page | null, Set<Entry>>();
   private stamp = 0;
+  /** The shapes touched since the last query, whose subtrees and dependents are then marked stale. */
   private readonly touched = new Set<Shape>();
 
   /** `dependents` answers the nodes whose drawing follows the shape's, such as the connectors attached to it. */
@@ -138,7 +148,7 @@ export class SpatialIndex {
       entry = new Entry(shape);
       this.entries.set(shape, entry);
     }
-    this.markStale(entry);
+    this.touched.add(shape);
   }
 
   remove(shape: Shape): void {
@@ -155,44 +165,20 @@ export class SpatialIndex {
   }
 
   touch(shape: Shape): void {
-    if (shape instanceof Page) {
-      this.touchPage(shape);
-      return;
-    }
-    const touched = this.touched;
-    touched.clear();
-    const pending: Shape[] = [shape];
-    while (pending.length > 0) {
-      (pending.pop() as Shape).traverse((node) => {
-        if (!(node instanceof Shape) || touched.has(node)) return;
-        touched.add(node);
-        const entry = this.entries.get(node);
-        if (entry !== undefined) this.markStale(entry);
-        for (const dependent of this.dependents(node)) {
-          if (dependent instanceof Shape && !touched.has(dependent)) pending.push(dependent);
-        }
-      });
-    }
-    touched.clear();
+    if (shape instanceof Page) this.touchPage(shape);
+    else this.touched.add(shape);
   }
 
   /** The shapes of the page, at every depth, whose boxes meet the area; in no particular order. */
   search(page: Page, rect: Rect): Shape[] {
     const found: Shape[] = [];
-    this.collect(page, rect, (entry) => found.push(entry.shape));
+    this.collect(page, rect, true, (entry) => found.push(entry.shape));
     return found;
   }
 
   /** The page's children whose subtrees have a shape whose box meets the area, bottom first. */
   getTopShapesIn(page: Page, rect: Rect): Shape[] {
-    const tops = new Set<Shape>();
-    this.collect(page, rect, (entry) => {
-      if (entry.top !== null) tops.add(entry.top);
-    });
-    const list = [...tops];
-    if (list.length < 2) return list;
-    const order = (this.pages.get(page) as PageCells).orderOf();
-    return list.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
+    return this.topsIn(page, rect, true);
   }
 
   /** What the page's `getShapeAt` answers, asking only the subtrees near the point. */
@@ -200,7 +186,7 @@ export class SpatialIndex {
     if (!page.visible && !force) return null;
     const tolerance = hitToleranceIn(canvas);
     const [x, y] = point;
-    const tops = this.getTopShapesIn(page, [
+    const tops = this.topsIn(page, [
       [x - tolerance, y - tolerance],
       [x + tolerance, y + tolerance],
     ]);
@@ -212,13 +198,14 @@ export class SpatialIndex {
   }
 
   /**
-   * The page's `visit` (without the page itself) restricted to the shapes whose boxes meet the
-   * area, in the same order: what an area test over the whole walk would select.
+   * The page's `visit` (without the page itself) restricted to the shapes whose boxes may meet
+   * the area, in the same order: what an area test over the whole walk would select, when the
+   * visitor makes that test. A shape left out cannot meet the area.
    */
   visitShapesIn(page: Page, rect: Rect, visitor: ShapeVisitor): void {
     const near = new Set<Shape>();
     const tops = new Set<Shape>();
-    this.collect(page, rect, (entry) => {
+    this.collect(page, rect, false, (entry) => {
       near.add(entry.shape);
       if (entry.top !== null) tops.add(entry.top);
     });
@@ -232,20 +219,46 @@ export class SpatialIndex {
     }
   }
 
-  private collect(page: Page, rect: Rect, take: (entry: Entry) => void): void {
+  /**
+   * The page's children whose subtrees have a shape whose box meets the area, bottom first; with
+   * `exact` false, also those whose shapes' field boxes meet it (see `collect`).
+   */
+  private topsIn(page: Page, rect: Rect, exact = false): Shape[] {
+    const tops = new Set<Shape>();
+    this.collect(page, rect, exact, (entry) => {
+      if (entry.top !== null) tops.add(entry.top);
+    });
+    const list = [...tops];
+    if (list.length < 2) return list;
+    const order = (this.pages.get(page) as PageCells).orderOf();
+    return list.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
+  }
+
+  /**
+   * Takes each entry of the page whose box meets the area, once. With `exact`, an entry placed by
+   * its field box is first placed by its recorded box and taken only when that meets the area;
+   * otherwise the field box is enough (it holds the recorded box, so nothing is missed).
+   */
+  private collect(page: Page, rect: Rect, exact: boolean, take: (entry: Entry) => void): void {
+    this.settle();
     this.flush(page);
     const cells = this.pages.get(page);
     if (cells === undefined) return;
     const [[left, top], [right, bottom]] = geometry.normalizeRect(rect);
     const stamp = ++this.stamp;
-    for (const entry of cells.large) {
-      if (entry.overlaps(left, top, right, bottom)) take(entry);
-    }
+    // Placed again only after the scan, which must not see the cells change under it.
+    const toRecord: Entry[] = [];
+    const meet = (entry: Entry): void => {
+      if (!entry.overlaps(left, top, right, bottom)) return;
+      if (exact && entry.estimated) toRecord.push(entry);
+      else take(entry);
+    };
+    for (const entry of cells.large) meet(entry);
     const scan = (set: Set<Entry>): void => {
       for (const entry of set) {
         if (entry.stamp === stamp) continue;
         entry.stamp = stamp;
-        if (entry.overlaps(left, top, right, bottom)) take(entry);
+        meet(entry);
       }
     };
     const cx0 = cellOf(left);
@@ -259,13 +272,36 @@ export class SpatialIndex {
         const cy = (key % KEY_STRIDE) - CELL_LIMIT;
         if (cx >= cx0 && cx <= cx1 && cy >= cy0 && cy <= cy1) scan(set);
       }
-      return;
-    }
-    for (let cx = cx0; cx <= cx1; cx++) {
-      for (let cy = cy0; cy <= cy1; cy++) {
-        const set = cells.cells.get(cellKey(cx, cy));
-        if (set !== undefined) scan(set);
+    } else {
+      for (let cx = cx0; cx <= cx1; cx++) {
+        for (let cy = cy0; cy <= cy1; cy++) {
+          const set = cells.cells.get(cellKey(cx, cy));
+          if (set !== undefined) scan(set);
+        }
       }
+    }
+    for (const entry of toRecord) {
+      this.place(entry, indexBox(entry.shape), false);
+      if (entry.overlaps(left, top, right, bottom)) take(entry);
+    }
+  }
+
+  /** Marks stale, once each, the subtrees of the shapes touched since the last query and the shapes that depend on them. */
+  private settle(): void {
+    if (this.touched.size === 0) return;
+    const pending = [...this.touched];
+    this.touched.clear();
+    const seen = new Set<Shape>();
+    while (pending.length > 0) {
+      (pending.pop() as Shape).traverse((node) => {
+        if (!(node instanceof Shape) || seen.has(node)) return;
+        seen.add(node);
+        const entry = this.entries.get(node);
+        if (entry !== undefined) this.markStale(entry);
+        for (const dependent of this.dependents(node)) {
+          if (dependent instanceof Shape && !seen.has(dependent)) pending.push(dependent);
+        }
+      });
     }
   }
 
@@ -281,7 +317,7 @@ export class SpatialIndex {
 
   /**
    * Files the entry as stale under the page it is on now. An entry that left its page leaves that
-   * page's cells at once, so no query of the old page meets it.
+   * page's cells here, before the query that settles the touches, so no query of the old page meets it.
    */
   private markStale(entry: Entry): void {
     const page = entry.shape.getPage();
@@ -303,18 +339,20 @@ export class SpatialIndex {
     this.stale.delete(page);
     for (const entry of bucket) {
       entry.dirtyIn = undefined;
-      this.place(entry);
+      const estimate = fieldBox(entry.shape);
+      this.place(entry, estimate ?? indexBox(entry.shape), estimate !== null);
     }
   }
 
-  private place(entry: Entry): void {
+  /** Files the entry under the cells of the box on the page the shape is on now. */
+  private place(entry: Entry, box: Rect, estimated: boolean): void {
     const shape = entry.shape;
     const page = shape.getPage();
     if (page === null) {
       this.unplace(entry);
       return;
     }
-    const [[minX, minY], [maxX, maxY]] = indexBox(shape);
+    const [[minX, minY], [maxX, maxY]] = box;
     const finite = Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY);
     // A box that cannot be placed is met by every query: an extra candidate costs a test, a lost one a wrong answer.
     let large = true;
@@ -365,6 +403,7 @@ export class SpatialIndex {
     entry.minY = finite ? minY : -Infinity;
     entry.maxX = finite ? maxX : Infinity;
     entry.maxY = finite ? maxY : Infinity;
+    entry.estimated = estimated;
     entry.top = topOf(shape, page);
   }
 

@@ -11,3 +11,5 @@ export { omitUndefined } from "./omit-undefined.js";
 export { simplifyPath } from "./simplify-path.js";
 export { parentOrPage } from "./parent-or-page.js";
 export { ReferenceIndex, referenceIndexOf } from "./reference-index.js";
+export { fieldBox } from "./field-box.js";
+export { unionOfViewports } from "./union-of-viewports.js";

@@ -10,34 +10,37 @@ const referenceFields = ["head", "tail", "subject", "reference"] as const;
  * without walking the page. The store's hooks report every change, applied, undone or redone;
  * the index wraps the hooks the store already has, once, and other indexes that wrap them after
  * it keep calling it. `referenceIndexOf` gives each store its index.
+ *
+ * A reported node is only noted; the next question brings each noted node's entries up to date
+ * once, however many changes it had, from what it points at and whether the store still holds it.
  */
 export class ReferenceIndex {
   private readonly referrersByTarget = new Map<Obj, Set<Obj>>();
   private readonly targetsByReferrer = new Map<Obj, Obj[]>();
+  private readonly changed = new Set<Obj>();
 
   constructor(private readonly store: Store) {
     const options = store.options;
     const wrapped = { ...options };
-    // An options record shared by several stores calls these for other stores' nodes too: only
-    // nodes of this store's index are noted.
+    const changed = (obj: Obj): void => void this.changed.add(obj);
     options.objInitializer = (obj) => {
       wrapped.objInitializer?.(obj);
-      if (this.indexed(obj)) this.note(obj);
+      changed(obj);
     };
     options.objFinalizer = (obj) => {
       wrapped.objFinalizer?.(obj);
-      if (!this.indexed(obj)) this.forget(obj);
+      changed(obj);
     };
     options.objUpdater = (obj) => {
       wrapped.objUpdater?.(obj);
-      if (this.indexed(obj)) this.note(obj);
-      else this.forget(obj);
+      changed(obj);
     };
     for (const node of store.idIndex.values()) this.note(node);
   }
 
   /** The nodes of the store that point at the target through one of the reference fields. */
   referrers(target: Obj): Obj[] {
+    this.settle();
     const referrers = this.referrersByTarget.get(target);
     if (!referrers) return [];
     // The store's `clear` empties its index without hooks; such leftovers are skipped here.
@@ -48,7 +51,21 @@ export class ReferenceIndex {
     return this.store.idIndex.get(obj.id) === obj;
   }
 
-  /** Brings the entries of one node up to date; called on every change, so the common case allocates nothing. */
+  /**
+   * Brings the entries of the nodes changed since the last question up to date. An options
+   * record shared by several stores reports other stores' nodes too: only nodes of this store's
+   * index keep entries.
+   */
+  private settle(): void {
+    if (this.changed.size === 0) return;
+    for (const node of this.changed) {
+      if (this.indexed(node)) this.note(node);
+      else this.forget(node);
+    }
+    this.changed.clear();
+  }
+
+  /** Brings the entries of one node up to date; the common case, a node that points at nothing, allocates nothing. */
   private note(node: Obj): void {
     const before = this.targetsByReferrer.get(node);
     const after = targetsOf(node);

@@ -38,6 +38,8 @@ export class History {
     } catch (error) {
       rollBack(transaction);
       throw error;
+    } finally {
+      transaction.endRecording();
     }
     if (transaction.mutations.length === 0) return;
     if (this.action) {

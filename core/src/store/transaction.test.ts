@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { testFactory, testNode, TestNode } from "../../test-fixtures/test-nodes.js";
 import type { Obj } from "../model/obj.js";
+import { History } from "./history.js";
 import { AssignMutation } from "./mutations.js";
 import { Store } from "./store.js";
 import { Transaction } from "./transaction.js";
@@ -149,6 +150,43 @@ describe("child lists", () => {
     expect(ids(root.children)).toEqual(["a", "b", "c", "other"]);
     expect(other.children).toEqual([]);
     expect(b.parent).toBe(root);
+  });
+
+  it("knows what a long list holds through the transaction's own inserts and removals, and after a change outside", () => {
+    const { tx, root, a } = setup();
+    const many = Array.from({ length: 200 }, (_, i) => testNode(`m${i}`));
+    for (const node of many) expect(tx.insertChild(root, node)).toBe(true);
+    expect(tx.insertChild(root, many[10])).toBe(false);
+    expect(tx.removeChild(root, many[10])).toBe(true);
+    expect(tx.removeChild(root, many[10])).toBe(false);
+    expect(tx.insertChild(root, many[10], 0)).toBe(true);
+    expect(tx.reorderChild(root, many[10], 5)).toBe(true);
+    // Taken out of the list by other code while the transaction is open.
+    root.children.splice(root.children.indexOf(a), 1);
+    expect(tx.removeChild(root, a)).toBe(false);
+    expect(tx.insertChild(root, a)).toBe(true);
+    const order = ids(root.children);
+    expect(order.slice(0, 6)).toEqual(["b", "c", "other", "m0", "m10", "m1"]);
+    expect([order.length, order[order.length - 1]]).toEqual([204, "a"]);
+  });
+
+  it("judges a long list afresh once the history has ended its recording", () => {
+    const { store, root } = setup();
+    const history = new History(store);
+    const many = Array.from({ length: 100 }, (_, i) => testNode(`m${i}`));
+    const kept: Transaction[] = [];
+    history.transact((tx) => {
+      kept.push(tx);
+      for (const node of many) tx.insertChild(root, node);
+    });
+    // Another step swaps one child for another: the list keeps its length.
+    const swapped = testNode("swapped");
+    history.transact((tx) => {
+      tx.removeChild(root, many[0]);
+      tx.insertChild(root, swapped);
+    });
+    expect(kept[0].insertChild(root, swapped)).toBe(false);
+    expect(kept[0].insertChild(root, many[0])).toBe(true);
   });
 
   it("updates the parent, then the node", () => {

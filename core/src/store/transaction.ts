@@ -16,6 +16,9 @@ import type { Store } from "./store.js";
 
 type AssignIndex = Map<Obj, Map<string, AssignMutation>>;
 
+/** From this many children on, membership is looked up in a set rather than by searching the list. */
+const MEMBERSHIP_SET_LENGTH = 64;
+
 /**
  * A group of changes to a store's tree. Each recording operation applies its change at once and
  * records it; it answers false and records nothing when there is nothing to change.
@@ -28,6 +31,9 @@ export class Transaction {
   // pointer move, so a scan of the mutation list would grow with the gesture.
   private readonly assigns: AssignIndex = new Map();
   private readonly refAssigns: AssignIndex = new Map();
+  // Pasting or duplicating many shapes inserts each into the same long children list; a search
+  // of that list per insert would make the edit quadratic.
+  private readonly memberships = new Map<Obj, Set<Obj>>();
 
   constructor(readonly store: Store) {}
 
@@ -85,24 +91,35 @@ export class Transaction {
    * index is the one recorded, so undo removes exactly the entry that was inserted.
    */
   insertChild(parent: Obj, node: Obj, position?: number): boolean {
-    if (holds(parent, node)) return false;
+    if (this.holds(parent, node)) return false;
     const length = Array.isArray(parent.children) ? parent.children.length : 0;
     const index = position === undefined ? length : clampIndex(position, length);
     this.record(new InsertChildMutation(parent, node, index));
+    this.memberships.get(parent)?.add(node);
     return true;
   }
 
   removeChild(parent: Obj, node: Obj): boolean {
-    if (!holds(parent, node)) return false;
+    if (!this.holds(parent, node)) return false;
     this.record(new RemoveChildMutation(parent, node));
+    this.memberships.get(parent)?.delete(node);
     return true;
   }
 
   /** Moves a child to the index, clamped to 0..length − 1; recorded even when it does not move. */
   reorderChild(parent: Obj, node: Obj, index: number): boolean {
-    if (!holds(parent, node)) return false;
+    if (!this.holds(parent, node)) return false;
     this.record(new ReorderChildMutation(parent, node, clampIndex(index, parent.children.length - 1)));
     return true;
+  }
+
+  /**
+   * Drops what the transaction built to look up children while it recorded. The history calls
+   * it when the recording function returns: a set of a long list's members would otherwise stay
+   * in memory with every undo step, and could no longer be trusted once other edits follow.
+   */
+  endRecording(): void {
+    this.memberships.clear();
   }
 
   /** Applies every mutation in order (redo). */
@@ -126,6 +143,24 @@ export class Transaction {
     mutation.apply(this.store);
   }
 
+  /**
+   * Whether the parent's children list holds the node. A long list is searched through a set of
+   * its members, made once per transaction and kept up to date by this transaction's inserts and
+   * removals; a list whose length no longer matches its set was changed otherwise, and the set is
+   * made again.
+   */
+  private holds(parent: Obj, node: Obj): boolean {
+    const children = parent.children;
+    if (!Array.isArray(children)) return false;
+    if (children.length < MEMBERSHIP_SET_LENGTH) return children.includes(node);
+    let members = this.memberships.get(parent);
+    if (members === undefined || members.size !== children.length) {
+      members = new Set(children);
+      this.memberships.set(parent, members);
+    }
+    return members.has(node);
+  }
+
   private remember(mutation: Mutation): void {
     if (!(mutation instanceof AssignMutation)) return;
     const index = mutation.type === MutationType.ASSIGN_REF ? this.refAssigns : this.assigns;
@@ -136,10 +171,6 @@ export class Transaction {
     }
     if (!byField.has(mutation.field)) byField.set(mutation.field, mutation);
   }
-}
-
-function holds(parent: Obj, node: Obj): boolean {
-  return Array.isArray(parent.children) && parent.children.includes(node);
 }
 
 function clampIndex(index: number, max: number): number {
