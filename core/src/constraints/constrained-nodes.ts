@@ -1,10 +1,6 @@
 import type { Obj } from "../model/index.js";
 import { Shape, type Page } from "../shapes/index.js";
-import type { Store, StoreOptions } from "../store/index.js";
-
-type Hook = (obj: Obj) => void;
-type HookName = keyof StoreOptions;
-const hookNames: readonly HookName[] = ["objInitializer", "objFinalizer", "objUpdater"];
+import type { Store } from "../store/index.js";
 
 /** What a page's list was made from, to tell whether a change can have touched it. */
 interface PageList {
@@ -31,21 +27,14 @@ function sameChildren(node: Obj, before: readonly Obj[] | undefined): boolean {
  * so that resolving a page's constraints visits those nodes alone. A page's list is made by one
  * walk and kept until a change could alter it: a node that gains or loses its constraints, or
  * a children list that differs from the one the list was made from (a shape added, removed,
- * moved to another parent or restacked). The store's hooks report every change, applied, undone
- * or redone; they are wrapped around the ones the store already has.
+ * moved to another parent or restacked). The store reports every change, applied, undone or
+ * redone, to its watchers.
  */
 export class ConstrainedNodes {
   private readonly pages = new WeakMap<Page, PageList>();
 
   constructor(store: Store) {
-    const options = store.options;
-    for (const name of hookNames) {
-      const wrapped: Hook | undefined = options[name];
-      options[name] = (obj) => {
-        wrapped?.(obj);
-        this.noteChange(obj);
-      };
-    }
+    store.watch((obj) => this.noteChange(obj));
   }
 
   /** The page's nodes with constraints, the page itself included when it has some, in `traverse` order. */
@@ -82,11 +71,7 @@ export class ConstrainedNodes {
 
 const indexes = new WeakMap<Store, ConstrainedNodes>();
 
-/**
- * The store's index of constrained nodes, made on first use. It stays attached for the store's
- * life: it wraps the hooks once and never again, so indexes of other kinds that wrap the hooks
- * after it keep calling it.
- */
+/** The store's index of constrained nodes, made on first use and kept for the store's life. */
 export function constrainedNodesOf(store: Store): ConstrainedNodes {
   let index = indexes.get(store);
   if (!index) {

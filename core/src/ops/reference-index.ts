@@ -7,9 +7,8 @@ const referenceFields = ["head", "tail", "subject", "reference"] as const;
 /**
  * Which nodes of a store point at a node through `head`, `tail`, `subject` or `reference`, so
  * that moving or deleting shapes finds the connectors, mirrors and referers that hang on them
- * without walking the page. The store's hooks report every change, applied, undone or redone;
- * the index wraps the hooks the store already has, once, and other indexes that wrap them after
- * it keep calling it. `referenceIndexOf` gives each store its index.
+ * without walking the page. The store reports every change, applied, undone or redone, to its
+ * watchers. `referenceIndexOf` gives each store its index.
  *
  * A reported node is only noted; the next question brings each noted node's entries up to date
  * once, however many changes it had, from what it points at and whether the store still holds it.
@@ -20,21 +19,7 @@ export class ReferenceIndex {
   private readonly changed = new Set<Obj>();
 
   constructor(private readonly store: Store) {
-    const options = store.options;
-    const wrapped = { ...options };
-    const changed = (obj: Obj): void => void this.changed.add(obj);
-    options.objInitializer = (obj) => {
-      wrapped.objInitializer?.(obj);
-      changed(obj);
-    };
-    options.objFinalizer = (obj) => {
-      wrapped.objFinalizer?.(obj);
-      changed(obj);
-    };
-    options.objUpdater = (obj) => {
-      wrapped.objUpdater?.(obj);
-      changed(obj);
-    };
+    store.watch((obj) => void this.changed.add(obj));
     for (const node of store.idIndex.values()) this.note(node);
   }
 

@@ -136,6 +136,24 @@ describe("Store index", () => {
     expect(store.has(impostor)).toBe(false);
   });
 
+  it("tells its watchers of every node added, removed and changed, after the hooks, until they stop", () => {
+    const { store, calls } = setup();
+    const stop = store.watch((obj) => calls.push("watch " + obj.id));
+    const kid = testNode("kid");
+    store.setRoot(testNode("r", 0, [kid]));
+    store.update(kid);
+    store.removeFromIndex(kid);
+    stop();
+    store.update(kid);
+    expect(calls.filter((call) => call.startsWith("watch"))).toEqual([
+      "watch r",
+      "watch kid",
+      "watch kid",
+      "watch kid",
+    ]);
+    expect(calls.indexOf("watch r")).toBe(calls.indexOf("init r") + 1);
+  });
+
   it("removeFromIndex leaves an entry that another node of the same id holds", () => {
     const { store } = setup();
     const holder = testNode("same");

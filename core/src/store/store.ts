@@ -19,6 +19,8 @@ export interface StoreOptions {
 export class Store {
   idIndex = new Map<string, Obj>();
   root: Obj | null = null;
+  /** Indexes kept up to date from the same changes as the hooks, each told after them. */
+  private readonly watchers: ((obj: Obj) => void)[] = [];
 
   constructor(
     readonly instantiator: ObjectFactory,
@@ -35,6 +37,7 @@ export class Store {
     node.traverse((each) => {
       this.idIndex.set(each.id, each);
       this.options.objInitializer?.(each);
+      this.notify(each);
     });
   }
 
@@ -43,11 +46,30 @@ export class Store {
       // Another node may hold the entry when ids clash; its entry is not this node's to remove.
       if (this.idIndex.get(each.id) === each) this.idIndex.delete(each.id);
       this.options.objFinalizer?.(each);
+      this.notify(each);
     });
   }
 
   update(node: Obj): void {
     this.options.objUpdater?.(node);
+    this.notify(node);
+  }
+
+  /**
+   * Calls the function with every node that enters or leaves the index or changes, after the
+   * hooks; indexes over the tree (references, constraints, boxes) keep themselves current so.
+   * Answers a function that stops the calls.
+   */
+  watch(watcher: (obj: Obj) => void): () => void {
+    this.watchers.push(watcher);
+    return () => {
+      const at = this.watchers.indexOf(watcher);
+      if (at !== -1) this.watchers.splice(at, 1);
+    };
+  }
+
+  private notify(obj: Obj): void {
+    for (const watcher of this.watchers) watcher(obj);
   }
 
   getById(id: string): Obj | undefined {
@@ -92,6 +114,7 @@ export class Store {
     for (const [id, each] of this.idIndex) {
       this.idIndex.delete(id);
       this.options.objFinalizer?.(each);
+      this.notify(each);
     }
     this.root = node;
     this.addToIndex(node);
