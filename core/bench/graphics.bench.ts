@@ -1,9 +1,9 @@
 // Recording and replaying shapes' drawings: 10,000 rectangles, each in its own recording as a
 // page's shapes are, clean and sketchy, replayed onto the fake context and onto a real bitmap.
-import { createCanvas } from "@napi-rs/canvas";
+import { createCanvas, Path2D as SkiaPath2D } from "@napi-rs/canvas";
 import { Canvas, MemoCanvas, themeColors, type DrawingElement } from "../src/graphics/index.js";
 import { report, timeIt } from "../test-support/bench.js";
-import { FakeContext2D } from "../test-support/index.js";
+import { FakeContext2D, setGlobalPath2D } from "../test-support/index.js";
 
 const COUNT = 10_000;
 const SUITE = "graphics";
@@ -36,6 +36,16 @@ function perSecond(msPerRun: number): number {
 }
 
 export function run(): void {
+  // Sketchy figures are drawn as path objects, which a bitmap context takes only of its own kind.
+  const restorePath2D = setGlobalPath2D(SkiaPath2D);
+  try {
+    measure();
+  } finally {
+    restorePath2D();
+  }
+}
+
+function measure(): void {
   const fake = new FakeContext2D({ width: 1000, height: 1000 });
   const fakeCanvas = styled(new Canvas(fake.canvas, 1));
   const bitmap = createCanvas(1000, 1000);

@@ -23,7 +23,8 @@ const strokeSetUp = [
   "globalAlpha = 1",
   "setLineDash([])",
 ];
-const fillSetUp = ['lineCap = "round"', 'lineJoin = "round"', 'fillStyle = "#445566"', "globalAlpha = 1"];
+// Fills leave caps and joins alone: they matter to strokes only.
+const fillSetUp = ['fillStyle = "#445566"', "globalAlpha = 1"];
 
 describe("Canvas construction", () => {
   it("fails without a 2D context", () => {
@@ -336,8 +337,6 @@ describe("clean primitives", () => {
     const { ctx, canvas } = setup();
     canvas.setFontColor("$blue9").setAlpha(0.5).setFont("bold 20px serif").fillText(3, 4, "Hi");
     expect(ctx.lines()).toEqual([
-      'lineCap = "round"',
-      'lineJoin = "round"',
       'fillStyle = "#0090ff"',
       "globalAlpha = 0.5",
       'font = "bold 20px serif"',
@@ -417,6 +416,25 @@ describe("style state and view", () => {
     ]);
     expect(canvas.globalCoordTransform([1, 2])).toEqual([33, -54]);
     expect(canvas.globalCoordTransformRev([33, -54])).toEqual([1, 2]);
+  });
+
+  it("follows the device pixels per unit through the view, scales, save and restore", () => {
+    const { canvas } = setup();
+    canvas.scale = 0.5;
+    canvas.ratio = 2;
+    expect(canvas.detailScale()).toBe(Infinity);
+    canvas.levelOfDetail = true;
+    canvas.save().globalTransform();
+    expect(canvas.pixelsPerUnit).toBe(1);
+    canvas.save().rotateTransform(30).translateTransform(5, 5).scaleTransform(0.25, -0.5);
+    expect(canvas.detailScale()).toBe(0.5);
+    canvas.restore();
+    expect(canvas.pixelsPerUnit).toBe(1);
+    canvas.scale = 0.1;
+    canvas.restore().globalTransform();
+    expect(canvas.pixelsPerUnit).toBeCloseTo(0.2);
+    canvas.restore().restore();
+    expect(canvas.pixelsPerUnit).toBeCloseTo(0.2);
   });
 });
 
@@ -546,14 +564,5 @@ describe("sketchy primitives", () => {
     expect(arc.mock.calls.map((c) => [c[4], c[5]])).toEqual(
       degrees ? [[geometry.toRadian(degrees[0]), geometry.toRadian(degrees[1])]] : [],
     );
-  });
-
-  it("makes its drawing routine once per context", async () => {
-    const { canvas } = setup();
-    const rough = (await import("roughjs")).default as unknown as { canvas: (e: unknown) => unknown };
-    const made = vi.spyOn(rough, "canvas");
-    canvas.setRoughness(1);
-    for (let i = 0; i < 5; i++) canvas.strokeRect(0, 0, 10, 10, i);
-    expect(made).toHaveBeenCalledTimes(1);
   });
 });

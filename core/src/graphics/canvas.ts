@@ -45,8 +45,20 @@ export class Canvas extends DrawingSurface {
   scale = 1;
   /** Multiplies the opacity of everything drawn, replayed recordings included; saved by `save`. */
   globalAlpha = 1;
+  /**
+   * Whether detail too fine to show at the current scale may be drawn as what it shows as: a
+   * hachure fill whose lines lie closer than a device pixel as an even tint, text of a font
+   * size of a few device pixels as the faint row of pixels a browser draws for it. For a screen;
+   * off for contexts whose drawing is scaled later, as vector exports are.
+   */
+  levelOfDetail = false;
+  /**
+   * Device pixels per drawing unit under the view and scale transforms applied through this
+   * canvas (the larger of two unequal scales); saved by `save`.
+   */
+  pixelsPerUnit = 1;
   protected readonly rules = canvasRules;
-  private readonly alphaStack: number[] = [];
+  private readonly savedStack: number[] = [];
 
   constructor(element: DrawingElement, pixelRatio: number) {
     super();
@@ -70,7 +82,12 @@ export class Canvas extends DrawingSurface {
   }
 
   protected emit(op: DrawOp): void {
-    replayOp(this.context, op, this.globalAlpha);
+    replayOp(this.context, op, this.globalAlpha, this.detailScale());
+  }
+
+  /** What replays take as their device pixels per unit: `pixelsPerUnit` with `levelOfDetail`, or else no limit. */
+  detailScale(): number {
+    return this.levelOfDetail ? this.pixelsPerUnit : Infinity;
   }
 
   storeState(): this {
@@ -93,6 +110,7 @@ export class Canvas extends DrawingSurface {
     const s = this.scale * this.ratio;
     this.context.translate(this.origin[0] * s, this.origin[1] * s);
     this.context.scale(s, s);
+    this.pixelsPerUnit *= Math.abs(s);
     return this;
   }
 
@@ -107,17 +125,18 @@ export class Canvas extends DrawingSurface {
     return [point[0] / this.ratio / this.scale - this.origin[0], point[1] / this.ratio / this.scale - this.origin[1]];
   }
 
-  /** Saves the context's transform and clip, and `globalAlpha`. */
+  /** Saves the context's transform and clip, `globalAlpha` and `pixelsPerUnit`. */
   save(): this {
     this.context.save();
-    this.alphaStack.push(this.globalAlpha);
+    this.savedStack.push(this.globalAlpha, this.pixelsPerUnit);
     return this;
   }
 
   restore(): this {
     this.context.restore();
-    const alpha = this.alphaStack.pop();
-    if (alpha !== undefined) this.globalAlpha = alpha;
+    if (this.savedStack.length === 0) return this;
+    this.pixelsPerUnit = this.savedStack.pop() as number;
+    this.globalAlpha = this.savedStack.pop() as number;
     return this;
   }
 
@@ -133,6 +152,7 @@ export class Canvas extends DrawingSurface {
 
   scaleTransform(sx: number, sy: number): this {
     this.context.scale(sx, sy);
+    this.pixelsPerUnit *= Math.max(Math.abs(sx), Math.abs(sy));
     return this;
   }
 
@@ -146,8 +166,7 @@ export class Canvas extends DrawingSurface {
     const alpha = this.alpha * this.globalAlpha;
     if (this.roughness > 0) {
       if (!this.sketchablePoints(points)) return this;
-      ctx.globalAlpha = alpha;
-      drawSketch(ctx, this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      drawSketch(ctx, this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)), alpha);
       return this;
     }
     applyStroke(ctx, this.drawColor(this.strokeColor), this.strokeWidth, this.strokeDash(), alpha);

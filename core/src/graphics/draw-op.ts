@@ -3,10 +3,11 @@
 // same context calls.
 import type { Point } from "../geometry/index.js";
 import type { DrawingContext } from "./drawing-context.js";
-import { ellipsePath, polylinePath, roundRectPath } from "./figures.js";
+import { ellipsePath, polylinePath, roundCaps, roundRectPath } from "./figures.js";
 import type { PathItem } from "./path-item.js";
 import type { PathObject } from "./path2d.js";
 import { drawSketch, type Drawable } from "./sketch.js";
+import { drawTextBar } from "./text-bar.js";
 
 /** Colours are resolved and the dash pattern is scaled by the width when recorded. */
 export interface StrokeFields {
@@ -75,7 +76,8 @@ export type DrawOp =
       radius: FourRadii;
       clipColor: string;
     }
-  | { type: "rough"; alpha: number; rd: Drawable }
+  /** `area`: the SVG path text of the area of a hachure or cross-hatch fill, for its tint. */
+  | { type: "rough"; alpha: number; rd: Drawable; area?: string }
   | { type: "clipPath"; path: PathItem[]; path2d: PathObject | null }
   | ({ type: "clipRoundRect"; radius: FourRadii } & Box)
   /** Multiplies the opacity of the records after it in the same replay. */
@@ -97,6 +99,12 @@ export function applyStroke(
   ctx.setLineDash(dash as number[]);
 }
 
+/** A stroke record's style, with the round caps and joins of every recorded stroke. */
+function applyStrokeRecord(ctx: DrawingContext, op: StrokeFields, alphaScale: number): void {
+  roundCaps(ctx);
+  applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+}
+
 function applyFill(ctx: DrawingContext, color: string, alpha: number): void {
   ctx.fillStyle = color;
   ctx.globalAlpha = alpha;
@@ -110,20 +118,22 @@ function imageReady(image: CanvasImageSource | null): image is CanvasImageSource
   return element.naturalWidth === undefined || element.naturalWidth > 0;
 }
 
-/** Draws one record, its opacity multiplied by `alphaScale`. A "globalAlpha" record draws nothing. */
-export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): void {
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
+/**
+ * Draws one record, its opacity multiplied by `alphaScale`. A "globalAlpha" record draws nothing.
+ * `pixelsPerUnit` is given where detail too fine to show may be drawn as what it shows as (see
+ * `Canvas.levelOfDetail`): device pixels per drawing unit.
+ */
+export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number, pixelsPerUnit = Infinity): void {
   switch (op.type) {
     case "line":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       ctx.beginPath();
       ctx.moveTo(op.x1, op.y1);
       ctx.lineTo(op.x2, op.y2);
       ctx.stroke();
       return;
     case "strokeRect":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       ctx.beginPath();
       ctx.rect(op.x, op.y, op.w, op.h);
       ctx.closePath();
@@ -134,7 +144,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.fillRect(op.x, op.y, op.w, op.h);
       return;
     case "strokeRoundRect":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       roundRectPath(ctx, op.x, op.y, op.w, op.h, op.radius);
       ctx.stroke();
       return;
@@ -144,7 +154,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.fill();
       return;
     case "strokeEllipse":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       ellipsePath(ctx, op.x, op.y, op.w, op.h);
       ctx.stroke();
       return;
@@ -154,12 +164,12 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.fill();
       return;
     case "polyline":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       polylinePath(ctx, op.path, false);
       ctx.stroke();
       return;
     case "strokeCurve":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       polylinePath(ctx, op.curve, false);
       ctx.stroke();
       return;
@@ -169,7 +179,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.fill();
       return;
     case "strokePolygon":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       polylinePath(ctx, op.path, true);
       ctx.stroke();
       return;
@@ -179,7 +189,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.fill();
       return;
     case "strokeArc":
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       ctx.beginPath();
       ctx.arc(op.x, op.y, op.r, op.startAngle, op.endAngle, false);
       ctx.stroke();
@@ -192,7 +202,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       return;
     case "strokePath":
       if (op.path2d === null) return;
-      applyStroke(ctx, op.strokeColor, op.strokeWidth, op.strokeLineDash, op.alpha * alphaScale);
+      applyStrokeRecord(ctx, op, alphaScale);
       ctx.beginPath();
       ctx.stroke(op.path2d);
       return;
@@ -210,6 +220,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
     case "fillText":
       applyFill(ctx, op.fontColor, op.alpha * alphaScale);
       ctx.font = op.font;
+      if (pixelsPerUnit !== Infinity && drawTextBar(ctx, op, op.alpha * alphaScale, pixelsPerUnit)) return;
       ctx.beginPath();
       ctx.fillText(op.text, op.x, op.y);
       return;
@@ -227,8 +238,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
       ctx.drawImage(op.image, op.x, op.y, op.w, op.h);
       return;
     case "rough":
-      ctx.globalAlpha = op.alpha * alphaScale;
-      drawSketch(ctx, op.rd);
+      drawSketch(ctx, op.rd, op.alpha * alphaScale, op.area, pixelsPerUnit);
       return;
     case "clipPath":
       if (op.path2d !== null) ctx.clip(op.path2d);
@@ -243,11 +253,28 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number): v
 }
 
 /** Draws a list of records in order; "globalAlpha" records scale the opacity of those after them. */
-export function replayOps(ctx: DrawingContext, ops: readonly DrawOp[], alphaScale: number): void {
+export function replayOps(
+  ctx: DrawingContext,
+  ops: readonly DrawOp[],
+  alphaScale: number,
+  pixelsPerUnit = Infinity,
+): void {
   let scale = alphaScale;
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i];
     if (op.type === "globalAlpha") scale = alphaScale * op.alpha;
-    else replayOp(ctx, op, scale);
+    else replayOp(ctx, op, scale, pixelsPerUnit);
   }
+}
+
+/**
+ * Whether replaying the records limits the drawing after them to a clip, which only restoring
+ * the context undoes: images clip to their corners, and the clip records.
+ */
+export function clipsContext(ops: readonly DrawOp[]): boolean {
+  for (let i = 0; i < ops.length; i++) {
+    const type = ops[i].type;
+    if (type === "clipPath" || type === "clipRoundRect" || type === "drawImage") return true;
+  }
+  return false;
 }

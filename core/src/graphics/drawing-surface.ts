@@ -9,7 +9,7 @@ import { fourRadii, roundRectSvg, type CornerRadius } from "./figures.js";
 import { FillStyle } from "./fill-style.js";
 import { pathItemsToSvg, type PathItem } from "./path-item.js";
 import { makePathObject, type PathObject } from "./path2d.js";
-import { sketchSeed, type Drawable, type RoughGenerator, type SketchOptions } from "./sketch.js";
+import { firstOutline, sketchSeed, type Drawable, type RoughGenerator, type SketchOptions } from "./sketch.js";
 
 /** The style state that `storeState` saves. */
 export interface StyleRecord {
@@ -34,6 +34,21 @@ export interface SurfaceRules {
   noneFillPathIsClean: boolean;
   /** A clean path with a malformed item is kept and draws nothing, instead of throwing. */
   deferPathErrors: boolean;
+}
+
+/** The closed polygon through the points, as SVG path text. */
+function polygonSvg(points: readonly (readonly number[])[]): string {
+  let text = `M ${points[0][0]} ${points[0][1]}`;
+  for (let i = 1; i < points.length; i++) text += ` L ${points[i][0]} ${points[i][1]}`;
+  return text + " Z";
+}
+
+/** The slice of a circle from its centre, clockwise from `start` to `end` radians, as SVG path text. */
+function pieSvg(cx: number, cy: number, r: number, start: number, end: number): string {
+  const at = (angle: number) => `${cx + r * Math.cos(angle)} ${cy + r * Math.sin(angle)}`;
+  // Two arcs of half the sweep each, so that a whole turn has a distinct middle point.
+  const middle = (start + end) / 2;
+  return `M ${cx} ${cy} L ${at(start)} A ${r} ${r} 0 0 1 ${at(middle)} A ${r} ${r} 0 0 1 ${at(end)} Z`;
 }
 
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {
@@ -228,8 +243,13 @@ export abstract class DrawingSurface {
     return true;
   }
 
-  private emitSketch(rd: Drawable): void {
-    this.emit({ type: "rough", alpha: this.alpha, rd });
+  /** `area` gives the SVG path text of a hachure or cross-hatch fill's area (see `hatchArea`). */
+  private emitSketch(rd: Drawable, area?: () => string): void {
+    const op: Extract<DrawOp, { type: "rough" }> = { type: "rough", alpha: this.alpha, rd };
+    if (area !== undefined && (this.fillStyle === FillStyle.HACHURE || this.fillStyle === FillStyle.CROSS_HATCH)) {
+      op.area = area();
+    }
+    this.emit(op);
   }
 
   /** The path object of clean path items; see `SurfaceRules.deferPathErrors`. */
@@ -272,7 +292,8 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      this.emitSketch(this.generator.rectangle(box.x, box.y, box.w, box.h, this.fillSketch(seed, false)));
+      const rd = this.generator.rectangle(box.x, box.y, box.w, box.h, this.fillSketch(seed, false));
+      this.emitSketch(rd, () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`);
     } else {
       this.emit({ type: "fillRect", ...this.fillFields(), ...box });
     }
@@ -301,7 +322,7 @@ export abstract class DrawingSurface {
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const text = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)));
+      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
     } else {
       this.emit({ type: "fillRoundRect", ...this.fillFields(), ...box, radius: fourRadii(radius) });
     }
@@ -330,7 +351,8 @@ export abstract class DrawingSurface {
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const options = this.fillSketch(seed, false);
-      this.emitSketch(this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options));
+      const rd = this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options);
+      this.emitSketch(rd, () => firstOutline(rd));
     } else {
       this.emit({ type: "fillEllipse", ...this.fillFields(), ...box });
     }
@@ -369,7 +391,8 @@ export abstract class DrawingSurface {
     const closed = [...points, points[0]];
     if (this.sketchesFill()) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.curve(geometry.pathCopy(closed), this.fillSketch(seed, false)));
+      const rd = this.generator.curve(geometry.pathCopy(closed), this.fillSketch(seed, false));
+      this.emitSketch(rd, () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points));
     } else {
       const curve = points.length > 2 ? geometry.curvePathPoints(closed) : [points[0], points[points.length - 1]];
       this.emit({ type: "fillCurve", ...this.fillFields(), path: points, curve });
@@ -396,7 +419,8 @@ export abstract class DrawingSurface {
     if (points.length === 0) return this;
     if (this.sketchesFill()) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.polygon(geometry.pathCopy(points), this.fillSketch(seed, true)));
+      const rd = this.generator.polygon(geometry.pathCopy(points), this.fillSketch(seed, true));
+      this.emitSketch(rd, () => polygonSvg(points));
     } else {
       this.emit({ type: "fillPolygon", ...this.fillFields(), path: points });
     }
@@ -432,7 +456,8 @@ export abstract class DrawingSurface {
       const angles = sketchArcAngles(from, to);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
       const options = this.fillSketch(seed, false);
-      this.emitSketch(this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], true, options));
+      const rd = this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], true, options);
+      this.emitSketch(rd, () => pieSvg(cx, cy, r, angles[0], angles[1]));
     } else {
       const startAngle = geometry.toRadian(from);
       const endAngle = geometry.toRadian(to);
@@ -463,7 +488,7 @@ export abstract class DrawingSurface {
     if (sketchy) {
       const text = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)));
+      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
     } else {
       const fillColor = this.drawColor(noFill ? ColorConstants.TRANSPARENT : this.fillColor);
       this.emit({ type: "fillPath", fillColor, alpha: this.alpha, path: items, path2d: this.cleanPath(items) });

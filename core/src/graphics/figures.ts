@@ -103,6 +103,12 @@ export function ellipsePath(ctx: DrawingContext, x: number, y: number, w: number
   ctx.closePath();
 }
 
+/** The round caps and joins that every stroke of a record is drawn with. */
+export function roundCaps(ctx: DrawingContext): void {
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+}
+
 /** Begins a path through the points, closed back to the first with a line when asked. */
 export function polylinePath(ctx: DrawingContext, points: readonly (readonly number[])[], backToFirst: boolean): void {
   ctx.beginPath();

@@ -65,7 +65,8 @@ describe("replay", () => {
     scene(memo, roughness);
     memo.draw(canvas);
     expect(ctx.lines()).toEqual(direct.ctx.lines());
-    expect(ctx.log.length).toBeGreaterThan(roughness > 0 ? 400 : 100);
+    // Each sketchy figure is a handful of calls: a path object per operation set.
+    expect(ctx.log.length).toBeGreaterThan(100);
   });
 
   it("draws the same twice and leaves the list as it was", () => {
@@ -126,14 +127,12 @@ describe("replay", () => {
     const image = { complete: false, naturalWidth: 0 } as unknown as HTMLImageElement;
     memo.setAlpha(0.8).drawImage(image, 0, 0, 40, 20, 5);
     memo.draw(canvas);
-    expect(ctx.lines()).toEqual(['lineCap = "round"', 'lineJoin = "round"', "globalAlpha = 0.8"]);
+    expect(ctx.lines()).toEqual(["globalAlpha = 0.8"]);
 
     ctx.clear();
     Object.assign(image, { complete: true, naturalWidth: 40 });
     memo.draw(canvas);
     expect(ctx.lines()).toEqual([
-      'lineCap = "round"',
-      'lineJoin = "round"',
       "globalAlpha = 0.8",
       'strokeStyle = "#ffffff00"',
       'fillStyle = "#ffffff00"',
@@ -380,8 +379,6 @@ describe("strokeFreehand", () => {
     expect(op.path2d.pathData).toBe(op.pathData);
     memo.draw(canvas);
     expect(ctx.lines()).toEqual([
-      'lineCap = "round"',
-      'lineJoin = "round"',
       'fillStyle = "#000000"',
       "globalAlpha = 0.5",
       "beginPath()",

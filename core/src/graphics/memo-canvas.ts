@@ -2,7 +2,7 @@ import { getStroke, type StrokeOptions } from "perfect-freehand";
 import { geometry, utils, type Point } from "../geometry/index.js";
 import type { Canvas, TextMetric } from "./canvas.js";
 import { ColorConstants } from "./colors.js";
-import { replayOps, type DrawOp } from "./draw-op.js";
+import { clipsContext, replayOps, type DrawOp } from "./draw-op.js";
 import { DrawingSurface, type SurfaceRules } from "./drawing-surface.js";
 import { fourRadii, type CornerRadius } from "./figures.js";
 import { makePathObject } from "./path2d.js";
@@ -114,6 +114,11 @@ export class MemoCanvas extends DrawingSurface {
 
   /** Replays the display list onto a canvas's context; the list and the bound canvas stay unchanged. */
   draw(canvas: Canvas): void {
-    replayOps(canvas.context, this.do, canvas.globalAlpha);
+    replayOps(canvas.context, this.do, canvas.globalAlpha, canvas.detailScale());
+  }
+
+  /** Whether replaying the list leaves the context clipped (see `clipsContext`), so needs it saved around. */
+  clips(): boolean {
+    return clipsContext(this.do);
   }
 }

@@ -1,11 +1,15 @@
 // Real pixels, where what the context calls add up to is the point.
 import { createCanvas, Path2D as SkiaPath2D } from "@napi-rs/canvas";
+import roughModule from "roughjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setGlobalPath2D } from "../../test-support/index.js";
 import { Canvas } from "./canvas.js";
 import { themeColors } from "./colors.js";
+import type { DrawOp } from "./draw-op.js";
 import type { DrawingElement } from "./drawing-context.js";
 import { MemoCanvas } from "./memo-canvas.js";
+
+const rough = roughModule as unknown as (typeof roughModule)["default"];
 
 let restorePath2D: () => void;
 beforeAll(() => {
@@ -122,5 +126,99 @@ describe("pixels", () => {
       .fillRect(0, 0, 100, 60);
     expect(pixel(25, 30)).toEqual(RED);
     expect(pixel(75, 30)).toEqual(CLEAR);
+  });
+
+  it("paints sketchy figures exactly as the generator's own routine does", () => {
+    const ours = surface(200, 120);
+    const memo = ours.memo;
+    memo.setRoughness(1.5).setStrokeColor("$blue9").setFillColor("$gray8").setStrokeWidth(2);
+    memo.rect(5, 5, 90, 60, 1).path([["M", 100, 5], ["L", 190, 30], ["L", 120, 110], ["Z"]], 2);
+    memo
+      .setFillStyle("hachure")
+      .setStrokePattern([3, 1])
+      .ellipse(10, 60, 90, 115, 3)
+      .roundRect(100, 60, 190, 115, 9, 4);
+    memo.setFillStyle("cross-hatch").setStrokePattern([]).setAlpha(0.6).arc(60, 40, 30, 20, 250, 5);
+    memo.draw(ours.canvas);
+
+    const theirs = surface(200, 120);
+    const ctx = theirs.element.getContext("2d");
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    const routine = rough.canvas(theirs.element as unknown as HTMLCanvasElement);
+    for (const op of memo.do as Extract<DrawOp, { type: "rough" }>[]) {
+      ctx.globalAlpha = op.alpha;
+      routine.draw(op.rd);
+    }
+    expect(ours.painted()).toBeGreaterThan(2000);
+    expect(ours.bytes().equals(theirs.bytes())).toBe(true);
+  });
+
+  describe("a hachure fill whose lines lie closer than a pixel", () => {
+    /** Hachure fills drawn over white at the scale, with or without level of detail. */
+    function fill(scale: number, levelOfDetail: boolean, draw: (memo: MemoCanvas) => void) {
+      const target = surface(200, 120);
+      target.canvas.setFillColor("#ffffff").fillRect(0, 0, 200, 120);
+      target.memo.setRoughness(1).setFillColor("#3e63dd").setFillStyle("hachure");
+      draw(target.memo);
+      target.canvas.levelOfDetail = levelOfDetail;
+      target.canvas.translateTransform(3.3, 2.6).scaleTransform(scale, scale);
+      target.memo.draw(target.canvas);
+      return target.bytes();
+    }
+    /** How much darker than white the red channel is, summed, and where it is darker at all. */
+    const ink = (bytes: Buffer) => bytes.reduce((sum, v, i) => (i % 4 === 0 ? sum + 255 - v : sum), 0);
+    const inked = (bytes: Buffer) => bytes.filter((v, i) => i % 4 === 0 && v < 255).length;
+
+    it.each([
+      ["hachure", 0.1],
+      ["hachure", 0.05],
+      ["cross-hatch", 0.1],
+      ["cross-hatch", 0.2],
+    ])("shows as a tint with about the ink of its %s lines at scale %d", (style, scale) => {
+      const boxes = (memo: MemoCanvas) => {
+        memo.setFillStyle(style as "hachure");
+        for (let i = 0; i < 6; i++) {
+          const [x, y] = [(i % 3) * 600, (i >> 1) * 500];
+          memo.fillRect(x, y, x + 550, y + 450, i + 1);
+        }
+      };
+      const lines = ink(fill(scale, false, boxes));
+      const tint = ink(fill(scale, true, boxes));
+      expect(lines).toBeGreaterThan(10_000);
+      expect(tint / lines).toBeGreaterThan(0.9);
+      expect(tint / lines).toBeLessThan(1.1);
+    });
+
+    it.each<[string, (memo: MemoCanvas) => void]>([
+      ["a box", (m) => m.fillRect(100, 100, 1700, 1000)],
+      ["a rounded box", (m) => m.fillRoundRect(100, 100, 1700, 1000, 300)],
+      ["an ellipse", (m) => m.fillEllipse(100, 100, 1700, 1000)],
+      ["an arc", (m) => m.fillArc(900, 550, 450, 30, 300)],
+      [
+        "a polygon",
+        (m) =>
+          m.fillPolygon([
+            [100, 100],
+            [1700, 300],
+            [900, 1100],
+          ]),
+      ],
+      [
+        "a curve",
+        (m) =>
+          m.fillCurve([
+            [100, 100],
+            [1700, 300],
+            [900, 1100],
+          ]),
+      ],
+      ["a path", (m) => m.fillPath([["M", 100, 100], ["L", 1700, 100], ["L", 900, 1100], ["Z"]])],
+    ])("tints the area of %s that its lines cover", (_, draw) => {
+      const lines = inked(fill(0.1, false, draw));
+      const tint = inked(fill(0.1, true, draw));
+      expect(lines).toBeGreaterThan(1000);
+      expect(Math.abs(tint - lines)).toBeLessThan(lines * 0.05);
+    });
   });
 });

@@ -64,11 +64,9 @@ describe("Frame drawing", () => {
       "fill #333333 1",
       "fill #eeeeee 0.5",
       "clip",
-      "save",
       // The frame's opacity multiplies into its children's.
       "fill #ffffff 0.5",
       "stroke #000000 0.5",
-      "restore",
       "restore",
       "save",
       // 16px text in the fixed-width measurer has a descent of 4: the baseline sits 6 above the box.
@@ -141,10 +139,8 @@ describe("Frame drawing", () => {
       "fill #000000 1",
       "fill #ffffff 1",
       "clip",
-      "save",
       "fill #ffffff 1",
       "stroke #000000 1",
-      "restore",
       "restore",
       "save",
       "restore",

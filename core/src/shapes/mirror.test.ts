@@ -40,10 +40,10 @@ describe("Mirror drawing", () => {
     expect(lines.slice(at, at + 6)).toEqual([
       "translate(280, -80)",
       "scale(2, 4)",
-      "save()",
       "beginPath()",
       "moveTo(10, 20)",
       "lineTo(110, 20)",
+      "arcTo(110, 20, 110, 20, 0)",
     ]);
   });
 

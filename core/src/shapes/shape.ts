@@ -56,6 +56,9 @@ export interface ShapeRecording {
   contextKey: number[] | null;
 }
 
+/** Shapes drawing their default in place of a render script that ran out of budget. */
+const fallingBack = new WeakSet<Shape>();
+
 /**
  * The base of every drawable node.
  *
@@ -467,9 +470,16 @@ export class Shape extends Obj {
       logScriptError(error);
       // A script stopped by its budget may have drawn anything up to then; the shape shows its
       // default drawing instead, so a runaway script never leaves a half-drawn or blank shape.
-      if (error instanceof ScriptBudgetError) {
+      if (error instanceof ScriptBudgetError && !fallingBack.has(this)) {
         canvas.do.length = drawnBefore;
-        this.renderDefault(canvas);
+        // A default drawing that leads back to this render (a script host drawing itself again)
+        // would otherwise fall back without end, outside any budget.
+        fallingBack.add(this);
+        try {
+          this.renderDefault(canvas);
+        } finally {
+          fallingBack.delete(this);
+        }
       }
     }
   }
@@ -503,8 +513,11 @@ export class Shape extends Obj {
   }
 
   /**
-   * Replays the recording with the shape's rotation, then the children. The context's transform
-   * and the canvas's style state are both restored afterwards, so nothing leaks to the siblings.
+   * Replays the recording with the shape's rotation, then the children. A replay sets every
+   * context property it draws with and leaves the canvas's style state alone, so only a rotation
+   * or a clip in the recording would reach the siblings: the context is saved and restored
+   * around the shape just then, as saving it around each of thousands of shapes costs a repaint
+   * more than their drawing.
    */
   draw(canvas: Canvas, showLinks = false): void {
     if (!this.visible) {
@@ -515,16 +528,17 @@ export class Shape extends Obj {
       return;
     }
     this.ensureRecorded();
-    canvas.storeState();
-    canvas.save();
-    this.localTransform(canvas);
+    const saved = Boolean(this.rotate) || this._memoCanvas.clips();
+    if (saved) {
+      canvas.save();
+      this.localTransform(canvas);
+    }
     this.drawLink(canvas, showLinks);
     this._memoCanvas.draw(canvas);
     for (const child of this.children) {
       if (child instanceof Shape) child.draw(canvas, showLinks);
     }
-    canvas.restore();
-    canvas.restoreState();
+    if (saved) canvas.restore();
   }
 
   /** Places the link overlay beside the shape, or removes it. Only safe web links get one. */
