@@ -56,7 +56,22 @@ interface LoggedLine {
   dash: number[];
 }
 
-/** The straight lines the context was asked to stroke, with the width and dash in force. */
+/** The straight "M x y L x y" subpaths of a stroked path's text. */
+function pathLines(text: string): [Point, Point][] {
+  const lines: [Point, Point][] = [];
+  const pattern = /M (\S+) (\S+) L (\S+) (\S+)/g;
+  for (const [, x1, y1, x2, y2] of text.matchAll(pattern))
+    lines.push([
+      [+x1, +y1],
+      [+x2, +y2],
+    ]);
+  return lines;
+}
+
+/**
+ * The straight lines the context was asked to stroke, drawn one by one or as subpaths of a
+ * stroked path, with the width and dash in force.
+ */
 function loggedLines(context: FakeContext2D): LoggedLine[] {
   const lines: LoggedLine[] = [];
   let width = 1;
@@ -72,6 +87,8 @@ function loggedLines(context: FakeContext2D): LoggedLine[] {
     else if (entry.name === "lineTo" && start !== null) {
       lines.push({ from: start, to: entry.args as Point, width, dash });
       start = null;
+    } else if (entry.name === "stroke" && entry.args[0] instanceof FakePath2D) {
+      for (const [from, to] of pathLines(entry.args[0].text)) lines.push({ from, to, width, dash });
     }
   }
   return lines;
@@ -231,6 +248,20 @@ describe("The grid", () => {
     }
   });
 
+  it.each([
+    [1, 2],
+    [0.4, 1],
+  ])("strokes each family of lines at once at zoom %s: %s strokes", (scale, strokes) => {
+    const { editor, context } = setup([{ pageOrigin: [0, 0], pageScale: scale }]);
+    editor.setShowGrid(true);
+    editor.repaint();
+    const pathStrokes = context.log.filter(
+      (entry) => entry.kind === "call" && entry.name === "stroke" && entry.args[0] instanceof FakePath2D,
+    );
+    expect(pathStrokes).toHaveLength(strokes);
+    expect(loggedLines(context).length).toBeGreaterThan(2 * strokes);
+  });
+
   it("draws no lines along an axis whose grid size is not positive, and still the others", () => {
     const { editor, context } = setup([{ pageOrigin: [0, 0] }]);
     editor.setGridSize([0, 8]);
@@ -244,16 +275,18 @@ describe("The grid", () => {
   it("is recomputed only when the view changes", () => {
     const { editor, context } = setup([{ pageOrigin: [0, 0] }]);
     editor.setShowGrid(true);
-    const recorded = vi.spyOn(MemoCanvas.prototype, "line");
+    const recorded = vi.spyOn(MemoCanvas.prototype, "strokePath");
     try {
       editor.repaint();
       const first = recorded.mock.calls.length;
       expect(first).toBeGreaterThan(0);
+      const firstLines = loggedLines(context);
+      expect(firstLines.length).toBeGreaterThan(first);
       context.clear();
       editor.selection.selectAll();
       editor.repaint();
       expect(recorded.mock.calls.length).toBe(first);
-      expect(loggedLines(context)).toHaveLength(first);
+      expect(loggedLines(context)).toEqual(firstLines);
       editor.moveOrigin(1, 0);
       editor.repaint();
       expect(recorded.mock.calls.length).toBeGreaterThan(first);

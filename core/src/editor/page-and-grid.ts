@@ -1,5 +1,5 @@
 import type { Point } from "../geometry/index.js";
-import { ColorConstants, FillStyle, MemoCanvas, type Canvas } from "../graphics/index.js";
+import { ColorConstants, FillStyle, MemoCanvas, type Canvas, type PathItem } from "../graphics/index.js";
 
 /** Beyond this many lines in one direction the lines lie closer than a pixel; they are left out. */
 const MAX_GRID_LINES = 10_000;
@@ -77,11 +77,11 @@ export class PageAndGrid {
       if (scale >= 0.5) {
         memo.strokeWidth = u;
         memo.strokePattern = [4, 4];
-        gridLines(memo, c, d, 4 * gx, 4 * gy);
+        strokeGrid(memo, c, d, 4 * gx, 4 * gy);
       }
       memo.strokeWidth = 1.5 * u;
       memo.strokePattern = [];
-      gridLines(memo, c, d, 16 * gx, 16 * gy);
+      strokeGrid(memo, c, d, 16 * gx, 16 * gy);
     }
     if (size) {
       memo.strokeColor = ColorConstants.BORDER;
@@ -95,18 +95,23 @@ export class PageAndGrid {
 /**
  * Every line of the spacing that falls in the visible area [c, d]: from the last multiple of the
  * spacing at or before c up to d. A spacing that is not a positive number draws no lines.
+ *
+ * The lines are stroked as one path: one stroke of many subpaths rasterises far faster than as
+ * many separate strokes, and looks the same, since each subpath starts its dash pattern afresh.
  */
-function gridLines(memo: MemoCanvas, c: Point, d: Point, sx: number, sy: number): void {
+function strokeGrid(memo: MemoCanvas, c: Point, d: Point, sx: number, sy: number): void {
+  const items: PathItem[] = [];
   const x0 = Math.floor(c[0] / sx) * sx;
   const nx = Math.floor((d[0] - x0) / sx);
   if (sx > 0 && nx <= MAX_GRID_LINES) {
-    for (let k = 0; k <= nx; k++) memo.line(x0 + k * sx, c[1], x0 + k * sx, d[1]);
+    for (let k = 0; k <= nx; k++) items.push(["M", x0 + k * sx, c[1]], ["L", x0 + k * sx, d[1]]);
   }
   const y0 = Math.floor(c[1] / sy) * sy;
   const ny = Math.floor((d[1] - y0) / sy);
   if (sy > 0 && ny <= MAX_GRID_LINES) {
-    for (let k = 0; k <= ny; k++) memo.line(c[0], y0 + k * sy, d[0], y0 + k * sy);
+    for (let k = 0; k <= ny; k++) items.push(["M", c[0], y0 + k * sy], ["L", d[0], y0 + k * sy]);
   }
+  if (items.length > 0) memo.strokePath(items);
 }
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
