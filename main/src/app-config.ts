@@ -2,8 +2,9 @@ import { readFile, rename } from "node:fs/promises";
 import { providerKeyNames, type AppConfig } from "@ondrel/bridge";
 import type { CredentialStore } from "./platform/credential-store.js";
 import { writeFileAtomic } from "./atomic-write.js";
+import { isPlainRecord } from "./plain-record.js";
 
-export const serverDefaults = { "api-server": true, "api-server-port": 58320 } as const;
+const serverDefaults = { "api-server": true, "api-server-port": 58320 } as const;
 
 const persistentFlag = "credential-store-persistent";
 
@@ -15,17 +16,16 @@ export interface ServerSettings {
 type Issue = { path: string; message: string };
 
 /** The issues of a settings object against the main process's own keys. */
-export function validateConfig(value: unknown): Issue[] {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+function validateConfig(value: unknown): Issue[] {
+  if (!isPlainRecord(value)) {
     return [{ path: "root", message: "Expected object, received " + typeOf(value) }];
   }
-  const record = value as Record<string, unknown>;
   const issues: Issue[] = [];
-  const server = record["api-server"];
+  const server = value["api-server"];
   if (server !== undefined && typeof server !== "boolean") {
     issues.push({ path: "api-server", message: "Expected boolean, received " + typeOf(server) });
   }
-  const port = record["api-server-port"];
+  const port = value["api-server-port"];
   if (port !== undefined && typeof port !== "number") {
     issues.push({ path: "api-server-port", message: "Expected number, received " + typeOf(port) });
   } else if (port !== undefined && !isPort(port)) {
@@ -71,7 +71,7 @@ export class ConfigFile {
   }
 
   async update(partial: unknown): Promise<AppConfig> {
-    if (partial === null || typeof partial !== "object" || Array.isArray(partial)) {
+    if (!isPlainRecord(partial)) {
       throw new Error("Invalid config record: " + typeOf(partial));
     }
     const onDisk = await this.readFileObject();
@@ -116,9 +116,7 @@ export class ConfigFile {
     if (issues.length > 0) {
       console.error("Invalid config: " + issues.map((issue) => `Field "${issue.path}": ${issue.message}`).join(", "));
     }
-    return value !== null && typeof value === "object" && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isPlainRecord(value) ? value : {};
   }
 
   private async writeDefaults(): Promise<void> {

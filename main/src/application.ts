@@ -1,6 +1,6 @@
 import type { WindowManager } from "./window-manager.js";
 
-export const quitDelayMs = 1500;
+const quitDelayMs = 1500;
 
 /**
  * The application's life: starting until the ready flag is set (documents the system asks for

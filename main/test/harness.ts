@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 
 const repo = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
 export const mainEntry = join(repo, "main", "dist", "index.js");
-export const testPage = join(repo, "main", "test", "fixtures", "page");
+const testPage = join(repo, "main", "test", "fixtures", "page");
 
 /** Builds bridge/ and main/ when their output is missing or older than a source file. */
 export function ensureBuilt(): void {

@@ -1,9 +1,9 @@
 import { z } from "zod";
-import type { Canvas } from "../graphics/index.js";
 import { editOps } from "../ops/index.js";
-import { Box, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
+import { Box, type Page, type Shape } from "../shapes/index.js";
 import type { Transaction } from "../store/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 import { horizontalAxis, placeHorizontally, placeVertically, verticalAxis, type Axis } from "./placement.js";
 
 export const alignChildrenSchema = z.object({
@@ -38,7 +38,8 @@ type Placer = (tx: Transaction, page: Page, child: Shape, parent: Box, align: st
 /** The direction children are stacked in, the setters that stack them and the placement across it. */
 interface StackAxis {
   edges: Axis;
-  orients: { start: string; centre: string; end: string; fill: string };
+  /** The orient that spreads the children over the stack; the others are the names of the stack's edges. */
+  fillOrient: string;
   setStart: Setter;
   setEnd: Setter;
   setSize: Setter;
@@ -48,7 +49,7 @@ interface StackAxis {
 // The edits are looked up when called: the edit operations may be loaded after this module.
 const down: StackAxis = {
   edges: verticalAxis,
-  orients: { start: "top", centre: "middle", end: "bottom", fill: "vert-fill" },
+  fillOrient: "vert-fill",
   setStart: (tx, shape, value) => editOps.setTop(tx, shape, value),
   setEnd: (tx, shape, value) => editOps.setBottom(tx, shape, value),
   setSize: (tx, shape, value) => editOps.setHeight(tx, shape, value),
@@ -57,14 +58,19 @@ const down: StackAxis = {
 
 const across: StackAxis = {
   edges: horizontalAxis,
-  orients: { start: "left", centre: "center", end: "right", fill: "horz-fill" },
+  fillOrient: "horz-fill",
   setStart: (tx, shape, value) => editOps.setLeft(tx, shape, value),
   setEnd: (tx, shape, value) => editOps.setRight(tx, shape, value),
   setSize: (tx, shape, value) => editOps.setWidth(tx, shape, value),
   placeAcross: placeVertically,
 };
 
-const downOrients: ReadonlySet<string> = new Set(Object.values(down.orients));
+const downOrients: ReadonlySet<string> = new Set([
+  down.edges.names.start,
+  down.edges.names.centre,
+  down.edges.names.end,
+  down.fillOrient,
+]);
 
 /** The box's visible child boxes that match the query, by their position along the stack; ties keep the list order. */
 function stackedChildren(shape: Box, query: string, edges: Axis): Box[] {
@@ -152,33 +158,27 @@ function spread(s: Stacking): boolean {
  * across the stack by `align`. The children are set by their own box: their descendants are
  * left for their own constraints, which run after this one in the same pass.
  */
-export function alignChildren(
-  tx: Transaction,
-  page: Page,
-  shape: Shape,
-  _canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const alignChildren: ConstraintFunction = (tx, page, shape, _canvas, record) => {
   if (!(shape instanceof Box)) return false;
   const { orient, align, query, gap, fillLast } = readConstraintArgs(record, alignChildrenSchema);
   const stack = downOrients.has(orient) ? down : across;
-  const { edges, orients } = stack;
+  const { edges } = stack;
   const children = stackedChildren(shape, query, edges);
   const s: Stacking = { tx, page, shape, stack, children, align, gap, fillLast };
   switch (orient) {
-    case orients.start:
+    case edges.names.start:
       return stackFrom(s, edges.innerStart(shape));
-    case orients.centre: {
+    case edges.names.centre: {
       let total = 0;
       for (const child of children) total += edges.size(child);
       const gaps = children.length >= 2 ? gap * (children.length - 1) : 0;
       return stackFrom(s, edges.innerStart(shape) + Math.round((edges.innerSize(shape) - (total + gaps)) / 2));
     }
-    case orients.end:
+    case edges.names.end:
       return stackBack(s);
-    case orients.fill:
+    case stack.fillOrient:
       return spread(s);
     default:
       return false;
   }
-}
+};

@@ -1,10 +1,10 @@
 import { z } from "zod";
-import type { Canvas } from "../graphics/index.js";
 import { editOps } from "../ops/index.js";
-import { Box, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import type { Transaction } from "../store/index.js";
+import { Box, type Shape } from "../shapes/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 import { layoutParent } from "./layout-parent.js";
+import { horizontalAxis, verticalAxis, type Axis } from "./placement.js";
 import { significantShift } from "./shift-tolerance.js";
 
 export const alignToParentSchema = z.object({
@@ -55,7 +55,7 @@ const nearerEdgeModes: readonly (readonly [string, string])[] = [
 
 /** One axis of the reference area and of the shape, named by its edge modes. */
 interface AxisFrame {
-  names: { start: string; centre: string; end: string };
+  names: Axis["names"];
   /** The reference edges: the parent's inner or outer ones. */
   low: number;
   high: number;
@@ -66,28 +66,57 @@ interface AxisFrame {
   shapeCentre: number;
 }
 
-/** The shift of a resolved mode; null for a mode that places nothing ("none" or unknown). */
-function shiftFor(mode: string, f: AxisFrame): number | null {
-  const { start, centre, end } = f.names;
-  switch (mode) {
-    case start:
-      return f.low - f.shapeStart;
-    case `${start}-outside`:
-      return f.low - f.shapeEnd;
-    case `${start}-border`:
-      return f.low - f.shapeCentre;
-    case end:
-      return f.high - f.shapeEnd;
-    case `${end}-outside`:
-      return f.high - f.shapeStart;
-    case `${end}-border`:
-      return f.high - f.shapeCentre;
-    case centre:
-      return f.parentCentre - f.shapeCentre;
-    default:
-      return null;
-  }
+/** The axis of the shape and of its parent's area: the inner area of `innerBox` when there is one. */
+function axisFrame(axis: Axis, parent: Shape, innerBox: Box | null, shape: Shape): AxisFrame {
+  return {
+    names: axis.names,
+    low: innerBox ? axis.innerStart(innerBox) : axis.start(parent),
+    high: innerBox ? axis.innerEnd(innerBox) : axis.end(parent),
+    parentCentre: axis.start(parent) + axis.size(parent) / 2,
+    shapeStart: axis.start(shape),
+    shapeEnd: axis.end(shape),
+    shapeCentre: axis.start(shape) + axis.size(shape) / 2,
+  };
 }
+
+/**
+ * The shift of a resolved mode, offset included; "fill" shifts to the start edge. A mode that
+ * places nothing ("none" or unknown) shifts by 0 and ignores the offset.
+ */
+function shiftFor(mode: string, f: AxisFrame, offset: number): number {
+  const { names } = f;
+  let d: number;
+  switch (mode) {
+    case names.start:
+    case "fill":
+      d = f.low - f.shapeStart;
+      break;
+    case names.startOutside:
+      d = f.low - f.shapeEnd;
+      break;
+    case names.startBorder:
+      d = f.low - f.shapeCentre;
+      break;
+    case names.end:
+      d = f.high - f.shapeEnd;
+      break;
+    case names.endOutside:
+      d = f.high - f.shapeStart;
+      break;
+    case names.endBorder:
+      d = f.high - f.shapeCentre;
+      break;
+    case names.centre:
+      d = f.parentCentre - f.shapeCentre;
+      break;
+    default:
+      return 0;
+  }
+  return significantShift(d + offset);
+}
+
+/** The size "fill" stretches the shape to along the axis; null for every other mode. */
+const filledSize = (mode: string, f: AxisFrame): number | null => (mode === "fill" ? f.high - f.low : null);
 
 const distanceToNearerEdge = (f: AxisFrame) =>
   Math.min(Math.abs(f.low - f.shapeCentre), Math.abs(f.high - f.shapeCentre));
@@ -101,36 +130,14 @@ const nearerEdge = (f: AxisFrame) =>
  * offsets. An axis that places nothing ignores its offset, so a shape never creeps by it pass
  * after pass.
  */
-export function alignToParent(
-  tx: Transaction,
-  page: Page,
-  shape: Shape,
-  _canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const alignToParent: ConstraintFunction = (tx, page, shape, _canvas, record) => {
   const args = readConstraintArgs(record, alignToParentSchema);
   const parent = layoutParent(shape, args.query);
   if (parent === null) return false;
   // A parent without padding has no inner area: its outer edges serve.
-  const inner = args.innerArea && parent instanceof Box;
-  const x: AxisFrame = {
-    names: { start: "left", centre: "center", end: "right" },
-    low: inner ? parent.innerLeft : parent.left,
-    high: inner ? parent.innerRight : parent.right,
-    parentCentre: parent.left + parent.width / 2,
-    shapeStart: shape.left,
-    shapeEnd: shape.right,
-    shapeCentre: shape.left + shape.width / 2,
-  };
-  const y: AxisFrame = {
-    names: { start: "top", centre: "middle", end: "bottom" },
-    low: inner ? parent.innerTop : parent.top,
-    high: inner ? parent.innerBottom : parent.bottom,
-    parentCentre: parent.top + parent.height / 2,
-    shapeStart: shape.top,
-    shapeEnd: shape.bottom,
-    shapeCentre: shape.top + shape.height / 2,
-  };
+  const innerBox = args.innerArea && parent instanceof Box ? parent : null;
+  const x = axisFrame(horizontalAxis, parent, innerBox, shape);
+  const y = axisFrame(verticalAxis, parent, innerBox, shape);
 
   let horz = args.horz;
   let vert = args.vert;
@@ -142,21 +149,10 @@ export function alignToParent(
     if (horz === mode) horz = nearerEdge(x) + suffix;
     if (vert === mode) vert = nearerEdge(y) + suffix;
   }
-  let width: number | null = null;
-  let height: number | null = null;
-  if (horz === "fill") {
-    horz = "left";
-    width = x.high - x.low;
-  }
-  if (vert === "fill") {
-    vert = "top";
-    height = y.high - y.low;
-  }
-
-  const dxPlaced = shiftFor(horz, x);
-  const dyPlaced = shiftFor(vert, y);
-  const dx = dxPlaced === null ? 0 : significantShift(dxPlaced + args.horzOffset);
-  const dy = dyPlaced === null ? 0 : significantShift(dyPlaced + args.vertOffset);
+  const dx = shiftFor(horz, x, args.horzOffset);
+  const dy = shiftFor(vert, y, args.vertOffset);
+  const width = filledSize(horz, x);
+  const height = filledSize(vert, y);
   let changed = false;
   if (dx !== 0 || dy !== 0) changed = editOps.moveShapes(tx, page, [shape], dx, dy);
   if (width !== null || height !== null) {
@@ -165,4 +161,4 @@ export function alignToParent(
     changed = editOps.resizeShape(tx, shape, newWidth, newHeight) || changed;
   }
   return changed;
-}
+};

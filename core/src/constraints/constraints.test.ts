@@ -1,11 +1,13 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { rectRecord as rect } from "../../test-fixtures/editor-host.js";
+import { loadOnePage } from "../../test-fixtures/recording-store.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
-import { Doc, typeRegistry, type JsonRecord, type Obj } from "../model/index.js";
+import { Doc, type JsonRecord, type Obj } from "../model/index.js";
 import { editOps } from "../ops/index.js";
 import { Box, computeConnectorRoute, Connector, Path, Shape, type Page } from "../shapes/index.js";
 import type { ConstraintRecord } from "../shapes/index.js";
-import { History, Store, type Transaction } from "../store/index.js";
+import { History, type Transaction } from "../store/index.js";
 import { richText } from "../text/index.js";
 import { constraintRegistry } from "./builtin-constraints.js";
 import { FILL_TEXT_MAX_WORDS } from "./fill-text.js";
@@ -15,33 +17,12 @@ import { resolveAllConstraints, resolveShapeConstraints } from "./resolve-constr
 
 type Frame4 = [number, number, number, number];
 
-const rect = (id: string, left: number, top: number, width: number, height: number, more: JsonRecord = {}) => ({
-  id,
-  type: "Rectangle",
-  left,
-  top,
-  width,
-  height,
-  ...more,
-});
-
 const plain = (text: string, align = "center") => richText.convertStringToTextNode(text, align);
 
 /** A document of one page in a store whose hooks re-record shapes, as the editor's do. */
 function load(shapes: JsonRecord[]) {
-  const { canvas } = testCanvas();
-  const record = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: record, objUpdater: record });
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    parent: null,
-    children: [{ id: "page", type: "Page", parent: "doc", children: shapes }],
-  });
+  const { store, page, canvas } = loadOnePage(shapes);
   const history = new History(store);
-  const page = store.getById("page") as Page;
   const get = <T extends Shape = Shape>(id: string) => store.getById(id) as T;
   const run = <T>(fn: (tx: Transaction) => T): T => {
     let result: T | undefined;

@@ -1,9 +1,8 @@
 import { z } from "zod";
-import type { Canvas } from "../graphics/index.js";
-import { Box, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import type { Transaction } from "../store/index.js";
+import { Box } from "../shapes/index.js";
 import { richText } from "../text/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 import { placeholderWords } from "./placeholder-text.js";
 
 export const fillTextSchema = z.object({
@@ -49,13 +48,7 @@ function largestFitting(fits: (count: number) => boolean, cap: number): number {
  * outer size, the source repeating as needed. Only a change of the plain text is assigned, so
  * formatting alone never counts as a change; a change replaces the text with plain paragraphs.
  */
-export function fillText(
-  tx: Transaction,
-  _page: Page,
-  shape: Shape,
-  canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const fillText: ConstraintFunction = (tx, _page, shape, canvas, record) => {
   if (!(shape instanceof Box)) return false;
   const { text } = readConstraintArgs(record, fillTextSchema);
   const trimmed = text.trim();
@@ -77,4 +70,4 @@ export function fillText(
   const result = toDoc(leadingWords(source, largestFitting(fits, FILL_TEXT_MAX_WORDS)));
   if (richText.convertTextNodeToString(result).trim() === current) return false;
   return tx.assign(shape, "text", result);
-}
+};

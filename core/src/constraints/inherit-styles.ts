@@ -1,8 +1,8 @@
 import { z } from "zod";
-import type { Canvas } from "../graphics/index.js";
-import { Box, Frame, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import { readField, type Transaction } from "../store/index.js";
+import { Box, Frame } from "../shapes/index.js";
+import { readField } from "../store/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 import { layoutParent } from "./layout-parent.js";
 
 export const inheritStylesSchema = z.object({
@@ -24,13 +24,7 @@ const textAlignmentFields = ["horzAlign", "vertAlign", "wordWrap", "lineHeight",
  * one, except under a frame: a frame passes its opacity on to its children when they are drawn,
  * so the child takes 1 and ends up as opaque as the frame, not twice as faint.
  */
-export function inheritStyles(
-  tx: Transaction,
-  _page: Page,
-  shape: Shape,
-  _canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const inheritStyles: ConstraintFunction = (tx, _page, shape, _canvas, record) => {
   const args = readConstraintArgs(record, inheritStylesSchema);
   const parent = layoutParent(shape, args.query);
   if (parent === null) return false;
@@ -45,4 +39,4 @@ export function inheritStyles(
   // Only boxes have these fields; a shape of another kind would only gain fields it never reads.
   if (args.textAlignment && parent instanceof Box && shape instanceof Box) copy(textAlignmentFields);
   return changed;
-}
+};

@@ -77,6 +77,8 @@ function place(
   offset: number,
 ): boolean {
   const names = axis.names;
+  // Centred on an edge: the child's centre there, its start rounded to whole units.
+  const onEdge = (edge: number) => Math.round(edge - axis.size(child) / 2) - axis.start(child);
   let d = 0;
   let fillSize: number | null = null;
   switch (align) {
@@ -87,7 +89,7 @@ function place(
       d = axis.start(parent) - axis.end(child);
       break;
     case names.startBorder:
-      d = Math.round(axis.start(parent) - axis.size(child) / 2) - axis.start(child);
+      d = onEdge(axis.start(parent));
       break;
     case names.centre:
       d = axis.innerStart(parent) + Math.round((axis.innerSize(parent) - axis.size(child)) / 2) - axis.start(child);
@@ -99,7 +101,7 @@ function place(
       d = axis.end(parent) - axis.start(child);
       break;
     case names.endBorder:
-      d = Math.round(axis.end(parent) - axis.size(child) / 2) - axis.start(child);
+      d = onEdge(axis.end(parent));
       break;
     case "fill":
       d = axis.innerStart(parent) - axis.start(child);

@@ -1,10 +1,9 @@
 import { z } from "zod";
 import type { Point } from "../geometry/index.js";
-import type { Canvas } from "../graphics/index.js";
 import { editOps } from "../ops/index.js";
-import { Path, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import type { Transaction } from "../store/index.js";
+import { Path } from "../shapes/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 
 export const setLineSchema = z.object({
   type: z.enum(["free", "horizontal", "vertical"]).default("free"),
@@ -14,13 +13,7 @@ export const setLineSchema = z.object({
  * Keeps a path straight: "horizontal" and "vertical" make it a single segment from its first to
  * its last point through the centre of its box; every type fits the box to the points.
  */
-export function setLine(
-  tx: Transaction,
-  _page: Page,
-  shape: Shape,
-  _canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const setLine: ConstraintFunction = (tx, _page, shape, _canvas, record) => {
   if (!(shape instanceof Path) || shape.path.length === 0) return false;
   const { type } = readConstraintArgs(record, setLineSchema);
   let points: Point[] = shape.path.map(([x, y]): Point => [x, y]);
@@ -40,4 +33,4 @@ export function setLine(
     ];
   }
   return editOps.setPath(tx, shape, points);
-}
+};

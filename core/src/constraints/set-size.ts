@@ -1,10 +1,9 @@
 import { z } from "zod";
-import type { Canvas } from "../graphics/index.js";
 import { editOps } from "../ops/index.js";
-import { Box, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import type { Transaction } from "../store/index.js";
+import { Box } from "../shapes/index.js";
 import { richText } from "../text/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 
 const sizeSource = z.enum(["ignore", "children", "text", "text-min", "parent", "value"]).default("ignore");
 
@@ -23,7 +22,7 @@ const byText = (source: string) => source === "text" || source === "text-min";
  * override earlier ones: value, then children, then text, then parent. Children fail when none
  * is visible, and the box keeps its size.
  */
-export function setSize(tx: Transaction, _page: Page, shape: Shape, canvas: Canvas, record: ConstraintRecord): boolean {
+export const setSize: ConstraintFunction = (tx, _page, shape, canvas, record) => {
   if (!(shape instanceof Box)) return false;
   const { width, height, widthValue, heightValue } = readConstraintArgs(record, setSizeSchema);
   const [top, right, bottom, left] = [0, 1, 2, 3].map((i) => shape.padding[i] ?? 0);
@@ -49,4 +48,4 @@ export function setSize(tx: Transaction, _page: Page, shape: Shape, canvas: Canv
     if (height === "parent") h = parent.innerHeight;
   }
   return editOps.resizeShape(tx, shape, w, h);
-}
+};

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { FillStyle, type Canvas } from "../graphics/index.js";
+import { FillStyle } from "../graphics/index.js";
 import {
   BorderPosition,
   enumValues,
@@ -10,10 +10,10 @@ import {
   type Enumeration,
 } from "../model/index.js";
 import { logScriptError, runScript } from "../script/index.js";
-import { Box, type ConstraintRecord, type Page, type Shape } from "../shapes/index.js";
-import type { Transaction } from "../store/index.js";
+import { Box } from "../shapes/index.js";
 import { richText } from "../text/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
+import type { ConstraintFunction } from "./constraint-registry.js";
 
 /** The fields a property can drive, in the order the inspector lists them. */
 export const constraintStates = [
@@ -143,13 +143,7 @@ const isState = (state: string): state is ConstraintState => Object.hasOwn(state
  * from one of the shape's extended properties, optionally passed through a script (with the
  * bindings `value` and `shape`). A value that does not fit the field is logged and not assigned.
  */
-export function setStateFromProperty(
-  tx: Transaction,
-  _page: Page,
-  shape: Shape,
-  _canvas: Canvas,
-  record: ConstraintRecord,
-): boolean {
+export const setStateFromProperty: ConstraintFunction = (tx, _page, shape, _canvas, record) => {
   const { property, expression, query, state } = readConstraintArgs(record, setStateFromPropertySchema);
   const target = shape.findByQuery(query);
   if (target === null) {
@@ -178,4 +172,4 @@ export function setStateFromProperty(
     return tx.assign(target, "text", richText.convertStringToTextNode(value as string, align));
   }
   return tx.assign(target, state, value);
-}
+};

@@ -4,7 +4,7 @@
  * the next pass would find a shift of a few billionths and the page would never settle; such
  * shifts are dropped. A millionth of a unit is far below anything drawn or saved.
  */
-export const SHIFT_TOLERANCE = 1e-6;
+const SHIFT_TOLERANCE = 1e-6;
 
 /** The shift, or 0 when it is below the tolerance. */
 export function significantShift(d: number): number {

@@ -10,26 +10,31 @@ const para = (text: string | null, align = "left") =>
 
 type Case = [name: string, input: JsonRecord, expected: JsonRecord];
 
+/** A root "d" of the type with the fields and children. */
+const root = (type: string, children: JsonRecord[], fields: JsonRecord = {}): JsonRecord => ({
+  id: "d",
+  type,
+  ...fields,
+  children,
+});
+/** A page "p" of the root "d" that the migration leaves as it is. */
+const page = (children: JsonRecord[]): JsonRecord => ({ id: "p", type: "Page", parent: "d", size: null, children });
+
 describe("migrateDocJson", () => {
   const cases: Case[] = [
     [
       "an old Diagram with loose shapes gets one page of its name, the shapes taking the page size",
-      {
-        id: "d",
-        type: "Diagram",
-        name: "Home",
-        pageSize: [800, 600],
-        children: [
+      root(
+        "Diagram",
+        [
           { id: "a", type: "Rectangle", parent: "d" },
           { id: "b", type: "Ellipse", parent: "d" },
         ],
-      },
-      {
-        id: "d",
-        type: "Doc",
-        name: "Home",
-        pageSize: [800, 600],
-        children: [
+        { name: "Home", pageSize: [800, 600] },
+      ),
+      root(
+        "Doc",
+        [
           {
             id: anyId,
             type: "Page",
@@ -41,52 +46,33 @@ describe("migrateDocJson", () => {
             ],
           },
         ],
-      },
+        { name: "Home", pageSize: [800, 600] },
+      ),
     ],
-    [
-      "a Document without children gets an empty list",
-      { id: "d", type: "Document" },
-      { id: "d", type: "Doc", children: [] },
-    ],
+    ["a Document without children gets an empty list", { id: "d", type: "Document" }, root("Doc", [])],
     [
       "pages without a parent or with an empty one get the root; a given size and parent stay",
-      {
-        id: "d",
-        type: "Doc",
-        children: [
-          { id: "p1", type: "Page" },
-          { id: "p2", type: "Page", parent: "", size: [10, 20] },
-          { id: "p3", type: "Page", parent: "other", size: null },
-        ],
-      },
-      {
-        id: "d",
-        type: "Doc",
-        children: [
-          { id: "p1", type: "Page", parent: "d", size: null },
-          { id: "p2", type: "Page", parent: "d", size: [10, 20] },
-          { id: "p3", type: "Page", parent: "other", size: null },
-        ],
-      },
+      root("Doc", [
+        { id: "p1", type: "Page" },
+        { id: "p2", type: "Page", parent: "", size: [10, 20] },
+        { id: "p3", type: "Page", parent: "other", size: null },
+      ]),
+      root("Doc", [
+        { id: "p1", type: "Page", parent: "d", size: null },
+        { id: "p2", type: "Page", parent: "d", size: [10, 20] },
+        { id: "p3", type: "Page", parent: "other", size: null },
+      ]),
     ],
     [
       "a document starting with a page keeps the loose shapes behind it",
-      {
-        id: "d",
-        type: "Doc",
-        children: [
-          { id: "p", type: "Page", parent: "d", size: null },
-          { id: "s", type: "Box", size: 1 },
-        ],
-      },
-      {
-        id: "d",
-        type: "Doc",
-        children: [
-          { id: "p", type: "Page", parent: "d", size: null },
-          { id: "s", type: "Box", size: 1 },
-        ],
-      },
+      root("Doc", [
+        { id: "p", type: "Page", parent: "d", size: null },
+        { id: "s", type: "Box", size: 1 },
+      ]),
+      root("Doc", [
+        { id: "p", type: "Page", parent: "d", size: null },
+        { id: "s", type: "Box", size: 1 },
+      ]),
     ],
     [
       "a root that is not a Doc copies no page size and wraps nothing",
@@ -95,52 +81,26 @@ describe("migrateDocJson", () => {
     ],
     [
       "plain texts become rich text at every depth, aligned by the record's horzAlign or left",
-      {
-        id: "d",
-        type: "Doc",
-        children: [
+      root("Doc", [
+        page([
+          { id: "a", type: "Text", text: "one\n\nthree" },
+          { id: "b", type: "Box", horzAlign: "center", text: "mid", children: [{ id: "c", type: "Box", text: "" }] },
+          { id: "e", type: "Box", text: { type: "doc", content: [] } },
+        ]),
+      ]),
+      root("Doc", [
+        page([
+          { id: "a", type: "Text", text: { type: "doc", content: [para("one"), para(null), para("three")] } },
           {
-            id: "p",
-            type: "Page",
-            parent: "d",
-            size: null,
-            children: [
-              { id: "a", type: "Text", text: "one\n\nthree" },
-              {
-                id: "b",
-                type: "Box",
-                horzAlign: "center",
-                text: "mid",
-                children: [{ id: "c", type: "Box", text: "" }],
-              },
-              { id: "e", type: "Box", text: { type: "doc", content: [] } },
-            ],
+            id: "b",
+            type: "Box",
+            horzAlign: "center",
+            text: { type: "doc", content: [para("mid", "center")] },
+            children: [{ id: "c", type: "Box", text: { type: "doc", content: [{ ...para(null), content: [] }] } }],
           },
-        ],
-      },
-      {
-        id: "d",
-        type: "Doc",
-        children: [
-          {
-            id: "p",
-            type: "Page",
-            parent: "d",
-            size: null,
-            children: [
-              { id: "a", type: "Text", text: { type: "doc", content: [para("one"), para(null), para("three")] } },
-              {
-                id: "b",
-                type: "Box",
-                horzAlign: "center",
-                text: { type: "doc", content: [para("mid", "center")] },
-                children: [{ id: "c", type: "Box", text: { type: "doc", content: [{ ...para(null), content: [] }] } }],
-              },
-              { id: "e", type: "Box", text: { type: "doc", content: [] } },
-            ],
-          },
-        ],
-      },
+          { id: "e", type: "Box", text: { type: "doc", content: [] } },
+        ]),
+      ]),
     ],
   ];
 

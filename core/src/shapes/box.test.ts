@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { recordedOps, recordedTexts } from "../../test-fixtures/box-recordings.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
+import { alignedPara, doc, run } from "../../test-fixtures/text-trees.js";
 import { FillStyle } from "../graphics/index.js";
 import { typeRegistry, type JsonRecord } from "../model/index.js";
 import { Store } from "../store/index.js";
@@ -33,12 +34,7 @@ function read(record: JsonRecord): Box {
   return node;
 }
 
-const paragraph = (text: string, align = "left"): TextNode => ({
-  type: "paragraph",
-  attrs: { textAlign: align },
-  content: [{ type: "text", text }],
-});
-const doc = (...content: TextNode[]): TextNode => ({ type: "doc", content });
+const paragraph = (text: string, align = "left"): TextNode => alignedPara(align, run(text));
 
 describe("JSON of the box kinds", () => {
   it.each<[Kind, JsonRecord]>([

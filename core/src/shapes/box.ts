@@ -176,14 +176,19 @@ export class Box extends Shape {
 
   /** Fill, borders and text. */
   override renderDefault(canvas: MemoCanvas): void {
-    if (this.fillStyle !== FillStyle.NONE) {
-      canvas.fillRoundRect(this.left, this.top, this.right, this.bottom, this.computeCorners(), this.getSeed());
-    }
+    this.renderFill(canvas);
     if (this.strokeWidth > 0) {
       const [x1, y1, x2, y2] = this.borderRect();
       this.renderBorders(canvas, x1, y1, x2, y2);
     }
     this.renderText(canvas);
+  }
+
+  /** The rounded box filled, unless the fill style is "none". */
+  protected renderFill(canvas: MemoCanvas): void {
+    if (this.fillStyle !== FillStyle.NONE) {
+      canvas.fillRoundRect(this.left, this.top, this.right, this.bottom, this.computeCorners(), this.getSeed());
+    }
   }
 
   /** The text laid out in the inner box; render scripts call it to show the text. */
@@ -193,19 +198,26 @@ export class Box extends Shape {
 
   /** A solid rounded rectangle in the shadow colour, moved by the offset; sketchy when the box is. */
   override renderShadow(canvas: MemoCanvas): void {
+    this.fillShadow(canvas, (dx, dy) =>
+      canvas.fillRoundRect(
+        this.left + dx,
+        this.top + dy,
+        this.right + dx,
+        this.bottom + dy,
+        this.computeCorners(),
+        this.getSeed(),
+      ),
+    );
+  }
+
+  /** With a shadow, runs the fill moved by the offset it is given, solid in the shadow colour. */
+  protected fillShadow(canvas: MemoCanvas, fill: (dx: number, dy: number) => void): void {
     if (!this.shadow) return;
     const [dx, dy] = this.shadowDelta();
     canvas.storeState();
     canvas.fillColor = this.shadowColor;
     canvas.fillStyle = FillStyle.SOLID;
-    canvas.fillRoundRect(
-      this.left + dx,
-      this.top + dy,
-      this.right + dx,
-      this.bottom + dy,
-      this.computeCorners(),
-      this.getSeed(),
-    );
+    fill(dx, dy);
     canvas.restoreState();
   }
 
@@ -267,6 +279,14 @@ export class Box extends Shape {
   }
 
   /**
+   * `anchorPosition` brought into 0..1, 0.5 when it is not a number: a stored position may be
+   * anything, and finding the point on an outline must not throw.
+   */
+  anchorPositionInRange(): number {
+    return Number.isFinite(this.anchorPosition) ? Math.min(Math.max(this.anchorPosition, 0), 1) : 0.5;
+  }
+
+  /**
    * [anchor point, direction point] on the parent: on a path parent, the point at
    * `anchorPosition` along its outline and the outline point after it; on a box parent, its
    * centre and the point one unit above; otherwise both at the origin.
@@ -275,9 +295,7 @@ export class Box extends Shape {
     const parent = this.parent;
     if (parent instanceof Path) {
       const outline = parent.getOutline();
-      // A stored position outside 0..1 is clamped: finding the point must not throw.
-      const position = Math.min(Math.max(Number.isFinite(this.anchorPosition) ? this.anchorPosition : 0.5, 0), 1);
-      const anchor = geometry.getPointOnPath(outline, position);
+      const anchor = geometry.getPointOnPath(outline, this.anchorPositionInRange());
       const i = geometry.getNearSegment(anchor, outline, CONTROL_POINT_HALF_SIZE * 2);
       const next = outline[i + 1];
       return [anchor, next ? geometry.copy(next) : geometry.copy(anchor)];

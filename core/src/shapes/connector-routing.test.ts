@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { adopt, shapeTestFactory, testBox, testCanvas } from "../../test-fixtures/test-shapes.js";
 import { geometry, type Point } from "../geometry/index.js";
-import { Canvas, type DrawOp, type MemoCanvas } from "../graphics/index.js";
+import { type DrawOp, type MemoCanvas } from "../graphics/index.js";
 import { Doc } from "../model/index.js";
-import { History, Store } from "../store/index.js";
+import { History } from "../store/index.js";
 import { FakeContext2D } from "../../test-support/index.js";
 import { computeConnectorRoute } from "./connector-routing.js";
 import { Connector } from "./connector.js";
@@ -211,18 +212,10 @@ describe("computeConnectorRoute", () => {
   });
 });
 
-/** A store whose hooks update the shapes, as the editor's do. */
-function editorStore(canvas: Canvas): Store {
-  const update = (node: unknown) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  return new Store(shapeTestFactory(), { objInitializer: update, objUpdater: update });
-}
-
 /** Two boxes and a connector from a to b on a page in a store, each recorded once. */
 function attachedPair(constraints: unknown[] = following.constraints) {
   const { canvas } = testCanvas();
-  const store = editorStore(canvas);
+  const store = recordingStore(canvas, shapeTestFactory());
   const a = testBox("a", 0, 0, 100, 100);
   const b = testBox("b", 300, 0, 100, 100);
   const wire = connector(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { onePageDoc } from "../../test-fixtures/recording-store.js";
 import { adopt, shapeTestFactory, testBox, TestBox } from "../../test-fixtures/test-shapes.js";
 import { typeRegistry, type JsonRecord } from "../model/index.js";
 import { Store } from "../store/index.js";
@@ -69,29 +70,21 @@ describe("Connector JSON", () => {
 
   it("keeps an id the document lacks until the next save, which leaves the key out", () => {
     const store = new Store(shapeTestFactory());
-    store.fromJSON({
-      id: "doc",
-      type: "Doc",
-      children: [
+    store.fromJSON(
+      onePageDoc([
+        { id: "a", type: "TestBox", width: 10, height: 10 },
         {
-          id: "page",
-          type: "Page",
-          children: [
-            { id: "a", type: "TestBox", width: 10, height: 10 },
-            {
-              id: "c",
-              type: "Connector",
-              tail: "a",
-              head: "gone",
-              path: [
-                [0, 0],
-                [9, 9],
-              ],
-            },
+          id: "c",
+          type: "Connector",
+          tail: "a",
+          head: "gone",
+          path: [
+            [0, 0],
+            [9, 9],
           ],
         },
-      ],
-    });
+      ]),
+    );
     const loaded = store.getById("c") as Connector;
     expect(loaded.tail).toBe(store.getById("a"));
     expect(loaded.head).toBe("gone");
@@ -113,31 +106,23 @@ describe("Connector JSON", () => {
 describe("Connector repair after loading", () => {
   it("clamps the anchors and gives a path too short the anchor points, or a default diagonal", () => {
     const store = new Store(shapeTestFactory());
-    store.fromJSON({
-      id: "doc",
-      type: "Doc",
-      children: [
+    store.fromJSON(
+      onePageDoc([
+        { id: "a", type: "TestBox", left: 0, top: 0, width: 100, height: 100 },
+        { id: "b", type: "TestBox", left: 200, top: 0, width: 100, height: 100 },
         {
-          id: "page",
-          type: "Page",
-          children: [
-            { id: "a", type: "TestBox", left: 0, top: 0, width: 100, height: 100 },
-            { id: "b", type: "TestBox", left: 200, top: 0, width: 100, height: 100 },
-            {
-              id: "clamped",
-              type: "Connector",
-              tailAnchor: [1.2, -0.1],
-              path: [
-                [0, 0],
-                [1, 1],
-              ],
-            },
-            { id: "attached", type: "Connector", tail: "a", head: "b", tailAnchor: [1, 0.5], path: [[5, 5]] },
-            { id: "free", type: "Connector", path: [] },
+          id: "clamped",
+          type: "Connector",
+          tailAnchor: [1.2, -0.1],
+          path: [
+            [0, 0],
+            [1, 1],
           ],
         },
-      ],
-    });
+        { id: "attached", type: "Connector", tail: "a", head: "b", tailAnchor: [1, 0.5], path: [[5, 5]] },
+        { id: "free", type: "Connector", path: [] },
+      ]),
+    );
     const byId = (id: string) => store.getById(id) as Connector;
     expect(byId("clamped").tailAnchor).toEqual([1, 0]);
     expect(byId("attached").path).toEqual([

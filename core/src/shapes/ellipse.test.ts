@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { opText, recordedOps, recordedTexts } from "../../test-fixtures/box-recordings.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
+import { doc, para, run } from "../../test-fixtures/text-trees.js";
 import { geometry } from "../geometry/index.js";
 import { FillStyle } from "../graphics/index.js";
 import { BorderPosition } from "../model/index.js";
-import type { TextNode } from "../text/index.js";
 import { Ellipse } from "./ellipse.js";
 
 function ellipse(fields: Partial<Ellipse>): Ellipse {
   return Object.assign(new Ellipse(), { id: "e", ...fields });
 }
 
-const label: TextNode = { type: "doc", content: [{ type: "paragraph", content: [{ type: "text", text: "E" }] }] };
+const label = doc(para(run("E")));
 
 describe("drawing an ellipse", () => {
   it("fills and strokes the whole ellipse whatever the borders and corners, then writes its text", () => {

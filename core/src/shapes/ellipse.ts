@@ -38,13 +38,9 @@ export class Ellipse extends Box {
 
   /** A solid ellipse in the shadow colour, moved by the offset. */
   override renderShadow(canvas: MemoCanvas): void {
-    if (!this.shadow) return;
-    const [dx, dy] = this.shadowDelta();
-    canvas.storeState();
-    canvas.fillColor = this.shadowColor;
-    canvas.fillStyle = FillStyle.SOLID;
-    canvas.fillEllipse(this.left + dx, this.top + dy, this.right + dx, this.bottom + dy, this.getSeed());
-    canvas.restoreState();
+    this.fillShadow(canvas, (dx, dy) =>
+      canvas.fillEllipse(this.left + dx, this.top + dy, this.right + dx, this.bottom + dy, this.getSeed()),
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { geometry, utils, type Point, type Rect } from "../geometry/index.js";
 import { FillStyle, MemoCanvas, type Canvas } from "../graphics/index.js";
 import { ScriptType, typeRegistry } from "../model/index.js";
 import { Box } from "./box.js";
+import { drawChildShapes, drawContainer } from "./container-drawing.js";
 import { Shape, type ShapeRecording } from "./shape.js";
 
 /** What the title hit test needs of the name's measure, kept while the name and font stay. */
@@ -154,18 +155,11 @@ export class Frame extends Box {
       super.draw(canvas, showDOM);
       return;
     }
-    this.ensureRecorded();
-    this.drawLink(canvas, showDOM);
-    canvas.storeState();
-    canvas.save();
-    this.localTransform(canvas);
-    this._memoShadowCanvas.draw(canvas);
-    canvas.clipRoundRect(this.left, this.top, this.right, this.bottom, this.computeCorners());
-    for (const child of this.children) {
-      if (child instanceof Shape) child.draw(canvas, showDOM);
-    }
-    canvas.restore();
-    canvas.restoreState();
+    drawContainer(this, canvas, showDOM, () => {
+      this._memoShadowCanvas.draw(canvas);
+      canvas.clipRoundRect(this.left, this.top, this.right, this.bottom, this.computeCorners());
+      drawChildShapes(this, canvas, showDOM);
+    });
     canvas.save();
     this.localTransform(canvas);
     this._memoCanvas.draw(canvas);

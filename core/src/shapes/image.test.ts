@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { recordedOps } from "../../test-fixtures/box-recordings.js";
+import { onePageDoc, recordingStore } from "../../test-fixtures/recording-store.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
-import type { Canvas, DrawOp } from "../graphics/index.js";
-import { typeRegistry } from "../model/index.js";
-import { History, Store } from "../store/index.js";
+import type { DrawOp } from "../graphics/index.js";
+import { History } from "../store/index.js";
 import { Image } from "./image.js";
 import { setImageDecoder, type ImageDecoder } from "./page-environment.js";
 import "./page.js";
@@ -120,24 +120,10 @@ describe("Image drawing", () => {
 });
 
 describe("Image data changed through the store", () => {
-  /** A store with the editor's hooks: shapes update with the canvas as they enter and change. */
-  function editorStore(canvas: Canvas): Store {
-    const refresh = (node: unknown) => {
-      if (node instanceof Shape) node.update(canvas);
-    };
-    return new Store(typeRegistry, { objInitializer: refresh, objUpdater: refresh });
-  }
-
   it("decodes again on undo, redo and a restored snapshot, whenever the data differs from the kept image's", () => {
     const { canvas } = testCanvas();
-    const store = editorStore(canvas);
-    store.fromJSON({
-      id: "doc",
-      type: "Doc",
-      children: [
-        { id: "page", type: "Page", children: [{ id: "img", type: "Image", width: 10, height: 10, imageData: png }] },
-      ],
-    });
+    const store = recordingStore(canvas);
+    store.fromJSON(onePageDoc([{ id: "img", type: "Image", width: 10, height: 10, imageData: png }]));
     const history = new History(store);
     const shape = store.getById("img") as Image;
     const page = store.getById("page") as Shape;

@@ -10,8 +10,8 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const externalLinkIconPaths = ["M15 3h6v6", "M10 14 21 3", "M18 13v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h6"];
 
 /** Side of the overlay, and its gap to the shape's box, in CSS pixels. */
-export const LINK_OVERLAY_SIZE = 16;
-export const LINK_OVERLAY_GAP = 6;
+const LINK_OVERLAY_SIZE = 16;
+const LINK_OVERLAY_GAP = 6;
 
 /**
  * Makes the overlay anchor. `currentLink` is read at click time, so the anchor always opens what

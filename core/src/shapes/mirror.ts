@@ -2,6 +2,7 @@ import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Canvas, MemoCanvas } from "../graphics/index.js";
 import { readRef, resolveRef, typeRegistry, writeRef, type JsonRecord, type Obj, type Ref } from "../model/index.js";
 import { Box } from "./box.js";
+import { drawChildShapes, drawContainer } from "./container-drawing.js";
 import { Shape } from "./shape.js";
 
 /**
@@ -83,19 +84,12 @@ export class Mirror extends Box {
       super.draw(canvas, showDOM);
       return;
     }
-    this.ensureRecorded();
-    this.drawLink(canvas, showDOM);
-    canvas.storeState();
-    canvas.save();
     // Children and recording stay under the mirror's transform, where their outlines are hit.
-    this.localTransform(canvas);
-    this.drawSubject(canvas, showDOM);
-    for (const child of this.children) {
-      if (child instanceof Shape) child.draw(canvas, showDOM);
-    }
-    this._memoCanvas.draw(canvas);
-    canvas.restore();
-    canvas.restoreState();
+    drawContainer(this, canvas, showDOM, () => {
+      this.drawSubject(canvas, showDOM);
+      drawChildShapes(this, canvas, showDOM);
+      this._memoCanvas.draw(canvas);
+    });
   }
 
   private drawSubject(canvas: Canvas, showDOM: boolean): void {

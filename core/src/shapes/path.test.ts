@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
 import type { Point } from "../geometry/index.js";
 import type { MemoCanvas } from "../graphics/index.js";
 import { typeRegistry, type JsonRecord } from "../model/index.js";
-import { Store } from "../store/index.js";
 import { Connector } from "./connector.js";
 import { Freehand } from "./freehand.js";
 import { Highlighter } from "./highlighter.js";
@@ -253,10 +253,7 @@ describe("the golden document of the path kinds", () => {
   it("loads each kind with its shapes attached, and draws them all with finite numbers", () => {
     const text = readFileSync(new URL("../../test-fixtures/golden/paths.wpx", import.meta.url), "utf8");
     const { canvas } = testCanvas();
-    const update = (node: unknown) => {
-      if (node instanceof Shape) node.update(canvas);
-    };
-    const store = new Store(typeRegistry, { objInitializer: update, objUpdater: update });
+    const store = recordingStore(canvas);
     store.fromJSON(JSON.parse(text));
     const byId = (id: string) => store.getById(id);
     expect(

@@ -3,6 +3,7 @@
 // are skipped, for points), and a command of an unknown kind draws nothing.
 import type { Point } from "../geometry/index.js";
 import type { MemoCanvas, PathItem } from "../graphics/index.js";
+import { isJsonRecord } from "../model/index.js";
 
 /** The colours that "currentColor" stands for: the shape's, or the shadow colour for a shadow. */
 export interface IconColors {
@@ -178,7 +179,7 @@ export function renderIconCommand(
   command: unknown,
   seed: number,
 ): void {
-  if (typeof command !== "object" || command === null || Array.isArray(command)) return;
+  if (!isJsonRecord(command)) return;
   const record = command as IconCommand;
   const figure = figureOf(record, new ViewMapping(origin[0], origin[1], scale[0], scale[1]));
   if (figure === null) return;

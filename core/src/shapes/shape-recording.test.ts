@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { onePageDoc } from "../../test-fixtures/recording-store.js";
 import { adopt, shapeTestFactory, testBox, testCanvas, TestBox } from "../../test-fixtures/test-shapes.js";
 import { themeColors, type Canvas } from "../graphics/index.js";
 import { History, Store } from "../store/index.js";
@@ -29,11 +30,7 @@ function box(id: string, children: unknown[] = []) {
 /** A document of one page: a, b, and c holding c1, which holds c2. */
 function loadDocument(canvas: Canvas) {
   const store = editorStore(canvas);
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    children: [{ id: "page", type: "Page", children: [box("a"), box("b"), box("c", [box("c1", [box("c2")])])] }],
-  });
+  store.fromJSON(onePageDoc([box("a"), box("b"), box("c", [box("c1", [box("c2")])])]));
   const page = store.getById("page") as Page;
   const byId = (id: string) => store.getById(id) as TestBox;
   const renders = () => Object.fromEntries(["a", "b", "c", "c1", "c2"].map((id) => [id, byId(id).renders]));

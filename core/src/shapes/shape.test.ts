@@ -444,7 +444,7 @@ describe("hit tests", () => {
 });
 
 describe("draw", () => {
-  it("brackets each shape with a save and a restore of transform and style, so rotations never pile up", () => {
+  it("brackets each turned shape with a save and a restore, so rotations never pile up", () => {
     const { canvas, context } = testCanvas();
     const a = testBox("a", 0, 0, 10, 10);
     const b = testBox("b", 20, 0, 10, 10);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { opText, recordedOps } from "../../test-fixtures/box-recordings.js";
 import { adopt, testCanvas } from "../../test-fixtures/test-shapes.js";
+import { doc, para, run } from "../../test-fixtures/text-trees.js";
 import { FillStyle } from "../graphics/index.js";
 import type { TextNode } from "../text/index.js";
 import { Box } from "./box.js";
@@ -12,18 +13,8 @@ function text(fields: Partial<Text> = {}): Text {
 }
 
 /** "Plain " in the box's colour, then "green" in its own. */
-const twoRuns = (): TextNode => ({
-  type: "doc",
-  content: [
-    {
-      type: "paragraph",
-      content: [
-        { type: "text", text: "Plain " },
-        { type: "text", text: "green", marks: [{ type: "textStyle", attrs: { color: "#00ff00", fontSize: "10px" } }] },
-      ],
-    },
-  ],
-});
+const twoRuns = (): TextNode =>
+  doc(para(run("Plain "), run("green", [{ type: "textStyle", attrs: { color: "#00ff00", fontSize: "10px" } }])));
 
 describe("drawing a text", () => {
   it("never strokes a border, whatever the stroke width and borders", () => {

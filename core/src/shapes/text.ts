@@ -1,5 +1,5 @@
 import type { Point } from "../geometry/index.js";
-import { FillStyle, type Canvas, type MemoCanvas } from "../graphics/index.js";
+import { type Canvas, type MemoCanvas } from "../graphics/index.js";
 import { HorzAlign, typeRegistry, VertAlign } from "../model/index.js";
 import { isTextNode, richText, type TextBox, type TextMark, type TextNode } from "../text/index.js";
 import { Box } from "./box.js";
@@ -25,9 +25,7 @@ export class Text extends Box {
 
   /** The fill and the text; no border, whatever `strokeWidth` and `borders` say. */
   override renderDefault(canvas: MemoCanvas): void {
-    if (this.fillStyle !== FillStyle.NONE) {
-      canvas.fillRoundRect(this.left, this.top, this.right, this.bottom, this.computeCorners(), this.getSeed());
-    }
+    this.renderFill(canvas);
     this.renderText(canvas);
   }
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { hardBreak, listItem, para, run } from "../../test-fixtures/text-trees.js";
 import { convertStringToTextNode, convertTextNodeToString, extractTextFromShapes, visitTextNodes } from "./convert.js";
 import type { TextNode } from "./text-node.js";
 
-const text = (t: string): TextNode => ({ type: "text", text: t });
-const paragraph = (...content: TextNode[]): TextNode => ({ type: "paragraph", content });
-const item = (t: string): TextNode => ({ type: "listItem", content: [paragraph(text(t))] });
+const item = (t: string): TextNode => listItem(para(run(t)));
 
 describe("convertStringToTextNode", () => {
   it.each([
@@ -53,7 +52,7 @@ describe("convertTextNodeToString", () => {
       name: "a paragraph and a bullet list",
       node: {
         type: "doc",
-        content: [paragraph(text("Hello")), { type: "bulletList", content: [item("a"), item("b")] }],
+        content: [para(run("Hello")), { type: "bulletList", content: [item("a"), item("b")] }],
       },
       expected: "Hello\n- a\n- b",
     },
@@ -64,14 +63,14 @@ describe("convertTextNodeToString", () => {
     },
     {
       name: "runs of a paragraph are joined and hard breaks give nothing",
-      node: { type: "doc", content: [paragraph(text("ab"), { type: "hardBreak" }, text("cd"))] },
+      node: { type: "doc", content: [para(run("ab"), hardBreak, run("cd"))] },
       expected: "abcd",
     },
     {
       name: "empty paragraphs give line feeds, trimmed at the ends",
       node: {
         type: "doc",
-        content: [paragraph(), paragraph(text(" x ")), { type: "paragraph" }, paragraph(text("y"))],
+        content: [para(), para(run(" x ")), { type: "paragraph" }, para(run("y"))],
       },
       expected: "x \n\ny",
     },
@@ -107,7 +106,7 @@ describe("visitTextNodes", () => {
   it("visits parents before children, in order, and skips entries that are not nodes", () => {
     const doc = {
       type: "doc",
-      content: [paragraph(text("a"), { type: "hardBreak" }), { type: "bulletList", content: [item("b")] }, null],
+      content: [para(run("a"), hardBreak), { type: "bulletList", content: [item("b")] }, null],
     } as TextNode;
     const seen: string[] = [];
     visitTextNodes(doc, (node) => seen.push(node.text ?? node.type));

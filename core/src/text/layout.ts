@@ -1,17 +1,28 @@
 // Lays a text tree out for a box: paragraphs are broken into lines of measured runs, and every
 // block gets its size. The layout keeps no state; each call works on a fresh copy of the tree.
 import type { Canvas } from "../graphics/canvas.js";
+import { isJsonRecord } from "../model/json-value.js";
 import type { LaidOutBlock, LaidOutNode, TextLine, TextRun } from "./laid-out-node.js";
 import { countBlanks, splitWords } from "./split-words.js";
 import type { TextLayoutBox } from "./text-box.js";
 import { cssFontOf, getTextNodeFont } from "./text-font.js";
-import { childNodes, isRecord, isTextNode, type TextNode } from "./text-node.js";
+import { childNodes, isTextNode, type TextNode } from "./text-node.js";
 
 /** List items are indented by this many font sizes of the box, wherever text is laid out or drawn. */
 export const LIST_INDENT = 1.5;
 
 /** The node types the layout copies and sizes; all others are kept as stored and count as 0 by 0. */
 const laidOutTypes: ReadonlySet<string> = new Set(["doc", "paragraph", "bulletList", "orderedList", "listItem"]);
+
+/** What stays the same through one layout of a text tree. */
+interface TextLayout {
+  canvas: Canvas;
+  box: TextLayoutBox;
+  /** With word wrap off, lines end only at hard breaks. */
+  wordWrap: boolean;
+  /** List items are indented by this many font sizes of the box. */
+  indent: number;
+}
 
 /**
  * The laid-out copy of a node: paragraphs hold lines, blocks carry `_width`, `_height` and
@@ -26,20 +37,18 @@ export function preprocessTextNode(
   width: number,
   indent: number,
 ): LaidOutNode {
-  if (node.type === "paragraph") return layoutParagraph(canvas, node, box, wordWrap, width);
-  if (laidOutTypes.has(node.type)) return layoutBlock(canvas, node, box, wordWrap, width, indent);
+  return layoutNode({ canvas, box, wordWrap, indent }, node, width);
+}
+
+function layoutNode(layout: TextLayout, node: TextNode, width: number): LaidOutNode {
+  if (node.type === "paragraph") return layoutParagraph(layout, node, width);
+  if (laidOutTypes.has(node.type)) return layoutBlock(layout, node, width);
   return node;
 }
 
-function layoutBlock(
-  canvas: Canvas,
-  node: TextNode,
-  box: TextLayoutBox,
-  wordWrap: boolean,
-  width: number,
-  indent: number,
-): LaidOutBlock {
-  const listIndent = indent * box.fontSize;
+function layoutBlock(layout: TextLayout, node: TextNode, width: number): LaidOutBlock {
+  const { box } = layout;
+  const listIndent = layout.indent * box.fontSize;
   const childWidth = node.type === "listItem" ? width - listIndent : width;
   const { content, ...fields } = node;
   const copy: LaidOutBlock = { ...fields, _width: 0, _height: 0, _minWidth: 0 };
@@ -47,7 +56,7 @@ function layoutBlock(
 
   const start = node.type === "orderedList" ? listStart(node) : 1;
   const children = childNodes(node).map((child, index): LaidOutNode => {
-    const laidOut = preprocessTextNode(canvas, child, box, wordWrap, childWidth, indent);
+    const laidOut = layoutNode(layout, child, childWidth);
     // Nodes of unknown types are the stored nodes themselves and must stay untouched.
     if (!isLaidOutBlock(laidOut)) return laidOut;
     if (node.type === "bulletList") laidOut._list = "bullet";
@@ -78,19 +87,14 @@ function layoutBlock(
 
 /** The number of an ordered list's first item. */
 function listStart(node: TextNode): number {
-  const start = isRecord(node.attrs) ? node.attrs.start : undefined;
+  const start = isJsonRecord(node.attrs) ? node.attrs.start : undefined;
   return typeof start === "number" && Number.isFinite(start) ? start : 1;
 }
 
-function layoutParagraph(
-  canvas: Canvas,
-  node: TextNode,
-  box: TextLayoutBox,
-  wordWrap: boolean,
-  width: number,
-): LaidOutBlock {
+function layoutParagraph(layout: TextLayout, node: TextNode, width: number): LaidOutBlock {
+  const { canvas, box, wordWrap } = layout;
   const { fontSize, lineHeight, paragraphSpacing } = box;
-  const textAlign = isRecord(node.attrs) ? node.attrs.textAlign : undefined;
+  const textAlign = isJsonRecord(node.attrs) ? node.attrs.textAlign : undefined;
   const align = typeof textAlign === "string" ? textAlign : "left";
   const lines: TextLine[] = [];
   const { content: _inline, ...fields } = node;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FakeContext2D } from "../../test-support/index.js";
-import { Canvas } from "../graphics/canvas.js";
-import { MemoCanvas } from "../graphics/memo-canvas.js";
+import { fixedWidthTextBox, recordingCanvas } from "../../test-fixtures/fixed-width-text.js";
+import { alignedPara, doc, hardBreak, listItem, para, run } from "../../test-fixtures/text-trees.js";
+import type { MemoCanvas } from "../graphics/memo-canvas.js";
 import { measureText } from "./measure-text.js";
 import { renderTextDocNode, renderTextShape } from "./render.js";
 import type { TextBox } from "./text-box.js";
@@ -11,52 +11,16 @@ import type { TextMark, TextNode } from "./text-node.js";
 // 15 high, so a line's baseline lies 2.5 + 7.5 below its top.
 const BOX_FONT = 'normal 400 10px "Inter"';
 
-function makeBox(text: unknown, over: Partial<TextBox> = {}): TextBox {
-  return {
-    text,
-    fontFamily: "Inter",
-    fontSize: 10,
-    fontColor: "$foreground",
-    fontWeight: 400,
-    fontStyle: "normal",
-    lineHeight: 1.5,
-    paragraphSpacing: 0,
-    wordWrap: true,
-    innerLeft: 100,
-    innerTop: 50,
-    innerWidth: 80,
-    innerHeight: 100,
-    innerBottom: 150,
-    vertAlign: "top",
-    getSeed: () => 7,
-    ...over,
-  };
-}
-
-function recorder(): MemoCanvas {
-  const memo = new MemoCanvas();
-  memo.setCanvas(new Canvas(new FakeContext2D().canvas, 1));
-  return memo;
-}
-
 /** The recorded texts as "text@x,baseline". */
 function texts(memo: MemoCanvas): string[] {
   return memo.do.flatMap((op) => (op.type === "fillText" ? [`${op.text}@${op.x},${op.y}`] : []));
 }
 
 function draw(text: unknown, over: Partial<TextBox> = {}): MemoCanvas {
-  const memo = recorder();
-  renderTextShape(memo, makeBox(text, over));
+  const memo = recordingCanvas();
+  renderTextShape(memo, fixedWidthTextBox(text, over));
   return memo;
 }
-
-const run = (t: string, marks?: TextMark[]): TextNode =>
-  marks ? { type: "text", text: t, marks } : { type: "text", text: t };
-const para = (align: string | undefined, ...content: TextNode[]): TextNode =>
-  align ? { type: "paragraph", attrs: { textAlign: align }, content } : { type: "paragraph", content };
-const doc = (...content: TextNode[]): TextNode => ({ type: "doc", content });
-const item = (...content: TextNode[]): TextNode => ({ type: "listItem", content });
-const hardBreak: TextNode = { type: "hardBreak" };
 
 describe("placing the text in the inner box", () => {
   it.each([
@@ -65,7 +29,7 @@ describe("placing the text in the inner box", () => {
     { vertAlign: "bottom", baseline: 145 },
     { vertAlign: "sideways", baseline: 60 },
   ])("$vertAlign puts the first baseline at $baseline", ({ vertAlign, baseline }) => {
-    expect(texts(draw(doc(para(undefined, run("ab"))), { vertAlign }))).toEqual([`ab@100,${baseline}`]);
+    expect(texts(draw(doc(para(run("ab"))), { vertAlign }))).toEqual([`ab@100,${baseline}`]);
   });
 
   it.each([
@@ -75,11 +39,11 @@ describe("placing the text in the inner box", () => {
     { align: "justify", x: 100 },
     { align: "unknown", x: 100 },
   ])("a line aligned $align starts at $x", ({ align, x }) => {
-    expect(texts(draw(doc(para(align, run("ab")))))).toEqual([`ab@${x},60`]);
+    expect(texts(draw(doc(alignedPara(align, run("ab")))))).toEqual([`ab@${x},60`]);
   });
 
   it("puts lines and paragraphs one below the other, with the paragraph spacing between paragraphs", () => {
-    const memo = draw(doc(para(undefined, run("aaaaaaaaaa bbbb"), hardBreak, run("c")), para(undefined, run("d"))), {
+    const memo = draw(doc(para(run("aaaaaaaaaa bbbb"), hardBreak, run("c")), para(run("d"))), {
       innerWidth: 60,
       paragraphSpacing: 0.5,
     });
@@ -88,7 +52,7 @@ describe("placing the text in the inner box", () => {
 
   it("sets each run's font and colour and puts mixed sizes on a common baseline", () => {
     const red: TextMark = { type: "textStyle", attrs: { color: "#ff0000", fontSize: "20px" } };
-    const memo = draw(doc(para(undefined, run("ab "), run("cd", [red, { type: "bold" }]))));
+    const memo = draw(doc(para(run("ab "), run("cd", [red, { type: "bold" }]))));
     // The line is 30 high with an ascent of 15, so its baseline lies 20 below the top.
     expect(memo.do).toMatchObject([
       { type: "fillText", text: "ab ", x: 100, y: 70, font: BOX_FONT, fontColor: "#000000" },
@@ -97,13 +61,13 @@ describe("placing the text in the inner box", () => {
   });
 
   it("leaves the canvas's style as it found it", () => {
-    const memo = recorder();
+    const memo = recordingCanvas();
     memo.font = "12px serif";
     memo.fontColor = "#123456";
     memo.strokeColor = "#654321";
     memo.strokeWidth = 3;
     memo.strokePattern = [2, 1];
-    renderTextShape(memo, makeBox(doc(para(undefined, run("ab", [{ type: "underline" }])))));
+    renderTextShape(memo, fixedWidthTextBox(doc(para(run("ab", [{ type: "underline" }])))));
     expect([memo.font, memo.fontColor, memo.strokeColor, memo.strokeWidth, memo.strokePattern]).toEqual([
       "12px serif",
       "#123456",
@@ -123,28 +87,28 @@ describe("placing the text in the inner box", () => {
 
 describe("justified lines", () => {
   it("stretches wrapped lines so their last word ends at the right edge, and not the last line", () => {
-    const memo = draw(doc(para("justify", run("aa bb cc dd"))), { innerWidth: 40 });
+    const memo = draw(doc(alignedPara("justify", run("aa bb cc dd"))), { innerWidth: 40 });
     expect(texts(memo)).toEqual(["aa@100,60", "bb@130,60", "cc dd@100,75"]);
   });
 
   it("spreads the gap over runs of different fonts", () => {
     const big: TextMark = { type: "textStyle", attrs: { fontSize: "20px" } };
-    const memo = draw(doc(para("justify", run("a b "), run("c d e", [big]))), { innerWidth: 60 });
+    const memo = draw(doc(alignedPara("justify", run("a b "), run("c d e", [big]))), { innerWidth: 60 });
     expect(texts(memo)).toEqual(["a@100,70", "b@112.5,70", "c@125,70", "d@150,70", "e@100,100"]);
   });
 
   it("does not stretch a line ended by a hard break", () => {
-    const memo = draw(doc(para("justify", run("aa bb"), hardBreak, run("cc"))));
+    const memo = draw(doc(alignedPara("justify", run("aa bb"), hardBreak, run("cc"))));
     expect(texts(memo)).toEqual(["aa bb@100,60", "cc@100,75"]);
   });
 
   it("draws nothing for a line without runs", () => {
-    const memo = draw(doc(para("justify", run("verylongword x"))), { innerWidth: 30 });
+    const memo = draw(doc(alignedPara("justify", run("verylongword x"))), { innerWidth: 30 });
     expect(texts(memo)).toEqual(["verylongword@100,60", "x@100,75"]);
   });
 
   it("underlines a stretched run over its whole widened width", () => {
-    const memo = draw(doc(para("justify", run("aa bb ccc", [{ type: "underline" }]))), { innerWidth: 40 });
+    const memo = draw(doc(alignedPara("justify", run("aa bb ccc", [{ type: "underline" }]))), { innerWidth: 40 });
     const lines = memo.do.filter((op) => op.type === "line");
     expect(lines).toMatchObject([
       { x1: 100, y1: 61, x2: 140, y2: 61 },
@@ -153,8 +117,8 @@ describe("justified lines", () => {
   });
 
   it("draws a laid-out tree the same way every time", () => {
-    const memo = recorder();
-    const box = makeBox(doc(para("justify", run("aa bb cc dd"))), { innerWidth: 40 });
+    const memo = recordingCanvas();
+    const box = fixedWidthTextBox(doc(alignedPara("justify", run("aa bb cc dd"))), { innerWidth: 40 });
     const laidOut = measureText(memo.canvas, box, box.text).preprocessedDoc;
     renderTextDocNode(memo, laidOut, box, 0, 0, 40, 1.5);
     const first = texts(memo);
@@ -167,9 +131,7 @@ describe("justified lines", () => {
 describe("list markers", () => {
   it("draws bullets in the box's font before each item, the items indented by 1.5 font sizes", () => {
     const bold: TextMark[] = [{ type: "bold" }, { type: "textStyle", attrs: { color: "#00ff00" } }];
-    const memo = draw(
-      doc({ type: "bulletList", content: [item(para(undefined, run("a", bold))), item(para(undefined, run("b")))] }),
-    );
+    const memo = draw(doc({ type: "bulletList", content: [listItem(para(run("a", bold))), listItem(para(run("b")))] }));
     expect(memo.do).toMatchObject([
       { text: "•", x: 105, y: 60, font: BOX_FONT, fontColor: "#000000" },
       { text: "a", x: 115, y: 60, font: 'normal 700 10px "Inter"', fontColor: "#00ff00" },
@@ -182,35 +144,35 @@ describe("list markers", () => {
     const list: TextNode = {
       type: "orderedList",
       attrs: { start: 9 },
-      content: [item(para(undefined, run("a"))), item(para(undefined, run("b")))],
+      content: [listItem(para(run("a"))), listItem(para(run("b")))],
     };
     expect(texts(draw(doc(list)))).toEqual(["9.@100,60", "a@115,60", "10.@95,75", "b@115,75"]);
   });
 
   it("indents nested lists by another 1.5 font sizes", () => {
-    const nested: TextNode = { type: "bulletList", content: [item(para(undefined, run("b")))] };
-    const outer: TextNode = { type: "bulletList", content: [item(para(undefined, run("a")), nested)] };
+    const nested: TextNode = { type: "bulletList", content: [listItem(para(run("b")))] };
+    const outer: TextNode = { type: "bulletList", content: [listItem(para(run("a")), nested)] };
     expect(texts(draw(doc(outer)))).toEqual(["•@105,60", "a@115,60", "•@120,75", "b@130,75"]);
   });
 
   it("puts the marker on the baseline of the item's first line", () => {
     const big: TextMark = { type: "textStyle", attrs: { fontSize: "20px" } };
-    expect(texts(draw(doc({ type: "bulletList", content: [item(para(undefined, run("a", [big])))] })))).toEqual([
+    expect(texts(draw(doc({ type: "bulletList", content: [listItem(para(run("a", [big])))] })))).toEqual([
       "•@105,70",
       "a@115,70",
     ]);
   });
 
   it.each([
-    { name: "an item without children", items: [item()], drawn: [] },
+    { name: "an item without children", items: [listItem()], drawn: [] },
     {
       name: "an item whose first child is a list",
-      items: [item({ type: "bulletList", content: [item(para(undefined, run("x")))] })],
+      items: [listItem({ type: "bulletList", content: [listItem(para(run("x")))] })],
       drawn: ["•@120,60", "x@130,60"],
     },
     {
       name: "an item whose first paragraph is empty",
-      items: [item(para(undefined), para(undefined, run("y")))],
+      items: [listItem(para(), para(run("y")))],
       drawn: ["y@115,75"],
     },
   ])("draws no marker for $name", ({ items, drawn }) => {
@@ -225,7 +187,7 @@ describe("underline and strike-through", () => {
       { type: "underline" },
       { type: "textStyle", attrs: { color: "#ff0000" } },
     ];
-    const memo = draw(doc(para(undefined, run("ab", marks))));
+    const memo = draw(doc(para(run("ab", marks))));
     expect(memo.do).toMatchObject([
       { type: "fillText", text: "ab", x: 100, y: 60 },
       { type: "line", x1: 100, y1: 61, x2: 110, y2: 61, strokeColor: "#ff0000", strokeWidth: 1, strokeLineDash: [] },
@@ -243,9 +205,9 @@ describe("underline and strike-through", () => {
   });
 
   it("draws them sketchy with the box's seed when the canvas is rough", () => {
-    const box = makeBox(doc(para(undefined, run("ab", [{ type: "underline" }]))));
+    const box = fixedWidthTextBox(doc(para(run("ab", [{ type: "underline" }]))));
     const drawRough = (seed: number) => {
-      const memo = recorder();
+      const memo = recordingCanvas();
       memo.roughness = 1;
       renderTextShape(memo, { ...box, getSeed: () => seed });
       return memo.do.filter((op) => op.type !== "fillText");

@@ -4,8 +4,16 @@ import type { MemoCanvas } from "../graphics/memo-canvas.js";
 import type { LaidOutNode, TextLine, TextRun } from "./laid-out-node.js";
 import { laidOutChildren, LIST_INDENT, sizeOf } from "./layout.js";
 import { measureText } from "./measure-text.js";
-import type { TextBox, TextDrawBox } from "./text-box.js";
+import type { TextBox, TextDrawBox, TextFont } from "./text-box.js";
 import { cssFontOf, getTextNodeFont, hasMark } from "./text-font.js";
+
+/** What stays the same through one drawing of a laid-out tree. */
+interface TextPainter {
+  canvas: MemoCanvas;
+  box: TextDrawBox;
+  /** List items are indented by this many font sizes of the box. */
+  indent: number;
+}
 
 /**
  * Draws a laid-out node with its top left at (x, y) into the given width; a run is drawn with
@@ -20,23 +28,7 @@ export function renderTextDocNode(
   width: number,
   indent: number,
 ): void {
-  switch (node.type) {
-    case "doc":
-    case "bulletList":
-    case "orderedList":
-    case "paragraph":
-      renderStacked(canvas, laidOutChildren(node), box, x, y, width, indent);
-      return;
-    case "listItem":
-      renderListItem(canvas, node, box, x, y, width, indent);
-      return;
-    case "line":
-      if (isLine(node)) renderLine(canvas, node, box, x, y, width);
-      return;
-    case "text":
-      if (isRun(node)) renderRun(canvas, node, box, x, y, node._gap ?? 0);
-      return;
-  }
+  renderNode({ canvas, box, indent }, node, x, y, width);
 }
 
 /** Lays the box's text out and draws it in its inner box, placed by its vertical alignment. */
@@ -53,72 +45,67 @@ export function renderTextShape(canvas: MemoCanvas, box: TextBox): void {
   }
 }
 
+function renderNode(painter: TextPainter, node: LaidOutNode, x: number, y: number, width: number): void {
+  switch (node.type) {
+    case "doc":
+    case "bulletList":
+    case "orderedList":
+    case "paragraph":
+      renderStacked(painter, laidOutChildren(node), x, y, width);
+      return;
+    case "listItem":
+      renderListItem(painter, node, x, y, width);
+      return;
+    case "line":
+      if (isLine(node)) renderLine(painter, node, x, y, width);
+      return;
+    case "text":
+      if (isRun(node)) renderRun(painter, node, x, y, node._gap ?? 0);
+      return;
+  }
+}
+
 /** Children one below the other, each as high as its laid-out height. */
-function renderStacked(
-  canvas: MemoCanvas,
-  children: LaidOutNode[],
-  box: TextDrawBox,
-  x: number,
-  y: number,
-  width: number,
-  indent: number,
-): void {
+function renderStacked(painter: TextPainter, children: LaidOutNode[], x: number, y: number, width: number): void {
   let top = y;
   for (const child of children) {
-    renderTextDocNode(canvas, child, box, x, top, width, indent);
+    renderNode(painter, child, x, top, width);
     top += sizeOf(child, "_height");
   }
 }
 
-function renderListItem(
-  canvas: MemoCanvas,
-  item: LaidOutNode,
-  box: TextDrawBox,
-  x: number,
-  y: number,
-  width: number,
-  indent: number,
-): void {
-  const offset = indent * box.fontSize;
+function renderListItem(painter: TextPainter, item: LaidOutNode, x: number, y: number, width: number): void {
+  const { canvas, box } = painter;
+  const offset = painter.indent * box.fontSize;
   const children = laidOutChildren(item);
   const firstLine = children.length > 0 ? laidOutChildren(children[0])[0] : undefined;
   const list = (item as { _list?: unknown })._list;
   if (firstLine !== undefined && isLine(firstLine) && (list === "bullet" || list === "ordered")) {
     // The item carries no marks, so its font is the box's own.
-    const font = getTextNodeFont(item, box);
-    canvas.font = cssFontOf(font);
-    canvas.fontColor = font.fontColor;
-    const baseline = y + (firstLine._height - (firstLine._ascent + firstLine._descent)) / 2 + firstLine._ascent;
+    useFont(canvas, getTextNodeFont(item, box));
     const marker = list === "bullet" ? "•" : `${String((item as { _order?: unknown })._order)}.`;
     const markerX = x + offset - canvas.textMetric(marker + " ").width;
-    canvas.fillText(markerX, baseline, marker);
+    canvas.fillText(markerX, baselineOf(firstLine, y), marker);
   }
-  renderStacked(canvas, children, box, x + offset, y, width - offset, indent);
+  renderStacked(painter, children, x + offset, y, width - offset);
 }
 
-function renderLine(canvas: MemoCanvas, line: TextLine, box: TextDrawBox, x: number, y: number, width: number): void {
+function renderLine(painter: TextPainter, line: TextLine, x: number, y: number, width: number): void {
   let left = x;
   if (line._align === "right") left = x + (width - line._width);
   else if (line._align === "center") left = x + (width - line._width) / 2;
-  const baseline = y + (line._height - (line._ascent + line._descent)) / 2 + line._ascent;
+  const baseline = baselineOf(line, y);
   for (const run of line.content) {
     if (!isRun(run)) continue;
-    left += renderRun(canvas, run, box, left, baseline, line._last ? 0 : (run._gap ?? 0));
+    left += renderRun(painter, run, left, baseline, line._last ? 0 : (run._gap ?? 0));
   }
 }
 
 /** Draws a run widened by its gap and answers its widened width. */
-function renderRun(
-  canvas: MemoCanvas,
-  run: TextRun,
-  box: TextDrawBox,
-  x: number,
-  baseline: number,
-  gap: number,
-): number {
+function renderRun(painter: TextPainter, run: TextRun, x: number, baseline: number, gap: number): number {
+  const { canvas, box } = painter;
   const font = getTextNodeFont(run, box);
-  canvas.font = cssFontOf(font);
-  canvas.fontColor = font.fontColor;
+  useFont(canvas, font);
   const width = run._width + gap;
   if (gap > 0) {
     const words = run.text.split(" ");
@@ -142,6 +129,16 @@ function renderRun(
     if (strike) canvas.line(x, baseline - run._ascent / 3, x + width, baseline - run._ascent / 3, box.getSeed());
   }
   return width;
+}
+
+function useFont(canvas: MemoCanvas, font: TextFont): void {
+  canvas.font = cssFontOf(font);
+  canvas.fontColor = font.fontColor;
+}
+
+/** The baseline of a line whose top is at y: its words' extent is centred in the line's height. */
+function baselineOf(line: TextLine, y: number): number {
+  return y + (line._height - (line._ascent + line._descent)) / 2 + line._ascent;
 }
 
 // Stored nodes of unknown types stay in the laid-out tree as they were, and a stray stored "text"

@@ -1,7 +1,8 @@
 // The font of a run: the box's own font with the run's marks applied.
 import { toCssFont } from "../geometry/css.js";
+import { isJsonRecord } from "../model/json-value.js";
 import type { TextFont } from "./text-box.js";
-import { isRecord, type TextNode } from "./text-node.js";
+import type { TextNode } from "./text-node.js";
 
 /** The number of a "px" length or of a plain number; anything else gives -1. */
 export function stripUnit(value: unknown): number {
@@ -29,10 +30,10 @@ export function getTextNodeFont(node: TextNode, box: TextFont): TextFont {
   };
   if (!Array.isArray(node.marks)) return font;
   for (const mark of node.marks) {
-    if (!isRecord(mark)) continue;
+    if (!isJsonRecord(mark)) continue;
     switch (mark.type) {
       case "textStyle": {
-        const attrs = isRecord(mark.attrs) ? mark.attrs : {};
+        const attrs = isJsonRecord(mark.attrs) ? mark.attrs : {};
         font.fontFamily = textAttr(attrs, "fontFamily") ?? box.fontFamily;
         font.fontSize = stripUnit(textAttr(attrs, "fontSize") ?? box.fontSize);
         font.fontColor = textAttr(attrs, "color") ?? box.fontColor;
@@ -56,5 +57,5 @@ export function cssFontOf(font: TextFont): string {
 
 /** Whether a node carries a mark of the given type. */
 export function hasMark(node: { marks?: unknown }, type: string): boolean {
-  return Array.isArray(node.marks) && node.marks.some((mark) => isRecord(mark) && mark.type === type);
+  return Array.isArray(node.marks) && node.marks.some((mark) => isJsonRecord(mark) && mark.type === type);
 }

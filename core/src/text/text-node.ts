@@ -1,6 +1,7 @@
 // The rich-text tree that a box stores in its `text` field, in the form the in-place rich-text
 // editor reads and writes. Stored trees come from documents, libraries and the clipboard, so
 // every reader below checks the shape of what it is given instead of trusting these types.
+import { isJsonRecord } from "../model/json-value.js";
 
 /** The node types of the stored form; other types may appear in stored trees and are skipped. */
 export type TextNodeType = "doc" | "paragraph" | "bulletList" | "orderedList" | "listItem" | "text" | "hardBreak";
@@ -44,14 +45,9 @@ export interface TextNode {
   marks?: TextMark[];
 }
 
-/** A plain record, as opposed to null, an array or a primitive. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Whether a stored value has the outline of a text node: a record with a text `type`. */
 export function isTextNode(value: unknown): value is TextNode {
-  return isRecord(value) && typeof value.type === "string";
+  return isJsonRecord(value) && typeof value.type === "string";
 }
 
 /** The children of a node that have the outline of text nodes; an absent or broken list gives none. */

@@ -1,4 +1,5 @@
 // Checks of the arguments that a page passes: a handler acts on nothing it did not check.
+import { isPlainRecord } from "../plain-record.js";
 
 function invalid(channel: string, index: number, expected: string): Error {
   return new Error(`Invalid argument ${index + 1} for ${channel}: expected ${expected}`);
@@ -30,6 +31,6 @@ export function bytesArg(channel: string, args: unknown[], index: number): Buffe
 
 export function recordArg(channel: string, args: unknown[], index: number): Record<string, unknown> {
   const value = args[index];
-  if (value === null || typeof value !== "object" || Array.isArray(value)) throw invalid(channel, index, "a record");
-  return value as Record<string, unknown>;
+  if (!isPlainRecord(value)) throw invalid(channel, index, "a record");
+  return value;
 }

@@ -1,4 +1,4 @@
-import type { Editor } from "@ondrel/core";
+import { isJsonRecord, type Editor } from "@ondrel/core";
 import type { Api } from "@ondrel/bridge";
 
 /**
@@ -18,9 +18,8 @@ export async function openDocument(
   try {
     const json: unknown = JSON.parse(await bridge.fs.read(filePath));
     // The editor passes over an absent record without a word, which would leave the window without a page.
-    if (typeof json !== "object" || json === null || Array.isArray(json))
-      throw new Error("Not a document record: " + filePath);
-    editor.loadFromJSON(json as Parameters<Editor["loadFromJSON"]>[0]);
+    if (!isJsonRecord(json)) throw new Error("Not a document record: " + filePath);
+    editor.loadFromJSON(json);
   } catch (error) {
     console.error("Failed to open file: " + filePath, error);
     editor.newDoc();

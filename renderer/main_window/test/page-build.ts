@@ -4,7 +4,7 @@ import { spawnSync } from "node:child_process";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..");
+const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..");
 export const pageDist = join(pageRoot, "dist");
 const vite = join(pageRoot, "..", "..", "node_modules", "vite", "bin", "vite.js");
 
