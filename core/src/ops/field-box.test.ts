@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { testCanvas } from "../../test-fixtures/test-shapes.js";
+import { loadOnePage } from "../../test-fixtures/recording-store.js";
 import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
 import { geometry, type Point, type Rect } from "../geometry/index.js";
-import { typeRegistry, type JsonRecord, type Obj } from "../model/index.js";
+import type { JsonRecord } from "../model/index.js";
 import { Path, Shape } from "../shapes/index.js";
 import { Store } from "../store/index.js";
 import { fieldBox } from "./field-box.js";
@@ -15,17 +15,7 @@ afterAll(() => restorePath2D());
 
 /** A store whose shapes record with a test canvas when next needed, as in the editor. */
 function load(shapes: JsonRecord[], page: JsonRecord = {}): Store {
-  const { canvas } = testCanvas();
-  const mark = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: mark, objUpdater: mark });
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    children: [{ id: "page", type: "Page", parent: "doc", ...page, children: shapes }],
-  });
-  return store;
+  return loadOnePage(shapes, page).store;
 }
 
 const box = (id: string, type: string, more: JsonRecord = {}): JsonRecord => ({

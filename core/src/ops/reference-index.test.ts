@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import { onePageDoc } from "../../test-fixtures/recording-store.js";
 import { typeRegistry, type Obj } from "../model/index.js";
 import { Connector, Mirror, Rectangle, Shape, type Page } from "../shapes/index.js";
 import { History, Store, type StoreOptions } from "../store/index.js";
@@ -16,26 +17,16 @@ const path = [
 
 function load(options: StoreOptions = {}) {
   const store = new Store(typeRegistry, options);
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    parent: null,
-    children: [
-      {
-        id: "page",
-        type: "Page",
-        parent: "doc",
-        children: [
-          rect("a"),
-          rect("b"),
-          rect("c"),
-          { id: "ab", type: "Connector", tail: "a", head: "b", path },
-          { id: "m", type: "Mirror", subject: "c" },
-          { ...rect("r"), reference: "a" },
-        ],
-      },
-    ],
-  });
+  store.fromJSON(
+    onePageDoc([
+      rect("a"),
+      rect("b"),
+      rect("c"),
+      { id: "ab", type: "Connector", tail: "a", head: "b", path },
+      { id: "m", type: "Mirror", subject: "c" },
+      { ...rect("r"), reference: "a" },
+    ]),
+  );
   const history = new History(store);
   const page = store.getById("page") as Page;
   const get = <T extends Obj = Shape>(id: string) => store.getById(id) as T;

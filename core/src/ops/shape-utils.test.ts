@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { onePageDoc } from "../../test-fixtures/recording-store.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
 import { typeRegistry, type Obj } from "../model/index.js";
 import { Rectangle, Shape } from "../shapes/index.js";
@@ -22,27 +23,17 @@ const path = [
 /** Page: a, then group g (x, then y inside it), then connectors and a mirror and a referer. */
 function load() {
   const store = new Store(typeRegistry);
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    parent: null,
-    children: [
-      {
-        id: "page",
-        type: "Page",
-        parent: "doc",
-        children: [
-          rect("a"),
-          { id: "g", type: "Group", children: [rect("x"), { ...rect("y"), children: [rect("yy")] }] },
-          { id: "c1", type: "Connector", tail: "a", head: "x", path },
-          { id: "c2", type: "Connector", tail: "y", path },
-          { id: "c3", type: "Connector", head: "a", path },
-          { id: "m", type: "Mirror", subject: "x" },
-          rect("r", { reference: "a" }),
-        ],
-      },
-    ],
-  });
+  store.fromJSON(
+    onePageDoc([
+      rect("a"),
+      { id: "g", type: "Group", children: [rect("x"), { ...rect("y"), children: [rect("yy")] }] },
+      { id: "c1", type: "Connector", tail: "a", head: "x", path },
+      { id: "c2", type: "Connector", tail: "y", path },
+      { id: "c3", type: "Connector", head: "a", path },
+      { id: "m", type: "Mirror", subject: "x" },
+      rect("r", { reference: "a" }),
+    ]),
+  );
   const get = (id: string) => store.getById(id) as Shape;
   return { store, get, root: store.root as Obj };
 }

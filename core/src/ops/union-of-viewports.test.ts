@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { testCanvas } from "../../test-fixtures/test-shapes.js";
+import { loadOnePage } from "../../test-fixtures/recording-store.js";
 import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
-import { typeRegistry, type JsonRecord, type Obj } from "../model/index.js";
+import type { JsonRecord, Obj } from "../model/index.js";
 import { getAllViewport, Shape } from "../shapes/index.js";
-import { Store } from "../store/index.js";
 import { unionOfViewports } from "./union-of-viewports.js";
 
 let restorePath2D: () => void;
@@ -15,17 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The page of a store whose shapes record when next needed, as in the editor. */
 function page(shapes: JsonRecord[]): Obj {
-  const { canvas } = testCanvas();
-  const mark = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: mark, objUpdater: mark });
-  store.fromJSON({
-    id: "doc",
-    type: "Doc",
-    children: [{ id: "page", type: "Page", parent: "doc", children: shapes.map((s) => ({ parent: "page", ...s })) }],
-  });
-  return (store.root as Obj).children[0];
+  return loadOnePage(shapes.map((s) => ({ parent: "page", ...s }))).page;
 }
 
 const rect = (id: string, left: number, top: number, more: JsonRecord = {}): JsonRecord => ({
