@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { canvasNodeOf, docRecord, editorHost, rectRecord, type PageRecord } from "../../test-fixtures/editor-host.js";
+import {
+  canvasNodeOf,
+  docRecord,
+  editorHost,
+  FakeCanvasNode,
+  rectRecord,
+  type PageRecord,
+} from "../../test-fixtures/editor-host.js";
 import { FakePath2D, setGlobalPath2D, type FakeContext2D } from "../../test-support/index.js";
 import type { Point } from "../geometry/index.js";
 import { MemoCanvas, themeColors } from "../graphics/index.js";
@@ -203,8 +210,37 @@ describe("The background", () => {
   });
 });
 
+/**
+ * The grid's lines that the last repaint put on the screen, in device pixels: those of the tile
+ * where it placed one, else those it drew directly under the view.
+ */
+function gridLinesOnScreen(editor: Editor, context: FakeContext2D, ratio: number): LoggedLine[] {
+  const s = editor.getScale() * ratio;
+  const placed = context.log.find(
+    (entry) => entry.kind === "call" && entry.name === "drawImage" && entry.args[0] instanceof FakeCanvasNode,
+  );
+  const [ox, oy] = editor.getOrigin();
+  const [node, x, y] = placed?.kind === "call" ? (placed.args as [FakeCanvasNode, number, number]) : [null, 0, 0];
+  const toScreen = node
+    ? (p: Point): Point => [x + p[0] * s, y + p[1] * s]
+    : (p: Point): Point => [(p[0] + ox) * s, (p[1] + oy) * s];
+  return loggedLines(node ? node.context : context).map((line) => ({
+    ...line,
+    from: toScreen(line.from),
+    to: toScreen(line.to),
+  }));
+}
+
+/** The tile element the last repaint placed, or null where it drew the grid directly. */
+function placedTile(context: FakeContext2D): { node: FakeCanvasNode; x: number; y: number } | null {
+  const entry = context.log.findLast((logged) => logged.kind === "call" && logged.name === "drawImage");
+  if (entry?.kind !== "call" || !(entry.args[0] instanceof FakeCanvasNode)) return null;
+  const [node, x, y] = entry.args as [FakeCanvasNode, number, number];
+  return { node, x, y };
+}
+
 describe("The grid", () => {
-  // Origin, zoom, pixel ratio and the host's size in CSS pixels.
+  // Origin, zoom, pixel ratio and the host's size in CSS pixels; zoom 10 draws its few lines directly.
   const views: [Point, number, number, number, number][] = [
     [[0, 0], 1, 1, 800, 600],
     [[-10, 0], 1, 1, 90, 60],
@@ -214,16 +250,16 @@ describe("The grid", () => {
     [[0, 0], 2.5, 2, 500, 400],
     [[1000, -500], 0.1, 1, 1024, 768],
     [[-77.7, -33.3], 3, 1.5, 333, 222],
+    [[5.25, -3.5], 10, 1, 800, 600],
   ];
 
   it.each(views)("covers the whole view at origin %j, zoom %s, ratio %s", (origin, scale, ratio, width, height) => {
     const { editor, context } = setup([{ pageOrigin: origin, pageScale: scale }], {}, { ratio, width, height });
     editor.setShowGrid(true);
     editor.repaint();
-    const lines = loggedLines(context);
-    const [w, h] = editor.getSize();
-    const c: Point = [-origin[0], -origin[1]];
-    const d: Point = [w / ratio / scale - origin[0], h / ratio / scale - origin[1]];
+    const lines = gridLinesOnScreen(editor, context, ratio);
+    const size = editor.getSize();
+    const s = scale * ratio;
     const u = Math.max(Math.round(1 / scale), 1);
     const sets = [{ spacing: 128, width: 1.5 * u, dash: [] as number[] }];
     if (scale >= 0.5) sets.push({ spacing: 32, width: u, dash: [4 * u, 4 * u] });
@@ -233,16 +269,19 @@ describe("The grid", () => {
       const mine = lines.filter((line) => line.width === lineWidth && line.dash.join() === dash.join());
       for (const axis of [0, 1] as const) {
         const other = 1 - axis;
+        // A placed tile lies on whole device pixels: its lines may be half a pixel off.
+        const near = (a: number, b: number) => Math.abs(a - b) <= 0.5 + 1e-9;
         const along = mine.filter((line) => line.from[axis] === line.to[axis]);
-        const at = along.map((line) => line.from[axis]);
-        for (let m = Math.ceil(c[axis] / spacing) * spacing; m <= d[axis]; m += spacing) {
-          expect(at.some((x) => Math.abs(x - m) < 1e-9)).toBe(true);
-        }
-        expect(Math.max(...at)).toBeLessThanOrEqual(d[axis] + 1e-9);
-        expect(Math.min(...at)).toBeCloseTo(Math.floor(c[axis] / spacing) * spacing, 9);
+        const inView = along.map((line) => line.from[axis]).filter((at) => at >= -0.5 && at <= size[axis] + 0.5);
+        const first = Math.ceil(-origin[axis] / spacing) * spacing;
+        const expected: number[] = [];
+        for (let m = first; (m + origin[axis]) * s <= size[axis]; m += spacing) expected.push((m + origin[axis]) * s);
+        for (const at of expected) expect(inView.some((x) => near(x, at))).toBe(true);
+        for (const at of inView)
+          expect(expected.some((x) => near(x, at)) || at < 0.5 || at > size[axis] - 0.5).toBe(true);
         for (const line of along) {
-          expect(line.from[other]).toBeCloseTo(c[other], 9);
-          expect(line.to[other]).toBeCloseTo(d[other], 9);
+          expect(Math.min(line.from[other], line.to[other])).toBeLessThanOrEqual(1e-9);
+          expect(Math.max(line.from[other], line.to[other])).toBeGreaterThanOrEqual(size[other] - 1e-9);
         }
       }
     }
@@ -255,11 +294,13 @@ describe("The grid", () => {
     const { editor, context } = setup([{ pageOrigin: [0, 0], pageScale: scale }]);
     editor.setShowGrid(true);
     editor.repaint();
-    const pathStrokes = context.log.filter(
+    const tile = placedTile(context);
+    expect(tile).not.toBeNull();
+    const pathStrokes = tile!.node.context.log.filter(
       (entry) => entry.kind === "call" && entry.name === "stroke" && entry.args[0] instanceof FakePath2D,
     );
     expect(pathStrokes).toHaveLength(strokes);
-    expect(loggedLines(context).length).toBeGreaterThan(2 * strokes);
+    expect(loggedLines(tile!.node.context).length).toBeGreaterThan(2 * strokes);
   });
 
   it("draws no lines along an axis whose grid size is not positive, and still the others", () => {
@@ -267,29 +308,55 @@ describe("The grid", () => {
     editor.setGridSize([0, 8]);
     editor.setShowGrid(true);
     editor.repaint();
-    const lines = loggedLines(context);
+    const lines = gridLinesOnScreen(editor, context, 1);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((line) => line.from[1] === line.to[1])).toBe(true);
   });
 
-  it("is recomputed only when the view changes", () => {
+  it("moves its tile with a pan and draws it again only for another zoom, size or theme", () => {
     const { editor, context } = setup([{ pageOrigin: [0, 0] }]);
     editor.setShowGrid(true);
     const recorded = vi.spyOn(MemoCanvas.prototype, "strokePath");
     try {
       editor.repaint();
-      const first = recorded.mock.calls.length;
-      expect(first).toBeGreaterThan(0);
-      const firstLines = loggedLines(context);
-      expect(firstLines.length).toBeGreaterThan(first);
-      context.clear();
+      const first = placedTile(context)!;
+      const strokes = recorded.mock.calls.length;
+      expect(strokes).toBeGreaterThan(0);
+      // A pan by less than a period moves the tile by as much; by a whole period, not at all.
+      for (const [dx, x] of [
+        [-10, first.x - 10],
+        [-118, first.x],
+      ]) {
+        editor.moveOrigin(dx, 0);
+        editor.selection.selectAll();
+        editor.repaint();
+        const placed = placedTile(context)!;
+        expect([placed.node, placed.x, placed.y]).toEqual([first.node, x, first.y]);
+      }
+      expect(recorded.mock.calls.length).toBe(strokes);
+      editor.setScale(2);
+      editor.repaint();
+      expect(recorded.mock.calls.length).toBeGreaterThan(strokes);
+    } finally {
+      recorded.mockRestore();
+    }
+  });
+
+  it("draws its lines directly where a period would make too large a tile, recorded once per view", () => {
+    const { editor, context } = setup([{ pageOrigin: [0, 0], pageScale: 10 }]);
+    editor.setShowGrid(true);
+    const recorded = vi.spyOn(MemoCanvas.prototype, "strokePath");
+    try {
+      editor.repaint();
+      expect(placedTile(context)).toBeNull();
+      const strokes = recorded.mock.calls.length;
+      expect(loggedLines(context).length).toBeGreaterThan(0);
       editor.selection.selectAll();
       editor.repaint();
-      expect(recorded.mock.calls.length).toBe(first);
-      expect(loggedLines(context)).toEqual(firstLines);
+      expect(recorded.mock.calls.length).toBe(strokes);
       editor.moveOrigin(1, 0);
       editor.repaint();
-      expect(recorded.mock.calls.length).toBeGreaterThan(first);
+      expect(recorded.mock.calls.length).toBeGreaterThan(strokes);
     } finally {
       recorded.mockRestore();
     }

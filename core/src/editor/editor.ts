@@ -98,7 +98,8 @@ export class Editor {
   private readonly requestFrame: FrameRequester;
   private frameRequested = false;
   private repaintRequested = false;
-  private readonly pageAndGrid = new PageAndGrid();
+  // The grid's tile is a canvas element of the page the editor is in, never put into it.
+  private readonly pageAndGrid = new PageAndGrid(() => this.parent.ownerDocument.createElement("canvas"));
   /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
   private drawnShapes = new Set<Shape>();
 
