@@ -63,6 +63,11 @@ export const verticalAxis: Axis = {
   sized: (shape, size) => [shape.width, size],
 };
 
+/** The shift that centres the child on an edge, its start rounded to whole units. */
+function shiftOntoEdge(axis: Axis, child: Shape, edge: number): number {
+  return Math.round(edge - axis.size(child) / 2) - axis.start(child);
+}
+
 /**
  * Moves the child along the axis against the parent box as the align value says, with its
  * descendants and attached connectors; "fill" also stretches it to the parent's inner size.
@@ -77,8 +82,6 @@ function place(
   offset: number,
 ): boolean {
   const names = axis.names;
-  // Centred on an edge: the child's centre there, its start rounded to whole units.
-  const onEdge = (edge: number) => Math.round(edge - axis.size(child) / 2) - axis.start(child);
   let d = 0;
   let fillSize: number | null = null;
   switch (align) {
@@ -89,7 +92,7 @@ function place(
       d = axis.start(parent) - axis.end(child);
       break;
     case names.startBorder:
-      d = onEdge(axis.start(parent));
+      d = shiftOntoEdge(axis, child, axis.start(parent));
       break;
     case names.centre:
       d = axis.innerStart(parent) + Math.round((axis.innerSize(parent) - axis.size(child)) / 2) - axis.start(child);
@@ -101,7 +104,7 @@ function place(
       d = axis.end(parent) - axis.start(child);
       break;
     case names.endBorder:
-      d = onEdge(axis.end(parent));
+      d = shiftOntoEdge(axis, child, axis.end(parent));
       break;
     case "fill":
       d = axis.innerStart(parent) - axis.start(child);

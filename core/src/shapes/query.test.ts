@@ -53,6 +53,15 @@ describe("queries", () => {
     expect(parseQuery(null)).toBeUndefined();
   });
 
+  it("hands out one parsed query per text, which no caller can change for the others", () => {
+    const parsed = parseQuery("#cell | b")!;
+    const found = page.findAllByQuery("#cell | b").map((node) => node.id);
+    expect(parseQuery("#cell | b")).toBe(parsed);
+    expect(() => ((parsed as { name?: string }[])[0].name = "x")).toThrow(TypeError);
+    expect(() => (parsed as unknown[]).push({})).toThrow(TypeError);
+    expect(page.findAllByQuery("#cell | b").map((node) => node.id)).toEqual(found);
+  });
+
   it("findAllByQuery lists in traverse order, top child first", () => {
     expect(page.findAllByQuery("").map((node) => node.id)).toEqual(["page", "d", "c", "b", "a"]);
   });

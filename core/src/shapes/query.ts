@@ -8,8 +8,8 @@ export interface QueryAlternative {
   type?: string;
 }
 
-/** A parsed query; an empty list matches every shape. */
-export type ParsedQuery = QueryAlternative[];
+/** A parsed query; an empty list matches every shape. Parsed queries are shared: never changed. */
+export type ParsedQuery = readonly Readonly<QueryAlternative>[];
 
 /** What a query looks at in a node. */
 export interface Queryable {
@@ -18,13 +18,29 @@ export interface Queryable {
   type: string;
 }
 
+/** How many parsed query texts are kept; beyond it the kept ones are let go and kept afresh. */
+const MAX_KEPT_QUERIES = 1000;
+
+// Constraints and containment tests parse the same few texts on every editing step.
+const keptQueries = new Map<string, ParsedQuery>();
+
 /**
  * Parses a query text. Only empty alternatives are dropped: one of blanks only stays and becomes
  * a test for the empty name, so " | " finds the unnamed shapes while "" finds every shape.
  */
 export function parseQuery(text: string | null | undefined): ParsedQuery | undefined {
   if (typeof text !== "string") return undefined;
-  const parsed: ParsedQuery = [];
+  let parsed = keptQueries.get(text);
+  if (parsed === undefined) {
+    if (keptQueries.size >= MAX_KEPT_QUERIES) keptQueries.clear();
+    parsed = readQuery(text);
+    keptQueries.set(text, parsed);
+  }
+  return parsed;
+}
+
+function readQuery(text: string): ParsedQuery {
+  const parsed: QueryAlternative[] = [];
   for (const alternative of text.split("|")) {
     if (alternative.length === 0) continue;
     const record: QueryAlternative = {};
@@ -34,9 +50,9 @@ export function parseQuery(text: string | null | undefined): ParsedQuery | undef
       else if (term.startsWith("#")) record.tag = term.slice(1);
       else record.name = term;
     }
-    parsed.push(record);
+    parsed.push(Object.freeze(record));
   }
-  return parsed;
+  return Object.freeze(parsed);
 }
 
 export function matchQuery(node: Queryable, query: ParsedQuery): boolean {
