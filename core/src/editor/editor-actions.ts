@@ -3,7 +3,14 @@ import { resolveAllConstraints } from "../constraints/index.js";
 import { layoutParent } from "../constraints/layout-parent.js";
 import { geometry, type Point, type Rect } from "../geometry/index.js";
 import { copyJson, isJsonRecord, Obj, shapePropsSchema, type HorzAlign } from "../model/index.js";
-import { collectReferencedObjects, deserializeShapes, editOps, omitUndefined, serializeShapes } from "../ops/index.js";
+import {
+  collectReferencedObjects,
+  deserializeShapes,
+  editOps,
+  omitUndefined,
+  parentOrPage,
+  serializeShapes,
+} from "../ops/index.js";
 import { Box, Group, Image, Mirror, Page, Path, Shape } from "../shapes/index.js";
 import { ActionName, type Transaction } from "../store/index.js";
 import { isTextNode, richText } from "../text/index.js";
@@ -274,6 +281,8 @@ export class EditorActions {
     const current = this.requirePage();
     const targets = this.targets(shapes);
     const page = pageOf(parent) ?? pageOf(targets[0]) ?? current;
+    // The new group is no mirror's subject: the shapes' mirrors fare as if put under its parent.
+    checkMirrorPlacement(targets, parentOrPage(page, targets, parent));
     let group: Group | null = null;
     this.act(ActionName.GROUP, (tx) => {
       if (!editOps.groupShapes(tx, this.editor.store.root as Obj, page, this.editor.canvas, targets, parent)) return;

@@ -132,6 +132,11 @@ const refusals: [string, Act, string][] = [
     INSERT_INTO_ITSELF,
   ],
   [
+    "group: a mirror with a box into the frame the mirror shows",
+    (m, get) => m.editor.actions.group([get("M3"), get("R")], get("F")),
+    LOOP,
+  ],
+  [
     "paste: a mirror of the page it is pasted on",
     (m) => {
       m.system.put({ "text/plain": pasteText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "page1" }]) });
