@@ -1,0 +1,16 @@
+// Starts the built main process. npm runs scripts from the repository's root, but a document
+// named on the command line is meant from the folder where npm was started: the main process
+// runs there.
+import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+const mainEntry = fileURLToPath(new URL("../main/dist/index.js", import.meta.url));
+const child = spawn(process.execPath, [mainEntry, ...process.argv.slice(2)], {
+  cwd: process.env.INIT_CWD || process.cwd(),
+  stdio: "inherit",
+});
+child.on("error", (error) => {
+  console.error("Failed to start Wispel:", error.message);
+  process.exit(1);
+});
+child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
