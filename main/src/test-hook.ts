@@ -1,4 +1,4 @@
-import { unlink } from "node:fs/promises";
+import { chmod, unlink } from "node:fs/promises";
 import { createServer, type Server, type Socket } from "node:net";
 import type { RecordingShell } from "./platform/recording-shell.js";
 import type { ScriptedAnswer, ScriptedDialogs } from "./platform/scripted-dialogs.js";
@@ -30,6 +30,8 @@ export class TestHook {
       server.once("error", reject);
       server.listen(socketPath, () => resolve());
     });
+    // Whoever can connect runs code in the pages: only the user who started the process may.
+    await chmod(socketPath, 0o600);
     return new TestHook(server);
   }
 
