@@ -1,5 +1,6 @@
 // The clean outlines shared by the drawing canvas and the replay of recordings, so that both
 // draw a figure with the very same context calls.
+import type { FourRadii } from "./draw-op.js";
 import type { DrawingContext } from "./drawing-context.js";
 
 /** One radius for every corner, or [top-left, top-right, bottom-right, bottom-left]. */
@@ -25,7 +26,8 @@ const fitted = [0, 0, 0, 0];
 
 /**
  * The radii shrunk by one factor so that the two radii along each side fit that side, as CSS
- * scales border radii: a corner larger than its box never makes the outline cross itself.
+ * scales border radii: a corner larger than its box never makes the outline cross itself. The
+ * answer is reused by the next call.
  */
 function fitRadii(w: number, h: number, radius: CornerRadius): readonly number[] {
   const r0 = usableRadius(radius, 0);
@@ -44,6 +46,12 @@ function fitRadii(w: number, h: number, radius: CornerRadius): readonly number[]
   fitted[2] = r2 * f;
   fitted[3] = r3 * f;
   return fitted;
+}
+
+/** The radii fitted to the box as the canvas draws them, as a list of their own. */
+export function fitCornerRadii(width: number, height: number, radius: CornerRadius): FourRadii {
+  const r = fitRadii(width, height, radius);
+  return [r[0], r[1], r[2], r[3]];
 }
 
 /** Begins a path and adds the closed rounded rectangle of the box, radii fitted to it. */

@@ -6,5 +6,5 @@ export type { DrawingContext, DrawingElement } from "./drawing-context.js";
 export { themeColors, ColorConstants, type ColorVariables } from "./colors.js";
 export { FillStyle } from "./fill-style.js";
 export { pathItemsToSvg, type PathItem } from "./path-item.js";
-export type { CornerRadius } from "./figures.js";
+export { fitCornerRadii, type CornerRadius } from "./figures.js";
 export type { PathObject } from "./path2d.js";

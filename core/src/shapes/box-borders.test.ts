@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { recordedTexts } from "../../test-fixtures/box-recordings.js";
 import { FillStyle } from "../graphics/index.js";
 import { BorderPosition } from "../model/index.js";
-import { fitCornerRadii } from "./box-borders.js";
+import { fitCornerRadii } from "../graphics/index.js";
 import { Box } from "./box.js";
 
 /** A 200 × 100 box at (10, 20), unfilled and without text, with four different radii. */

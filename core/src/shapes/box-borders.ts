@@ -1,7 +1,7 @@
 // The strokes of a box's sides: the whole rounded rectangle when every side is on, otherwise the
 // chosen sides as lines, or as one path through the corner arcs wherever chosen sides meet.
 import type { Point } from "../geometry/index.js";
-import type { FourRadii, MemoCanvas, PathItem } from "../graphics/index.js";
+import { fitCornerRadii, type MemoCanvas, type PathItem } from "../graphics/index.js";
 
 /** Sides in clockwise order, as `borders` holds them. */
 const TOP = 0;
@@ -11,26 +11,6 @@ const LEFT = 3;
 
 /** The order in which lone sides are drawn: top before bottom, left before right. */
 const lineOrder = [LEFT, TOP, RIGHT, BOTTOM] as const;
-
-function usableRadius(radius: number | undefined): number {
-  return radius !== undefined && radius > 0 && radius < Infinity ? radius : 0;
-}
-
-/**
- * The radii shrunk by one factor so that the two radii along each side fit that side, the rule
- * by which the canvas draws its rounded rectangles; so partly drawn borders meet the box's fill.
- */
-export function fitCornerRadii(width: number, height: number, radii: readonly number[]): FourRadii {
-  const r: FourRadii = [usableRadius(radii[0]), usableRadius(radii[1]), usableRadius(radii[2]), usableRadius(radii[3])];
-  const w = Math.abs(width);
-  const h = Math.abs(height);
-  let f = 1;
-  if (r[0] + r[1] > w) f = Math.min(f, w / (r[0] + r[1]));
-  if (r[1] + r[2] > h) f = Math.min(f, h / (r[1] + r[2]));
-  if (r[2] + r[3] > w) f = Math.min(f, w / (r[2] + r[3]));
-  if (r[3] + r[0] > h) f = Math.min(f, h / (r[3] + r[0]));
-  return f === 1 ? r : [r[0] * f, r[1] * f, r[2] * f, r[3] * f];
-}
 
 /**
  * Strokes the sides of the rectangle (x1, y1)–(x2, y2) that `borders` [top, right, bottom, left]

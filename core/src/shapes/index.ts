@@ -16,7 +16,7 @@ export { Page } from "./page.js";
 export { getAllViewport } from "./get-all-viewport.js";
 export { renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
 export { CONTROL_POINT_HALF_SIZE } from "./control-point-half-size.js";
-export { fitCornerRadii, strokeBorders } from "./box-borders.js";
+export { strokeBorders } from "./box-borders.js";
 export { Box } from "./box.js";
 export { Rectangle } from "./rectangle.js";
 export { Ellipse } from "./ellipse.js";
