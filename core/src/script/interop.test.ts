@@ -197,6 +197,13 @@ describe("conversions", () => {
       "cannot convert a value that contains itself",
     );
   });
+
+  it("refuses to print an atom that holds itself, and prints one held twice side by side", () => {
+    expect(() => runScript({}, "(let* [a (atom 1)] (do (reset! a [a]) (str a)))")).toThrow(
+      "cannot print an atom that holds itself",
+    );
+    expect(runScript({}, "(let* [a (atom 1)] (str [a a]))")).toBe("[(atom 1) (atom 1)]");
+  });
 });
 
 describe("the runner", () => {

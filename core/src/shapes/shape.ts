@@ -28,6 +28,7 @@ import { hashString } from "./hash-string.js";
 import { hitToleranceIn } from "./hit-tolerance.js";
 import { createLinkOverlay, placeLinkOverlay } from "./link-overlay.js";
 import type { Page } from "./page.js";
+import { overlayHost } from "./page-environment.js";
 import { matchQuery, parseQuery, type ParsedQuery } from "./query.js";
 import { isPropertyRecord, isScriptRecord, type PropertyRecord } from "./shape-records.js";
 import { safeWebLink } from "./web-link.js";
@@ -544,7 +545,7 @@ export class Shape extends Obj {
   /** Places the link overlay beside the shape, or removes it. Only safe web links get one. */
   drawLink(canvas: Canvas, show = false): void {
     const href = show ? safeWebLink(this.link) : null;
-    const parent = href === null ? null : canvasParent(canvas);
+    const parent = href === null ? null : overlayHost(canvas);
     if (href === null || parent === null) {
       this.removeLinkOverlay();
       return;
@@ -762,11 +763,6 @@ function sameNumbers(a: readonly number[], b: readonly number[] | null): boolean
   if (b === null || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-function canvasParent(canvas: Canvas): HTMLElement | null {
-  const parent = (canvas.element as { parentElement?: HTMLElement | null }).parentElement;
-  return parent && parent.ownerDocument ? parent : null;
 }
 
 /** Runs an "outline" or "viewport" script and checks its result; a failure of either kind is logged. */
