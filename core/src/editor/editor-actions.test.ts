@@ -354,7 +354,7 @@ describe("update", () => {
       expect(decoder).not.toHaveBeenCalled();
       const png = "data:image/png;base64,iVBORw0KGgo=";
       m.editor.actions.update({ imageData: png }, [image]);
-      expect(decoder).toHaveBeenCalledWith(png);
+      expect(decoder).toHaveBeenCalledWith(png, expect.any(Function));
     } finally {
       setImageDecoder(null);
     }

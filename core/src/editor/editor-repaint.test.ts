@@ -11,7 +11,7 @@ import { FakePath2D, setGlobalPath2D, type FakeContext2D } from "../../test-supp
 import type { Point } from "../geometry/index.js";
 import { MemoCanvas, themeColors } from "../graphics/index.js";
 import type { JsonRecord } from "../model/index.js";
-import { Shape } from "../shapes/index.js";
+import { setImageDecoder, Shape } from "../shapes/index.js";
 import { Editor } from "./editor.js";
 import type { EditorOptions } from "./editor-options.js";
 
@@ -432,5 +432,131 @@ describe("Drawing only what is seen", () => {
     editor.repaint();
     expect(drawn()).toEqual([]);
     expect(context.callNames().filter((name) => name === "fillRect")).toHaveLength(1);
+  });
+});
+
+describe("Keeping the view under the selection", () => {
+  const pages: PageRecord[] = [
+    { pageOrigin: [0, 0], shapes: [rectRecord("a", 10, 10, 50, 50), rectRecord("b", 100, 10, 50, 50)] },
+    { shapes: [rectRecord("c", 10, 10, 50, 50)] },
+  ];
+
+  /** The kept bitmaps the screen was shown since the log was last cleared. */
+  function shownBitmaps(context: FakeContext2D): FakeCanvasNode[] {
+    return context.log.flatMap((entry) =>
+      entry.kind === "call" && entry.name === "drawImage" && entry.args[0] instanceof FakeCanvasNode
+        ? [entry.args[0]]
+        : [],
+    );
+  }
+
+  /** An editor whose view is kept: drawn twice in a row, the second time onto the bitmap. */
+  function kept(options: Partial<EditorOptions> = { showDOM: false }) {
+    const made = setup(pages, options);
+    const drawn = drawWatch(made.editor);
+    made.editor.repaint();
+    made.editor.repaint();
+    drawn();
+    made.context.clear();
+    return { ...made, drawn };
+  }
+
+  it("draws the shapes straight onto the screen, then onto a bitmap when a repaint repeats, then only shows it", () => {
+    const { editor, context } = setup(pages, { showDOM: false });
+    const drawn = drawWatch(editor);
+    // Another view than the repaint of the set-up drew.
+    editor.moveOrigin(1, 0);
+    editor.repaint();
+    expect(drawn()).toEqual(["a", "b"]);
+    expect(shownBitmaps(context)).toEqual([]);
+    const direct = loggedLines(context).length;
+
+    context.clear();
+    editor.repaint();
+    expect(drawn()).toEqual(["a", "b"]);
+    const [bitmap] = shownBitmaps(context);
+    expect(bitmap).toBeInstanceOf(FakeCanvasNode);
+    expect([bitmap.width, bitmap.height]).toEqual(editor.getSize());
+    expect(loggedLines(bitmap.context).length).toBe(direct);
+
+    // Nothing changed, then only the selection, which is drawn over the shapes.
+    for (const change of [() => {}, () => editor.selection.selectAll()]) {
+      context.clear();
+      change();
+      editor.repaint();
+      expect(drawn()).toEqual([]);
+      expect(shownBitmaps(context)).toEqual([bitmap]);
+    }
+  });
+
+  const changes: [string, (editor: Editor) => void][] = [
+    ["an edit", (editor) => editor.transform.transact((tx) => tx.assign(shapeById(editor, "a"), "left", 20))],
+    [
+      "an undo",
+      (editor) => {
+        editor.transform.transact((tx) => tx.assign(shapeById(editor, "a"), "left", 20));
+        editor.repaint();
+        editor.repaint();
+        editor.transform.undo();
+      },
+    ],
+    ["a pan", (editor) => editor.moveOrigin(1, 0)],
+    ["a zoom", (editor) => editor.setScale(2)],
+    ["another theme", (editor) => editor.setDarkMode(true)],
+    ["recording every shape again", (editor) => editor.update()],
+    ["an image that finished decoding", (editor) => editor.canvas.onDrawingChange?.()],
+    ["the grid shown", (editor) => editor.setShowGrid(true)],
+    ["another grid size", (editor) => editor.setGridSize([10, 10])],
+    ["another colour option", (editor) => (editor.options.canvasColor = "#123456")],
+  ];
+
+  it.each(changes)("draws the shapes again after %s", (_name, change) => {
+    const { editor, drawn } = kept();
+    change(editor);
+    drawn();
+    editor.repaint();
+    expect(drawn().length).toBeGreaterThan(0);
+  });
+
+  it("shows the kept shapes of one page on no other", () => {
+    const { editor, context, drawn } = kept();
+    editor.setCurrentPage(editor.getPages()[1]);
+    editor.repaint();
+    expect(shownBitmaps(context)).toEqual([]);
+    expect(drawn()).toEqual([]);
+    expect(loggedLines(context).length).toBeGreaterThan(0);
+  });
+
+  it("keeps nothing while links are placed beside the shapes", () => {
+    const { editor, context, drawn } = kept({ showDOM: true });
+    editor.repaint();
+    expect(drawn()).toEqual(["a", "b"]);
+    expect(shownBitmaps(context)).toEqual([]);
+  });
+
+  it("repaints once an image of the page has decoded", () => {
+    let decoded: () => void = () => {};
+    setImageDecoder((_data, done) => {
+      decoded = done;
+      return null;
+    });
+    try {
+      const png = "data:image/png;base64,iVBORw0KGgo=";
+      const { editor, window, repaints } = setup(
+        [{ pageOrigin: [0, 0], shapes: [{ id: "i", type: "Image", width: 10, height: 10, imageData: png }] }],
+        { showDOM: false },
+      );
+      editor.repaint();
+      editor.repaint();
+      const drawn = drawWatch(editor);
+      const before = repaints.count;
+      decoded();
+      expect(window.pendingFrames()).toBe(1);
+      window.runFrame();
+      expect(repaints.count).toBe(before + 1);
+      expect(drawn()).toEqual(["i"]);
+    } finally {
+      setImageDecoder(null);
+    }
   });
 });

@@ -15,6 +15,7 @@ import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 import { KeymapManager } from "./keymap-manager.js";
 import { PageAndGrid } from "./page-and-grid.js";
+import { KeptView } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
@@ -98,8 +99,11 @@ export class Editor {
   private readonly requestFrame: FrameRequester;
   private frameRequested = false;
   private repaintRequested = false;
-  // The grid's tile is a canvas element of the page the editor is in, never put into it.
+  // The grid's tile and the kept view are canvas elements of the page the editor is in, never put into it.
   private readonly pageAndGrid = new PageAndGrid(() => this.parent.ownerDocument.createElement("canvas"));
+  private readonly keptView = new KeptView(() => this.parent.ownerDocument.createElement("canvas"));
+  /** Counts the changes to the document and to recorded drawings: a view kept at another count is stale. */
+  private drawingVersion = 0;
   /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
   private drawnShapes = new Set<Shape>();
 
@@ -129,17 +133,20 @@ export class Editor {
     this.spatialIndex = new SpatialIndex((shape) => referenceIndexOf(this.store).referrers(shape));
     this.store = new Store(typeRegistry, {
       objInitializer: (node) => {
+        this.drawingVersion++;
         if (!(node instanceof Shape)) return;
         node.initialze(this.canvas);
         node.update(this.canvas);
         this.spatialIndex.add(node);
       },
       objFinalizer: (node) => {
+        this.drawingVersion++;
         if (!(node instanceof Shape)) return;
         node.finalize(this.canvas);
         this.spatialIndex.remove(node);
       },
       objUpdater: (node) => {
+        this.drawingVersion++;
         if (!(node instanceof Shape)) return;
         node.update(this.canvas);
         this.spatialIndex.touch(node);
@@ -232,6 +239,10 @@ export class Editor {
     this.canvas.colorVariables = { ...themeColors.light };
     // A screen shows its pixels as they are: detail finer than a pixel is drawn as it looks.
     this.canvas.levelOfDetail = true;
+    this.canvas.onDrawingChange = () => {
+      this.drawingVersion++;
+      this.requestRepaint();
+    };
   }
 
   activatePlugins(): void {
@@ -538,6 +549,7 @@ export class Editor {
 
   /** Marks every shape of every page for recording with the screen canvas. */
   update(): void {
+    this.drawingVersion++;
     for (const child of this.store.root?.children ?? []) {
       if (child instanceof Shape) child.update(this.canvas);
     }
@@ -558,13 +570,46 @@ export class Editor {
   repaint(drawSelection = true): void {
     this.repaintRequested = false;
     const canvas = this.canvas;
-    this.clearBackground(canvas);
     const page = this.currentPage;
-    if (page === null) return;
-    this.drawPageAndGrid(canvas);
-    this.drawVisibleShapes(page);
+    if (page === null) {
+      this.clearBackground(canvas);
+      return;
+    }
+    const { width, height } = this.canvasElement;
+    this.keptView.draw(canvas, width, height, this.keptViewKey(page), (target) => {
+      this.clearBackground(target);
+      this.drawPageAndGrid(target);
+      this.drawVisibleShapes(page, target);
+    });
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
+  }
+
+  /**
+   * What the view under the selection is drawn from; null while links are shown, which are
+   * placed beside the shapes as they are drawn onto the screen itself.
+   */
+  private keptViewKey(page: Page): unknown[] | null {
+    if (this.options.showDOM) return null;
+    const canvas = this.canvas;
+    const options = this.options;
+    return [
+      page,
+      this.drawingVersion,
+      canvas.origin[0],
+      canvas.origin[1],
+      canvas.scale,
+      canvas.ratio,
+      this.canvasElement.width,
+      this.canvasElement.height,
+      canvas.colorVariables,
+      this.showGrid,
+      this.gridSize[0],
+      this.gridSize[1],
+      options.blankColor,
+      options.canvasColor,
+      options.gridColor,
+    ];
   }
 
   /**
@@ -572,7 +617,7 @@ export class Editor {
    * Shapes drawn last time and left out now release their overlays, which would otherwise stay
    * where they were last placed.
    */
-  private drawVisibleShapes(page: Page): void {
+  private drawVisibleShapes(page: Page, target: Canvas): void {
     const shapes = this.spatialIndex.getTopShapesIn(page, this.getBoundingRect());
     const drawn = new Set(shapes);
     for (const shape of this.drawnShapes) {
@@ -583,7 +628,7 @@ export class Editor {
     }
     this.drawnShapes = drawn;
     // An empty list would make the page draw every shape.
-    if (shapes.length > 0) page.draw(this.canvas, this.options.showDOM, shapes);
+    if (shapes.length > 0) page.draw(target, this.options.showDOM, shapes);
   }
 
   getCursor(): string {

@@ -1,5 +1,13 @@
 import type { Point } from "../geometry/index.js";
-import { Canvas, ColorConstants, MemoCanvas, type DrawingElement, type PathItem } from "../graphics/index.js";
+import { Canvas, ColorConstants, MemoCanvas, type PathItem } from "../graphics/index.js";
+import {
+  makeOffscreenSurface,
+  prepareOffscreenSurface,
+  showOffscreenSurface,
+  type OffscreenElementFactory,
+  type OffscreenSurface,
+} from "./offscreen-element.js";
+import { sameValues } from "./same-values.js";
 
 /** Beyond this many lines in one direction the lines lie closer than a pixel; they are left out. */
 const MAX_GRID_LINES = 10_000;
@@ -19,10 +27,6 @@ export interface GridView {
   height: number;
 }
 
-/** An element the grid's tile is drawn on, off the page; null where the host makes none. */
-export type TileElement = DrawingElement & CanvasImageSource & { width: number; height: number };
-export type TileElementFactory = () => TileElement | null;
-
 /**
  * The grid: dashed lines every four grid steps (from zoom 0.5) and solid lines every sixteen.
  *
@@ -35,9 +39,9 @@ export type TileElementFactory = () => TileElement | null;
 export class GridLayer {
   private readonly memo = new MemoCanvas();
   private key: readonly unknown[] = [];
-  private tile: { element: TileElement; canvas: Canvas } | null | undefined;
+  private tile: OffscreenSurface | null | undefined;
 
-  constructor(private readonly createTileElement: TileElementFactory) {}
+  constructor(private readonly createOffscreenElement: OffscreenElementFactory) {}
 
   /** Draws over what the canvas holds, under its view and with its transform restored after. */
   draw(canvas: Canvas, view: GridView): void {
@@ -48,11 +52,8 @@ export class GridLayer {
     else this.drawDirect(canvas, view);
   }
 
-  private tileSurface(): { element: TileElement; canvas: Canvas } | null {
-    if (this.tile === undefined) {
-      const element = this.createTileElement();
-      this.tile = element ? { element, canvas: new Canvas(element, 1) } : null;
-    }
+  private tileSurface(): OffscreenSurface | null {
+    if (this.tile === undefined) this.tile = makeOffscreenSurface(this.createOffscreenElement);
     return this.tile;
   }
 
@@ -70,7 +71,7 @@ export class GridLayer {
     canvas.restore();
   }
 
-  private drawTiled(canvas: Canvas, view: GridView, tile: { element: TileElement; canvas: Canvas }, period: Point) {
+  private drawTiled(canvas: Canvas, view: GridView, tile: OffscreenSurface, period: Point) {
     const s = canvas.scale * canvas.ratio;
     const key = ["tile", ...viewKey(canvas, view)];
     if (!sameValues(key, this.key)) {
@@ -84,34 +85,17 @@ export class GridLayer {
       period[1] > 0 ? Math.floor(c[1] / period[1]) * period[1] : c[1],
     ];
     const [x, y] = canvas.globalCoordTransform(corner);
-    canvas.save();
-    canvas.context.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.context.globalAlpha = 1;
-    canvas.context.drawImage(tile.element, Math.round(x), Math.round(y));
-    canvas.restore();
+    showOffscreenSurface(tile, canvas, Math.round(x), Math.round(y));
   }
 
-  private renderTile(
-    canvas: Canvas,
-    view: GridView,
-    { element, canvas: tileCanvas }: { element: TileElement; canvas: Canvas },
-    s: number,
-    period: Point,
-  ): void {
+  private renderTile(canvas: Canvas, view: GridView, tile: OffscreenSurface, s: number, period: Point): void {
     // One device pixel more than the view and a period, so the rounded placement leaves no gap.
     const width = view.width + Math.ceil(period[0] * s) + 1;
     const height = view.height + Math.ceil(period[1] * s) + 1;
-    if (element.width !== width || element.height !== height) {
-      element.width = width;
-      element.height = height;
-    }
-    tileCanvas.context.setTransform(1, 0, 0, 1, 0, 0);
-    tileCanvas.context.clearRect(0, 0, width, height);
-    tileCanvas.colorVariables = canvas.colorVariables;
-    tileCanvas.ratio = canvas.ratio;
-    tileCanvas.scale = canvas.scale;
+    prepareOffscreenSurface(tile, canvas, width, height);
+    const tileCanvas = tile.canvas;
+    // The tile's own corner is its origin: the lines lie on it as they lie from any multiple of the period.
     tileCanvas.origin = [0, 0];
-    tileCanvas.levelOfDetail = canvas.levelOfDetail;
     recordGrid(this.memo, tileCanvas, [0, 0], [width / s, height / s], view);
     tileCanvas.save();
     tileCanvas.globalTransform();
@@ -127,7 +111,6 @@ function periodOf(gridStep: number): number {
 
 function viewKey(canvas: Canvas, view: GridView): unknown[] {
   return [
-    canvas,
     canvas.colorVariables,
     canvas.scale,
     canvas.ratio,
@@ -179,10 +162,4 @@ function strokeLines(memo: MemoCanvas, c: Point, d: Point, sx: number, sy: numbe
     for (let k = 0; k <= ny; k++) items.push(["M", c[0], y0 + k * sy], ["L", d[0], y0 + k * sy]);
   }
   if (items.length > 0) memo.strokePath(items);
-}
-
-export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -1,6 +1,8 @@
 import type { Point } from "../geometry/index.js";
 import { ColorConstants, FillStyle, MemoCanvas, type Canvas } from "../graphics/index.js";
-import { GridLayer, sameValues, type GridView, type TileElementFactory } from "./grid-layer.js";
+import { GridLayer, type GridView } from "./grid-layer.js";
+import type { OffscreenElementFactory } from "./offscreen-element.js";
+import { sameValues } from "./same-values.js";
 
 /** What the page's area, border and grid are drawn from, besides the canvas's view. */
 export interface PageAndGridView extends GridView {
@@ -21,13 +23,13 @@ export class PageAndGrid {
   private readonly grid: GridLayer;
   private key: readonly unknown[] = [];
 
-  constructor(createTileElement: TileElementFactory) {
+  constructor(createTileElement: OffscreenElementFactory) {
     this.grid = new GridLayer(createTileElement);
   }
 
   /** Draws under the canvas's view transform, which is saved and restored around it. */
   draw(canvas: Canvas, view: PageAndGridView): void {
-    const key = [canvas, canvas.colorVariables, canvas.scale, view.size?.[0], view.size?.[1], view.canvasColor];
+    const key = [canvas.colorVariables, canvas.scale, view.size?.[0], view.size?.[1], view.canvasColor];
     if (!sameValues(key, this.key)) {
       this.key = key;
       this.record(canvas, view);

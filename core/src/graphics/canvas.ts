@@ -57,6 +57,11 @@ export class Canvas extends DrawingSurface {
    * canvas (the larger of two unequal scales); saved by `save`.
    */
   pixelsPerUnit = 1;
+  /**
+   * Called when a drawing recorded for this canvas changes without an edit of the document, as
+   * when an image finishes decoding: whoever shows the canvas draws it again.
+   */
+  onDrawingChange: (() => void) | null = null;
   protected readonly rules = canvasRules;
   private readonly savedStack: number[] = [];
 

@@ -58,7 +58,9 @@ export class Image extends Box {
       this._decoded = null;
       return null;
     }
-    if (this._decoded === null || this._decoded.data !== data) this._decoded = { data, image: decodeImage(data) };
+    if (this._decoded === null || this._decoded.data !== data) {
+      this._decoded = { data, image: decodeImage(data, () => this.announceDrawingChange()) };
+    }
     return this._decoded.image;
   }
 

@@ -7,13 +7,14 @@ import type { Canvas } from "../graphics/index.js";
  * Starts decoding an image from a data address and answers the image object, which the replay
  * draws once it has loaded; null where there is nothing to decode with.
  */
-export type ImageDecoder = (dataUrl: string) => CanvasImageSource | null;
+export type ImageDecoder = (dataUrl: string, decoded: () => void) => CanvasImageSource | null;
 
-const pageImageDecoder: ImageDecoder = (dataUrl) => {
+const pageImageDecoder: ImageDecoder = (dataUrl, decoded) => {
   const ImageElement = (globalThis as { Image?: new () => HTMLImageElement }).Image;
   if (typeof ImageElement !== "function") return null;
   const image = new ImageElement();
   image.decoding = "async";
+  image.addEventListener("load", decoded, { once: true });
   image.src = dataUrl;
   return image;
 };
@@ -25,9 +26,12 @@ export function setImageDecoder(decoder: ImageDecoder | null): void {
   imageDecoder = decoder ?? pageImageDecoder;
 }
 
-/** Decodes with the decoder in force. Callers check the address first: this one fetches whatever it is given. */
-export function decodeImage(dataUrl: string): CanvasImageSource | null {
-  return imageDecoder(dataUrl);
+/**
+ * Decodes with the decoder in force; `decoded` is called once the image can be drawn. Callers
+ * check the address first: this one fetches whatever it is given.
+ */
+export function decodeImage(dataUrl: string, decoded: () => void): CanvasImageSource | null {
+  return imageDecoder(dataUrl, decoded);
 }
 
 /** The page element that holds the canvas element, when the canvas is in a page. */

@@ -281,6 +281,14 @@ export class Shape extends Obj {
   }
 
   /**
+   * Tells the canvas the shape records for that its drawing changed without an edit (an image
+   * it holds has decoded), so the drawing is shown again.
+   */
+  protected announceDrawingChange(): void {
+    this._canvas?.onDrawingChange?.();
+  }
+
+  /**
    * Marks the shape for recording with the canvas it already has, for a shape whose drawing
    * follows other shapes (a connector) and so learns of a change only when it is next drawn.
    */

@@ -1,8 +1,8 @@
 // The page in headless Chromium on generated documents of 1,000 to 50,000 shapes, clean and
-// sketchy: opening to the first frame, a full repaint at fit-to-screen zoom, a repaint while
-// panning at zoom 1 and one move step of one shape. The built page is answered on the app's
-// own origin through the browser's request interception, as the desktop shell answers it, and
-// a stand-in bridge hands it the document.
+// sketchy: opening to the first frame, a full repaint at fit-to-screen zoom (with the view kept,
+// and redrawn in full), a repaint while panning at zoom 1 and one move step of one shape. The
+// built page is answered on the app's own origin through the browser's request interception, as
+// the desktop shell answers it, and a stand-in bridge hands it the document.
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { generateDocument, type GeneratedDocument } from "../../../core/bench/generate-document.js";
@@ -27,7 +27,7 @@ const SETTLE_MS = 500;
 /** Untimed steps before each timing, so the engine's compiled code and caches are warm. */
 const WARM_UP_STEPS = 10;
 
-type Operation = "full" | "pan" | "move";
+type Operation = "full" | "redraw" | "pan" | "move";
 
 interface OperationTiming {
   /** Mean milliseconds of one step, drawing flushed to pixels. */
@@ -89,7 +89,12 @@ async function benchDocument(
 
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
     const rows: [Operation, string, string][] = [
-      ["full", "full repaint at fit-to-screen zoom", label === "10,000 sketchy shapes" ? "target < 16 ms" : ""],
+      [
+        "full",
+        "full repaint at fit-to-screen zoom",
+        (label === "10,000 sketchy shapes" ? "target < 16 ms; " : "") + "the view under the selection kept",
+      ],
+      ["redraw", "full redraw at fit-to-screen zoom", "every shape drawn: the view moved a device pixel"],
       ["pan", "pan repaint at zoom 1", label.startsWith("50,000") ? "target < 8 ms" : ""],
       ["move", "move step of one shape", "one move action and its repaint"],
     ];
@@ -187,6 +192,16 @@ async function measureOperation({
   if (operation === "full") {
     editor.fitToScreen();
     step = () => editor.repaint();
+  } else if (operation === "redraw") {
+    editor.fitToScreen();
+    const [x0, y0] = editor.getOrigin();
+    const shift = 1 / (editor.getScale() * devicePixelRatio);
+    let shifted = false;
+    step = () => {
+      shifted = !shifted;
+      editor.setOrigin(x0 + (shifted ? shift : 0), y0);
+      editor.repaint();
+    };
   } else if (operation === "pan") {
     editor.setScale(1);
     editor.scrollToCenter();
