@@ -1,4 +1,4 @@
-import { mkdirSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppProcess, ensureBuilt, makeFolders, startDisplay, type Display, type TestFolders } from "./harness.js";
@@ -117,6 +117,34 @@ describe("the path guard", () => {
       options: { title: "Open Document", buttons: ["Open", "Cancel"] },
     });
     expect(windows).toHaveLength(1);
+  });
+});
+
+describe("the services", () => {
+  it("reads and writes the settings, and never writes a provider key in clear", async () => {
+    const before = await app.evaluate<Record<string, unknown>>("api.config.getConfig()");
+    expect(before).toMatchObject({ "api-server": true, "api-server-port": 58320 });
+    const after = await app.evaluate<Record<string, unknown>>(
+      "api.config.setConfig({ 'api-server-port': 58321, 'openai-api-key': 'sk-secret' })",
+    );
+    expect(after).toMatchObject({ "api-server-port": 58321, "openai-api-key": "sk-secret" });
+    const text = readFileSync(join(folders.userData, "config.json"), "utf8");
+    expect(JSON.parse(text)).toMatchObject({ "api-server-port": 58321 });
+    expect(text).not.toContain("sk-secret");
+    expect(await app.evaluate("api.config.getConfig().then((c) => c['openai-api-key'])")).toBe("sk-secret");
+    expect(await app.evaluate(failure("api.config.setConfig([1])"))).toMatch(/^Invalid/);
+  });
+
+  it("joins and parses paths as the system does, and lists the system's fonts", async () => {
+    expect(await app.evaluate("api.path.join('a', 'b', '..', 'c.wpx')")).toBe("a/c.wpx");
+    expect(await app.evaluate("api.path.parse('/docs/plan.v2.wpx')")).toEqual({
+      root: "/",
+      dir: "/docs",
+      base: "plan.v2.wpx",
+      ext: ".wpx",
+      name: "plan.v2",
+    });
+    expect(await app.evaluate("api.font.getSystemFonts().then((fonts) => Array.isArray(fonts))")).toBe(true);
   });
 });
 
