@@ -5,18 +5,19 @@ import { basename, dirname, join } from "node:path";
 /**
  * Replaces a file so that readers see the old content or the new, never a part: the data goes
  * to a temporary file in the same folder, is flushed to disk and renamed over the target, which
- * keeps its mode.
+ * keeps its mode. A new file gets the mode an ordinary write gives it, the user's umask applied.
  */
 export async function writeFileAtomic(path: string, data: string | Uint8Array): Promise<void> {
   const mode = await stat(path).then(
     (info) => info.mode & 0o7777,
-    () => 0o666,
+    () => null,
   );
   const temporary = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString("hex")}.tmp`);
-  const file = await open(temporary, "wx", mode);
+  const file = await open(temporary, "wx", 0o666);
   try {
     await file.writeFile(data);
-    await file.chmod(mode);
+    // Only a replaced file's own mode is put back: the umask already narrowed the new one's.
+    if (mode !== null) await file.chmod(mode);
     await file.sync();
   } catch (error) {
     await file.close();

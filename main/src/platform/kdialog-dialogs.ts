@@ -49,8 +49,10 @@ export class KdialogDialogs implements Dialogs {
   }
 }
 
+/** The filter as kdialog's positional argument, which, as the message text, never begins like an option. */
 function kdialogFilter(options: OpenDialogOptions): string {
-  return cleanFilters(options.filters)
-    .map((filter) => `${filter.name} (${filter.patterns.join(" ")})`)
+  const filter = cleanFilters(options.filters)
+    .map((each) => `${each.name} (${each.patterns.join(" ")})`)
     .join("\n");
+  return filter.startsWith("-") ? " " + filter : filter;
 }
