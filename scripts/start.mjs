@@ -9,8 +9,22 @@ const child = spawn(process.execPath, [mainEntry, ...process.argv.slice(2)], {
   cwd: process.env.INIT_CWD || process.cwd(),
   stdio: "inherit",
 });
+// The main process answers a signal by closing its windows, which may ask about unsaved work:
+// this one waits for it rather than leave it behind. Ctrl+C reaches both already, as the
+// terminal signals the whole group; a second one would end the main process mid-way.
+process.on("SIGINT", () => {});
+for (const signal of ["SIGTERM", "SIGHUP"]) {
+  process.on(signal, () => child.kill(signal));
+}
 child.on("error", (error) => {
   console.error("Failed to start Wispel:", error.message);
   process.exit(1);
 });
-child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+child.on("exit", (code, signal) => {
+  if (signal) {
+    process.removeAllListeners(signal);
+    process.kill(process.pid, signal);
+  } else {
+    process.exit(code ?? 0);
+  }
+});

@@ -13,10 +13,11 @@ export async function writeFileAtomic(path: string, data: string | Uint8Array): 
     () => null,
   );
   const temporary = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString("hex")}.tmp`);
-  const file = await open(temporary, "wx", 0o666);
+  // Made with the replaced file's mode, so its content is never readable by more users than
+  // the file's; the umask narrows both, and only a replaced file's own mode is put back after.
+  const file = await open(temporary, "wx", mode ?? 0o666);
   try {
     await file.writeFile(data);
-    // Only a replaced file's own mode is put back: the umask already narrowed the new one's.
     if (mode !== null) await file.chmod(mode);
     await file.sync();
   } catch (error) {

@@ -1,4 +1,4 @@
-import { chmod, unlink } from "node:fs/promises";
+import { unlink } from "node:fs/promises";
 import { createServer, type Server, type Socket } from "node:net";
 import type { RecordingShell } from "./platform/recording-shell.js";
 import type { ScriptedAnswer, ScriptedDialogs } from "./platform/scripted-dialogs.js";
@@ -26,12 +26,16 @@ export class TestHook {
   static async listen(socketPath: string, context: TestHookContext): Promise<TestHook> {
     await unlink(socketPath).catch(() => undefined);
     const server = createServer((socket) => serve(socket, context));
-    await new Promise<void>((resolve, reject) => {
-      server.once("error", reject);
-      server.listen(socketPath, () => resolve());
-    });
-    // Whoever can connect runs code in the pages: only the user who started the process may.
-    await chmod(socketPath, 0o600);
+    // Whoever can connect runs code in the pages: the socket is made for its user alone.
+    const umask = process.umask(0o177);
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(socketPath, () => resolve());
+      });
+    } finally {
+      process.umask(umask);
+    }
     return new TestHook(server);
   }
 

@@ -282,7 +282,8 @@ export class EditorActions {
     const targets = this.targets(shapes);
     const page = pageOf(parent) ?? pageOf(targets[0]) ?? current;
     // The new group is no mirror's subject: the shapes' mirrors fare as if put under its parent.
-    checkMirrorPlacement(targets, parentOrPage(page, targets, parent));
+    const members = targets.filter((target) => page.isDescendant(target));
+    checkMirrorPlacement(members, parentOrPage(page, members, parent));
     let group: Group | null = null;
     this.act(ActionName.GROUP, (tx) => {
       if (!editOps.groupShapes(tx, this.editor.store.root as Obj, page, this.editor.canvas, targets, parent)) return;

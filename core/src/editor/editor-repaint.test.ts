@@ -527,6 +527,12 @@ describe("Keeping the view under the selection", () => {
     expect(loggedLines(context).length).toBeGreaterThan(0);
   });
 
+  it("keeps nothing for a canvas of no pixels, and draws on", () => {
+    const { editor, context } = setup(pages, { showDOM: false }, { width: 0 });
+    for (let i = 0; i < 3; i++) expect(() => editor.repaint()).not.toThrow();
+    expect(shownBitmaps(context)).toEqual([]);
+  });
+
   it("keeps nothing while links are placed beside the shapes", () => {
     const { editor, context, drawn } = kept({ showDOM: true });
     editor.repaint();

@@ -37,7 +37,8 @@ export class KeptView {
     key: readonly unknown[] | null,
     drawView: (target: Canvas) => void,
   ): void {
-    if (key === null) {
+    // An element of no pixels cannot be drawn from.
+    if (key === null || width === 0 || height === 0) {
       this.lastKey = [];
       drawView(screen);
       return;
@@ -54,6 +55,8 @@ export class KeptView {
       drawView(screen);
       return;
     }
+    // A drawing that fails part-way leaves nothing kept to be shown later.
+    this.keptKey = null;
     prepareOffscreenSurface(this.surface, screen, width, height);
     drawView(this.surface.canvas);
     this.keptKey = key;

@@ -196,6 +196,17 @@ describe("the mirror guard", () => {
     expect(made.editor.transform.undoHistory.size()).toBe(1);
   });
 
+  it("groups the shapes of the page, passing over a mirror on another page that shows it", () => {
+    const made = testEditor([
+      { shapes: [rectRecord("a", 0, 0, 10, 10), rectRecord("b", 20, 0, 10, 10)] },
+      { shapes: [{ id: "M", type: "Mirror", width: 10, height: 10, subject: "page1" }] },
+    ]);
+    const get = (id: string) => shapeOf(made.editor, id);
+    const group = made.editor.actions.group([get("a"), get("b"), get("M")]);
+    expect(group?.children.map((child) => child.id).sort()).toEqual(["a", "b"]);
+    expect(get("M").parent?.id).toBe("page2");
+  });
+
   it("answers for a move into a container without changing anything", () => {
     const made = guardedEditor();
     const get = (id: string) => shapeOf(made.editor, id);

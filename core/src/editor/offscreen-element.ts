@@ -40,8 +40,12 @@ export function prepareOffscreenSurface(surface: OffscreenSurface, screen: Canva
 /** Draws the surface's element onto the screen at the given device pixel, unscaled and opaque. */
 export function showOffscreenSurface(surface: OffscreenSurface, screen: Canvas, x = 0, y = 0): void {
   screen.save();
-  screen.context.setTransform(1, 0, 0, 1, 0, 0);
-  screen.context.globalAlpha = 1;
-  screen.context.drawImage(surface.element, x, y);
-  screen.restore();
+  try {
+    screen.context.setTransform(1, 0, 0, 1, 0, 0);
+    screen.context.globalAlpha = 1;
+    screen.context.globalCompositeOperation = "source-over";
+    screen.context.drawImage(surface.element, x, y);
+  } finally {
+    screen.restore();
+  }
 }
