@@ -500,7 +500,7 @@ describe("Keeping the view under the selection", () => {
         editor.transform.undo();
       },
     ],
-    ["a pan", (editor) => editor.moveOrigin(1, 0)],
+    ["a pan by part of a pixel", (editor) => editor.moveOrigin(0.5, 0)],
     ["a zoom", (editor) => editor.setScale(2)],
     ["another theme", (editor) => editor.setDarkMode(true)],
     ["recording every shape again", (editor) => editor.update()],
@@ -516,6 +516,64 @@ describe("Keeping the view under the selection", () => {
     drawn();
     editor.repaint();
     expect(drawn().length).toBeGreaterThan(0);
+  });
+
+  it("moves the kept view with a pan by whole pixels and draws only the strips it uncovers", () => {
+    // At zoom 2 and ratio 1, a unit of the document is two device pixels.
+    const { editor, context } = setup(
+      [
+        {
+          pageOrigin: [0, 0],
+          pageScale: 2,
+          shapes: [
+            rectRecord("left", 0, 0, 10, 10),
+            rectRecord("mid", 100, 100, 10, 10),
+            rectRecord("top", 200, 0, 10, 10),
+          ],
+        },
+      ],
+      { showDOM: false },
+    );
+    editor.repaint();
+    editor.repaint();
+    const [bitmap] = shownBitmaps(context);
+    const drawn = drawWatch(editor);
+    const [width, height] = editor.getSize();
+
+    const cases: [string, [number, number], string[], number[][]][] = [
+      ["right", [6, 0], ["left"], [[0, 0, 12, height]]],
+      [
+        "down and left",
+        [-3, 4],
+        ["left", "top"],
+        [
+          [width - 6, 0, 6, height],
+          [0, 0, width, 8],
+        ],
+      ],
+    ];
+    for (const [, [dx, dy], expected, strips] of cases) {
+      context.clear();
+      bitmap.context.clear();
+      editor.moveOrigin(dx, dy);
+      editor.repaint();
+      expect(drawn().sort()).toEqual([...expected].sort());
+      expect(shownBitmaps(context)).toEqual([bitmap]);
+      const moved = bitmap.context.log.find((entry) => entry.kind === "call" && entry.name === "drawImage");
+      expect(moved?.kind === "call" && moved.args).toEqual([bitmap, 2 * dx, 2 * dy]);
+      const clips = bitmap.context.log.flatMap((entry) =>
+        entry.kind === "call" && entry.name === "rect" ? [entry.args] : [],
+      );
+      expect(clips).toEqual(strips);
+    }
+  });
+
+  it("draws the whole view afresh after a pan by the view's width or more", () => {
+    const { editor, context } = kept();
+    editor.moveOrigin(-editor.getSize()[0], 0);
+    editor.repaint();
+    expect(shownBitmaps(context)).toEqual([]);
+    expect(context.log.some((entry) => entry.kind === "call" && entry.name === "fillRect")).toBe(true);
   });
 
   it("shows the kept shapes of one page on no other", () => {

@@ -15,7 +15,7 @@ import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 import { KeymapManager } from "./keymap-manager.js";
 import { PageAndGrid } from "./page-and-grid.js";
-import { KeptView } from "./kept-view.js";
+import { KeptView, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
@@ -407,6 +407,11 @@ export class Editor {
     ];
   }
 
+  /** The part of the document under an area of the canvas's device pixels. */
+  private documentRectOf([x, y, width, height]: PixelArea): Rect {
+    return [this.canvas.globalCoordTransformRev([x, y]), this.canvas.globalCoordTransformRev([x + width, y + height])];
+  }
+
   getScale(): number {
     return this.canvas.scale;
   }
@@ -576,10 +581,10 @@ export class Editor {
       return;
     }
     const { width, height } = this.canvasElement;
-    this.keptView.draw(canvas, width, height, this.keptViewKey(page), (target) => {
+    this.keptView.draw(canvas, width, height, this.keptViewKey(page), (target, area) => {
       this.clearBackground(target);
       this.drawPageAndGrid(target);
-      this.drawVisibleShapes(page, target);
+      this.drawVisibleShapes(page, target, area);
     });
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
@@ -596,8 +601,6 @@ export class Editor {
     return [
       page,
       this.drawingVersion,
-      canvas.origin[0],
-      canvas.origin[1],
       canvas.scale,
       canvas.ratio,
       this.canvasElement.width,
@@ -617,7 +620,7 @@ export class Editor {
    * Shapes drawn last time and left out now release their overlays, which would otherwise stay
    * where they were last placed.
    */
-  private drawVisibleShapes(page: Page, target: Canvas): void {
+  private drawVisibleShapes(page: Page, target: Canvas, area: PixelArea | null): void {
     const shapes = this.spatialIndex.getTopShapesIn(page, this.getBoundingRect());
     const drawn = new Set(shapes);
     for (const shape of this.drawnShapes) {
@@ -627,8 +630,10 @@ export class Editor {
       });
     }
     this.drawnShapes = drawn;
+    // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
+    const inArea = area === null ? shapes : this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
     // An empty list would make the page draw every shape.
-    if (shapes.length > 0) page.draw(target, this.options.showDOM, shapes);
+    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
   }
 
   getCursor(): string {

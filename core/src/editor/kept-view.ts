@@ -1,3 +1,4 @@
+import type { Point } from "../geometry/index.js";
 import type { Canvas } from "../graphics/index.js";
 import {
   makeOffscreenSurface,
@@ -8,58 +9,135 @@ import {
 } from "./offscreen-element.js";
 import { sameValues } from "./same-values.js";
 
+/** A rectangle of device pixels: left, top, width and height. */
+export type PixelArea = [number, number, number, number];
+
+/** How far from a whole number of device pixels a pan may be and still move the kept view. */
+const WHOLE_PIXEL_TOLERANCE = 1e-6;
+
 /**
  * The view as last drawn under the selection (background, page, grid and shapes), kept as a
  * bitmap.
  *
  * Drawing thousands of shapes costs far more than showing one bitmap, and most repaints change
  * nothing under the selection: a selection, a hover, a tool's feedback drawn over it. So once two
- * repaints in a row draw the same (the same key: page, view, colours, grid and the document's
- * content), the view is drawn onto the bitmap, and the repaints after show it until the key
- * changes. While the key changes from one repaint to the next (a pan, a zoom, a drag), the view
- * goes straight onto the screen, which keeping it would only slow down.
+ * repaints in a row draw the same (the same key: page, zoom, colours, grid and the document's
+ * content, and the same origin), the view is drawn onto the bitmap, and the repaints after show
+ * it until the key changes. A pan by whole device pixels, as a mouse or a scroll wheel makes,
+ * moves the bitmap and draws only the strips it uncovers: drawing is the same wherever it lands
+ * on whole pixels. Otherwise, while the view changes from one repaint to the next (a pan by part
+ * of a pixel, a zoom, a drag), it goes straight onto the screen, which keeping would only slow.
  */
 export class KeptView {
   private surface: OffscreenSurface | null | undefined;
   private lastKey: readonly unknown[] = [];
+  private lastOrigin: Point = [NaN, NaN];
   private keptKey: readonly unknown[] | null = null;
+  private keptOrigin: Point = [NaN, NaN];
 
   constructor(private readonly createElement: OffscreenElementFactory) {}
 
   /**
    * Shows what `drawView` draws onto a canvas of the screen's view and size, kept or drawn
-   * afresh. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
+   * afresh; `drawView` is given the area of device pixels that must be drawn, or null for all.
+   * The key holds what the view is drawn from besides the screen's origin, which is compared
+   * apart. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
    */
   draw(
     screen: Canvas,
     width: number,
     height: number,
     key: readonly unknown[] | null,
-    drawView: (target: Canvas) => void,
+    drawView: (target: Canvas, area: PixelArea | null) => void,
   ): void {
+    const origin: Point = [screen.origin[0], screen.origin[1]];
     // An element of no pixels cannot be drawn from.
     if (key === null || width === 0 || height === 0) {
       this.lastKey = [];
-      drawView(screen);
+      drawView(screen, null);
       return;
     }
-    if (this.keptKey !== null && this.surface && sameValues(key, this.keptKey)) {
-      this.lastKey = key;
-      showOffscreenSurface(this.surface, screen);
-      return;
+    const kept = this.keptKey !== null && this.surface ? this.surface : null;
+    if (kept && sameValues(key, this.keptKey as readonly unknown[])) {
+      const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
+      if (shift !== null) {
+        this.remember(key, origin);
+        if (shift[0] !== 0 || shift[1] !== 0) this.moveKept(kept, screen, shift, width, height, origin, drawView);
+        showOffscreenSurface(kept, screen);
+        return;
+      }
     }
-    const repeated = sameValues(key, this.lastKey);
-    this.lastKey = key;
+    const repeated = sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin);
+    this.remember(key, origin);
     if (repeated && this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
     if (!repeated || !this.surface) {
-      drawView(screen);
+      drawView(screen, null);
       return;
     }
     // A drawing that fails part-way leaves nothing kept to be shown later.
     this.keptKey = null;
     prepareOffscreenSurface(this.surface, screen, width, height);
-    drawView(this.surface.canvas);
+    drawView(this.surface.canvas, null);
     this.keptKey = key;
+    this.keptOrigin = origin;
     showOffscreenSurface(this.surface, screen);
   }
+
+  private remember(key: readonly unknown[], origin: Point): void {
+    this.lastKey = key;
+    this.lastOrigin = origin;
+  }
+
+  /** Moves the kept bitmap by whole device pixels and draws the strips it uncovers. */
+  private moveKept(
+    kept: OffscreenSurface,
+    screen: Canvas,
+    [dx, dy]: Point,
+    width: number,
+    height: number,
+    origin: Point,
+    drawView: (target: Canvas, area: PixelArea | null) => void,
+  ): void {
+    this.keptKey = null;
+    const { canvas, element } = kept;
+    canvas.context.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.context.globalAlpha = 1;
+    canvas.context.globalCompositeOperation = "source-over";
+    canvas.context.drawImage(element, dx, dy);
+    canvas.origin = [screen.origin[0], screen.origin[1]];
+    const strips: PixelArea[] = [];
+    if (dx > 0) strips.push([0, 0, dx, height]);
+    if (dx < 0) strips.push([width + dx, 0, -dx, height]);
+    if (dy > 0) strips.push([0, 0, width, dy]);
+    if (dy < 0) strips.push([0, height + dy, width, -dy]);
+    for (const strip of strips) {
+      canvas.save();
+      canvas.context.beginPath();
+      canvas.context.rect(...strip);
+      canvas.context.clip();
+      drawView(canvas, strip);
+      canvas.restore();
+    }
+    this.keptKey = this.lastKey;
+    this.keptOrigin = origin;
+  }
+}
+
+/**
+ * The whole device pixels by which the view moves from the kept origin to the new one, or null
+ * when it moves by part of a pixel or by the whole view.
+ */
+function wholePixelShift(from: Point, to: Point, screen: Canvas, width: number, height: number): Point | null {
+  const s = screen.scale * screen.ratio;
+  const dx = (to[0] - from[0]) * s;
+  const dy = (to[1] - from[1]) * s;
+  const rx = Math.round(dx);
+  const ry = Math.round(dy);
+  if (Math.abs(dx - rx) > WHOLE_PIXEL_TOLERANCE || Math.abs(dy - ry) > WHOLE_PIXEL_TOLERANCE) return null;
+  if (Math.abs(rx) >= width || Math.abs(ry) >= height) return null;
+  return [rx, ry];
+}
+
+function sameOrigin(a: Point, b: Point): boolean {
+  return a[0] === b[0] && a[1] === b[1];
 }

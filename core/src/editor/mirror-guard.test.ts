@@ -204,7 +204,7 @@ describe("the mirror guard", () => {
     const get = (id: string) => shapeOf(made.editor, id);
     const group = made.editor.actions.group([get("a"), get("b"), get("M")]);
     expect(group?.children.map((child) => child.id).sort()).toEqual(["a", "b"]);
-    expect(get("M").parent?.id).toBe("page2");
+    expect((get("M").parent as Shape).id).toBe("page2");
   });
 
   it("answers for a move into a container without changing anything", () => {

@@ -27,7 +27,7 @@ const SETTLE_MS = 500;
 /** Untimed steps before each timing, so the engine's compiled code and caches are warm. */
 const WARM_UP_STEPS = 10;
 
-type Operation = "full" | "redraw" | "pan" | "move";
+type Operation = "full" | "redraw" | "pixelPan" | "pan" | "move";
 
 interface OperationTiming {
   /** Mean milliseconds of one step, drawing flushed to pixels. */
@@ -94,7 +94,8 @@ async function benchDocument(
         "full repaint at fit-to-screen zoom",
         (label === "10,000 sketchy shapes" ? "target < 16 ms; " : "") + "the view under the selection kept",
       ],
-      ["redraw", "full redraw at fit-to-screen zoom", "every shape drawn: the view moved a device pixel"],
+      ["redraw", "full redraw at fit-to-screen zoom", "every shape drawn: the zoom changes by 0.1% a step"],
+      ["pixelPan", "pan by whole pixels at fit-to-screen zoom", "24 device pixels a step, the kept view moved"],
       ["pan", "pan repaint at zoom 1", label.startsWith("50,000") ? "target < 8 ms" : ""],
       ["move", "move step of one shape", "one move action and its repaint"],
     ];
@@ -194,9 +195,21 @@ async function measureOperation({
     step = () => editor.repaint();
   } else if (operation === "redraw") {
     editor.fitToScreen();
+    const fit = editor.getScale();
+    let zoomed = false;
+    step = () => {
+      zoomed = !zoomed;
+      // Neither zoom is the one of the view kept by the steps before.
+      editor.setScale(fit * (zoomed ? 1.001 : 1.002));
+      editor.repaint();
+    };
+  } else if (operation === "pixelPan") {
+    editor.fitToScreen();
     const [x0, y0] = editor.getOrigin();
-    const shift = 1 / (editor.getScale() * devicePixelRatio);
+    const shift = 24 / (editor.getScale() * devicePixelRatio);
     let shifted = false;
+    // A first repaint that repeats keeps the view the pans move.
+    editor.repaint();
     step = () => {
       shifted = !shifted;
       editor.setOrigin(x0 + (shifted ? shift : 0), y0);

@@ -161,6 +161,31 @@ describe("the main window", { timeout: 90000 }, () => {
       if (Date.now() - resized > 5000) throw new Error("The canvas did not follow the window");
   });
 
+  it("shows the same pixels whether its view is kept, moved by whole pixels or drawn afresh", async () => {
+    copyFileSync(fixture, join(folders.docs, "pixels.wpx"));
+    const app = await start(["pixels.wpx"]);
+    await waitForDocument(app);
+    // Repaints that repeat keep the view; pans by whole device pixels move it, the grid's tile too.
+    const kept = await app.evaluate<string>(`(() => {
+      const pixel = 1 / (editor.getScale() * (window.devicePixelRatio || 1));
+      editor.repaint();
+      editor.repaint();
+      for (const [dx, dy] of [[7, -5], [-13, 0], [0, 21], [3, 3]]) {
+        editor.moveOrigin(dx * pixel, dy * pixel);
+        editor.repaint();
+      }
+      return editor.canvasElement.toDataURL("image/png");
+    })()`);
+    // Marking every shape for recording makes the next repaint draw the whole view.
+    const fresh = await app.evaluate<string>(`(() => {
+      editor.update();
+      editor.repaint();
+      return editor.canvasElement.toDataURL("image/png");
+    })()`);
+    expect(kept.length).toBeGreaterThan(1000);
+    expect(kept === fresh).toBe(true);
+  });
+
   it("keeps a shape created, moved and deleted through its editor across saves", async () => {
     const path = join(folders.docs, "round-trip.wpx");
     copyFileSync(fixture, path);
