@@ -8,9 +8,8 @@ import type { BootstrapConfig, MainMessage } from "./wire.js";
  * from this module's imports.
  */
 export function bootstrapBridge(encodedConfig: string): void {
-  const config = JSON.parse(
-    new TextDecoder().decode(Uint8Array.from(atob(encodedConfig), (c) => c.charCodeAt(0))),
-  ) as BootstrapConfig;
+  const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const config = JSON.parse(new TextDecoder().decode(fromBase64(encodedConfig))) as BootstrapConfig;
   const scope = globalThis as unknown as Record<string, unknown>;
   const send = scope[config.binding] as ((payload: string) => void) | undefined;
   // Page code reaches the main process through `api` alone, and frames other than the top one not at all.
@@ -35,7 +34,7 @@ export function bootstrapBridge(encodedConfig: string): void {
       typeof value === "object" &&
       typeof (value as Record<string, unknown>)[config.bytesTag] === "string"
     ) {
-      return Uint8Array.from(atob((value as Record<string, string>)[config.bytesTag]), (c) => c.charCodeAt(0));
+      return fromBase64((value as Record<string, string>)[config.bytesTag]);
     }
     return value;
   };

@@ -2,14 +2,14 @@
 // Table (a box of rows, each a box of cells, both stacked by "align-children"), and one drag
 // step that ends with the page's constraint pass on the generated documents. A pass visits
 // only the nodes that carry constraints; the walk of the whole page is shown beside it.
-import { Canvas } from "../src/graphics/index.js";
 import { resolveAllConstraints, resolveShapeConstraints } from "../src/constraints/index.js";
-import { typeRegistry, type JsonRecord, type Obj } from "../src/model/index.js";
+import type { JsonRecord, Obj } from "../src/model/index.js";
 import { editOps } from "../src/ops/index.js";
 import { Shape, type Page } from "../src/shapes/index.js";
-import { History, Store, Transaction } from "../src/store/index.js";
+import { History, Transaction } from "../src/store/index.js";
+import { measuringCanvas } from "../test-fixtures/fixed-width-text.js";
+import { recordingStore } from "../test-fixtures/recording-store.js";
 import { report, timeIt } from "../test-support/bench.js";
-import { FakeContext2D } from "../test-support/index.js";
 import { generateDocument } from "./generate-document.js";
 
 const SUITE = "constraints";
@@ -22,11 +22,8 @@ const label = (count: number) => count.toLocaleString("en-US");
 
 /** A store with the editor's hooks: every change marks the shape for recording. */
 function load(document: JsonRecord) {
-  const canvas = new Canvas(new FakeContext2D().canvas, 1);
-  const mark = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: mark, objUpdater: mark });
+  const canvas = measuringCanvas();
+  const store = recordingStore(canvas);
   store.fromJSON(document);
   const page = (store.root as Obj).children[0] as Page;
   return { store, page, canvas, history: new History(store) };

@@ -1,10 +1,10 @@
 // Opening, recording, drawing and saving whole documents through the editor, over a fake canvas
 // element: generated documents of 1,000, 10,000 and 50,000 shapes. Load and save are compared
 // with a plain JSON.parse and JSON.stringify of the same text, the floor any loader stands on.
-import { Editor } from "../src/editor/index.js";
 import type { JsonRecord } from "../src/model/index.js";
 import { Shape } from "../src/shapes/index.js";
-import { canvasNodeOf, editorHost } from "../test-fixtures/editor-host.js";
+import { canvasNodeOf } from "../test-fixtures/editor-host.js";
+import { hostedEditor } from "../test-fixtures/test-editor.js";
 import { report, timeIt } from "../test-support/bench.js";
 import { FakePath2D, setGlobalPath2D } from "../test-support/index.js";
 import { generateDocument } from "./generate-document.js";
@@ -29,10 +29,8 @@ function measure(size: number): void {
   const { text, shapeCount } = generateDocument(size);
   const label = `${size.toLocaleString("en-US")} shapes`;
   // A view large enough that the whole page is seen at the smallest zoom.
-  const host = editorHost({ width: 4000, height: 4000 });
-  const editor = new Editor(host.element);
-  editor.fit();
-  const context = canvasNodeOf(host.host).context;
+  const { editor, host } = hostedEditor({}, { width: 4000, height: 4000 });
+  const context = canvasNodeOf(host).context;
   // The large document's phases take seconds each: one timed run after the warm-up is enough.
   const minMs = size >= 50_000 ? 1 : 300;
 

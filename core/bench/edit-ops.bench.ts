@@ -1,13 +1,13 @@
 // Speed of the edit operations on generated documents: one drag step of a shape with an
 // attached connector, and a move of 1,000 selected shapes with its undo and redo. Moves find
 // attached connectors through the store's reference index, so a step costs what it moves.
-import { Canvas } from "../src/graphics/index.js";
-import { typeRegistry, type Obj } from "../src/model/index.js";
+import type { Obj } from "../src/model/index.js";
 import { editOps, referenceIndexOf, shapeUtils } from "../src/ops/index.js";
 import { Connector, Page, Shape } from "../src/shapes/index.js";
-import { History, Store } from "../src/store/index.js";
+import { History, type Store } from "../src/store/index.js";
+import { measuringCanvas } from "../test-fixtures/fixed-width-text.js";
+import { recordingStore } from "../test-fixtures/recording-store.js";
 import { report } from "../test-support/bench.js";
-import { FakeContext2D } from "../test-support/index.js";
 import { generateDocument } from "./generate-document.js";
 
 const SUITE = "edit-ops";
@@ -17,11 +17,7 @@ const SELECTION = 1_000;
 /** A store with the editor's hooks: every change marks the shape for recording. */
 function loadDocument(count: number) {
   const generated = generateDocument(count);
-  const canvas = new Canvas(new FakeContext2D().canvas, 1);
-  const mark = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: mark, objUpdater: mark });
+  const store = recordingStore(measuringCanvas());
   store.fromJSON(JSON.parse(generated.text));
   const page = (store.root as Obj).children[0] as Page;
   return { store, page, history: new History(store), generated };

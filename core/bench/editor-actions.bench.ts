@@ -3,11 +3,10 @@
 // the 10,000-shape document, each with the repaint it asks for; the first area selection and
 // the first hit test of the 50,000-shape document; and loading the 10,000- and 50,000-shape
 // documents, with and without their first frame.
-import { Clipboard, Editor } from "../src/editor/index.js";
+import { Clipboard, type Editor } from "../src/editor/index.js";
 import type { JsonRecord } from "../src/model/index.js";
 import type { Page, Shape } from "../src/shapes/index.js";
-import { editorHost, type EditorHost } from "../test-fixtures/editor-host.js";
-import { FakeSystemClipboard } from "../test-fixtures/test-editor.js";
+import { FakeSystemClipboard, hostedEditor, type HostedEditor } from "../test-fixtures/test-editor.js";
 import { report, timeIt } from "../test-support/bench.js";
 import { FakePath2D, setGlobalPath2D } from "../test-support/index.js";
 import { generateDocument } from "./generate-document.js";
@@ -16,19 +15,13 @@ const SUITE = "editor-actions";
 const SELECTION = 1_000;
 const label = (count: number) => count.toLocaleString("en-US");
 
-interface Fixture extends EditorHost {
-  editor: Editor;
-}
-
 /** An 800 × 600 editor showing the document, its clipboard in memory. */
-function openEditor(text: string): Fixture {
-  const host = editorHost();
-  const editor = new Editor(host.element);
-  editor.fit();
-  editor.clipboard = new Clipboard(editor.store, new FakeSystemClipboard());
-  editor.loadFromJSON(JSON.parse(text) as JsonRecord);
-  host.window.runFrame();
-  return { ...host, editor };
+function openEditor(text: string): HostedEditor {
+  const made = hostedEditor();
+  made.editor.clipboard = new Clipboard(made.editor.store, new FakeSystemClipboard());
+  made.editor.loadFromJSON(JSON.parse(text) as JsonRecord);
+  made.window.runFrame();
+  return made;
 }
 
 /**
@@ -101,9 +94,7 @@ async function benchActions(count: number): Promise<void> {
 function firstQuery(text: string, query: (editor: Editor) => void, runs = 3): number {
   let total = 0;
   for (let run = 0; run < runs; run++) {
-    const host = editorHost();
-    const editor = new Editor(host.element);
-    editor.fit();
+    const { editor } = hostedEditor();
     const record = JSON.parse(text) as { children: JsonRecord[] };
     record.children[0].pageOrigin = [0, 0];
     editor.loadFromJSON(record as unknown as JsonRecord);
@@ -141,16 +132,14 @@ function benchFirstQueries(count: number): void {
 
 function benchLoad(count: number): void {
   const { text } = generateDocument(count);
-  const host = editorHost();
-  const editor = new Editor(host.element);
-  editor.fit();
+  const { editor, window } = hostedEditor();
   // The large document takes about a second a load: one timed run after the warm-up is enough.
   const minMs = count >= 50_000 ? 1 : 300;
   const parse = timeIt(() => void JSON.parse(text), minMs);
   const load = timeIt(() => editor.loadFromJSON(JSON.parse(text) as JsonRecord), minMs);
   const shown = timeIt(() => {
     editor.loadFromJSON(JSON.parse(text) as JsonRecord);
-    host.window.runFrame();
+    window.runFrame();
   }, minMs);
   const ratio = (ms: number) => `${(ms / parse).toFixed(1)}× JSON.parse`;
   report({ suite: SUITE, name: `load ${label(count)} shapes`, value: load, unit: "ms", note: ratio(load) });

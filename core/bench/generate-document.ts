@@ -1,6 +1,7 @@
 // Generates realistic documents for the benchmarks: a mix of clean and sketchy rectangles,
 // ellipses, texts, connectors between boxes, and frames with children, laid out on a grid.
 // The output is document JSON text, so loaders are measured from the same input a user opens.
+import { seededRandom } from "../test-fixtures/seeded-random.js";
 
 export interface GeneratedDocument {
   /** The document's JSON text. */
@@ -18,17 +19,6 @@ export interface GenerateOptions {
   seed?: number;
 }
 
-/** A small deterministic generator, so every run measures the same document. */
-function random(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 4294967296;
-  };
-}
-
 function paragraph(text: string): Record<string, unknown> {
   return {
     type: "doc",
@@ -42,7 +32,8 @@ const PAGE_ID = "page".padEnd(21, "_");
 
 /** Makes a document of about `count` shapes on one page. */
 export function generateDocument(count: number, options: GenerateOptions = {}): GeneratedDocument {
-  const next = random(options.seed ?? 42);
+  // Deterministic, so every run measures the same document.
+  const next = seededRandom(options.seed ?? 42);
   const sketchyShare = options.sketchyShare ?? 0.5;
   const shapes: Record<string, unknown>[] = [];
   const boxIds: string[] = [];

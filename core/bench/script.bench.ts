@@ -1,15 +1,14 @@
 // Speed of the shape-script evaluator: a recursive Fibonacci, a long tail loop, and a render
 // script in the style of the built-in libraries run through the runner as a shape would.
 import { geometry } from "../src/geometry/index.js";
-import { Canvas, MemoCanvas } from "../src/graphics/index.js";
 import { ScriptEnv } from "../src/script/env.js";
 import { evaluate } from "../src/script/evaluator.js";
 import { readScript } from "../src/script/reader.js";
 import { runScript } from "../src/script/run-script.js";
 import { ScriptRun, withRun } from "../src/script/script-run.js";
 import { Rectangle } from "../src/shapes/index.js";
+import { recordingCanvas } from "../test-fixtures/fixed-width-text.js";
 import { report, timeIt } from "../test-support/bench.js";
-import { FakeContext2D } from "../test-support/index.js";
 
 const SUITE = "script";
 
@@ -43,9 +42,7 @@ function timeEvaluation(name: string, source: string): void {
 }
 
 function timeRenderScript(): void {
-  const canvas = new Canvas(new FakeContext2D().canvas, 1);
-  const memo = new MemoCanvas();
-  memo.setCanvas(canvas);
+  const memo = recordingCanvas();
   const shape = new Rectangle();
   Object.assign(shape, { id: "bench-shape", left: 10, top: 20, width: 200, height: 120 });
   const bindings = { canvas: memo, shape, geometry };

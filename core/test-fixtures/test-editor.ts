@@ -1,11 +1,17 @@
 // An editor over a fake host element with a scripted system clipboard, for the tests of the
 // selection, the clipboard and the editor's actions.
+import { encodeBase64 } from "../src/editor/base64.js";
 import { Clipboard, type SystemClipboard, type SystemClipboardItem } from "../src/editor/clipboard.js";
 import { Editor } from "../src/editor/editor.js";
 import type { EditorOptions } from "../src/editor/editor-options.js";
+import type { EditorPlugin } from "../src/editor/editor-plugin.js";
 import type { JsonRecord } from "../src/model/index.js";
 import { Shape } from "../src/shapes/index.js";
 import { docRecord, editorHost, type EditorHost, type PageRecord } from "./editor-host.js";
+
+/** The clipboard text of shape records, as another window of the application writes it. */
+export const shapesClipboardText = (records: unknown[]): string =>
+  `<qev>${encodeBase64(JSON.stringify(records))}</qev>`;
 
 /** One clipboard item holding each value under its type; texts become "text/plain" blobs of that text. */
 export function clipboardItem(data: Record<string, string | Blob>): SystemClipboardItem {
@@ -48,20 +54,33 @@ export class FakeSystemClipboard implements SystemClipboard {
   }
 }
 
-export interface TestEditor extends EditorHost {
+export interface HostedEditor extends EditorHost {
   editor: Editor;
+}
+
+/** An editor in a new host element (800 × 600 unless `host` says otherwise), its canvas sized to the host. */
+export function hostedEditor(
+  options: Partial<EditorOptions> = {},
+  host: Parameters<typeof editorHost>[0] = {},
+  plugins: EditorPlugin[] = [],
+): HostedEditor {
+  const made = editorHost(host);
+  const editor = new Editor(made.element, options, plugins);
+  editor.fit();
+  return { ...made, editor };
+}
+
+export interface TestEditor extends HostedEditor {
   system: FakeSystemClipboard;
 }
 
 /** An 800 × 600 editor showing the first page of the document made of the pages, its clipboard scripted. */
 export function testEditor(pages: PageRecord[] = [{}], options: Partial<EditorOptions> = {}): TestEditor {
-  const host = editorHost();
-  const editor = new Editor(host.element, options);
-  editor.fit();
+  const made = hostedEditor(options);
   const system = new FakeSystemClipboard();
-  editor.clipboard = new Clipboard(editor.store, system);
-  editor.loadFromJSON(docRecord(pages) as JsonRecord);
-  return { ...host, editor, system };
+  made.editor.clipboard = new Clipboard(made.editor.store, system);
+  made.editor.loadFromJSON(docRecord(pages) as JsonRecord);
+  return { ...made, system };
 }
 
 export function shapeOf(editor: Editor, id: string): Shape {

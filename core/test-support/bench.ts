@@ -36,17 +36,3 @@ export function timeIt(fn: () => void, minMs = 300): number {
   } while (elapsed < minMs);
   return elapsed / calls;
 }
-
-/** Like `timeIt`, for asynchronous work. */
-export async function timeItAsync(fn: () => Promise<void>, minMs = 300): Promise<number> {
-  await fn();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    await fn();
-    calls++;
-    elapsed = performance.now() - start;
-  } while (elapsed < minMs);
-  return elapsed / calls;
-}

@@ -2,7 +2,7 @@
 // can state exact widths and heights without a real font engine.
 
 /** Multiples of the font's pixel size. All are exact binary fractions, so sums stay exact. */
-export const fixedWidthMetrics = {
+const fixedWidthMetrics = {
   /** Advance of every character, blanks included. */
   advance: 0.5,
   /** Font bounding-box ascent and descent. */
@@ -14,7 +14,7 @@ export const fixedWidthMetrics = {
 } as const;
 
 /** The size a 2D context assumes when a font text carries no pixel size ("10px sans-serif"). */
-export const DEFAULT_FONT_SIZE = 10;
+const DEFAULT_FONT_SIZE = 10;
 
 const pixelSize = /(\d*\.?\d+(?:e[+-]?\d+)?)px/i;
 
@@ -25,7 +25,7 @@ export function fixedFontSize(font: string): number {
 }
 
 /** The width of a text in a font: characters (code points) times the advance times the size. */
-export function fixedTextWidth(text: string, font: string): number {
+function fixedTextWidth(text: string, font: string): number {
   let count = 0;
   for (const _ of text) count++;
   return count * fixedWidthMetrics.advance * fixedFontSize(font);

@@ -1,10 +1,4 @@
 // Support for engine tests in every package; not part of the public API.
 export { FakeContext2D, FakeCanvasElement, type ContextLogEntry, type FakeContextOptions } from "./fake-context.js";
 export { FakePath2D, setGlobalPath2D } from "./fake-path2d.js";
-export {
-  fixedWidthMetrics,
-  DEFAULT_FONT_SIZE,
-  fixedFontSize,
-  fixedTextWidth,
-  measureFixedWidth,
-} from "./fixed-text-measurer.js";
+export { fixedFontSize, measureFixedWidth } from "./fixed-text-measurer.js";

@@ -78,10 +78,6 @@ export class AppWindow {
     return this.browser;
   }
 
-  get closed(): boolean {
-    return this.isClosed;
-  }
-
   async focus(): Promise<void> {
     await this.browserWindow.focus();
   }

@@ -21,10 +21,6 @@ export class ChannelRegistry {
     this.handlers.set(channel, handler as ChannelHandler);
   }
 
-  get channels(): string[] {
-    return [...this.handlers.keys()];
-  }
-
   async invoke(channel: string, sender: AppWindow | undefined, args: unknown[]): Promise<unknown> {
     const handler = this.handlers.get(channel);
     if (!handler) throw new Error("No handler registered for channel: " + channel);

@@ -36,8 +36,8 @@ export class WindowManager {
 
   /** Focuses the window that shows the document, else opens one for it. */
   async openFile(path: string): Promise<AppWindow> {
-    const real = (await realLocation(path)) ?? path;
-    const shown = await this.findByFilePath(real);
+    const real = await realOrGiven(path);
+    const shown = await this.findByRealPath(real);
     if (shown) {
       await shown.focus();
       return shown;
@@ -72,10 +72,13 @@ export class WindowManager {
 
   /** The first window whose document is the path, compared by real location. */
   async findByFilePath(path: string): Promise<AppWindow | undefined> {
-    const real = (await realLocation(path)) ?? path;
+    return this.findByRealPath(await realOrGiven(path));
+  }
+
+  private async findByRealPath(real: string): Promise<AppWindow | undefined> {
     for (const window of this.windows) {
       const shown = window.filePath ?? window.openedFor;
-      if (shown !== undefined && ((await realLocation(shown)) ?? shown) === real) return window;
+      if (shown !== undefined && (await realOrGiven(shown)) === real) return window;
     }
     return undefined;
   }
@@ -118,4 +121,9 @@ export class WindowManager {
     if (this.windows.some((window) => window.modified)) return;
     this.services.quitApplication();
   }
+}
+
+/** A path that does not resolve is compared as given. */
+async function realOrGiven(path: string): Promise<string> {
+  return (await realLocation(path)) ?? path;
 }

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { Point } from "../geometry/index.js";
+import { geometry, type Point } from "../geometry/index.js";
 import { editOps } from "../ops/index.js";
 import { Path } from "../shapes/index.js";
 import { readConstraintArgs } from "./constraint-args.js";
@@ -16,11 +16,12 @@ export const setLineSchema = z.object({
 export const setLine: ConstraintFunction = (tx, _page, shape, _canvas, record) => {
   if (!(shape instanceof Path) || shape.path.length === 0) return false;
   const { type } = readConstraintArgs(record, setLineSchema);
-  let points: Point[] = shape.path.map(([x, y]): Point => [x, y]);
-  const first = points[0];
-  const last = points[points.length - 1];
+  const path = shape.path;
+  const first = path[0];
+  const last = path[path.length - 1];
   const cx = shape.left + shape.width / 2;
   const cy = shape.top + shape.height / 2;
+  let points: Point[];
   if (type === "horizontal") {
     points = [
       [first[0], cy],
@@ -31,6 +32,8 @@ export const setLine: ConstraintFunction = (tx, _page, shape, _canvas, record) =
       [cx, first[1]],
       [cx, last[1]],
     ];
+  } else {
+    points = geometry.pathCopy(path);
   }
   return editOps.setPath(tx, shape, points);
 };

@@ -1,7 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { rectRecord } from "../../test-fixtures/editor-host.js";
-import { clipboardItem, savedJson, shapeOf, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
+import {
+  clipboardItem,
+  savedJson,
+  shapeOf,
+  shapesClipboardText,
+  testEditor,
+  type TestEditor,
+} from "../../test-fixtures/test-editor.js";
 import { collectReferencedObjects, serializeShapes } from "../ops/index.js";
 import {
   Connector,
@@ -18,14 +25,7 @@ import { richText } from "../text/index.js";
 import { decodeBase64, encodeBase64 } from "./base64.js";
 import { clipboardTextOfShapes } from "./clipboard.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
-
-/** The clipboard text of shape records, as another window of the application writes it. */
-const shapesText = (records: unknown[]): string => `<qev>${encodeBase64(JSON.stringify(records))}</qev>`;
+useFakePath2D();
 
 const label = "Grüße, 日本語, 😀 and 👩‍💻";
 
@@ -222,7 +222,7 @@ describe("Clipboard.read", () => {
   it("reads the shapes between the first opening tag and the last closing tag of its line", async () => {
     const made = testEditor();
     const records = [rectRecord("a", 0, 0, 10, 10)];
-    made.system.put({ "text/plain": `before ${shapesText(records)} after\nnext line</qev>` });
+    made.system.put({ "text/plain": `before ${shapesClipboardText(records)} after\nnext line</qev>` });
     const record = await made.editor.clipboard.read();
     expect(record.objs?.map((shape) => shape.type)).toEqual(["Rectangle"]);
     expect(record.text).toBeUndefined();
@@ -247,7 +247,11 @@ describe("Clipboard.read", () => {
       `<qev>${encodeBase64("{}")}</qev>`,
       "Clipboard shapes are not a JSON list",
     ],
-    ["an unregistered type", shapesText([{ id: "x", type: "Bogus" }]), 'No registered type "Bogus" in factory'],
+    [
+      "an unregistered type",
+      shapesClipboardText([{ id: "x", type: "Bogus" }]),
+      'No registered type "Bogus" in factory',
+    ],
   ])("fails on %s, without falling back to text", async (_name, text, message) => {
     const made = testEditor();
     made.system.put({ "text/plain": text });
@@ -335,7 +339,7 @@ describe("pasted shapes are outside input, exactly like an opened document", () 
 
     decoder.mockClear();
     const pasted = testEditor();
-    pasted.system.put({ "text/plain": shapesText([structuredClone(record)]) });
+    pasted.system.put({ "text/plain": shapesClipboardText([structuredClone(record)]) });
     const [shape] = await pasted.editor.actions.paste();
     drawn(pasted);
     check(pasted, shape, decoder);
@@ -345,7 +349,7 @@ describe("pasted shapes are outside input, exactly like an opened document", () 
     const made = testEditor();
     const before = savedJson(made.editor);
     made.system.put({
-      "text/plain": shapesText([
+      "text/plain": shapesClipboardText([
         { id: "d", type: "Doc", children: [{ id: "p1", type: "Page" }] },
         { id: "p2", type: "Page", children: [rectRecord("r", 0, 0, 10, 10, { parent: "p2" })] },
       ]),

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { rectRecord, type PageRecord } from "../../test-fixtures/editor-host.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { savedJson, shapeOf, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
 import { resolveAllConstraints } from "../constraints/index.js";
 import type { Point } from "../geometry/index.js";
 import type { JsonRecord } from "../model/index.js";
@@ -22,11 +22,7 @@ import { richText } from "../text/index.js";
 import type { EditorActions } from "./editor-actions.js";
 import { fitImageSize, setImageFileEnvironment } from "./image-file-loader.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
 const path = (...points: Point[]) => points;
 

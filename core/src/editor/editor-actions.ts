@@ -222,10 +222,7 @@ export class EditorActions {
     const dx = centre[0] - (left + (right - left) / 2);
     const dy = centre[1] - (top + (bottom - top) / 2);
     this.act(ActionName.PASTE, (tx) => {
-      for (let i = shapes.length - 1; i >= 0; i--) {
-        tx.appendObj(shapes[i]);
-        editOps.changeParent(tx, shapes[i], page);
-      }
+      for (let i = shapes.length - 1; i >= 0; i--) editOps.addShape(tx, shapes[i], page);
       editOps.moveShapes(tx, page, shapes, dx, dy);
     });
     this.editor.selection.select(shapes);
@@ -246,10 +243,7 @@ export class EditorActions {
     checkMirrorPlacement(copies, destination);
     const page = pageOf(destination) ?? current;
     this.act(ActionName.DUPLICATE, (tx) => {
-      for (let i = copies.length - 1; i >= 0; i--) {
-        tx.appendObj(copies[i]);
-        editOps.changeParent(tx, copies[i], destination);
-      }
+      for (let i = copies.length - 1; i >= 0; i--) editOps.addShape(tx, copies[i], destination);
       editOps.moveShapes(tx, page, copies, dx, dy);
       this.resolve(tx, [page]);
     });

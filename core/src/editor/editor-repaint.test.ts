@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   canvasNodeOf,
   docRecord,
@@ -7,39 +7,32 @@ import {
   rectRecord,
   type PageRecord,
 } from "../../test-fixtures/editor-host.js";
-import { FakePath2D, setGlobalPath2D, type FakeContext2D } from "../../test-support/index.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
+import { hostedEditor, shapeOf } from "../../test-fixtures/test-editor.js";
+import { FakePath2D, type FakeContext2D } from "../../test-support/index.js";
 import type { Point } from "../geometry/index.js";
 import { MemoCanvas, themeColors } from "../graphics/index.js";
 import type { JsonRecord } from "../model/index.js";
 import { setImageDecoder, Shape } from "../shapes/index.js";
-import { Editor } from "./editor.js";
+import type { Editor } from "./editor.js";
 import type { EditorOptions } from "./editor-options.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
 function setup(
   pages: PageRecord[] | null,
   options: Partial<EditorOptions> = {},
   env: Parameters<typeof editorHost>[0] = {},
 ) {
-  const host = editorHost(env);
-  const editor = new Editor(host.element, options);
-  editor.fit();
+  const made = hostedEditor(options, env);
+  const { editor } = made;
   if (pages) editor.loadFromJSON(docRecord(pages) as JsonRecord);
-  host.window.runFrame();
-  const context = canvasNodeOf(host.host).context;
+  made.window.runFrame();
+  const context = canvasNodeOf(made.host).context;
   context.clear();
   const repaints = { count: 0 };
   editor.onRepaint.addListener(() => repaints.count++);
-  return { ...host, editor, context, repaints };
-}
-
-function shapeById(editor: Editor, id: string): Shape {
-  return editor.store.getById(id) as Shape;
+  return { ...made, context, repaints };
 }
 
 /** Watches the top-level shapes' `draw` and answers the ids drawn since the last call, in order. */
@@ -104,7 +97,7 @@ function loggedLines(context: FakeContext2D): LoggedLine[] {
 describe("Repaint requests", () => {
   it("makes one repaint in the next frame for all the requests of a task", () => {
     const { editor, window, repaints } = setup([{ shapes: [rectRecord("r", 0, 0, 50, 50)] }]);
-    const shape = shapeById(editor, "r");
+    const shape = shapeOf(editor, "r");
     for (let i = 1; i <= 5; i++) editor.transform.transact((tx) => tx.assign(shape, "left", i * 10));
     editor.setOrigin(3, 4);
     editor.setScale(2);
@@ -396,7 +389,7 @@ describe("Drawing only what is seen", () => {
   it("follows edits: a shape moved into the view, or brought to the front, is drawn there", () => {
     const { editor } = setup([page]);
     const drawn = drawWatch(editor);
-    const far = shapeById(editor, "far");
+    const far = shapeOf(editor, "far");
     editor.transform.transact((tx) => {
       tx.assign(far, "left", 100);
       tx.assign(far, "top", 100);
@@ -490,11 +483,11 @@ describe("Keeping the view under the selection", () => {
   });
 
   const changes: [string, (editor: Editor) => void][] = [
-    ["an edit", (editor) => editor.transform.transact((tx) => tx.assign(shapeById(editor, "a"), "left", 20))],
+    ["an edit", (editor) => editor.transform.transact((tx) => tx.assign(shapeOf(editor, "a"), "left", 20))],
     [
       "an undo",
       (editor) => {
-        editor.transform.transact((tx) => tx.assign(shapeById(editor, "a"), "left", 20));
+        editor.transform.transact((tx) => tx.assign(shapeOf(editor, "a"), "left", 20));
         editor.repaint();
         editor.repaint();
         editor.transform.undo();

@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   canvasNodeOf,
   docRecord,
-  editorHost,
   EditorTestDocument,
   FakeHostElement,
   FakeWindow,
   rectRecord,
-  type EditorHost,
   type PageRecord,
 } from "../../test-fixtures/editor-host.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import type { FakeElement } from "../../test-fixtures/test-shapes.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { hostedEditor, shapeOf, type HostedEditor } from "../../test-fixtures/test-editor.js";
 import type { Point } from "../geometry/index.js";
 import { ColorConstants, themeColors } from "../graphics/index.js";
 import type { JsonRecord } from "../model/index.js";
@@ -24,37 +23,12 @@ import type { EditorOptions } from "./editor-options.js";
 import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
-interface TestEditor extends EditorHost {
-  editor: Editor;
-}
-
-function makeEditor(
-  options: Partial<EditorOptions> = {},
-  env: Parameters<typeof editorHost>[0] = {},
-  plugins: EditorPlugin[] = [],
-): TestEditor {
-  const host = editorHost(env);
-  const editor = new Editor(host.element, options, plugins);
-  editor.fit();
-  return { ...host, editor };
-}
-
-function loaded(pages: PageRecord[], options: Partial<EditorOptions> = {}, env = {}): TestEditor {
-  const made = makeEditor(options, env);
+function loaded(pages: PageRecord[], options: Partial<EditorOptions> = {}, env = {}): HostedEditor {
+  const made = hostedEditor(options, env);
   made.editor.loadFromJSON(docRecord(pages) as JsonRecord);
   return made;
-}
-
-function shapeById(editor: Editor, id: string): Shape {
-  const node = editor.store.getById(id);
-  if (!(node instanceof Shape)) throw new Error(`No shape "${id}"`);
-  return node;
 }
 
 /** A tool that logs what the editor asks of it. */
@@ -85,7 +59,7 @@ function near(a: Point, b: Point, tolerance: number): boolean {
 
 describe("Editor construction", () => {
   it("makes a focusable canvas element in the host and hides the host's overflow", () => {
-    const { editor, host } = makeEditor({}, { ratio: 2 });
+    const { editor, host } = hostedEditor({}, { ratio: 2 });
     const node = canvasNodeOf(host);
     expect(editor.canvasElement).toBe(node);
     expect(node.tabIndex).toBe(0);
@@ -108,7 +82,11 @@ describe("Editor construction", () => {
   });
 
   it("merges the options shallowly over the defaults", () => {
-    const { editor } = makeEditor({ imageResize: { quality: 1 }, canvasColor: "$slate4", allowAutoScroll: undefined });
+    const { editor } = hostedEditor({
+      imageResize: { quality: 1 },
+      canvasColor: "$slate4",
+      allowAutoScroll: undefined,
+    });
     expect(editor.options.imageResize).toEqual({ quality: 1 });
     expect(editor.options.canvasColor).toBe("$slate4");
     expect(editor.options).toMatchObject({
@@ -119,17 +97,17 @@ describe("Editor construction", () => {
       defaultHandlerId: "",
     });
     expect(editor.autoScroller.enabled).toBe(true);
-    expect(makeEditor({ allowAutoScroll: false }).editor.autoScroller.enabled).toBe(false);
+    expect(hostedEditor({ allowAutoScroll: false }).editor.autoScroller.enabled).toBe(false);
   });
 
   it("registers the tools, a later one replacing an earlier of the same id, and takes the first as default", () => {
     const later = testTool("Select");
-    const { editor } = makeEditor({ handlers: [testTool("Select"), testTool("Hand"), later] });
+    const { editor } = hostedEditor({ handlers: [testTool("Select"), testTool("Hand"), later] });
     expect(Object.keys(editor.handlers)).toEqual(["Select", "Hand"]);
     expect(editor.handlers.Select).toBe(later);
     expect(editor.options.defaultHandlerId).toBe("Select");
     expect(
-      makeEditor({ handlers: [testTool("Select")], defaultHandlerId: "Hand" }).editor.options.defaultHandlerId,
+      hostedEditor({ handlers: [testTool("Select")], defaultHandlerId: "Hand" }).editor.options.defaultHandlerId,
     ).toBe("Hand");
   });
 
@@ -140,7 +118,7 @@ describe("Editor construction", () => {
       activate: (editor) => log.push(`${id} ${editor.canvas !== undefined}`),
       deactivate: () => log.push(`${id} off`),
     });
-    const { editor } = makeEditor({ onReady: (made) => log.push(`ready ${made.plugins.b !== undefined}`) }, {}, [
+    const { editor } = hostedEditor({ onReady: (made) => log.push(`ready ${made.plugins.b !== undefined}`) }, {}, [
       plugin("a"),
       plugin("b"),
     ]);
@@ -157,11 +135,11 @@ describe("Editor construction", () => {
     ["Linux x86_64", "linux"],
     ["", "unknown"],
   ])("reads the platform text %j as %s", (platform, expected) => {
-    expect(makeEditor({}, { platform }).editor.platform).toBe(expected);
+    expect(hostedEditor({}, { platform }).editor.platform).toBe(expected);
   });
 
   it("sizes the element to the host in device pixels and the CSS size in pixels", () => {
-    const { editor } = makeEditor({}, { width: 801, height: 600, ratio: 1.5 });
+    const { editor } = hostedEditor({}, { width: 801, height: 600, ratio: 1.5 });
     expect(editor.getSize()).toEqual([1201, 900]);
     expect(editor.canvasElement.style.width).toBe("801px");
     expect(editor.canvasElement.style.height).toBe("600px");
@@ -198,8 +176,8 @@ describe("Loading and saving", () => {
 
   it("clears the selection and leaves the history as it is", () => {
     const { editor } = loaded(twoPages);
-    editor.transform.transact((tx) => tx.assign(shapeById(editor, "r1"), "left", 5));
-    editor.selection.select([shapeById(editor, "r1")]);
+    editor.transform.transact((tx) => tx.assign(shapeOf(editor, "r1"), "left", 5));
+    editor.selection.select([shapeOf(editor, "r1")]);
     editor.loadFromJSON(docRecord(twoPages) as JsonRecord);
     expect(editor.selection.getShapes()).toEqual([]);
     expect(editor.transform.undoHistory.size()).toBe(1);
@@ -227,12 +205,12 @@ describe("Loading and saving", () => {
     );
     expect(editor.getCurrentPage()).toBe(page);
     expect(editor.store.has(page)).toBe(true);
-    expect(editor.store.has(shapeById(editor, "r1"))).toBe(true);
+    expect(editor.store.has(shapeOf(editor, "r1"))).toBe(true);
     expect(JSON.stringify(editor.saveToJSON())).toBe(before);
   });
 
   it("refuses a non-document into an empty editor and leaves it without a document", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     expect(() => editor.loadFromJSON({ id: "p", type: "Page" })).toThrow(/^Not a document/);
     expect(editor.getDoc()).toBeNull();
     expect(editor.store.idIndex.size).toBe(0);
@@ -241,7 +219,7 @@ describe("Loading and saving", () => {
 
   it("lets the store's error through after clearing the selection, keeping the document it had", () => {
     const { editor } = loaded(twoPages);
-    editor.selection.select([shapeById(editor, "r1")]);
+    editor.selection.select([shapeOf(editor, "r1")]);
     const bad = docRecord([{ shapes: [{ id: "u", type: "NoSuchShape" }] }]) as JsonRecord;
     expect(() => editor.loadFromJSON(bad)).toThrow();
     expect(editor.selection.getShapes()).toEqual([]);
@@ -300,7 +278,7 @@ describe("Pages", () => {
 
   it("clears the selection when the page changes", () => {
     const { editor } = loaded([{ shapes: [rectRecord("r", 0, 0, 10, 10)] }, {}]);
-    editor.selection.select([shapeById(editor, "r")]);
+    editor.selection.select([shapeOf(editor, "r")]);
     editor.setCurrentPage(editor.getPages()[1]);
     expect(editor.selection.getShapes()).toEqual([]);
   });
@@ -329,7 +307,7 @@ describe("Pages", () => {
     editor.activateDefaultHandler();
     log.length = 0;
     editor.transform.startAction("move");
-    editor.transform.transact((tx) => tx.assign(shapeById(editor, "r"), "left", 20));
+    editor.transform.transact((tx) => tx.assign(shapeOf(editor, "r"), "left", 20));
     editor.transform.endAction();
     editor.transform.undo();
     editor.transform.redo();
@@ -361,7 +339,7 @@ describe("The view", () => {
   });
 
   it("changes the canvas and emits scroll and zoom also without a page", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     const origins: Point[] = [];
     const scales: number[] = [];
     editor.onScroll.addListener((origin) => origins.push(origin));
@@ -380,7 +358,7 @@ describe("The view", () => {
     [-1, 0.1],
     [NaN, 1],
   ])("clamps the zoom %s to %s", (scale, expected) => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     const scales: number[] = [];
     editor.onZoom.addListener((s) => scales.push(s));
     editor.setScale(scale);
@@ -430,7 +408,7 @@ describe("The view", () => {
   });
 
   it("does nothing that needs a page without one", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     editor.fitToScreen();
     editor.scrollToCenter();
     editor.scrollCenterTo([50, 50]);
@@ -439,7 +417,7 @@ describe("The view", () => {
   });
 
   it("switches the colour table to a fresh copy of the theme and back", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     editor.setDarkMode(true);
     expect(editor.canvas.colorVariables).toEqual(themeColors.dark);
     expect(editor.canvas.colorVariables).not.toBe(themeColors.dark);
@@ -454,7 +432,7 @@ describe("The view", () => {
 describe("Tools, cursor and input state", () => {
   it("activates a tool once, deactivating the one before, and announces it", () => {
     const log: string[] = [];
-    const { editor } = makeEditor({ handlers: [testTool("Select", log), testTool("Hand", log)] });
+    const { editor } = hostedEditor({ handlers: [testTool("Select", log), testTool("Hand", log)] });
     const ids: string[] = [];
     editor.onActiveHandlerChange.addListener((id) => ids.push(id));
     editor.activateDefaultHandler();
@@ -467,7 +445,7 @@ describe("Tools, cursor and input state", () => {
   });
 
   it("announces the tool lock only when it changes", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     const locks: boolean[] = [];
     editor.onActiveHandlerLockChange.addListener((lock) => locks.push(lock));
     editor.setActiveHandlerLock(false);
@@ -478,7 +456,7 @@ describe("Tools, cursor and input state", () => {
   });
 
   it("writes the angle into a turning cursor and sets other cursors as they are", () => {
-    const { editor } = makeEditor();
+    const { editor } = hostedEditor();
     editor.setCursor(Cursor.ROTATE, 45);
     expect(decodeURIComponent(editor.getCursor())).toContain("rotate(45 9 9)");
     expect(editor.getCursor()).not.toContain("{{angle}}");
@@ -489,7 +467,7 @@ describe("Tools, cursor and input state", () => {
   });
 
   it("shows a disabled editor at half opacity and focuses its canvas", () => {
-    const { editor, host } = makeEditor();
+    const { editor, host } = hostedEditor();
     editor.setEnabled(false);
     expect(editor.getEnabled()).toBe(false);
     expect(editor.canvasElement.style.opacity).toBe("0.5");

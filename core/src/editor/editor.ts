@@ -401,10 +401,7 @@ export class Editor {
 
   /** The visible part of the document. */
   getBoundingRect(): Rect {
-    return [
-      this.canvas.globalCoordTransformRev([0, 0]),
-      this.canvas.globalCoordTransformRev([this.canvasElement.width, this.canvasElement.height]),
-    ];
+    return this.documentRectOf([0, 0, this.canvasElement.width, this.canvasElement.height]);
   }
 
   /** The part of the document under an area of the canvas's device pixels. */
@@ -464,8 +461,7 @@ export class Editor {
   }
 
   scrollToCenter(): void {
-    if (this.currentPage === null) return;
-    this.scrollCenterTo(geometry.center(this.getPageBounds(this.currentPage)));
+    this.scrollCenterTo();
   }
 
   /**
@@ -581,10 +577,13 @@ export class Editor {
       return;
     }
     const { width, height } = this.canvasElement;
+    // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
+    let visible: Shape[] | null = null;
     this.keptView.draw(canvas, width, height, this.keptViewKey(page), (target, area) => {
       this.clearBackground(target);
       this.drawPageAndGrid(target);
-      this.drawVisibleShapes(page, target, area);
+      visible ??= this.findVisibleShapes(page);
+      this.drawVisibleShapes(page, target, area, visible);
     });
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
@@ -616,11 +615,10 @@ export class Editor {
   }
 
   /**
-   * Replays the recordings of the page's top-level shapes whose subtrees meet the visible area.
-   * Shapes drawn last time and left out now release their overlays, which would otherwise stay
-   * where they were last placed.
+   * The page's top-level shapes whose subtrees meet the visible area. Shapes drawn last time and
+   * left out now release their overlays, which would otherwise stay where they were last placed.
    */
-  private drawVisibleShapes(page: Page, target: Canvas, area: PixelArea | null): void {
+  private findVisibleShapes(page: Page): Shape[] {
     const shapes = this.spatialIndex.getTopShapesIn(page, this.getBoundingRect());
     const drawn = new Set(shapes);
     for (const shape of this.drawnShapes) {
@@ -630,8 +628,13 @@ export class Editor {
       });
     }
     this.drawnShapes = drawn;
+    return shapes;
+  }
+
+  /** Replays the recordings of the visible shapes that meet the area of the view, or all of them. */
+  private drawVisibleShapes(page: Page, target: Canvas, area: PixelArea | null, visible: Shape[]): void {
     // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
-    const inArea = area === null ? shapes : this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
+    const inArea = area === null ? visible : this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
     // An empty list would make the page draw every shape.
     if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
   }

@@ -1,16 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rectRecord } from "../../test-fixtures/editor-host.js";
-import { savedJson, shapeOf, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
+import {
+  savedJson,
+  shapeOf,
+  shapesClipboardText,
+  testEditor,
+  type TestEditor,
+} from "../../test-fixtures/test-editor.js";
 import { Group, Mirror, Shape } from "../shapes/index.js";
-import { encodeBase64 } from "./base64.js";
 import { INSERT_INTO_ITSELF, mirrorPlacementFault, SUBJECT_INTO_ITSELF } from "./mirror-guard.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
 const LOOP = "Cannot make a mirror draw itself";
 const MIRROR_OF_MIRROR = "Cannot mirror a mirror";
@@ -57,8 +58,6 @@ function mirrorOf(subject: Shape | null): Mirror {
   Object.assign(mirror, { left: 600, top: 600, width: 40, height: 40, subject });
   return mirror;
 }
-
-const pasteText = (records: unknown[]) => `<qev>${encodeBase64(JSON.stringify(records))}</qev>`;
 
 type Act = (made: TestEditor, get: (id: string) => Shape) => unknown;
 
@@ -139,7 +138,9 @@ const refusals: [string, Act, string][] = [
   [
     "paste: a mirror of the page it is pasted on",
     (m) => {
-      m.system.put({ "text/plain": pasteText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "page1" }]) });
+      m.system.put({
+        "text/plain": shapesClipboardText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "page1" }]),
+      });
       return m.editor.actions.paste();
     },
     LOOP,
@@ -149,7 +150,7 @@ const refusals: [string, Act, string][] = [
     (m) => {
       const mirror = { id: "y", type: "Mirror", parent: "x", width: 10, height: 10, subject: "x" };
       m.system.put({
-        "text/plain": pasteText([{ id: "x", type: "Frame", width: 50, height: 50, children: [mirror] }]),
+        "text/plain": shapesClipboardText([{ id: "x", type: "Frame", width: 50, height: 50, children: [mirror] }]),
       });
       return m.editor.actions.paste();
     },
@@ -158,7 +159,9 @@ const refusals: [string, Act, string][] = [
   [
     "paste: a mirror of a mirror of the document",
     (m) => {
-      m.system.put({ "text/plain": pasteText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "M0" }]) });
+      m.system.put({
+        "text/plain": shapesClipboardText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "M0" }]),
+      });
       return m.editor.actions.paste();
     },
     MIRROR_OF_MIRROR,
@@ -186,7 +189,9 @@ describe("the mirror guard", () => {
     [
       "paste: a mirror of a box of the document",
       (m) => {
-        m.system.put({ "text/plain": pasteText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "R" }]) });
+        m.system.put({
+          "text/plain": shapesClipboardText([{ id: "x", type: "Mirror", width: 10, height: 10, subject: "R" }]),
+        });
         return m.editor.actions.paste();
       },
     ],

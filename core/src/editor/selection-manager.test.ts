@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { rectRecord } from "../../test-fixtures/editor-host.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { shapeOf, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
 import { editOps } from "../ops/index.js";
 import { Rectangle, type Shape } from "../shapes/index.js";
 import { ActionName } from "../store/index.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
 /**
  * From the bottom up: a frame F holding c1 and c2, a group G of g1, g2 and g3, the hidden box

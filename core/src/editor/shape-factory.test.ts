@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { testEditor } from "../../test-fixtures/test-editor.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
 import type { Point, Rect } from "../geometry/index.js";
 import { Rectangle, type Shape } from "../shapes/index.js";
 import {
@@ -13,11 +13,7 @@ import {
 } from "./image-file-loader.js";
 import type { ShapeFactory } from "./shape-factory.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 
 function factory(options = {}): ShapeFactory {
   return testEditor([{}], options).editor.factory;

@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { docRecord, editorHost, rectRecord } from "../../test-fixtures/editor-host.js";
-import { FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { docRecord, rectRecord } from "../../test-fixtures/editor-host.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
+import { seededRandom } from "../../test-fixtures/seeded-random.js";
+import { hostedEditor } from "../../test-fixtures/test-editor.js";
 import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Doc, JsonRecord } from "../model/index.js";
 import { editOps } from "../ops/index.js";
 import { Page, Rectangle, Shape } from "../shapes/index.js";
-import { Editor } from "./editor.js";
+import type { Editor } from "./editor.js";
 
-let restorePath2D: () => void;
-beforeAll(() => {
-  restorePath2D = setGlobalPath2D(FakePath2D);
-});
-afterAll(() => restorePath2D());
+useFakePath2D();
 afterEach(() => vi.restoreAllMocks());
-
-/** A small deterministic generator, so a failing case comes back the same. */
-function random(seed: number): () => number {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 4294967296;
-  };
-}
 
 const AREA = 2000;
 
@@ -109,10 +96,9 @@ function mixedShapes(next: () => number, count: number): Record<string, unknown>
 }
 
 function setup(seed: number): { editor: Editor; next: () => number } {
-  const next = random(seed);
-  const { element } = editorHost();
-  const editor = new Editor(element);
-  editor.fit();
+  // So that a failing case comes back the same.
+  const next = seededRandom(seed);
+  const { editor } = hostedEditor();
   const pages = [
     { pageOrigin: [0, 0] as [number, number], shapes: mixedShapes(next, 60) },
     { id: "other", shapes: [rectRecord("o1", 100, 100, 50, 50)] },
@@ -125,6 +111,27 @@ function ids(shapes: readonly (Shape | null)[]): (string | null)[] {
   return shapes.map((shape) => shape?.id ?? null);
 }
 
+/** Points over the page and a margin around it. */
+function randomPoints(next: () => number): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i < 150; i++) points.push([next() * (AREA + 400) - 200, next() * (AREA + 400) - 200]);
+  return points;
+}
+
+/** Areas on the page, half of them up to 100 units across, half up to the page's size. */
+function randomAreas(next: () => number): Rect[] {
+  const rects: Rect[] = [];
+  for (let i = 0; i < 40; i++) {
+    const [x, y] = [next() * AREA, next() * AREA];
+    const reach = next() < 0.5 ? next() * 100 : next() * AREA;
+    rects.push([
+      [x, y],
+      [x + reach, y + reach * next()],
+    ]);
+  }
+  return rects;
+}
+
 /**
  * What the index answers against what the page's full walks answer, for points near every
  * shape and far from them, and for areas of every size; the mismatches, empty when they agree.
@@ -134,8 +141,7 @@ function mismatches(editor: Editor, next: () => number): string[] {
   const canvas = editor.canvas;
   const index = editor.spatialIndex;
   const found: string[] = [];
-  const points: Point[] = [];
-  for (let i = 0; i < 150; i++) points.push([next() * (AREA + 400) - 200, next() * (AREA + 400) - 200]);
+  const points = randomPoints(next);
   // Points just off outlines, where the hit tolerance decides.
   const tolerance = 5 / canvas.scale;
   for (const node of page.traverseSequence()) {
@@ -156,15 +162,7 @@ function mismatches(editor: Editor, next: () => number): string[] {
       if (nextFull !== nextFast) found.push(`hit ${point} without ${full.id}: ${ids([nextFast, nextFull])}`);
     }
   }
-  const rects: Rect[] = [];
-  for (let i = 0; i < 40; i++) {
-    const [x, y] = [next() * AREA, next() * AREA];
-    const reach = next() < 0.5 ? next() * 100 : next() * AREA;
-    rects.push([
-      [x, y],
-      [x + reach, y + reach * next()],
-    ]);
-  }
+  const rects = randomAreas(next);
   // Small areas at points of every outline, which only a current box of that very shape meets.
   for (const node of page.traverseSequence()) {
     const outline = node instanceof Shape && node !== page ? node.getOutlineInGCS() : [];
@@ -203,17 +201,8 @@ function mismatchesBeforeRecording(editor: Editor, next: () => number): string[]
   const page = editor.getCurrentPage() as Page;
   const canvas = editor.canvas;
   const index = editor.spatialIndex;
-  const points: Point[] = [];
-  for (let i = 0; i < 150; i++) points.push([next() * (AREA + 400) - 200, next() * (AREA + 400) - 200]);
-  const rects: Rect[] = [];
-  for (let i = 0; i < 40; i++) {
-    const [x, y] = [next() * AREA, next() * AREA];
-    const reach = next() < 0.5 ? next() * 100 : next() * AREA;
-    rects.push([
-      [x, y],
-      [x + reach, y + reach * next()],
-    ]);
-  }
+  const points = randomPoints(next);
+  const rects = randomAreas(next);
   const selector = (rect: Rect) => (shape: Shape) =>
     shape !== page && shape.visible && shape.enable && shape.overlapRect(canvas, rect);
   const fastTops = rects.map((rect) => index.getTopShapesIn(page, rect));
@@ -408,9 +397,7 @@ describe("The spatial index agrees with the page's full walks", () => {
 describe("The spatial index records only the shapes a query needs", () => {
   /** A saved page of 20 × 20 filled boxes 400 units apart, shown at its stored view over the first 2 × 2. */
   function spreadPage() {
-    const host = editorHost();
-    const editor = new Editor(host.element);
-    editor.fit();
+    const { editor, window } = hostedEditor();
     const shapes: Record<string, unknown>[] = [];
     for (let x = 0; x < 20; x++)
       for (let y = 0; y < 20; y++) shapes.push(rectRecord(`r${x}-${y}`, x * 400 + 50, y * 400 + 50, 100, 80));
@@ -431,7 +418,7 @@ describe("The spatial index records only the shapes a query needs", () => {
     });
     const render = vi.spyOn(Shape.prototype, "render");
     editor.loadFromJSON(docRecord([{ pageOrigin: [0, 0], pageScale: 1, shapes }]) as JsonRecord);
-    return { editor, window: host.window, render, page: editor.getCurrentPage() as Page };
+    return { editor, window, render, page: editor.getCurrentPage() as Page };
   }
 
   it("records nothing to load a page with its view, or to select an area of filled boxes", () => {

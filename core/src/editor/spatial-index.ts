@@ -3,6 +3,7 @@ import type { Canvas } from "../graphics/index.js";
 import type { Obj } from "../model/index.js";
 import { fieldBox } from "../ops/index.js";
 import { hitToleranceIn, Page, Path, Shape, type ShapeVisitor } from "../shapes/index.js";
+import { sameValues } from "./same-values.js";
 
 /** Side of a grid cell in document units, about the size of one shape of a wireframe. */
 const CELL_SIZE = 256;
@@ -77,12 +78,6 @@ class PageCells {
 
 function pageFrame(page: Page): number[] {
   return [page.rotate, page.left, page.top, page.width, page.height];
-}
-
-function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /**
@@ -310,7 +305,7 @@ export class SpatialIndex {
     if (cells === undefined) return;
     cells.order = null;
     const frame = pageFrame(page);
-    if (sameNumbers(frame, cells.frame)) return;
+    if (sameValues(frame, cells.frame)) return;
     cells.frame = frame;
     for (const child of page.children) if (child instanceof Shape) this.touch(child);
   }

@@ -1,7 +1,8 @@
+import { getPointOnLine } from "./path-positions.js";
 import type { Point, PointList, Rect } from "./types.js";
 
-/** Where along [p1, p2] (t) and along [p3, p4] (u) the two segments' lines cross; null when parallel. */
-function crossing(p1: Point, p2: Point, p3: Point, p4: Point): [number, number] | null {
+/** Where along [p1, p2] (0..1) it crosses [p3, p4], end points included; null when they do not cross or are parallel. */
+function crossingAt(p1: Point, p2: Point, p3: Point, p4: Point): number | null {
   const rx = p2[0] - p1[0];
   const ry = p2[1] - p1[1];
   const sx = p4[0] - p3[0];
@@ -10,7 +11,9 @@ function crossing(p1: Point, p2: Point, p3: Point, p4: Point): [number, number] 
   if (d === 0) return null;
   const qx = p3[0] - p1[0];
   const qy = p3[1] - p1[1];
-  return [(qx * sy - qy * sx) / d, (qx * ry - qy * rx) / d];
+  const t = (qx * sy - qy * sx) / d;
+  const u = (qx * ry - qy * rx) / d;
+  return within(t) && within(u) ? t : null;
 }
 
 function within(t: number): boolean {
@@ -19,9 +22,8 @@ function within(t: number): boolean {
 
 /** The crossing point of two segments, end points included; null when they do not cross or are parallel. */
 export function intersect(a: [Point, Point], b: [Point, Point]): Point | null {
-  const c = crossing(a[0], a[1], b[0], b[1]);
-  if (c === null || !within(c[0]) || !within(c[1])) return null;
-  return [a[0][0] + (a[1][0] - a[0][0]) * c[0], a[0][1] + (a[1][1] - a[0][1]) * c[0]];
+  const t = crossingAt(a[0], a[1], b[0], b[1]);
+  return t === null ? null : getPointOnLine(a[0], a[1], t);
 }
 
 /**
@@ -41,13 +43,12 @@ export function pathIntersect(
   const count = closed && n > 1 ? n : n - 1;
   let best = Infinity;
   for (let i = 0; i < count; i++) {
-    const c = crossing(p1, p2, points[i], points[(i + 1) % n]);
-    if (c === null || !within(c[0]) || !within(c[1])) continue;
-    if (c[0] < best) best = c[0];
+    const t = crossingAt(p1, p2, points[i], points[(i + 1) % n]);
+    if (t === null) continue;
+    if (t < best) best = t;
     if (!nearest) break;
   }
-  if (best === Infinity) return null;
-  return [p1[0] + (p2[0] - p1[0]) * best, p1[1] + (p2[1] - p1[1]) * best];
+  return best === Infinity ? null : getPointOnLine(p1, p2, best);
 }
 
 /** True when the point lies inside the polygon by the even-odd rule; the polygon need not repeat its first point. */

@@ -12,11 +12,9 @@ function checkPosition(position: number): void {
 
 /** The point at a distance from p towards q; p itself when p and q are equal. */
 export function getPointAtDistance(p: Point, q: Point, d: number): Point {
-  const dx = q[0] - p[0];
-  const dy = q[1] - p[1];
-  const length = Math.sqrt(dx * dx + dy * dy);
+  const length = distance(p, q);
   if (length === 0) return copy(p);
-  return [p[0] + (d * dx) / length, p[1] + (d * dy) / length];
+  return [p[0] + (d * (q[0] - p[0])) / length, p[1] + (d * (q[1] - p[1])) / length];
 }
 
 /** The point at a position 0..1 between p and q. */

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeContext2D, FakePath2D } from "../../test-support/index.js";
+import { lightCanvases } from "../../test-support/light-canvas.js";
 import { geometry } from "../geometry/index.js";
 import { Canvas } from "./canvas.js";
-import { themeColors } from "./colors.js";
 import { ELLIPSE_KAPPA } from "./figures.js";
 import type { Drawable } from "./sketch.js";
 
 function setup(): { ctx: FakeContext2D; canvas: Canvas } {
-  const ctx = new FakeContext2D();
-  const canvas = new Canvas(ctx.canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
+  const { ctx, canvas } = lightCanvases();
   canvas.strokeColor = "#112233";
   canvas.fillColor = "#445566";
   return { ctx, canvas };

@@ -3,7 +3,7 @@ import { initialColorVariables, resolveColor, type ColorVariables } from "./colo
 import { applyStroke, replayOp, type DrawOp } from "./draw-op.js";
 import type { DrawingContext, DrawingElement } from "./drawing-context.js";
 import { DrawingSurface, type SurfaceRules } from "./drawing-surface.js";
-import { drawSketch, newGenerator, type RoughGenerator } from "./sketch.js";
+import { newGenerator, type RoughGenerator } from "./sketch.js";
 
 /** What `textMetric` answers: the font's box and the text's actual box. */
 export interface TextMetric {
@@ -167,13 +167,10 @@ export class Canvas extends DrawingSurface {
    */
   roundRectLine(points: Point[], seed = 1): this {
     if (!(this.strokeWidth > 0) || points.length === 0) return this;
+    // A sketchy line keeps its sharp corners: it is the sketch of the polyline.
+    if (this.roughness > 0) return this.polyline(points, seed);
     const ctx = this.context;
     const alpha = this.alpha * this.globalAlpha;
-    if (this.roughness > 0) {
-      if (!this.sketchablePoints(points)) return this;
-      drawSketch(ctx, this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)), alpha);
-      return this;
-    }
     applyStroke(ctx, this.drawColor(this.strokeColor), this.strokeWidth, this.strokeDash(), alpha);
     const d = ROUND_RECT_LINE_RADIUS;
     ctx.beginPath();

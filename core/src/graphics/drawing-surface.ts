@@ -190,7 +190,7 @@ export abstract class DrawingSurface {
     return { fillColor: this.drawColor(this.fillColor), alpha: this.alpha };
   }
 
-  protected strokeSketch(seed: number, preserveVertices: boolean, singleStrokeSwitch = true): SketchOptions {
+  private strokeSketch(seed: number, preserveVertices: boolean, singleStrokeSwitch = true): SketchOptions {
     const options: SketchOptions = {
       seed: sketchSeed(seed),
       roughness: this.roughness,
@@ -237,7 +237,7 @@ export abstract class DrawingSurface {
     return true;
   }
 
-  protected sketchablePoints(points: readonly Point[]): boolean {
+  private sketchablePoints(points: readonly Point[]): boolean {
     if (!this.sketchable()) return false;
     for (const p of points) if (!Number.isFinite(p[0]) || !Number.isFinite(p[1])) return false;
     return true;

@@ -1,9 +1,7 @@
 import { getStroke } from "perfect-freehand";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeContext2D } from "../../test-support/index.js";
+import { lightCanvases } from "../../test-support/light-canvas.js";
 import type { Point } from "../geometry/index.js";
-import { Canvas } from "./canvas.js";
-import { themeColors } from "./colors.js";
 import type { DrawOp } from "./draw-op.js";
 import type { DrawingSurface } from "./drawing-surface.js";
 import { MemoCanvas } from "./memo-canvas.js";
@@ -16,20 +14,6 @@ vi.mock("perfect-freehand", async (importOriginal) => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function target(): { ctx: FakeContext2D; canvas: Canvas } {
-  const ctx = new FakeContext2D();
-  const canvas = new Canvas(ctx.canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
-  return { ctx, canvas };
-}
-
-function recording(): { memo: MemoCanvas; ctx: FakeContext2D; canvas: Canvas } {
-  const { ctx, canvas } = target();
-  const memo = new MemoCanvas();
-  memo.setCanvas(canvas);
-  return { memo, ctx, canvas };
-}
 
 const wave: Point[] = [
   [0, 0],
@@ -58,10 +42,10 @@ describe("replay", () => {
     ["clean", 0],
     ["sketchy", 1.5],
   ])("of a %s recording gives the same context calls as drawing directly", (_, roughness) => {
-    const direct = target();
+    const direct = lightCanvases();
     scene(direct.canvas, roughness);
 
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     scene(memo, roughness);
     memo.draw(canvas);
     expect(ctx.lines()).toEqual(direct.ctx.lines());
@@ -70,7 +54,7 @@ describe("replay", () => {
   });
 
   it("draws the same twice and leaves the list as it was", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo.strokeCurve(wave).fillRect(0, 0, 5, 5);
     const before = [...memo.do];
     memo.draw(canvas);
@@ -81,7 +65,7 @@ describe("replay", () => {
   });
 
   it("replays a dashed line as one open segment", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo.setStrokeWidth(2).setStrokePattern([3, 1]).line(0, 0, 10, 0);
     memo.draw(canvas);
     expect(ctx.lines()).toEqual([
@@ -99,7 +83,7 @@ describe("replay", () => {
   });
 
   it("scales opacity by the target's globalAlpha and by recorded globalAlpha steps", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo.setAlpha(0.5).fillRect(0, 0, 1, 1).setGlobalAlpha(0.5).fillRect(0, 0, 1, 1);
     canvas.setGlobalAlpha(0.5);
     memo.draw(canvas);
@@ -110,7 +94,7 @@ describe("replay", () => {
   });
 
   it("skips a clean path whose items are malformed, and draws the rest", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo
       .strokePath([
         ["M", 0, 0],
@@ -123,7 +107,7 @@ describe("replay", () => {
   });
 
   it("draws an image only once it has loaded, clipped to its rounded corners", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     const image = { complete: false, naturalWidth: 0 } as unknown as HTMLImageElement;
     memo.setAlpha(0.8).drawImage(image, 0, 0, 40, 20, 5);
     memo.draw(canvas);
@@ -165,7 +149,7 @@ describe("recording", () => {
   });
 
   it("keeps resolved colours, normalised boxes, four radii and arc angles in radians", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setStrokeColor("$blue9").setFillColor("$nothing");
     memo.strokeRoundRect(100, 50, 0, 0, 60).fillRoundRect(0, 0, 10, 10, [1, 2, 3, 4]);
     memo.strokeArc(0, 0, 5, 0, 180).fillArc(0, 0, 5, -90, 90);
@@ -209,13 +193,13 @@ describe("recording", () => {
   });
 
   it("records no stroke at width 0, but fills", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setStrokeWidth(0).rect(0, 0, 1, 1).ellipse(0, 0, 1, 1).line(0, 0, 1, 1).strokeFreehand(wave);
     expect(memo.do.map((op) => op.type)).toEqual(["fillRect", "fillEllipse"]);
   });
 
   it("scales the dash pattern by the width when recorded", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setStrokeWidth(2).setStrokePattern([1, 1]).strokeRect(0, 0, 1, 1);
     expect(memo.do[0]).toMatchObject({ strokeLineDash: [2, 2] });
   });
@@ -225,7 +209,7 @@ describe("recording", () => {
     [4 / 3, 4],
     [2, 6],
   ])("gives sketchy fills at stroke width %d a hachure gap of %d", (width, gap) => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     const rectangle = vi.spyOn(memo.generator, "rectangle");
     memo.setStrokeWidth(width).setFillStyle("hachure").fillRect(0, 0, 10, 10, 3);
     expect(rectangle.mock.calls[0][4]).toEqual({
@@ -242,7 +226,7 @@ describe("recording", () => {
   });
 
   it("passes no single-stroke switch for sketchy lines, but does for other strokes", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     const line = vi.spyOn(memo.generator, "line");
     const rectangle = vi.spyOn(memo.generator, "rectangle");
     memo.setRoughness(1).setStrokePattern([1, 2]).line(0, 0, 5, 5).strokeRect(0, 0, 5, 5);
@@ -251,7 +235,7 @@ describe("recording", () => {
   });
 
   it("fills a clean path in the transparent colour for the fill style none, and sketches it when rough", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setFillStyle("none").fillPath([["M", 0, 0]]);
     memo.setRoughness(1).fillPath([["M", 0, 0]]);
     expect(memo.do.map((op) => [op.type, "fillColor" in op ? op.fillColor : undefined])).toEqual([
@@ -261,13 +245,13 @@ describe("recording", () => {
   });
 
   it("records nothing for a sketchy arc from 0 to 360", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setRoughness(1).strokeArc(0, 0, 5, 0, 360).fillArc(0, 0, 5, 0, 360);
     expect(memo.do).toEqual([]);
   });
 
   it("leaves the point lists it is given exactly as they were", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     const points: Point[] = [
       [0.1, 0.7],
       [20.3, 15],
@@ -312,20 +296,20 @@ describe("recording", () => {
     ],
     ["a NaN roughness", (m) => m.setRoughness(NaN).rect(0, 0, 5, 5)],
   ])("sketches nothing, in bounded time, for %s", (_, draw) => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setRoughness(1).setFillStyle("hachure");
     draw(memo);
     expect(memo.do.filter((op) => op.type === "rough")).toEqual([]);
   });
 
   it("rejects a malformed path item at once when sketchy", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setRoughness(1);
     expect(() => memo.fillPath([["C", 1, 2]])).toThrow(new Error('Invalid path item: ["C",1,2]'));
   });
 
   it("records the same sketchy figures for one seed on every re-recording", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     const draw = () => {
       memo.clear();
       memo.setRoughness(2).setFillStyle("cross-hatch").rect(0, 0, 40, 30, 99).curve(wave, 99).strokeFreehand(wave, 0.5);
@@ -336,7 +320,7 @@ describe("recording", () => {
   });
 
   it("stores and restores the style without returning the canvas", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     expect(memo.storeState()).toBeUndefined();
     memo.setFont("9px x").setAlpha(0.1);
     memo.restoreState();
@@ -345,7 +329,7 @@ describe("recording", () => {
   });
 
   it("measures in its own font through the bound canvas, which keeps that font", () => {
-    const { memo, canvas } = recording();
+    const { memo, canvas } = lightCanvases();
     canvas.font = "40px a";
     memo.font = "10px b";
     expect(memo.textMetric("abc").width).toBe(15);
@@ -365,13 +349,13 @@ describe("strokeFreehand", () => {
     ["head taper", [0, 0, 0.25], { size: 6, thinning: 0, end: { taper: 25 } }],
     ["no taper", [0, 0, 0], { size: 6, thinning: 0 }],
   ])("passes the %s as a fraction of the path's length", (_, [thinning, tail, head], options) => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setStrokeWidth(6).strokeFreehand(line100, thinning, tail, head);
     expect(vi.mocked(getStroke).mock.lastCall).toEqual([line100, options]);
   });
 
   it("records the outline as a filled path in the stroke colour", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo.setStrokeColor("$foreground").setAlpha(0.5).setStrokeWidth(4).strokeFreehand(line100);
     const op = memo.do[0];
     if (op.type !== "strokeFreehand") throw new Error("expected a freehand record");

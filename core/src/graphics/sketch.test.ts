@@ -1,22 +1,12 @@
 import roughModule from "roughjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeContext2D, FakePath2D, setGlobalPath2D } from "../../test-support/index.js";
+import { lightCanvases } from "../../test-support/light-canvas.js";
 import type { Point } from "../geometry/index.js";
-import { Canvas } from "./canvas.js";
-import { themeColors } from "./colors.js";
 import type { DrawOp } from "./draw-op.js";
 import { MemoCanvas } from "./memo-canvas.js";
 
 const rough = roughModule as unknown as (typeof roughModule)["default"];
-
-function recording(): { memo: MemoCanvas; ctx: FakeContext2D; canvas: Canvas } {
-  const ctx = new FakeContext2D();
-  const canvas = new Canvas(ctx.canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
-  const memo = new MemoCanvas();
-  memo.setCanvas(canvas);
-  return { memo, ctx, canvas };
-}
 
 const wave: Point[] = [
   [0, 0],
@@ -117,7 +107,7 @@ afterEach(() => {
 
 describe("sketchy figures", () => {
   it("paint what the generator's own routine paints, one path object per operation set", () => {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     scene(memo);
     memo.draw(canvas);
 
@@ -145,7 +135,7 @@ describe("sketchy figures", () => {
       }
     }
     setGlobalPath2D(CountedPath2D);
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo.setRoughness(1).setFillStyle("hachure").rect(0, 0, 40, 20, 3);
     expect(made).toBe(0);
     for (let i = 0; i < 4; i++) memo.draw(canvas);
@@ -163,7 +153,7 @@ describe("hachure fills too fine to show", () => {
     pixelsPerUnit: number,
     { style = "hachure", levelOfDetail = true, roughness = 1 } = {},
   ): { ctx: FakeContext2D; memo: MemoCanvas } {
-    const { memo, ctx, canvas } = recording();
+    const { memo, ctx, canvas } = lightCanvases();
     memo
       .setRoughness(roughness)
       .setFillStyle(style as "hachure")
@@ -208,14 +198,14 @@ describe("hachure fills too fine to show", () => {
     ["a path", (m) => m.fillPath([["M", 0, 0], ["L", 5, 5], ["Z"]]), "M 0 0 L 5 5 Z"],
     ["a solid sketchy box", (m) => m.setFillStyle("solid").fillRect(0, 0, 5, 5), undefined],
   ])("records the area of %s for its tint", (_, fill, area) => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setRoughness(1).setFillStyle("hachure");
     fill(memo);
     expect(sketches(memo).map((op) => op.area)).toEqual([area]);
   });
 
   it("takes the area of an ellipse from the outline that the generator jittered it to", () => {
-    const { memo } = recording();
+    const { memo } = lightCanvases();
     memo.setRoughness(1).setFillStyle("hachure").fillEllipse(0, 0, 100, 60, 5);
     const [op] = sketches(memo);
     const outline = commandsOf(memo.generator.opsToPath(op.rd.sets[1]));

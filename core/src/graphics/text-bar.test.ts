@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { FakeContext2D } from "../../test-support/index.js";
-import { Canvas } from "./canvas.js";
-import { themeColors } from "./colors.js";
-import { MemoCanvas } from "./memo-canvas.js";
+import type { FakeContext2D } from "../../test-support/index.js";
+import { lightCanvases } from "../../test-support/light-canvas.js";
 
 /** A run "Step" at (10, 40) in the font at opacity 0.5, replayed at the scale. */
 function replayed(font: string, pixelsPerUnit: number, levelOfDetail = true): { ctx: FakeContext2D; draw: () => void } {
-  const ctx = new FakeContext2D();
-  const canvas = new Canvas(ctx.canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
+  const { ctx, canvas, memo } = lightCanvases();
   canvas.levelOfDetail = levelOfDetail;
-  const memo = new MemoCanvas();
-  memo.setCanvas(canvas);
   memo.setFontColor("$foreground").setAlpha(0.5).setFont(font).fillText(10, 40, "Step");
   canvas.scaleTransform(pixelsPerUnit, pixelsPerUnit);
   ctx.clear();

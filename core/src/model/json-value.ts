@@ -1,6 +1,3 @@
-/** A plain JSON value as it stands in a document file. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
 /**
  * A node's JSON record. Values are `unknown` because the in-memory forms (references kept as
  * nodes, records read from untrusted files) are not plain JSON.

@@ -23,7 +23,7 @@ export class ObjectFactory {
    * all others stay id texts. A missing record or one without "type" gives null.
    */
   createFromJson(json: unknown): Obj | null {
-    if (!isJsonRecord(json) || json.type === undefined || json.type === null) return null;
+    if (!isTypedRecord(json)) return null;
     const idMap = new Map<string, Obj>();
     const root = this.build(json, idMap);
     // The root's own parent lies outside the subtree by definition; resolving it against the
@@ -63,7 +63,7 @@ export class ObjectFactory {
     const children = json.children;
     if (Array.isArray(children)) {
       node.children = children.map((child: unknown, index) => {
-        if (!isJsonRecord(child) || child.type === undefined || child.type === null) {
+        if (!isTypedRecord(child)) {
           throw new Error(`Child ${index} of "${node.id}" has no "type"`);
         }
         const built = this.build(child, idMap);
@@ -74,6 +74,11 @@ export class ObjectFactory {
     }
     return node;
   }
+}
+
+/** Whether the value is a record with a "type": the one kind of record a node is built from. */
+export function isTypedRecord(value: unknown): value is JsonRecord {
+  return isJsonRecord(value) && value.type !== undefined && value.type !== null;
 }
 
 /** The factory of every document type; each shape class registers itself here as it is defined. */

@@ -108,5 +108,3 @@ export const shapePropsSchema = z
     data: anyList,
   })
   .partial();
-
-export type ShapePropsInput = z.input<typeof shapePropsSchema>;

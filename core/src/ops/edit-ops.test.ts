@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
 import type { Point } from "../geometry/index.js";
-import { Doc, typeRegistry, type JsonRecord, type Obj } from "../model/index.js";
+import { Doc, type JsonRecord, type Obj } from "../model/index.js";
 import { Box, Connector, Group, Line, Mirror, Page, Rectangle, Shape, Text } from "../shapes/index.js";
-import { History, Store, type Transaction } from "../store/index.js";
+import { History, type Store, type Transaction } from "../store/index.js";
 import { editOps } from "./edit-ops.js";
 
 const rect = (id: string, left: number, top: number, width = 100, height = 50, more: JsonRecord = {}) => ({
@@ -88,11 +89,7 @@ const pageShapes = (): JsonRecord[] => [
 
 function load(shapes: JsonRecord[] = pageShapes(), pages: JsonRecord[] = []) {
   const { canvas } = testCanvas();
-  // What the editor's hooks do: each shape records again when it changes.
-  const record = (node: Obj) => {
-    if (node instanceof Shape) node.update(canvas);
-  };
-  const store = new Store(typeRegistry, { objInitializer: record, objUpdater: record });
+  const store = recordingStore(canvas);
   store.fromJSON({
     id: "doc",
     type: "Doc",

@@ -1,4 +1,4 @@
-import type { Point } from "../geometry/index.js";
+import { geometry, type Point } from "../geometry/index.js";
 import { Obj } from "../model/index.js";
 import { Box, computeConnectorRoute, Connector, Shape, type Page } from "../shapes/index.js";
 import type { Transaction } from "../store/index.js";
@@ -103,7 +103,7 @@ export function moveConnectorEnd(
  * Like every move it is assigned exactly, without the path tolerance.
  */
 export function moveConnectorEndPoint(tx: Transaction, connector: Connector, isHead: boolean, point: Point): boolean {
-  const path = connector.path.map(([x, y]): Point => [x, y]);
+  const path = geometry.pathCopy(connector.path);
   if (path.length === 0) return false;
   path[isHead ? path.length - 1 : 0] = [point[0], point[1]];
   return tx.assign(connector, "path", path);

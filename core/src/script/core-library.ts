@@ -3,7 +3,7 @@
 import { scriptEquals } from "./equals.js";
 import { NOT_SUPPORTED, ScriptError, ScriptThrow, unexpectedSymbol } from "./errors.js";
 import { callFunction } from "./evaluator.js";
-import { mapKeyOf, ScriptHashMap, type ScriptMapKey } from "./hash-map.js";
+import { ScriptHashMap, toMapKey } from "./hash-map.js";
 import { memberAccess } from "./member-access.js";
 import { printJoined, printPreview } from "./printer.js";
 import { readScript } from "./reader.js";
@@ -62,12 +62,6 @@ function fn(value: ScriptValue): ScriptFunction {
 function atom(value: ScriptValue): ScriptAtom {
   if (value instanceof ScriptAtom) return value;
   throw unexpectedSymbol(value, "atom");
-}
-
-function lookupKey(value: ScriptValue): ScriptMapKey {
-  const key = mapKeyOf(value);
-  if (key === undefined) throw unexpectedSymbol(value, "string or keyword");
-  return key;
 }
 
 function list(values: ScriptValue[]): ScriptList {
@@ -181,8 +175,8 @@ define("dissoc", 1, ([m, ...keys]) => {
   currentRun().grow(map.size);
   return map.dissoc(keys);
 });
-define("get", 2, ([m, key]) => (m === null ? null : hashMap(m).get(lookupKey(key))));
-define("contains?", 2, ([m, key]) => (m === null ? null : hashMap(m).has(lookupKey(key))));
+define("get", 2, ([m, key]) => (m === null ? null : hashMap(m).get(toMapKey(key))));
+define("contains?", 2, ([m, key]) => (m === null ? null : hashMap(m).has(toMapKey(key))));
 define("keys", 1, ([m]) => list(hashMap(m).keys()));
 define("vals", 1, ([m]) => list(hashMap(m).vals()));
 

@@ -18,6 +18,13 @@ export function mapKeyOf(value: ScriptValue): ScriptMapKey | undefined {
   return undefined;
 }
 
+/** The key a value stands for; any other value raises. */
+export function toMapKey(value: ScriptValue): ScriptMapKey {
+  const key = mapKeyOf(value);
+  if (key === undefined) throw unexpectedSymbol(value, "string or keyword");
+  return key;
+}
+
 export class ScriptHashMap {
   private constructor(
     private readonly keywordTable: ReadonlyMap<ScriptKeyword, ScriptValue>,

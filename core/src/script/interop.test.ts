@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeContext2D } from "../../test-support/index.js";
+import { measuringCanvas, recordingCanvas } from "../../test-fixtures/fixed-width-text.js";
 import { geometry } from "../geometry/index.js";
-import { Canvas, MemoCanvas, themeColors } from "../graphics/index.js";
 import { Rectangle } from "../shapes/index.js";
 import { fromScriptValue, toScriptValue } from "./convert.js";
 import { printScriptValue } from "./printer.js";
@@ -12,14 +11,6 @@ import { ScriptEnv } from "./env.js";
 import { evalScript } from "./evaluator.js";
 import { ScriptFunction } from "./script-function.js";
 import { symbolFor } from "./symbols.js";
-
-function recordingCanvas(): MemoCanvas {
-  const canvas = new Canvas(new FakeContext2D().canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
-  const memo = new MemoCanvas();
-  memo.setCanvas(canvas);
-  return memo;
-}
 
 function rectangle(): Rectangle {
   const shape = new Rectangle();
@@ -276,9 +267,7 @@ describe("scripts in the style of the built-in libraries", () => {
   function scripted(scripts: Record<string, string>): Rectangle {
     const shape = rectangle();
     shape.scripts = Object.entries(scripts).map(([id, script]) => ({ id, script }));
-    const canvas = new Canvas(new FakeContext2D().canvas, 1);
-    canvas.colorVariables = { ...themeColors.light };
-    shape.update(canvas);
+    shape.update(measuringCanvas());
     return shape;
   }
 

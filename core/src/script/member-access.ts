@@ -4,19 +4,18 @@
 // is nil.
 import { hostToScript, scriptToHost, type HostPassing } from "./convert.js";
 import { unexpectedSymbol } from "./errors.js";
+import { toMapKey } from "./hash-map.js";
 import { hostKindOf, memberRule } from "./host-members.js";
 import { currentRun, type ScriptRun } from "./script-run.js";
-import { ScriptBoxed, ScriptHost, ScriptKeyword, type ScriptValue } from "./values.js";
+import { ScriptHost, type ScriptValue } from "./values.js";
 
 // Engine calls get plain data; only members that take the recording canvas get that one object.
 const DATA_ARGUMENTS: HostPassing = { engineObjects: "none", boundLists: true };
 const CANVAS_ARGUMENTS: HostPassing = { engineObjects: "MemoCanvas", boundLists: true };
 
-function memberName(key: ScriptValue): string {
-  if (typeof key === "string") return key;
-  if (key instanceof ScriptKeyword) return key.name;
-  if (key instanceof ScriptBoxed && typeof key.value === "string") return key.value;
-  throw unexpectedSymbol(key, "string or keyword");
+function memberName(value: ScriptValue): string {
+  const key = toMapKey(value);
+  return typeof key === "string" ? key : key.name;
 }
 
 function recordMember(record: object, name: string, run: ScriptRun): ScriptValue {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeContext2D } from "../../test-support/index.js";
+import { measuringCanvas, recordingCanvas } from "../../test-fixtures/fixed-width-text.js";
 import { geometry } from "../geometry/index.js";
-import { Canvas, MemoCanvas, themeColors } from "../graphics/index.js";
+import type { MemoCanvas } from "../graphics/index.js";
 import { Rectangle } from "../shapes/index.js";
 import { ScriptBudgetError } from "./errors.js";
 import { MAX_GLOBAL_SYMBOL_LENGTH, MAX_GLOBAL_SYMBOLS, NESTED_RUN_DEPTH, SCRIPT_LIMITS } from "./limits.js";
@@ -9,18 +9,6 @@ import { readScript } from "./reader.js";
 import { runScript } from "./run-script.js";
 import { ScriptRun, withRun } from "./script-run.js";
 import { globalNameCounts } from "./symbols.js";
-
-function boundCanvas(): Canvas {
-  const canvas = new Canvas(new FakeContext2D().canvas, 1);
-  canvas.colorVariables = { ...themeColors.light };
-  return canvas;
-}
-
-function recordingCanvas(): MemoCanvas {
-  const memo = new MemoCanvas();
-  memo.setCanvas(boundCanvas());
-  return memo;
-}
 
 function rectangle(): Rectangle {
   return Object.assign(new Rectangle(), {
@@ -281,7 +269,7 @@ describe("the budget", () => {
     shape.scripts = [
       { id: "render", script: "(try* (. shape :renderDefault canvas) (catch* e (. canvas :line 0 0 9 9)))" },
     ];
-    shape.update(boundCanvas());
+    shape.update(measuringCanvas());
     shape.getOutline();
     expect(redraws).toBeLessThanOrEqual(maxRedraws);
     expect(logged.length).toBeGreaterThan(0);

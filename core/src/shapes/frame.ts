@@ -3,7 +3,7 @@ import { FillStyle, MemoCanvas, type Canvas } from "../graphics/index.js";
 import { ScriptType, typeRegistry } from "../model/index.js";
 import { Box } from "./box.js";
 import { drawChildShapes, drawContainer } from "./container-drawing.js";
-import { Shape, type ShapeRecording } from "./shape.js";
+import type { Shape, ShapeRecording } from "./shape.js";
 
 /** What the title hit test needs of the name's measure, kept while the name and font stay. */
 interface TitleMeasure {
@@ -129,12 +129,8 @@ export class Frame extends Box {
   override getShapeAt(canvas: Canvas, point: Point, excluded: readonly Shape[] = [], force = false): Shape | null {
     const active = this.enable && this.visible;
     if (active && this.containsPoint(canvas, point, false)) {
-      for (let i = this.children.length - 1; i >= 0; i--) {
-        const child = this.children[i];
-        if (!(child instanceof Shape)) continue;
-        const found = child.getShapeAt(canvas, point, excluded, force);
-        if (found && !excluded.includes(found)) return found;
-      }
+      const found = this.getChildShapeAt(canvas, point, excluded, force);
+      if (found) return found;
     }
     return (force || active) && this.containsPoint(canvas, point) ? this : null;
   }

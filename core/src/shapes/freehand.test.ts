@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { recordedOps } from "../../test-fixtures/box-recordings.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
 import type { Point } from "../geometry/index.js";
 import type { DrawOp } from "../graphics/index.js";
@@ -8,12 +9,6 @@ function freehand(points: Point[], fields: Partial<Freehand> = {}): Freehand {
   const made = new Freehand();
   made.path = points;
   return Object.assign(made, { strokeWidth: 8, strokeColor: "#3366ff", ...fields });
-}
-
-function recorded(shape: Freehand): DrawOp[] {
-  shape.update(testCanvas().canvas);
-  shape.ensureRecorded();
-  return shape._memoCanvas.do;
 }
 
 /** A stroke along the x axis from 0 to 100, a point every 2 units. */
@@ -50,27 +45,27 @@ describe("Freehand", () => {
       [50, 50],
       [0, 0],
     ];
-    expect(recorded(freehand(loop)).map((op) => op.type)).toEqual(["fillPolygon", "strokeFreehand"]);
-    expect(recorded(freehand(loop, { fillStyle: "none" })).map((op) => op.type)).toEqual(["strokeFreehand"]);
-    expect(recorded(freehand(loop, { strokeWidth: 0 })).map((op) => op.type)).toEqual(["fillPolygon"]);
+    expect(recordedOps(freehand(loop)).map((op) => op.type)).toEqual(["fillPolygon", "strokeFreehand"]);
+    expect(recordedOps(freehand(loop, { fillStyle: "none" })).map((op) => op.type)).toEqual(["strokeFreehand"]);
+    expect(recordedOps(freehand(loop, { strokeWidth: 0 })).map((op) => op.type)).toEqual(["fillPolygon"]);
   });
 
   it("tapers over the first half of its length with a tail taper of 0.5, and not elsewhere", () => {
-    const [plain] = recorded(freehand(stroke));
-    const [tapered] = recorded(freehand(stroke, { tailTaper: 0.5 }));
+    const [plain] = recordedOps(freehand(stroke));
+    const [tapered] = recordedOps(freehand(stroke, { tailTaper: 0.5 }));
     expect(halfWidthBetween(plain, 10, 25)).toBeGreaterThan(3.9);
     expect(halfWidthBetween(tapered, 10, 25)).toBeLessThan(3.5);
     expect(halfWidthBetween(tapered, 60, 90)).toBeCloseTo(halfWidthBetween(plain, 60, 90), 1);
   });
 
   it("tapers its end with a head taper", () => {
-    const [tapered] = recorded(freehand(stroke, { headTaper: 0.5 }));
+    const [tapered] = recordedOps(freehand(stroke, { headTaper: 0.5 }));
     expect(halfWidthBetween(tapered, 75, 90)).toBeLessThan(3.5);
     expect(halfWidthBetween(tapered, 10, 40)).toBeGreaterThan(3.9);
   });
 
   it("draws its shadow first, moved by the offset in the shadow colour", () => {
-    const ops = recorded(freehand(stroke, { shadow: true, shadowOffset: [0, 20], shadowColor: "#000000" }));
+    const ops = recordedOps(freehand(stroke, { shadow: true, shadowOffset: [0, 20], shadowColor: "#000000" }));
     expect(ops.map((op) => op.type)).toEqual(["strokeFreehand", "strokeFreehand"]);
     expect(ops[0]).toMatchObject({ strokeColor: "#000000" });
     expect(ops[1]).toMatchObject({ strokeColor: "#3366ff" });

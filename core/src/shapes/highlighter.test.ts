@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { recordedOps } from "../../test-fixtures/box-recordings.js";
 import { testCanvas } from "../../test-fixtures/test-shapes.js";
 import type { Point } from "../geometry/index.js";
 import type { DrawOp } from "../graphics/index.js";
@@ -9,9 +10,7 @@ import type { Path } from "./path.js";
 function recorded(shape: Path, points: Point[], fields: Partial<Path> = {}): DrawOp[] {
   shape.path = points;
   Object.assign(shape, { strokeWidth: 28, strokeColor: "#FFE629", opacity: 0.5, ...fields });
-  shape.update(testCanvas().canvas);
-  shape.ensureRecorded();
-  return shape._memoCanvas.do;
+  return recordedOps(shape);
 }
 
 const loop: Point[] = [

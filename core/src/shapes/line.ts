@@ -71,10 +71,8 @@ export class Line extends Path {
    * stroke but at least by the reach of the end figures. A shadow's shifted box is joined in, so
    * an export never crops the shadow of a line.
    */
-  override renderViewportDefault(canvas: MemoCanvas): Rect {
-    const outline = this._memoOutline.length > 0 ? this._memoOutline : this.getEnclosure();
-    const box = geometry.boundingRect(outline.map((p) => this.localCoordTransform(canvas, p, true)));
-    const viewport = geometry.expandRect(box, Math.max(this.strokeWidth / 2, endFigureReach));
+  override renderViewportDefault(_canvas: MemoCanvas): Rect {
+    const viewport = geometry.expandRect(this.recordedOutlineBox(), Math.max(this.strokeWidth / 2, endFigureReach));
     if (!this.shadow) return viewport;
     const dx = this.shadowOffset[0] ?? 0;
     const dy = this.shadowOffset[1] ?? 0;

@@ -126,9 +126,8 @@ export class Mirror extends Box {
    * The rotated outline's box, grown with a subject by the subject's own overhang (its viewport
    * beyond its box) stretched as the subject is.
    */
-  override renderViewportDefault(canvas: MemoCanvas): Rect {
-    const outline = this._memoOutline.length > 0 ? this._memoOutline : this.getEnclosure();
-    const rect = geometry.boundingRect(outline.map((p) => this.localCoordTransform(canvas, p, true)));
+  override renderViewportDefault(_canvas: MemoCanvas): Rect {
+    const rect = this.recordedOutlineBox();
     const subject = this.getSubject();
     if (subject === null) return rect;
     const [sx, sy] = this.getScale();

@@ -1,7 +1,6 @@
 import { ensure, geometry, type Point, type Rect } from "../geometry/index.js";
 import { FillStyle, type Canvas, type MemoCanvas } from "../graphics/index.js";
 import { cutPoint, readArrayPoint, readBoolean, typeRegistry, type JsonRecord } from "../model/index.js";
-import { hitToleranceIn } from "./hit-tolerance.js";
 import { Shape } from "./shape.js";
 
 /**
@@ -76,15 +75,7 @@ export class Path extends Shape {
    * the outline, which is taken through the rotations of the shape and its ancestors.
    */
   override containsPoint(canvas: Canvas, point: Point, _strokeOnly = true): boolean {
-    const outline = this.getOutlineInGCS();
-    if (outline.length === 0) return false;
-    const box = this.getOutlineBoxInGCS();
-    if (this.isClosed() && this.fillStyle !== FillStyle.NONE) {
-      return geometry.inRect(point, box) && geometry.inPolygon(point, outline);
-    }
-    const tolerance = hitToleranceIn(canvas);
-    if (!geometry.inRect(point, geometry.expandRect(box, tolerance))) return false;
-    return geometry.getNearSegment(point, outline, tolerance) >= 0;
+    return this.hitsOutline(canvas, point, !(this.isClosed() && this.fillStyle !== FillStyle.NONE));
   }
 
   /** Whether a segment of the path itself (unrotated) meets the area. */

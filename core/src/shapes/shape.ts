@@ -136,7 +136,7 @@ export class Shape extends Obj {
   private _contextParent: Ref | undefined = undefined;
   private _contextKey: number[] | null = null;
   private _recording = false;
-  /** The outline in document coordinates and its box, made on demand for hit tests. */
+  /** The outline in document coordinates and its box, for hit tests: made with the viewport or on demand. */
   private _outlineInGCS: Point[] | null = null;
   private _outlineBox: Rect | null = null;
 
@@ -382,13 +382,20 @@ export class Shape extends Obj {
   getShapeAt(canvas: Canvas, point: Point, excluded: readonly Shape[] = [], force = false): Shape | null {
     // A hidden shape hides its subtree from the pointer as it does from the screen.
     if (!this.visible && !force) return null;
+    const found = this.getChildShapeAt(canvas, point, excluded, force);
+    if (found) return found;
+    if ((force || (this.enable && this.visible)) && this.containsPoint(canvas, point)) return this;
+    return null;
+  }
+
+  /** The first shape, not excluded, that a child hits, trying the children from the topmost down. */
+  protected getChildShapeAt(canvas: Canvas, point: Point, excluded: readonly Shape[], force: boolean): Shape | null {
     for (let i = this.children.length - 1; i >= 0; i--) {
       const child = this.children[i];
       if (!(child instanceof Shape)) continue;
       const found = child.getShapeAt(canvas, point, excluded, force);
       if (found && !excluded.includes(found)) return found;
     }
-    if ((force || (this.enable && this.visible)) && this.containsPoint(canvas, point)) return this;
     return null;
   }
 
@@ -603,10 +610,8 @@ export class Shape extends Obj {
    * The outline's box in document coordinates grown by half the stroke and the sketchy jitter,
    * joined with the same box shifted by the shadow offset, so a shadow on any side is inside.
    */
-  renderViewportDefault(canvas: MemoCanvas): Rect {
-    const outline = this._memoOutline.length > 0 ? this._memoOutline : this.getEnclosure();
-    const box = geometry.boundingRect(outline.map((p) => this.localCoordTransform(canvas, p, true)));
-    const viewport = geometry.expandRect(box, this.strokeWidth / 2 + this.roughness * 1.5);
+  renderViewportDefault(_canvas: MemoCanvas): Rect {
+    const viewport = geometry.expandRect(this.recordedOutlineBox(), this.strokeWidth / 2 + this.roughness * 1.5);
     if (!this.shadow) return viewport;
     const dx = this.shadowOffset?.[0] ?? 0;
     const dy = this.shadowOffset?.[1] ?? 0;
@@ -615,6 +620,20 @@ export class Shape extends Obj {
       [viewport[1][0] + dx, viewport[1][1] + dy],
     ];
     return geometry.unionRect(viewport, shadow);
+  }
+
+  /**
+   * The box of the outline just recorded (of the enclosure, for a shape without one) in document
+   * coordinates. The outline mapped for it is the one hit tests walk, so it is kept for them
+   * rather than mapped again when they first ask; the box is handed out as a copy of the kept one.
+   */
+  protected recordedOutlineBox(): Rect {
+    if (this._memoOutline.length === 0) {
+      return geometry.boundingRect(this.getEnclosure().map((p) => this.localCoordTransform(null, p, true)));
+    }
+    this._outlineInGCS = this._memoOutline.map((p) => this.localCoordTransform(null, p, true));
+    this._outlineBox = geometry.boundingRect(this._outlineInGCS);
+    return geometry.copyRect(this._outlineBox);
   }
 
   /** The area the shape paints, in document coordinates. */
@@ -677,10 +696,19 @@ export class Shape extends Obj {
    * outline (within `hitTolerance` screen pixels); otherwise anywhere inside it.
    */
   containsPoint(canvas: Canvas, point: Point, strokeOnly = true): boolean {
+    return this.hitsOutline(canvas, point, strokeOnly && this.fillStyle === FillStyle.NONE);
+  }
+
+  /**
+   * Whether the point is within `hitTolerance` screen pixels of the outline in document
+   * coordinates (`nearOnly`), or else inside it; the outline's box is tried first.
+   */
+  protected hitsOutline(canvas: Canvas, point: Point, nearOnly: boolean): boolean {
     const outline = this.getOutlineInGCS();
     if (outline.length === 0) return false;
-    const box = this.getOutlineBoxInGCS();
-    if (strokeOnly && this.fillStyle === FillStyle.NONE) {
+    // Made with the outline: asking `getOutlineBoxInGCS` would look at the recording once more.
+    const box = this._outlineBox as Rect;
+    if (nearOnly) {
       const tolerance = hitToleranceIn(canvas);
       if (!geometry.inRect(point, geometry.expandRect(box, tolerance))) return false;
       return geometry.getNearSegment(point, outline, tolerance) >= 0;
@@ -697,7 +725,7 @@ export class Shape extends Obj {
   overlapRect(canvas: Canvas, rect: Rect): boolean {
     if (this.fillStyle === FillStyle.NONE) {
       const outline = this.getOutlineInGCS();
-      if (outline.length === 0 || !geometry.overlapRect(rect, this.getOutlineBoxInGCS())) return false;
+      if (outline.length === 0 || !geometry.overlapRect(rect, this._outlineBox as Rect)) return false;
       for (let i = 1; i < outline.length; i++) {
         if (geometry.lineOverlapRect([outline[i - 1], outline[i]], rect)) return true;
       }

@@ -42,13 +42,11 @@ export class CreateMutation extends Mutation {
   }
 
   override apply(store: Store): void {
-    store.addToIndex(this.obj);
-    store.update(this.obj);
+    enter(store, this.obj);
   }
 
   override unapply(store: Store): void {
-    store.removeFromIndex(this.obj);
-    store.update(this.obj);
+    leave(store, this.obj);
   }
 
   override toJSON(): JsonRecord {
@@ -62,13 +60,11 @@ export class DeleteMutation extends Mutation {
   }
 
   override apply(store: Store): void {
-    store.removeFromIndex(this.obj);
-    store.update(this.obj);
+    leave(store, this.obj);
   }
 
   override unapply(store: Store): void {
-    store.addToIndex(this.obj);
-    store.update(this.obj);
+    enter(store, this.obj);
   }
 
   override toJSON(): JsonRecord {
@@ -129,17 +125,11 @@ export class InsertChildMutation extends Mutation {
   }
 
   override apply(store: Store): void {
-    if (Array.isArray(this.parent.children)) this.parent.children.splice(this.position, 0, this.obj);
-    this.obj.parent = this.parent;
-    store.update(this.parent);
-    store.update(this.obj);
+    attach(store, this.parent, this.obj, this.position);
   }
 
   override unapply(store: Store): void {
-    if (Array.isArray(this.parent.children)) this.parent.children.splice(this.position, 1);
-    this.obj.parent = null;
-    store.update(this.parent);
-    store.update(this.obj);
+    detach(store, this.parent, this.obj, this.position);
   }
 
   override toJSON(): JsonRecord {
@@ -160,19 +150,11 @@ export class RemoveChildMutation extends Mutation {
   }
 
   override apply(store: Store): void {
-    if (Array.isArray(this.parent.children) && this.position >= 0) this.parent.children.splice(this.position, 1);
-    this.obj.parent = null;
-    store.update(this.parent);
-    store.update(this.obj);
+    detach(store, this.parent, this.obj, this.position);
   }
 
   override unapply(store: Store): void {
-    if (Array.isArray(this.parent.children) && this.position >= 0) {
-      this.parent.children.splice(this.position, 0, this.obj);
-    }
-    this.obj.parent = this.parent;
-    store.update(this.parent);
-    store.update(this.obj);
+    attach(store, this.parent, this.obj, this.position);
   }
 
   override toJSON(): JsonRecord {
@@ -221,6 +203,34 @@ export class ReorderChildMutation extends Mutation {
     children.splice(from, 1);
     children.splice(to, 0, this.obj);
   }
+}
+
+// Creating and deleting are each other's undo, as are inserting and removing a child: one body
+// serves each direction.
+
+function enter(store: Store, obj: Obj): void {
+  store.addToIndex(obj);
+  store.update(obj);
+}
+
+function leave(store: Store, obj: Obj): void {
+  store.removeFromIndex(obj);
+  store.update(obj);
+}
+
+/** A position of −1 (no list when the mutation was made) links the node without touching a list. */
+function attach(store: Store, parent: Obj, obj: Obj, position: number): void {
+  if (Array.isArray(parent.children) && position >= 0) parent.children.splice(position, 0, obj);
+  obj.parent = parent;
+  store.update(parent);
+  store.update(obj);
+}
+
+function detach(store: Store, parent: Obj, obj: Obj, position: number): void {
+  if (Array.isArray(parent.children) && position >= 0) parent.children.splice(position, 1);
+  obj.parent = null;
+  store.update(parent);
+  store.update(obj);
 }
 
 function childCount(parent: Obj): number {

@@ -1,8 +1,8 @@
 import { migrateDocJson } from "../model/migrate-doc-json.js";
 import { isJsonRecord } from "../model/json-value.js";
 import type { JsonRecord } from "../model/json-value.js";
-import { Obj } from "../model/obj.js";
-import type { ObjectFactory } from "../model/object-factory.js";
+import type { Obj } from "../model/obj.js";
+import { isTypedRecord, type ObjectFactory } from "../model/object-factory.js";
 import { repairObjects } from "../model/repair-objects.js";
 
 /** The hooks a store calls as nodes enter its index, leave it and change. */
@@ -79,12 +79,7 @@ export class Store {
   /** Whether the node is indexed and in the root's tree; climbs the node's parent links. */
   has(node: Obj): boolean {
     if (this.root === null || this.idIndex.get(node.id) !== node) return false;
-    let current: unknown = node;
-    while (current instanceof Obj) {
-      if (current === this.root) return true;
-      current = current.parent;
-    }
-    return false;
+    return node === this.root || this.root.isDescendant(node);
   }
 
   toJSON(): JsonRecord | null {
@@ -96,7 +91,7 @@ export class Store {
    * the root. When the record cannot be built the store keeps its previous root and index.
    */
   fromJSON(record: unknown): void {
-    if (!isJsonRecord(record) || record.type === undefined || record.type === null) {
+    if (!isTypedRecord(record)) {
       throw new Error(`Document record has no "type": ${describeRecord(record)}`);
     }
     migrateDocJson(record);

@@ -168,6 +168,8 @@ function layoutParagraph(layout: TextLayout, node: TextNode, width: number): Lai
     const font = getTextNodeFont(child, box);
     const runFont = cssFontOf(font);
     setFont(runFont);
+    // Measured once per node: all its runs are in its font, however many lines it is broken into.
+    const spaceWidth = canvas.textMetric(" ").width;
     let pending = "";
     let pendingBlanks = 0;
     const closeRun = (): void => {
@@ -181,7 +183,7 @@ function layoutParagraph(layout: TextLayout, node: TextNode, width: number): Lai
         _ascent: metric.ascent,
         _descent: metric.descent,
         _spaces: pendingBlanks,
-        _spaceWidth: canvas.textMetric(" ").width,
+        _spaceWidth: spaceWidth,
       };
       if (Array.isArray(child.marks)) run.marks = child.marks;
       runs.push(run);

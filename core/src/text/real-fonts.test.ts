@@ -2,6 +2,7 @@
 // matter: breaks must follow the real word widths, and justified lines must end at the edge.
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { alignedPara, doc, run } from "../../test-fixtures/text-trees.js";
 import type { DrawingElement } from "../graphics/drawing-context.js";
 import { Canvas } from "../graphics/canvas.js";
 import { MemoCanvas } from "../graphics/memo-canvas.js";
@@ -42,11 +43,6 @@ function makeBox(text: TextNode, over: Partial<TextBox> = {}): TextBox {
   };
 }
 
-const doc = (align: string, ...content: TextNode[]): TextNode => ({
-  type: "doc",
-  content: [{ type: "paragraph", attrs: { textAlign: align }, content }],
-});
-
 /** The width of a text in the box's font, measured on its own. */
 function realWidth(text: string, font = `normal 400 16px "${FAMILY}"`): number {
   const canvas = realCanvas();
@@ -56,7 +52,7 @@ function realWidth(text: string, font = `normal 400 16px "${FAMILY}"`): number {
 
 describe("with a real font", () => {
   it("breaks a sentence where the next word would no longer fit", () => {
-    const box = makeBox(doc("left", { type: "text", text: SENTENCE }));
+    const box = makeBox(doc(alignedPara("left", run(SENTENCE))));
     const laidOut = measureText(realCanvas(), box, box.text).preprocessedDoc as LaidOutBlock;
     const lines = ((laidOut.content as LaidOutBlock[])[0].content as TextLine[]).map((line) => ({
       text: line.content.map((run) => run.text).join(""),
@@ -76,7 +72,7 @@ describe("with a real font", () => {
     const canvas = realCanvas();
     canvas.font = `normal 400 16px "${FAMILY}"`;
     const metric = canvas.textMetric("Hg");
-    const box = makeBox(doc("left", { type: "text", text: "Hg" }), { lineHeight: 0.8 });
+    const box = makeBox(doc(alignedPara("left", run("Hg"))), { lineHeight: 0.8 });
     const lineHeight = 16 * 0.8;
     const expected = Math.max(lineHeight, metric.height + (lineHeight - metric.height) / 2);
     expect(metric.height).toBeGreaterThan(lineHeight);
@@ -84,7 +80,7 @@ describe("with a real font", () => {
   });
 
   it("ends the words of a justified line at the right edge", () => {
-    const box = makeBox(doc("justify", { type: "text", text: SENTENCE }));
+    const box = makeBox(doc(alignedPara("justify", run(SENTENCE))));
     const memo = new MemoCanvas();
     memo.setCanvas(realCanvas());
     renderTextShape(memo, box);
@@ -102,11 +98,7 @@ describe("with a real font", () => {
 
   it("keeps the previous font for a size in a unit it cannot read", () => {
     const box = makeBox(
-      doc(
-        "left",
-        { type: "text", text: "wide " },
-        { type: "text", text: "wide", marks: [{ type: "textStyle", attrs: { fontSize: "3em" } }] },
-      ),
+      doc(alignedPara("left", run("wide "), run("wide", [{ type: "textStyle", attrs: { fontSize: "3em" } }]))),
       { wordWrap: false },
     );
     const laidOut = measureText(realCanvas(), box, box.text).preprocessedDoc as LaidOutBlock;

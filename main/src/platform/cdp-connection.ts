@@ -47,10 +47,6 @@ export class CdpConnection {
     output.on("error", () => this.close());
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   session(sessionId: string): CdpSession {
     let session = this.sessions.get(sessionId);
     if (!session) {
@@ -83,9 +79,15 @@ export class CdpConnection {
     let start = 0;
     let end = chunk.indexOf(0, start);
     while (end !== -1) {
-      this.buffered.push(chunk.subarray(start, end));
-      const text = Buffer.concat(this.buffered).toString("utf8");
-      this.buffered = [];
+      // A message that came whole, as most do, is read where it lies rather than copied first.
+      let text: string;
+      if (this.buffered.length === 0) {
+        text = chunk.toString("utf8", start, end);
+      } else {
+        this.buffered.push(chunk.subarray(start, end));
+        text = Buffer.concat(this.buffered).toString("utf8");
+        this.buffered = [];
+      }
       this.dispatch(JSON.parse(text) as Incoming);
       start = end + 1;
       end = chunk.indexOf(0, start);

@@ -62,10 +62,6 @@ export class ChromiumBrowser {
     return browser;
   }
 
-  get hasExited(): boolean {
-    return this.exited;
-  }
-
   onExit(listener: () => void): void {
     this.exitListeners.push(listener);
   }

@@ -3,7 +3,7 @@ import { findOnPath, isExecutable } from "./executable-search.js";
 
 const candidates = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
-export const chromiumNotFoundMessage =
+const chromiumNotFoundMessage =
   "Wispel needs Chromium and found none. Install it (on Debian or Ubuntu: sudo apt install chromium), " +
   "or set WISPEL_CHROMIUM to the path of a Chromium-based browser.";
 

@@ -7,7 +7,7 @@ import { judgeRequest } from "./navigation-guard.js";
 import { PageContexts } from "./page-contexts.js";
 import type { NativeWindow, NativeWindowEvents, NativeWindowOptions, WindowBounds, WorkArea } from "./native-window.js";
 
-export const defaultWindowSize = { width: 1200, height: 800 };
+const defaultWindowSize = { width: 1200, height: 800 };
 
 interface WindowServices {
   /** The browser's own session, for window and target commands. */
@@ -131,23 +131,25 @@ export class ChromiumWindow implements NativeWindow {
   }
 
   async post(message: MainMessage, userGesture = false): Promise<void> {
-    const contextId = this.contexts.current;
-    if (contextId === undefined) throw new Error("Window page is not ready: " + this.targetId);
-    await this.postTo(contextId, message, userGesture);
+    await this.postTo(this.pageContext(), message, userGesture);
   }
 
   async evaluate(expression: string): Promise<unknown> {
-    const contextId = this.contexts.current;
-    if (contextId === undefined) throw new Error("Window page is not ready: " + this.targetId);
     const { result, exceptionDetails } = await this.session.send("Runtime.evaluate", {
       expression,
-      contextId,
+      contextId: this.pageContext(),
       awaitPromise: true,
       returnByValue: true,
       userGesture: true,
     });
     if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     return result.value;
+  }
+
+  private pageContext(): number {
+    const contextId = this.contexts.current;
+    if (contextId === undefined) throw new Error("Window page is not ready: " + this.targetId);
+    return contextId;
   }
 
   private postTo(contextId: number, message: MainMessage, userGesture: boolean): Promise<unknown> {
