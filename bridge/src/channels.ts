@@ -75,6 +75,55 @@ export type AppConfig = {
 
 export type Bytes = ArrayBuffer | ArrayBufferView;
 
+/** A chat-completion request of the OpenAI form; the main process passes its fields on as they are. */
+export interface ChatCompletionRequest {
+  model?: string;
+  messages?: unknown[];
+  tools?: unknown[];
+  tool_choice?: unknown;
+  [field: string]: unknown;
+}
+
+/** How one "llm.chat" call reaches its provider. */
+export interface ChatCallOptions {
+  apiKey: string;
+  /** The provider's base address; null for the chat client's default. */
+  endpoint: string | null;
+  model: string;
+  /** The caller's handle for cancelling this call with "llm.abort". */
+  abortId?: string;
+}
+
+export interface ChatToolCall {
+  id: string;
+  type: "function";
+  function: { name: string; arguments: string };
+  [field: string]: unknown;
+}
+
+export interface ChatCompletionMessage {
+  role: string;
+  content: unknown;
+  tool_calls?: ChatToolCall[];
+  [field: string]: unknown;
+}
+
+/** The provider's answer; every tool call in it carries an id. */
+export interface ChatCompletionResponse {
+  choices: { index?: number; message: ChatCompletionMessage; finish_reason?: string | null; [field: string]: unknown }[];
+  [field: string]: unknown;
+}
+
+/** One stored conversation of the assistant; the main process reads only `id` and `timestamp`. */
+export interface ChatSession {
+  id: string;
+  /** Creation time in milliseconds since the epoch. */
+  timestamp: number;
+  summary?: string;
+  messages: unknown[];
+  [field: string]: unknown;
+}
+
 export interface Channels {
   "window.create": { args: []; result: void };
   "window.open-file": { args: [path: string]; result: void };
@@ -104,6 +153,11 @@ export interface Channels {
   "font.get-system-fonts": { args: []; result: SystemFontInfo[] };
   "config.get-config": { args: []; result: AppConfig };
   "config.set-config": { args: [partial: Partial<AppConfig>]; result: AppConfig };
+  "llm.chat": { args: [body: ChatCompletionRequest, options: ChatCallOptions]; result: ChatCompletionResponse };
+  "llm.abort": { args: [abortId: string]; result: void };
+  "llm.save-session": { args: [session: ChatSession]; result: void };
+  "llm.load-session": { args: [id: string]; result: ChatSession | null };
+  "llm.get-history": { args: []; result: ChatSession[] };
   "orvane.get-api-key": { args: []; result: string };
 }
 
@@ -138,6 +192,13 @@ export const apiChannels = {
   path: { join: "path.join", parse: "path.parse" },
   font: { readBuiltinFonts: "font.read-builtin-fonts", getSystemFonts: "font.get-system-fonts" },
   config: { getConfig: "config.get-config", setConfig: "config.set-config" },
+  llm: {
+    chat: "llm.chat",
+    abort: "llm.abort",
+    saveSession: "llm.save-session",
+    loadSession: "llm.load-session",
+    getHistory: "llm.get-history",
+  },
   orvane: { getApiKey: "orvane.get-api-key" },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 

@@ -16,7 +16,8 @@ import { ScriptedDialogs } from "./platform/scripted-dialogs.js";
 import { XdgShell, type Shell } from "./platform/shell.js";
 import { SingleInstance } from "./platform/single-instance.js";
 import { SystemFonts } from "./platform/system-fonts.js";
-import { ConfigFile } from "./app-config.js";
+import { startApiServer } from "./api-server/index.js";
+import { ConfigFile, serverSettings } from "./app-config.js";
 import { AppWindow } from "./app-window.js";
 import { Application } from "./application.js";
 import { ChannelRegistry } from "./channel-registry.js";
@@ -144,7 +145,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
       ? new MemoryCredentialStore(false)
       : await KeyringCredentialStore.open();
     const config = new ConfigFile(join(paths.userData, "config.json"), credentials);
-    await config.read();
+    const settings = serverSettings(await config.read());
     registerBridgeHandlers(registry, {
       windows,
       application,
@@ -174,6 +175,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
     const queued = application.startDocument;
     application.startDocument = null;
     if (queued) application.openFile(queued);
+    if (settings.apiServer) await startApiServer(settings.apiServerPort, { windows, dialogs });
   } catch (error) {
     console.error("Error during app ready:", error);
     if (windows.getAll().length === 0) await exit(1);

@@ -1,0 +1,58 @@
+import { createServer, type Server } from "node:http";
+import type { Dialogs } from "../platform/dialogs.js";
+import type { WindowManager } from "../window-manager.js";
+import { AccessConsent } from "./access-consent.js";
+import { createApiApp } from "./api-app.js";
+import { ApiTokens } from "./api-tokens.js";
+
+export interface ApiServerContext {
+  windows: WindowManager;
+  dialogs: Dialogs;
+}
+
+// IPv6 loopback is served too where the machine has it; a machine without IPv6 only lacks that.
+const addresses = ["127.0.0.1", "::1"];
+const missingAddress = new Set(["EADDRNOTAVAIL", "EAFNOSUPPORT"]);
+
+/**
+ * Serves the local HTTP API on the loopback addresses alone. A failure to listen is logged and
+ * the program goes on without the API; the servers then run until the program ends.
+ */
+export async function startApiServer(port: number, context: ApiServerContext): Promise<Server[]> {
+  const app = createApiApp(port, {
+    windows: () => context.windows.getAll(),
+    consent: new AccessConsent(context.dialogs),
+    tokens: new ApiTokens(),
+  });
+  const servers: Server[] = [];
+  try {
+    for (const address of addresses) {
+      const server = createServer(app);
+      try {
+        await listen(server, port, address);
+        servers.push(server);
+      } catch (error) {
+        if (servers.length > 0 && missingAddress.has((error as NodeJS.ErrnoException).code ?? "")) continue;
+        throw error;
+      }
+    }
+  } catch (error) {
+    for (const server of servers) server.close();
+    console.error(`Failed to start API server on port ${port}:`, String(error));
+    return [];
+  }
+  console.log("API server running on port " + port);
+  return servers;
+}
+
+function listen(server: Server, port: number, address: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    // A port out of range throws at once; the catch of the caller takes both ways of failing.
+    server.listen({ port, host: address, ipv6Only: true }, () => {
+      server.off("error", reject);
+      server.on("error", (error) => console.error("API server error:", String(error)));
+      resolve();
+    });
+  });
+}

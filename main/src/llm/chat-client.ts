@@ -1,0 +1,109 @@
+import { isLoopbackHost } from "../loopback.js";
+import { isPlainRecord } from "../plain-record.js";
+
+export const defaultEndpoint = "https://api.openai.com/v1";
+/** Far above any chat answer; a provider that sends more is not one. */
+const maxResponseBytes = 32 * 1024 * 1024;
+
+/**
+ * A chat-completion client of the OpenAI form, made for one call: the key goes only over
+ * https, or over http to this machine (a local model server), never through a redirect, and
+ * no error it raises carries the key or a header.
+ */
+export class ChatClient {
+  private readonly url: URL;
+
+  constructor(
+    private readonly apiKey: string,
+    endpoint: string | null,
+  ) {
+    if (apiKey === "") throw new Error("Missing API key");
+    this.url = completionsUrl(endpoint ?? defaultEndpoint);
+  }
+
+  /** Sends one request, not streamed, and answers the provider's whole response record. */
+  async createChatCompletion(body: Record<string, unknown>, signal?: AbortSignal): Promise<Record<string, unknown>> {
+    try {
+      return await this.send(body, signal);
+    } catch (error) {
+      if (signal?.aborted) throw new Error("Request was aborted.");
+      throw new Error(this.withoutKey(error instanceof Error ? error.message : ""));
+    }
+  }
+
+  private async send(body: Record<string, unknown>, signal?: AbortSignal): Promise<Record<string, unknown>> {
+    let response: Response;
+    try {
+      response = await fetch(this.url, {
+        method: "POST",
+        headers: {
+          "Content-Type": "application/json",
+          Accept: "application/json",
+          Authorization: "Bearer " + this.apiKey,
+        },
+        body: JSON.stringify(body),
+        redirect: "error",
+        signal,
+      });
+    } catch (error) {
+      const code = (error as { cause?: { code?: unknown } }).cause?.code;
+      throw new Error(typeof code === "string" ? "Connection error: " + code : "Connection error.");
+    }
+    const text = await readBounded(response);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    if (!response.ok) {
+      const message = providerMessage(value);
+      throw new Error(message === undefined ? "" : `${response.status} ${message}`);
+    }
+    if (!isPlainRecord(value)) throw new Error("The provider's response is not a JSON object");
+    return value;
+  }
+
+  private withoutKey(message: string): string {
+    return message.split(this.apiKey).join("***");
+  }
+}
+
+function completionsUrl(endpoint: string): URL {
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    throw new Error("Invalid endpoint address");
+  }
+  const safe = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
+  if (!safe) throw new Error("API keys are sent only over https, or over http to this machine");
+  if (url.username !== "" || url.password !== "") throw new Error("Endpoint addresses carry no credentials");
+  url.pathname = url.pathname.replace(/\/+$/, "") + "/chat/completions";
+  return url;
+}
+
+/** The message of an error answer: OpenAI's {"error": {"message"}}, or a bare "message" or "error" text. */
+function providerMessage(value: unknown): string | undefined {
+  if (!isPlainRecord(value)) return undefined;
+  const error = value.error;
+  if (isPlainRecord(error) && typeof error.message === "string" && error.message !== "") return error.message;
+  if (typeof error === "string" && error !== "") return error;
+  return typeof value.message === "string" && value.message !== "" ? value.message : undefined;
+}
+
+async function readBounded(response: Response): Promise<string> {
+  if (!response.body) return "";
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    size += part.value.byteLength;
+    if (size > maxResponseBytes) {
+      await reader.cancel();
+      throw new Error("The provider's response is too large");
+    }
+    chunks.push(part.value);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
