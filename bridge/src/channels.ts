@@ -110,7 +110,12 @@ export interface ChatCompletionMessage {
 
 /** The provider's answer; every tool call in it carries an id. */
 export interface ChatCompletionResponse {
-  choices: { index?: number; message: ChatCompletionMessage; finish_reason?: string | null; [field: string]: unknown }[];
+  choices: {
+    index?: number;
+    message: ChatCompletionMessage;
+    finish_reason?: string | null;
+    [field: string]: unknown;
+  }[];
   [field: string]: unknown;
 }
 

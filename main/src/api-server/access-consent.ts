@@ -6,7 +6,7 @@ const unsafeCharacters = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>&"]/gu;
 
 /** The application name as the question shows it, and as the log and the token table know it. */
 export function cleanAppName(name: string): string {
-  const clean = name.replace(unsafeCharacters, "").replace(/\s+/g, " ").trim();
+  const clean = name.replace(/\s+/gu, " ").replace(unsafeCharacters, "").replace(/ {2,}/g, " ").trim();
   return Array.from(clean).slice(0, maxNameLength).join("");
 }
 
