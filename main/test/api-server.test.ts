@@ -1,10 +1,18 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import { connect, createServer } from "node:net";
 import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AppProcess, ensureBuilt, makeFolders, startDisplay, type Display, type TestFolders } from "./harness.js";
+import {
+  AppProcess,
+  ensureBuilt,
+  makeFolders,
+  startDisplay,
+  writeConfig,
+  type Display,
+  type TestFolders,
+} from "./harness.js";
 
 let display: Display;
 let folders: TestFolders;
@@ -89,8 +97,7 @@ beforeAll(async () => {
   display = await startDisplay();
   folders = await makeFolders();
   port = await freePort();
-  mkdirSync(folders.userData, { recursive: true });
-  writeFileSync(join(folders.userData, "config.json"), JSON.stringify({ "api-server": true, "api-server-port": port }));
+  writeConfig(folders, { "api-server": true, "api-server-port": port });
   documentPath = join(folders.docs, "plan.wpx");
   writeFileSync(documentPath, "{}");
   app = await AppProcess.start(folders, display, [documentPath]);

@@ -1,7 +1,7 @@
 // Starts the real main process for end-to-end tests: a private X display, a temporary home and
 // user-data folder, the test page, and the test hook socket through which a test drives it.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync, writeFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
@@ -86,6 +86,12 @@ export async function makeFolders(): Promise<TestFolders> {
   const folders = { root, home: join(root, "home"), userData: join(root, "user-data"), docs: join(root, "docs") };
   for (const dir of [folders.home, folders.docs]) mkdirSync(dir, { recursive: true });
   return { ...folders, remove: () => rm(root, { recursive: true, force: true, maxRetries: 5 }) };
+}
+
+/** Writes "config.json" into the user-data folder before the application starts. */
+export function writeConfig(folders: TestFolders, config: Record<string, unknown>): void {
+  mkdirSync(folders.userData, { recursive: true });
+  writeFileSync(join(folders.userData, "config.json"), JSON.stringify(config));
 }
 
 export interface WindowState {

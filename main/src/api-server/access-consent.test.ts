@@ -63,7 +63,7 @@ describe("asking for consent", () => {
     expect(consent.isDenied("Denied")).toBe(true);
   });
 
-  it("shows one question at a time, and a name denied while it waited is not asked about", async () => {
+  it("shows one question at a time; a denied name is refused at once, or when its turn comes", async () => {
     const dialogs = new HeldDialogs();
     const consent = new AccessConsent(dialogs);
     const first = consent.ask("One");
@@ -75,6 +75,8 @@ describe("asking for consent", () => {
     expect(await first).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialogs.asked).toHaveLength(2);
+    // Refused while the question of "Two" is still open.
+    expect(await consent.ask("One")).toBe(false);
     dialogs.asked[1].answer(0);
     expect(await second).toBe(true);
     expect(await again).toBe(false);

@@ -26,6 +26,7 @@ export class AccessConsent {
 
   /** Whether the user allows the (cleaned) name; a dialog that fails rejects. */
   ask(appName: string): Promise<boolean> {
+    if (this.denied.has(appName)) return Promise.resolve(false);
     const answer = this.queue.then(() => this.askNow(appName));
     this.queue = answer.catch(() => undefined);
     return answer;
