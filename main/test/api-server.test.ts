@@ -139,15 +139,10 @@ describe("requesting a token", () => {
     expect(first.json).toEqual({ success: true, data: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) });
     expect(app.output).toContain('Granted API access to "Diagram Sync"');
 
-    const form = await new Promise<Answer>((resolve) => {
-      void app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] }).then(() =>
-        resolve(
-          call("POST", "/request_api_token", {
-            body: "appName=Diagram+Sync",
-            headers: { "Content-Type": "application/x-www-form-urlencoded" },
-          }),
-        ),
-      );
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] });
+    const form = await call("POST", "/request_api_token", {
+      body: "appName=Diagram+Sync",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
     });
     expect(form.status).toBe(200);
     const [oldToken, newToken] = [first.json.data as string, form.json.data as string];

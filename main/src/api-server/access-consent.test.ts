@@ -60,7 +60,6 @@ describe("asking for consent", () => {
     expect(await consent.ask("Dismissed")).toBe(false);
     expect(await consent.ask("Denied")).toBe(false);
     expect(dialogs.asked).toHaveLength(2);
-    expect(consent.isDenied("Denied")).toBe(true);
   });
 
   it("shows one question at a time; a denied name is refused at once, or when its turn comes", async () => {
@@ -84,10 +83,14 @@ describe("asking for consent", () => {
   });
 
   it("goes on with the next question after a dialog that failed", async () => {
-    const failing: Dialogs = { ...new HeldDialogs(), message: () => Promise.reject(new Error("zenity is missing")) };
+    let asked = 0;
+    const failing: Dialogs = {
+      ...new HeldDialogs(),
+      message: () => Promise.reject(new Error(`zenity is missing (${++asked})`)),
+    };
     const consent = new AccessConsent(failing);
-    await expect(consent.ask("One")).rejects.toThrow("zenity is missing");
-    await expect(consent.ask("Two")).rejects.toThrow("zenity is missing");
-    expect(consent.isDenied("One")).toBe(false);
+    await expect(consent.ask("One")).rejects.toThrow("zenity is missing (1)");
+    // A failed question is no denial: the name is asked about again.
+    await expect(consent.ask("One")).rejects.toThrow("zenity is missing (2)");
   });
 });

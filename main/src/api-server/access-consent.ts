@@ -20,10 +20,6 @@ export class AccessConsent {
 
   constructor(private readonly dialogs: Dialogs) {}
 
-  isDenied(appName: string): boolean {
-    return this.denied.has(appName);
-  }
-
   /** Whether the user allows the (cleaned) name; a dialog that fails rejects. */
   ask(appName: string): Promise<boolean> {
     if (this.denied.has(appName)) return Promise.resolve(false);
