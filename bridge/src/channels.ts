@@ -73,6 +73,14 @@ export type AppConfig = {
   "credential-store-persistent"?: boolean;
 } & Partial<Record<ProviderKeyName, string>> & { [key: string]: unknown };
 
+/** The key of a provider that the user added, with what tells that provider apart. */
+export interface CustomProviderKey {
+  name: string;
+  endpoint: string;
+  id: string;
+  apiKey: string;
+}
+
 export type Bytes = ArrayBuffer | ArrayBufferView;
 
 export interface Channels {
@@ -105,6 +113,9 @@ export interface Channels {
   "config.get-config": { args: []; result: AppConfig };
   "config.set-config": { args: [partial: Partial<AppConfig>]; result: AppConfig };
   "orvane.get-api-key": { args: []; result: string };
+  "credential.get-custom-provider-keys": { args: []; result: CustomProviderKey[] };
+  /** Replaces the stored keys of the custom providers with these. */
+  "credential.set-custom-provider-keys": { args: [keys: CustomProviderKey[]]; result: void };
 }
 
 export type ChannelName = keyof Channels;
@@ -139,6 +150,10 @@ export const apiChannels = {
   font: { readBuiltinFonts: "font.read-builtin-fonts", getSystemFonts: "font.get-system-fonts" },
   config: { getConfig: "config.get-config", setConfig: "config.set-config" },
   orvane: { getApiKey: "orvane.get-api-key" },
+  credential: {
+    getCustomProviderKeys: "credential.get-custom-provider-keys",
+    setCustomProviderKeys: "credential.set-custom-provider-keys",
+  },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 export type ApiChannelTable = Record<string, Record<string, string>>;

@@ -8,6 +8,7 @@ export {
   type ApiChannelTable,
   type Bytes,
   type ChannelName,
+  type CustomProviderKey,
   type Channels,
   type FileFilter,
   type FontData,
