@@ -54,22 +54,25 @@ export const styleDefaults: StyleGroups = {
 
 type GroupName = keyof StyleGroups;
 
-/** Per shape type: what goes into the common group (the names left out of its list) and which other group takes its own list. */
+/**
+ * Per shape type: the names of the common list that the common group does not take (null: it
+ * takes nothing), and the other group that takes its list less the names given.
+ */
 interface Recording {
-  common: readonly string[] | null;
+  commonExcluded: readonly string[] | null;
   group?: [GroupName, readonly string[], readonly string[]];
 }
 
 const recordings: Record<string, Recording> = {
-  Rectangle: { common: [], group: ["textStyle", styleLists.text, ["fillColor"]] },
-  Ellipse: { common: [], group: ["textStyle", styleLists.text, ["fillColor"]] },
-  Text: { common: ["fillColor"], group: ["textStyle", styleLists.text, []] },
-  Image: { common: null, group: ["imageStyle", styleLists.image, []] },
-  Frame: { common: [] },
-  Line: { common: [], group: ["lineStyle", styleLists.line, []] },
-  Connector: { common: ["fillColor", "fillStyle"], group: ["connectorStyle", styleLists.connector, []] },
-  Freehand: { common: null, group: ["freehandStyle", styleLists.freehand, []] },
-  Highlighter: { common: null, group: ["highlighterStyle", styleLists.highlighter, []] },
+  Rectangle: { commonExcluded: [], group: ["textStyle", styleLists.text, ["fillColor"]] },
+  Ellipse: { commonExcluded: [], group: ["textStyle", styleLists.text, ["fillColor"]] },
+  Text: { commonExcluded: ["fillColor"], group: ["textStyle", styleLists.text, []] },
+  Image: { commonExcluded: null, group: ["imageStyle", styleLists.image, []] },
+  Frame: { commonExcluded: [] },
+  Line: { commonExcluded: [], group: ["lineStyle", styleLists.line, []] },
+  Connector: { commonExcluded: ["fillColor", "fillStyle"], group: ["connectorStyle", styleLists.connector, []] },
+  Freehand: { commonExcluded: null, group: ["freehandStyle", styleLists.freehand, []] },
+  Highlighter: { commonExcluded: null, group: ["highlighterStyle", styleLists.highlighter, []] },
 };
 
 /** The groups whose fields a new shape of the type gets, merged left to right. */
@@ -119,14 +122,14 @@ export function createStyleStore(storage = createJSONStorage<StyleGroups>(() => 
           ...styleDefaults,
           setStyleProps: (type, props) => {
             const recording = (type !== undefined && Object.hasOwn(recordings, type) ? recordings[type] : null) ?? {
-              common: [],
+              commonExcluded: [],
             };
             const state = get();
             const changes: Partial<StyleGroups> = {};
-            if (recording.common !== null)
+            if (recording.commonExcluded !== null)
               changes.commonStyle = {
                 ...state.commonStyle,
-                ...pickStyleProps(props, styleLists.common, recording.common),
+                ...pickStyleProps(props, styleLists.common, recording.commonExcluded),
               };
             if (recording.group) {
               const [name, list, excluded] = recording.group;
