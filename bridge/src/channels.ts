@@ -73,6 +73,14 @@ export type AppConfig = {
   "credential-store-persistent"?: boolean;
 } & Partial<Record<ProviderKeyName, string>> & { [key: string]: unknown };
 
+/** The key of a provider that the user added, with what tells that provider apart. */
+export interface CustomProviderKey {
+  name: string;
+  endpoint: string;
+  id: string;
+  apiKey: string;
+}
+
 export type Bytes = ArrayBuffer | ArrayBufferView;
 
 /** A chat-completion request of the OpenAI form; the main process passes its fields on as they are. */
@@ -164,6 +172,9 @@ export interface Channels {
   "llm.load-session": { args: [id: string]; result: ChatSession | null };
   "llm.get-history": { args: []; result: ChatSession[] };
   "orvane.get-api-key": { args: []; result: string };
+  "credential.get-custom-provider-keys": { args: []; result: CustomProviderKey[] };
+  /** Replaces the stored keys of the custom providers with these. */
+  "credential.set-custom-provider-keys": { args: [keys: CustomProviderKey[]]; result: void };
 }
 
 export type ChannelName = keyof Channels;
@@ -205,6 +216,10 @@ export const apiChannels = {
     getHistory: "llm.get-history",
   },
   orvane: { getApiKey: "orvane.get-api-key" },
+  credential: {
+    getCustomProviderKeys: "credential.get-custom-provider-keys",
+    setCustomProviderKeys: "credential.set-custom-provider-keys",
+  },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 export type ApiChannelTable = Record<string, Record<string, string>>;

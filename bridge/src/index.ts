@@ -14,6 +14,7 @@ export {
   type ChatCompletionResponse,
   type ChatSession,
   type ChatToolCall,
+  type CustomProviderKey,
   type Channels,
   type FileFilter,
   type FontData,

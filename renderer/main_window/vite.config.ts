@@ -1,11 +1,26 @@
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { buildFonts } from "../../scripts/build-fonts.js";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+
+/** The built-in font files, made into the program's "fonts" folder and the page's build beside it. */
+function builtinFontFiles(): Plugin {
+  return {
+    name: "builtin-font-files",
+    apply: "build",
+    writeBundle(options) {
+      buildFonts([join(repo, "fonts"), join(options.dir ?? "dist", "fonts")]);
+    },
+  };
+}
 
 // The engine is bundled from its sources, as the tests load it, so the page never runs an older
 // build of it than the one beside it.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), builtinFontFiles()],
   resolve: {
     alias: { "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
   },

@@ -1,6 +1,8 @@
 import type { Editor, EditorOptions } from "@ondrel/core";
 import { api } from "./api.js";
+import { CommandManager } from "./commands/index.js";
 import { EditorCanvas } from "./editor-canvas.js";
+import { rerecordOnFontLoad } from "./fonts/index.js";
 import { openDocument } from "./open-document.js";
 
 export interface MainWindowOptions {
@@ -21,6 +23,10 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     // Reachable page-wide, so that scripts run in the window (the developer tools, the tests) find it.
     (globalThis as unknown as { editor: Editor }).editor = editor;
     editor.setShowGrid(true);
+    rerecordOnFontLoad(editor);
+    const commands = new CommandManager();
+    (globalThis as unknown as { commands: CommandManager }).commands = commands;
+    commands.listenCommandTrigger();
     openDocument(editor, api, options.filePath).catch((error: unknown) =>
       console.error("Error initializing app:", error),
     );

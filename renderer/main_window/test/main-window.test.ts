@@ -1,4 +1,5 @@
 import { copyFileSync, readFileSync, writeFileSync } from "node:fs";
+import { builtinFonts } from "@ondrel/bridge";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -253,5 +254,59 @@ describe("the main window", { timeout: 90000 }, () => {
       setTimeout(() => done(ran), 500);
     })`);
     expect(ran).toEqual(["refused", "error"]);
+  });
+});
+
+describe("the window's commands and fonts", { timeout: 90000 }, () => {
+  it("runs a command sent by the main process and answers its result, its failure or its argument check", async () => {
+    const app = await start();
+    await app.evaluate(`(() => {
+      commands.register("page:count", "Count the pages", {}, async () => ({ pages: editor.getPages().length }));
+      commands.register("page:slow", "Wait for a bridge call", {}, () => api.fs.exists("/").then(() => "slow"));
+      commands.register("page:fail", "Fail", {}, async () => { throw new Error("Page not found: pageId=nope"); });
+      return true;
+    })()`);
+    const send = (command: string, args: unknown = {}) => app.request("send-command", { command, args });
+    expect(await send("page:count", { ignored: true })).toEqual({ pages: 1 });
+    await expect(send("page:fail")).rejects.toThrow(/^Page not found: pageId=nope$/);
+    await expect(send("page:none")).rejects.toThrow(/^Command not found: page:none$/);
+    await expect(send("page:count", 7)).rejects.toThrow(
+      'Invalid arguments for command: "page:count" - Field "root": Invalid input: expected object, received number',
+    );
+    // Each command starts at once, beside those still waiting.
+    expect(await Promise.all([send("page:slow"), send("page:count")])).toEqual(["slow", { pages: 1 }]);
+  });
+
+  it("serves the built-in font files, each of which the browser loads", async () => {
+    const app = await start();
+    const statuses = await app.evaluate<string[]>(`Promise.all(${JSON.stringify(builtinFonts.map((f) => f.file))}.map(
+      (file, i) => new FontFace("Probe" + i, "url(./fonts/" + file + ")").load().then((face) => face.status, String)))`);
+    expect(statuses).toEqual(builtinFonts.map(() => "loaded"));
+  });
+
+  it("draws text again in its face once that face has loaded", async () => {
+    const app = await start();
+    const view = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => {
+      editor.repaint();
+      done(editor.canvasElement.toDataURL("image/png"));
+    })))`;
+    await app.evaluate(`(() => {
+      const shape = editor.factory.createRectangle([[40, 40], [440, 160]]);
+      editor.actions.insert(shape);
+      editor.actions.update({
+        fontFamily: "Quilvane", fontSize: 48, fillColor: "$transparent", strokeWidth: 0,
+        text: { type: "doc", content: [{ type: "paragraph", content: [{ type: "text", text: "Wispel" }] }] },
+      }, [shape]);
+      return true;
+    })()`);
+    const fallback = await app.evaluate<string>(view);
+    expect(await app.evaluate<string>(view)).toBe(fallback);
+    await app.evaluate(`(() => {
+      const style = document.createElement("style");
+      style.textContent = "@font-face { font-family: 'Quilvane'; src: url('./fonts/Quilvane-Regular.ttf'); }";
+      document.head.appendChild(style);
+      return document.fonts.load("48px 'Quilvane'").then((faces) => faces.length);
+    })()`);
+    expect(await app.evaluate<string>(view)).not.toBe(fallback);
   });
 });

@@ -1,0 +1,5 @@
+// The font faces the page knows and declares: the built-in faces that ship in the "fonts"
+// folder, their CSS rules, and the redrawing of text whose face arrives late.
+export { builtinFonts, type FontInfo } from "./font-info.js";
+export { fontFaceCss, fontFaceRule, injectFontFaces } from "./font-face-css.js";
+export { rerecordOnFontLoad, rerecordShapesUsing } from "./font-reloads.js";
