@@ -7,6 +7,7 @@ import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { localSystem, missingRequirements } from "../../scripts/system-packages.mjs";
 
 const repo = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
 export const mainEntry = join(repo, "main", "dist", "index.js");
@@ -56,10 +57,23 @@ export interface Display {
   stop(): void;
 }
 
-/** A virtual X server on a display number it picks itself, so test files never collide. */
-export function startDisplay(): Promise<Display> {
+/**
+ * A virtual X server on a display number it picks itself, so test files never collide. On a
+ * machine without Xvfb or Chromium the end-to-end tests fail, saying so, and never skip.
+ */
+export async function startDisplay(env: NodeJS.ProcessEnv = process.env): Promise<Display> {
+  const missing = missingRequirements("test", localSystem(env)).filter(
+    (name) => name === "chromium" || name === "xvfb",
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `The end-to-end tests need ${missing.join(" and ")}, which this machine lacks: npm test installs them ` +
+        `(or run "sudo apt-get install -y --no-install-recommends ${missing.join(" ")}").`,
+    );
+  }
   const server = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], {
     stdio: ["ignore", "ignore", "ignore", "pipe"],
+    env,
   });
   return new Promise((resolvePromise, reject) => {
     let text = "";
