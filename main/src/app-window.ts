@@ -38,6 +38,7 @@ export class AppWindow {
   /** The document the window was opened for, until its page reports a path of its own. */
   readonly openedFor: string | undefined;
   private browser: NativeWindow | undefined;
+  private starting: Promise<void> | undefined;
   private readonly replies: CommandReplies;
   private asking = false;
   private closeAttempt: ((closed: boolean) => void) | undefined;
@@ -45,20 +46,31 @@ export class AppWindow {
 
   constructor(
     private readonly services: AppWindowServices,
-    private readonly options: AppWindowOptions = {},
+    options: AppWindowOptions = {},
   ) {
     this.args = options.args ?? [];
     this.openedFor = openFileArgument(this.args);
     this.replies = new CommandReplies(services.commandTimeoutMs);
   }
 
-  /** Opens the native window; its document is granted before the page loads. */
-  async start(): Promise<void> {
+  /** Opens the native window at `bounds` (the browser places it without); its document is granted before the page loads. */
+  start(bounds?: Partial<WindowBounds>): Promise<void> {
+    this.starting ??= this.open(bounds);
+    return this.starting;
+  }
+
+  /** The native window once it has opened; nothing when it did not. */
+  async opened(): Promise<NativeWindow | undefined> {
+    await this.starting?.catch(() => undefined);
+    return this.browser;
+  }
+
+  private async open(bounds: Partial<WindowBounds> | undefined): Promise<void> {
     const { services } = this;
     if (this.openedFor !== undefined) await services.guard.allowPath(this.openedFor);
     const nativeOptions: NativeWindowOptions = {
       args: this.args,
-      bounds: this.options.bounds,
+      bounds,
       devTools: services.debugRequested(),
     };
     this.browser = await services.host.createWindow(nativeOptions, {

@@ -212,10 +212,11 @@ export class AppProcess {
     this.socket?.destroy();
     if (this.child.exitCode !== null || this.child.signalCode !== null) return;
     const pid = this.child.pid as number;
-    signalGroup(pid, "SIGTERM");
-    // Chromium's processes share the group; wait until all of them are gone.
+    // A signal starts the quit sequence and a second one ends the process at once, after it has
+    // closed its browser; a process that hangs goes with its whole group.
     for (let waited = 0; signalGroup(pid, 0); waited += 50) {
-      if (waited === 3000) signalGroup(pid, "SIGKILL");
+      if (waited === 0 || waited === 100) signalProcess(pid, "SIGTERM");
+      if (waited === 8000) signalGroup(pid, "SIGKILL");
       await new Promise((r) => setTimeout(r, 50));
     }
     await this.exited;
@@ -247,6 +248,14 @@ export class AppProcess {
         end = buffered.indexOf("\n");
       }
     });
+  }
+}
+
+function signalProcess(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(pid, signal);
+  } catch {
+    // It has gone already.
   }
 }
 
