@@ -77,6 +77,7 @@ async function run(request: Request, { application, windows, dialogs, shell }: T
       return {
         ready: application.ready,
         quitting: application.quitting,
+        quitInProgress: application.quitInProgress,
         windows: await Promise.all(
           windows.getAll().map(async (w) => ({
             id: w.started ? w.browserWindow.id : null,

@@ -113,6 +113,7 @@ export interface WindowState {
 export interface AppState {
   ready: boolean;
   quitting: boolean;
+  quitInProgress: boolean;
   windows: WindowState[];
   dialogs: { kind: string; options: Record<string, unknown> }[];
   shell: { kind: string; target: string }[];
