@@ -39,6 +39,9 @@ export class AppWindow {
   readonly openedFor: string | undefined;
   private browser: NativeWindow | undefined;
   private starting: Promise<void> | undefined;
+  /** Settles once `start` has ended, however it ended. */
+  private readonly startEnded: Promise<void>;
+  private endStart: () => void = () => undefined;
   private readonly replies: CommandReplies;
   private asking = false;
   private closeAttempt: ((closed: boolean) => void) | undefined;
@@ -51,17 +54,18 @@ export class AppWindow {
     this.args = options.args ?? [];
     this.openedFor = openFileArgument(this.args);
     this.replies = new CommandReplies(services.commandTimeoutMs);
+    this.startEnded = new Promise((resolve) => (this.endStart = resolve));
   }
 
   /** Opens the native window at `bounds` (the browser places it without); its document is granted before the page loads. */
   start(bounds?: Partial<WindowBounds>): Promise<void> {
-    this.starting ??= this.open(bounds);
+    this.starting ??= this.open(bounds).finally(() => this.endStart());
     return this.starting;
   }
 
-  /** The native window once it has opened; nothing when it did not. */
+  /** The native window once `start` has ended (it may not have been called yet); nothing when it did not open. */
   async opened(): Promise<NativeWindow | undefined> {
-    await this.starting?.catch(() => undefined);
+    await this.startEnded;
     return this.browser;
   }
 
