@@ -174,6 +174,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
         windows,
         dialogs: scriptedDialogs,
         shell: recordingShell,
+        exit: () => exit(0),
       });
     }
     // A document named at start replaces one the system asked for earlier, and the last run's windows stay closed.

@@ -209,17 +209,18 @@ export class AppProcess {
     }
   }
 
+  /** Ends the process at once, recording no window state; signals and then a kill where it does not answer. */
   async stop(): Promise<void> {
-    this.socket?.destroy();
     if (this.child.exitCode !== null || this.child.signalCode !== null) return;
     const pid = this.child.pid as number;
-    // A signal starts the quit sequence and a second one ends the process at once, after it has
-    // closed its browser; a process that hangs goes with its whole group.
+    this.socket?.write(JSON.stringify({ id: 0, op: "exit" }) + "\n");
     for (let waited = 0; signalGroup(pid, 0); waited += 50) {
-      if (waited === 0 || waited === 100) signalProcess(pid, "SIGTERM");
-      if (waited === 8000) signalGroup(pid, "SIGKILL");
+      // A signal starts the quit sequence and a second one ends the process at once.
+      if (waited === 5000 || waited === 5100) signalProcess(pid, "SIGTERM");
+      if (waited === 10000) signalGroup(pid, "SIGKILL");
       await new Promise((r) => setTimeout(r, 50));
     }
+    this.socket?.destroy();
     await this.exited;
   }
 
