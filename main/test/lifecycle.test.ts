@@ -103,7 +103,8 @@ describe("the application's life cycle", () => {
     await app.waitFor((s) => s.windows[0]?.filePath === plan);
     await app.evaluate("api.window.setModified(true)");
     await app.request("script-dialogs", { answers: [{ kind: "message", response: 2 }] });
-    app.child.kill("SIGINT");
+    // As Ctrl+C in a terminal does: to the whole process group, which must not take the browser along.
+    process.kill(-(app.child.pid as number), "SIGINT");
     const cancelled = await app.waitFor((s) => s.dialogs.length === 1 && !s.quitInProgress);
     expect(cancelled.windows).toHaveLength(1);
     const saved = JSON.parse(readFileSync(join(folders.userData, "window-state.json"), "utf8"));
