@@ -85,7 +85,7 @@ export function ensureSystemPackages(script, system = localSystem()) {
   };
   aptRun(["apt-get", "update", "-qq"]);
   const packages = missing.map((name) => debianPackage(name, system));
-  system.log(`Installing ${packages.join(" ")} with apt-get, which ${command} needs for ${purposes(missing)}.`);
+  system.log(`Installing ${packages.join(" ")} with apt-get: ${command} needs ${purposes(missing)}.`);
   aptRun(["apt-get", "install", "-y", "-qq", "--no-install-recommends", ...packages]);
   const still = missingRequirements(script, system);
   if (still.length > 0) {

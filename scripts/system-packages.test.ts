@@ -74,7 +74,7 @@ describe("system packages", () => {
       "apt-get install -y -qq --no-install-recommends chromium xvfb xauth",
     ]);
     expect(said).toEqual([
-      "Installing chromium xvfb xauth with apt-get, which npm test needs for chromium for Wispel's windows, " +
+      "Installing chromium xvfb xauth with apt-get: npm test needs chromium for Wispel's windows, " +
         "xvfb and xauth for the end-to-end tests' private display.",
     ]);
   });
