@@ -8,12 +8,12 @@ const mainEntry = fileURLToPath(new URL("../main/dist/index.js", import.meta.url
 const child = spawn(process.execPath, [mainEntry, ...process.argv.slice(2)], {
   cwd: process.env.INIT_CWD || process.cwd(),
   stdio: "inherit",
+  // In a process group of its own, so that each signal reaches it once, from here: Ctrl+C and
+  // a hang-up signal the terminal's whole group, and a second signal during its quit sequence
+  // (which may ask about unsaved work) ends it at once.
+  detached: true,
 });
-// The main process answers a signal by closing its windows, which may ask about unsaved work:
-// this one waits for it rather than leave it behind. Ctrl+C reaches both already, as the
-// terminal signals the whole group; a second one would end the main process mid-way.
-process.on("SIGINT", () => {});
-for (const signal of ["SIGTERM", "SIGHUP"]) {
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
   process.on(signal, () => child.kill(signal));
 }
 child.on("error", (error) => {

@@ -38,6 +38,10 @@ export class AppWindow {
   /** The document the window was opened for, until its page reports a path of its own. */
   readonly openedFor: string | undefined;
   private browser: NativeWindow | undefined;
+  private starting: Promise<void> | undefined;
+  /** Settles once `start` has ended, however it ended. */
+  private readonly startEnded: Promise<void>;
+  private endStart: () => void = () => undefined;
   private readonly replies: CommandReplies;
   private asking = false;
   private closeAttempt: ((closed: boolean) => void) | undefined;
@@ -45,20 +49,32 @@ export class AppWindow {
 
   constructor(
     private readonly services: AppWindowServices,
-    private readonly options: AppWindowOptions = {},
+    options: AppWindowOptions = {},
   ) {
     this.args = options.args ?? [];
     this.openedFor = openFileArgument(this.args);
     this.replies = new CommandReplies(services.commandTimeoutMs);
+    this.startEnded = new Promise((resolve) => (this.endStart = resolve));
   }
 
-  /** Opens the native window; its document is granted before the page loads. */
-  async start(): Promise<void> {
+  /** Opens the native window at `bounds` (the browser places it without); its document is granted before the page loads. */
+  start(bounds?: Partial<WindowBounds>): Promise<void> {
+    this.starting ??= this.open(bounds).finally(() => this.endStart());
+    return this.starting;
+  }
+
+  /** The native window once `start` has ended (it may not have been called yet); nothing when it did not open. */
+  async opened(): Promise<NativeWindow | undefined> {
+    await this.startEnded;
+    return this.browser;
+  }
+
+  private async open(bounds: Partial<WindowBounds> | undefined): Promise<void> {
     const { services } = this;
     if (this.openedFor !== undefined) await services.guard.allowPath(this.openedFor);
     const nativeOptions: NativeWindowOptions = {
       args: this.args,
-      bounds: this.options.bounds,
+      bounds,
       devTools: services.debugRequested(),
     };
     this.browser = await services.host.createWindow(nativeOptions, {

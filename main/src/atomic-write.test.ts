@@ -1,8 +1,21 @@
-import { chmod, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import {
+  chmod,
+  mkdir,
+  mkdtemp,
+  open,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+  type FileHandle,
+} from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { writeFileAtomic } from "./atomic-write.js";
+import { FolderMovedError } from "./pinned-folder.js";
 
 let dir: string;
 
@@ -51,6 +64,54 @@ describe("writeFileAtomic", () => {
       expect(await readFile(target, "utf8")).toBe("new");
     },
   );
+
+  it("removes what interrupted writes of the same file left, and nothing else", async () => {
+    const target = join(dir, "plan.wpx");
+    const kept = [
+      ".plan.wpx.notours.tmp",
+      ".plan.wpx2.0123456789ab.tmp",
+      ".other.wpx.0123456789ab.tmp",
+      "plan.wpx.tmp",
+    ];
+    for (const name of [...kept, ".plan.wpx.0123456789ab.tmp", ".plan.wpx.fedcba987654.tmp"]) {
+      await writeFile(join(dir, name), "left by a crash");
+    }
+    await writeFileAtomic(target, "saved");
+    expect((await readdir(dir)).sort()).toEqual([...kept, "plan.wpx"].sort());
+    expect(await readFile(target, "utf8")).toBe("saved");
+  });
+
+  it("flushes the folder once the new file has its name, so a power cut keeps the old file or the new", async () => {
+    const target = join(dir, "plan.wpx");
+    await writeFile(target, "old");
+    const probe = await open(dir, "r");
+    const prototype = Object.getPrototypeOf(probe) as FileHandle;
+    await probe.close();
+    const flushes: string[] = [];
+    const flush = prototype.sync;
+    const sync = vi.spyOn(prototype, "sync").mockImplementation(async function (this: FileHandle) {
+      const isFolder = (await this.stat()).isDirectory();
+      flushes.push(isFolder ? "folder holding " + (await readFile(target, "utf8")) : "file");
+      await flush.call(this);
+    });
+    try {
+      await writeFileAtomic(target, "new");
+    } finally {
+      sync.mockRestore();
+    }
+    expect(flushes).toEqual(["file", "folder holding new"]);
+  });
+
+  it("writes confined only in the folder at the real path it was given", async () => {
+    await mkdir(join(dir, "real"));
+    await symlink(join(dir, "real"), join(dir, "link"));
+    await expect(writeFileAtomic(join(dir, "link", "plan.wpx"), "data", { confined: true })).rejects.toThrow(
+      new FolderMovedError(join(dir, "link")),
+    );
+    expect(await readdir(join(dir, "real"))).toEqual([]);
+    await writeFileAtomic(join(dir, "real", "plan.wpx"), "data", { confined: true });
+    expect(await readdir(join(dir, "real"))).toEqual(["plan.wpx"]);
+  });
 
   describe("when the write fails", () => {
     it("rejects for a folder that does not exist and creates nothing", async () => {

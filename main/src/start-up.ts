@@ -1,4 +1,5 @@
 import { existsSync } from "node:fs";
+import { constants } from "node:os";
 import { mkdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { AppOrigin } from "./platform/app-origin.js";
@@ -105,17 +106,28 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
     exiting = true;
     updater.stop();
     testHook?.close();
-    await instance?.release();
+    // The browser holds the profile: a launch that waits for this process starts its own only after.
     await host?.close().catch(() => undefined);
+    await instance?.release();
     await documents.flushed();
     process.exit(code);
   };
-  const application = new Application(windows, () => exit(0));
-  for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => void exit(0));
+  const application = new Application(windows, {
+    exit: () => exit(0),
+    quitInProgress: (inProgress) => instance?.setQuitting(inProgress),
+  });
+  // Ctrl+C, the end of the session or a kill quit as the windows do, asking about unsaved work;
+  // a second signal during that quit ends the process at once.
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) {
+    process.on(signal, () => {
+      if (application.ready && !application.quitInProgress) application.quit();
+      else void exit(128 + constants.signals[signal]);
+    });
+  }
 
   instance = await SingleInstance.claim(paths.userData, { document }, (request) => {
     if (request.document) application.openFile(request.document);
-    else application.activate();
+    else application.openNewWindow();
   });
   if (!instance) return;
 
@@ -163,6 +175,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
         windows,
         dialogs: scriptedDialogs,
         shell: recordingShell,
+        exit: () => exit(0),
       });
     }
     // A document named at start replaces one the system asked for earlier, and the last run's windows stay closed.
@@ -171,10 +184,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
     application.startDocument = null;
     if (first) await windows.openFile(first);
     else await windows.restoreWindows();
-    application.ready = true;
-    const queued = application.startDocument;
-    application.startDocument = null;
-    if (queued) application.openFile(queued);
+    application.markReady();
     if (settings.apiServer) await startApiServer(settings.apiServerPort, { windows, dialogs });
   } catch (error) {
     console.error("Error during app ready:", error);

@@ -11,6 +11,8 @@ export interface TestHookContext {
   windows: WindowManager;
   dialogs: ScriptedDialogs;
   shell: RecordingShell;
+  /** Ends the process at once, as a second signal does: no window state, no questions. */
+  exit(): Promise<void>;
 }
 
 type Request = { id: number; op: string; window?: number; [key: string]: unknown };
@@ -66,7 +68,10 @@ function serve(socket: Socket, context: TestHookContext): void {
   });
 }
 
-async function run(request: Request, { application, windows, dialogs, shell }: TestHookContext): Promise<unknown> {
+async function run(
+  request: Request,
+  { application, windows, dialogs, shell, exit }: TestHookContext,
+): Promise<unknown> {
   const window = () => {
     const found = windows.getAll()[request.window ?? 0];
     if (!found) throw new Error("No window " + request.window);
@@ -77,6 +82,7 @@ async function run(request: Request, { application, windows, dialogs, shell }: T
       return {
         ready: application.ready,
         quitting: application.quitting,
+        quitInProgress: application.quitInProgress,
         windows: await Promise.all(
           windows.getAll().map(async (w) => ({
             id: w.started ? w.browserWindow.id : null,
@@ -105,6 +111,9 @@ async function run(request: Request, { application, windows, dialogs, shell }: T
       return null;
     case "quit":
       application.quit();
+      return null;
+    case "exit":
+      void exit();
       return null;
     default:
       throw new Error("Unknown test hook operation: " + request.op);

@@ -1,9 +1,9 @@
 import { access } from "node:fs/promises";
-import type { NativeWindow } from "./platform/native-window.js";
+import type { NativeWindow, WindowBounds } from "./platform/native-window.js";
 import type { AppWindow, AppWindowOptions } from "./app-window.js";
 import { realLocation } from "./path-guard.js";
 import { openFilePrefix } from "./start-arguments.js";
-import { placeWindow } from "./window-placement.js";
+import { cascadeFrom, placeWindow } from "./window-placement.js";
 import type { WindowState, WindowStateFile } from "./window-state.js";
 
 export interface WindowManagerServices {
@@ -23,10 +23,11 @@ export class WindowManager {
 
   async open(options: AppWindowOptions = {}): Promise<AppWindow> {
     // Listed before its page runs, so that the page's first calls find their window.
+    const previous = this.windows.at(-1);
     const window = this.services.createWindow(options);
     this.windows.push(window);
     try {
-      await window.start();
+      await window.start(options.bounds ?? (await cascadeAfter(previous)));
     } catch (error) {
       this.remove(window);
       throw error;
@@ -106,7 +107,8 @@ export class WindowManager {
           console.error("File not found:", recorded.filePath);
           continue;
         }
-        const window = await this.open({ args: [openFilePrefix + recorded.filePath] });
+        const { x, y, width, height } = recorded;
+        const window = await this.open({ args: [openFilePrefix + recorded.filePath], bounds: { x, y, width, height } });
         const area = await window.browserWindow.workArea();
         await window.browserWindow.setBounds(placeWindow(recorded, area));
       }
@@ -120,6 +122,18 @@ export class WindowManager {
   quit(): void {
     if (this.windows.some((window) => window.modified)) return;
     this.services.quitApplication();
+  }
+}
+
+/** A step down and right of the window opened before, once that one has its place. */
+async function cascadeAfter(previous: AppWindow | undefined): Promise<WindowBounds | undefined> {
+  const native = await previous?.opened();
+  if (!native) return undefined;
+  try {
+    return cascadeFrom(await native.getBounds(), await native.workArea());
+  } catch {
+    // The window before has closed meanwhile: the browser places this one.
+    return undefined;
   }
 }
 

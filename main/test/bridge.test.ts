@@ -70,6 +70,7 @@ describe("the path guard", () => {
     for (const path of denied) {
       expect(await app.evaluate(failure(`api.fs.read(${JSON.stringify(path)})`))).toBe("Access denied: " + path);
     }
+    expect(await app.evaluate(failure(`api.fs.exists("/etc/hostname")`))).toBe("Access denied: /etc/hostname");
     expect(await app.evaluate(failure(`api.fs.readdir(${JSON.stringify(userData)})`))).toBe(
       "Access denied: " + userData,
     );
@@ -87,7 +88,7 @@ describe("the path guard", () => {
       await api.fs.writeArrayBuffer(${JSON.stringify(image)}, new Uint8Array([0, 1, 254, 255]));
       const bytes = await api.fs.readArrayBuffer(${JSON.stringify(image)});
       return [await api.fs.read(${JSON.stringify(documentPath)}), await api.fs.read(${JSON.stringify(library)}),
-        bytes instanceof Uint8Array, Array.from(bytes), await api.fs.exists("/etc/hostname")];
+        bytes instanceof Uint8Array, Array.from(bytes), await api.fs.exists(${JSON.stringify(library)})];
     })()`);
     expect(result).toEqual(['{"pages":[]}', "library ✓", true, [0, 1, 254, 255], true]);
   });

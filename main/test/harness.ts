@@ -7,6 +7,7 @@ import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { localSystem, missingRequirements } from "../../scripts/system-packages.mjs";
 
 const repo = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
 export const mainEntry = join(repo, "main", "dist", "index.js");
@@ -56,10 +57,23 @@ export interface Display {
   stop(): void;
 }
 
-/** A virtual X server on a display number it picks itself, so test files never collide. */
-export function startDisplay(): Promise<Display> {
+/**
+ * A virtual X server on a display number it picks itself, so test files never collide. On a
+ * machine without Xvfb or Chromium the end-to-end tests fail, saying so, and never skip.
+ */
+export async function startDisplay(env: NodeJS.ProcessEnv = process.env): Promise<Display> {
+  const missing = missingRequirements("test", localSystem(env)).filter(
+    (name) => name === "chromium" || name === "xvfb",
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `The end-to-end tests need ${missing.join(" and ")}, which this machine lacks: npm test installs them ` +
+        `(or run "sudo apt-get install -y --no-install-recommends ${missing.join(" ")}").`,
+    );
+  }
   const server = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], {
     stdio: ["ignore", "ignore", "ignore", "pipe"],
+    env,
   });
   return new Promise((resolvePromise, reject) => {
     let text = "";
@@ -105,6 +119,7 @@ export interface WindowState {
 export interface AppState {
   ready: boolean;
   quitting: boolean;
+  quitInProgress: boolean;
   windows: WindowState[];
   dialogs: { kind: string; options: Record<string, unknown> }[];
   shell: { kind: string; target: string }[];
@@ -200,16 +215,18 @@ export class AppProcess {
     }
   }
 
+  /** Ends the process at once, recording no window state; signals and then a kill where it does not answer. */
   async stop(): Promise<void> {
-    this.socket?.destroy();
     if (this.child.exitCode !== null || this.child.signalCode !== null) return;
     const pid = this.child.pid as number;
-    signalGroup(pid, "SIGTERM");
-    // Chromium's processes share the group; wait until all of them are gone.
+    this.socket?.write(JSON.stringify({ id: 0, op: "exit" }) + "\n");
     for (let waited = 0; signalGroup(pid, 0); waited += 50) {
-      if (waited === 3000) signalGroup(pid, "SIGKILL");
+      // A signal starts the quit sequence and a second one ends the process at once.
+      if (waited === 5000 || waited === 5100) signalProcess(pid, "SIGTERM");
+      if (waited === 10000) signalGroup(pid, "SIGKILL");
       await new Promise((r) => setTimeout(r, 50));
     }
+    this.socket?.destroy();
     await this.exited;
   }
 
@@ -239,6 +256,14 @@ export class AppProcess {
         end = buffered.indexOf("\n");
       }
     });
+  }
+}
+
+function signalProcess(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(pid, signal);
+  } catch {
+    // It has gone already.
   }
 }
 

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
@@ -12,6 +12,7 @@ import {
   type Display,
   type TestFolders,
 } from "./harness.js";
+import { keysyms, XDisplay } from "./x-display.js";
 
 let display: Display;
 let folders: TestFolders;
@@ -94,6 +95,97 @@ describe("the application's life cycle", () => {
     const app = await start();
     const state = await app.waitFor((s) => s.windows.length === 1);
     expect(state.windows[0].args).toEqual([]);
+  });
+
+  it("quits on SIGINT and SIGTERM as from a window: it records the windows and asks about unsaved work", async () => {
+    const [plan] = documents("plan.wpx");
+    const app = await start([plan]);
+    await app.waitFor((s) => s.windows[0]?.filePath === plan);
+    await app.evaluate("api.window.setModified(true)");
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 2 }] });
+    // As Ctrl+C in a terminal does: to the whole process group, which must not take the browser along.
+    process.kill(-(app.child.pid as number), "SIGINT");
+    const cancelled = await app.waitFor((s) => s.dialogs.length === 1 && !s.quitInProgress);
+    expect(cancelled.windows).toHaveLength(1);
+    const saved = JSON.parse(readFileSync(join(folders.userData, "window-state.json"), "utf8"));
+    expect(saved.windows.map((w: { filePath: string }) => w.filePath)).toEqual([plan]);
+
+    // The quit that Cancel stopped is over: the next signal quits at once, asking again.
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 1 }] });
+    app.child.kill("SIGTERM");
+    expect(await app.exited).toBe(0);
+    expect(app.output).toBe("");
+  });
+
+  it("quits on SIGHUP, and a second signal during that quit exits at once", async () => {
+    const [plan] = documents("plan.wpx");
+    const app = await start([plan]);
+    await app.waitFor((s) => s.windows[0]?.filePath === plan);
+    const stateFile = join(folders.userData, "window-state.json");
+    app.child.kill("SIGHUP");
+    await app.waitFor((s) => s.quitInProgress && existsSync(stateFile));
+    const signalledAt = Date.now();
+    app.child.kill("SIGTERM");
+    expect(await app.exited).toBe(128 + 15);
+    expect(Date.now() - signalledAt).toBeLessThan(1500);
+    expect(JSON.parse(readFileSync(stateFile, "utf8")).windows).toHaveLength(1);
+  });
+
+  it("starts a launch that comes while the running instance quits as the first instance", async () => {
+    const [plan] = documents("plan.wpx");
+    const app = await start();
+    await app.request("quit");
+    const next = await start([plan]);
+    expect(await app.exited).toBe(0);
+    const state = await next.waitFor((s) => s.windows[0]?.filePath === plan);
+    expect(state.windows).toHaveLength(1);
+  });
+
+  it("gives a second launch without a document a window of its own, a step from the last", async () => {
+    const app = await start();
+    const launch = spawn(process.execPath, [mainEntry], { cwd: folders.docs, env: appEnv(folders), stdio: "ignore" });
+    expect(await new Promise((resolve) => launch.once("exit", resolve))).toBe(0);
+    await app.waitForPage(1);
+    const { windows } = await app.waitFor((s) => s.windows.length === 2 && s.windows[1].bounds !== null);
+    expect(windows[1].args).toEqual([]);
+    const [first, second] = windows.map((w) => w.bounds);
+    expect(second).toEqual({ x: first.x + 32, y: first.y + 32, width: 1200, height: 800 });
+  });
+
+  it("marks every window with the class Wispel, and no reload key reloads a window", async () => {
+    const [plan] = documents("plan.wpx");
+    const app = await start([plan]);
+    await app.evaluate("api.window.create()");
+    await app.waitForPage(1);
+    const x = await XDisplay.open(display.name);
+    try {
+      const classes = await x.windowClasses();
+      expect(classes.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(classes.map(([, windowClass]) => windowClass))).toEqual(new Set(["Wispel"]));
+
+      await app.request("close-window", { window: 1 });
+      const { windows } = await app.waitFor((s) => s.windows.length === 1);
+      await app.evaluate("api.window.setModified(true)");
+      await app.evaluate(
+        "window.keptAcrossReload = true; window.keysSeen = []; addEventListener('keydown', (e) => keysSeen.push(e.key))",
+      );
+      await x.movePointer(windows[0].bounds.x + 200, windows[0].bounds.y + 200);
+      for (const chord of [
+        [keysyms.F5],
+        [keysyms.Control_L, keysyms.r],
+        [keysyms.Control_L, keysyms.Shift_L, keysyms.r],
+      ]) {
+        await x.pressChord(chord);
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+      const seen = await app.evaluate("[window.keptAcrossReload, keysSeen.filter((key) => /^(F5|r)$/i.test(key))]");
+      expect(seen).toEqual([true, ["F5", "r", "R"]]);
+      const state = await app.state();
+      expect(state.windows).toHaveLength(1);
+      expect(state.dialogs).toEqual([]);
+    } finally {
+      x.close();
+    }
   });
 
   it("hands a second launch's document to the running instance", async () => {

@@ -1,13 +1,16 @@
 import { access, mkdir, readdir, readFile, unlink } from "node:fs/promises";
 import type { ChannelRegistry } from "../channel-registry.js";
 import { writeFileAtomic } from "../atomic-write.js";
+import type { PathGuard } from "../path-guard.js";
+import { FolderMovedError } from "../pinned-folder.js";
 import { booleanArg, bytesArg, pathArg, stringArg } from "./arguments.js";
 import type { HandlerContext } from "./handler-context.js";
 
 export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: HandlerContext): void {
   registry.handle("fs.exists", async (_, args) => {
-    const path = stringArg("fs.exists", args, 0);
-    return access(path).then(
+    // Guarded like every other file channel: an answer about any path would map the whole disk.
+    const real = await guard.check(pathArg("fs.exists", args, 0), "read");
+    return access(real).then(
       () => true,
       () => false,
     );
@@ -26,12 +29,12 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
   registry.handle("fs.write", async (_, args) => {
     const path = pathArg("fs.write", args, 0);
     const text = stringArg("fs.write", args, 1);
-    await writeFileAtomic(await guard.check(path, "write"), text);
+    await writeGuarded(guard, path, text);
   });
   registry.handle("fs.write-array-buffer", async (_, args) => {
     const path = pathArg("fs.write-array-buffer", args, 0);
     const bytes = bytesArg("fs.write-array-buffer", args, 1);
-    await writeFileAtomic(await guard.check(path, "write"), bytes);
+    await writeGuarded(guard, path, bytes);
   });
   registry.handle("fs.unlink", async (_, args) => {
     await unlink(await guard.check(pathArg("fs.unlink", args, 0), "write"));
@@ -40,4 +43,17 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
   registry.handle("fs.get-app-path", (_, args) =>
     booleanArg("fs.get-app-path", args, 0, false) ? paths.build : paths.app,
   );
+}
+
+/**
+ * Writes where the guard allowed, and there only: a folder on the path that is swapped for a
+ * symbolic link between the check and the write is refused like any path outside the roots.
+ */
+async function writeGuarded(guard: PathGuard, path: string, data: string | Uint8Array): Promise<void> {
+  try {
+    await writeFileAtomic(await guard.check(path, "write"), data, { confined: true });
+  } catch (error) {
+    if (error instanceof FolderMovedError) throw new Error("Access denied: " + path);
+    throw error;
+  }
 }

@@ -10,6 +10,9 @@ export interface ChromiumLaunchOptions {
   env?: NodeJS.ProcessEnv;
 }
 
+/** The window class that docks and window managers group Wispel's windows by. */
+const windowClass = "Wispel";
+
 const quietFlags = [
   "--no-first-run",
   "--no-default-browser-check",
@@ -48,6 +51,10 @@ export class ChromiumBrowser {
       {
         stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
         env: options.env ?? process.env,
+        // Out of the terminal's process group: Ctrl+C or a hang-up goes to the main process,
+        // which asks about unsaved work before it closes the browser. The browser still ends
+        // with the main process, when its DevTools pipe closes.
+        detached: true,
       },
     );
     const failed = new Promise<never>((_, reject) => {
@@ -100,7 +107,7 @@ export class ChromiumBrowser {
 }
 
 function sharedFlags(options: ChromiumLaunchOptions): string[] {
-  const flags = [...quietFlags, "--user-data-dir=" + options.profile];
+  const flags = [...quietFlags, "--class=" + windowClass, "--user-data-dir=" + options.profile];
   // Chromium's sandbox refuses to run as root; only then do we go without it.
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   return flags;

@@ -5,9 +5,15 @@ import { appEntryUrl, appOrigin, type AppOrigin } from "./app-origin.js";
 import { bridgeScript, receiverCall } from "./bridge-script.js";
 import { judgeRequest } from "./navigation-guard.js";
 import { PageContexts } from "./page-contexts.js";
-import type { NativeWindow, NativeWindowEvents, NativeWindowOptions, WindowBounds, WorkArea } from "./native-window.js";
-
-const defaultWindowSize = { width: 1200, height: 800 };
+import {
+  defaultWindowSize,
+  type NativeWindow,
+  type NativeWindowEvents,
+  type NativeWindowOptions,
+  type WindowBounds,
+  type WorkArea,
+} from "./native-window.js";
+import { reloadKeyGuard } from "./reload-key-guard.js";
 
 interface WindowServices {
   /** The browser's own session, for window and target commands. */
@@ -57,6 +63,7 @@ export class ChromiumWindow implements NativeWindow {
     await session.send("Runtime.enable");
     await session.send("Runtime.addBinding", { name: bridgeBindingName });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(options.args) });
+    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: reloadKeyGuard });
     await session.send("Fetch.enable", {
       patterns: [
         { urlPattern: appOrigin + "/*", requestStage: "Request" },

@@ -7,6 +7,9 @@ export interface WindowBounds {
   height: number;
 }
 
+/** The size of a new window; a restored one takes its recorded size. */
+export const defaultWindowSize = { width: 1200, height: 800 };
+
 export interface WorkArea {
   width: number;
   height: number;

@@ -40,4 +40,29 @@ describe("SingleInstance", () => {
     expect(received).toEqual([{ document: "/x.wpx" }]);
     await again?.release();
   });
+
+  it("keeps a launch waiting while the first quits: it starts as the first once that has gone, else is taken after all", async () => {
+    const received: InstanceRequest[] = [];
+    const first = await SingleInstance.claim("/data/a", { document: null }, (request) => received.push(request), env);
+    first?.setQuitting(true);
+    let launched: SingleInstance | null | undefined;
+    const launch = SingleInstance.claim("/data/a", { document: "/plan.wpx" }, () => undefined, env).then(
+      (instance) => (launched = instance),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(launched).toBeUndefined();
+    await first?.release();
+    expect(await launch).not.toBeNull();
+    await launched?.release();
+
+    // A quit called off: the waiting launch is handed over to the first after all.
+    const again = await SingleInstance.claim("/data/a", { document: null }, (request) => received.push(request), env);
+    again?.setQuitting(true);
+    const waiting = SingleInstance.claim("/data/a", { document: "/other.wpx" }, () => undefined, env);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    again?.setQuitting(false);
+    expect(await waiting).toBeNull();
+    expect(received).toEqual([{ document: "/other.wpx" }]);
+    await again?.release();
+  });
 });

@@ -11,12 +11,21 @@ export interface InstanceRequest {
 
 const maxRequestBytes = 64 * 1024;
 const handOverTimeoutMs = 5000;
+/** How often a launch asks again while the running process quits. */
+const quitPollMs = 100;
+
+type HandOver = "taken" | "quitting" | "none";
 
 /**
  * One running process per user-data folder. The first launch listens on a socket in a folder
- * only its user can enter; a later launch hands its request over that socket and exits.
+ * only its user can enter; a later launch hands its request over that socket and exits. While
+ * the running process quits it takes no request: the launch waits, and once that process has
+ * gone (with the browser, whose profile it holds) the launch starts as the first; when the quit
+ * is called off, the running process takes the request after all.
  */
 export class SingleInstance {
+  private quitting = false;
+
   private constructor(
     private readonly server: Server,
     private readonly socketPath: string,
@@ -30,16 +39,33 @@ export class SingleInstance {
     env: NodeJS.ProcessEnv = process.env,
   ): Promise<SingleInstance | null> {
     const socketPath = await instanceSocketPath(userData, env);
-    for (let attempt = 0; attempt < 2; attempt++) {
-      if (await handOver(socketPath, request)) return null;
+    let instance: SingleInstance | undefined;
+    const take = (received: InstanceRequest): boolean => {
+      if (instance?.quitting) return false;
+      onRequest(received);
+      return true;
+    };
+    for (let attempt = 0; attempt < 2;) {
+      const answer = await handOver(socketPath, request);
+      if (answer === "taken") return null;
+      if (answer === "quitting") {
+        await new Promise((resolve) => setTimeout(resolve, quitPollMs));
+        continue;
+      }
+      attempt++;
       await unlink(socketPath).catch(() => undefined);
-      const server = await listen(socketPath, onRequest).catch((error: NodeJS.ErrnoException) => {
+      const server = await listen(socketPath, take).catch((error: NodeJS.ErrnoException) => {
         if (error.code === "EADDRINUSE") return undefined;
         throw error;
       });
-      if (server) return new SingleInstance(server, socketPath);
+      if (server) return (instance = new SingleInstance(server, socketPath));
     }
     throw new Error("Could not claim the instance socket: " + socketPath);
+  }
+
+  /** While set, later launches wait instead of handing their requests over. */
+  setQuitting(quitting: boolean): void {
+    this.quitting = quitting;
   }
 
   async release(): Promise<void> {
@@ -59,25 +85,27 @@ async function instanceSocketPath(userData: string, env: NodeJS.ProcessEnv): Pro
   return join(dir, key + ".sock");
 }
 
-function handOver(socketPath: string, request: InstanceRequest): Promise<boolean> {
+function handOver(socketPath: string, request: InstanceRequest): Promise<HandOver> {
   return new Promise((resolve) => {
     const socket = connect(socketPath);
     const timer = setTimeout(() => socket.destroy(), handOverTimeoutMs);
-    let answered = false;
+    let answer: HandOver = "none";
     socket.on("connect", () => socket.write(JSON.stringify(request) + "\n"));
     socket.on("data", (data) => {
-      answered ||= data.toString().startsWith("ok");
+      const text = data.toString();
+      if (text.startsWith("ok")) answer = "taken";
+      else if (text.startsWith("quitting")) answer = "quitting";
       socket.end();
     });
     socket.on("error", () => undefined);
     socket.on("close", () => {
       clearTimeout(timer);
-      resolve(answered);
+      resolve(answer);
     });
   });
 }
 
-function listen(socketPath: string, onRequest: (request: InstanceRequest) => void): Promise<Server> {
+function listen(socketPath: string, onRequest: (request: InstanceRequest) => boolean): Promise<Server> {
   const server = createServer((socket) => receive(socket, onRequest));
   return new Promise((resolve, reject) => {
     server.once("error", reject);
@@ -89,7 +117,7 @@ function listen(socketPath: string, onRequest: (request: InstanceRequest) => voi
   });
 }
 
-function receive(socket: Socket, onRequest: (request: InstanceRequest) => void): void {
+function receive(socket: Socket, onRequest: (request: InstanceRequest) => boolean): void {
   let text = "";
   socket.setEncoding("utf8");
   socket.on("data", (chunk: string) => {
@@ -101,8 +129,8 @@ function receive(socket: Socket, onRequest: (request: InstanceRequest) => void):
     const end = text.indexOf("\n");
     if (end === -1) return;
     const request = parseRequest(text.slice(0, end));
-    socket.end(request ? "ok\n" : "bad\n");
-    if (request) onRequest(request);
+    if (!request) socket.end("bad\n");
+    else socket.end(onRequest(request) ? "ok\n" : "quitting\n");
   });
   socket.on("error", () => undefined);
 }
