@@ -124,7 +124,7 @@ describe("the path guard", () => {
 describe("the services", () => {
   it("reads and writes the settings, and never writes a provider key in clear", async () => {
     const before = await app.evaluate<Record<string, unknown>>("api.config.getConfig()");
-    expect(before).toMatchObject({ "api-server": true, "api-server-port": 58320 });
+    expect(before).toMatchObject({ "api-server": false, "api-server-port": 58320 });
     const after = await app.evaluate<Record<string, unknown>>(
       "api.config.setConfig({ 'api-server-port': 58321, 'openai-api-key': 'sk-secret' })",
     );

@@ -99,7 +99,10 @@ export async function makeFolders(): Promise<TestFolders> {
   const root = await mkdtemp(join(tmpdir(), "wispel-e2e-"));
   const folders = { root, home: join(root, "home"), userData: join(root, "user-data"), docs: join(root, "docs") };
   for (const dir of [folders.home, folders.docs]) mkdirSync(dir, { recursive: true });
-  return { ...folders, remove: () => rm(root, { recursive: true, force: true, maxRetries: 5 }) };
+  const made = { ...folders, remove: () => rm(root, { recursive: true, force: true, maxRetries: 5 }) };
+  // Test apps leave the API port alone unless a test asks for the server: runs side by side would race for it.
+  writeConfig(made, { "api-server": false });
+  return made;
 }
 
 /** Writes "config.json" into the user-data folder before the application starts. */

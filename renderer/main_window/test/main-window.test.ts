@@ -262,7 +262,7 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
     const app = await start();
     await app.evaluate(`(() => {
       commands.register("page:count", "Count the pages", {}, async () => ({ pages: editor.getPages().length }));
-      commands.register("page:slow", "Wait for a bridge call", {}, () => api.fs.exists("/").then(() => "slow"));
+      commands.register("page:slow", "Wait for a bridge call", {}, () => api.config.getConfig().then(() => "slow"));
       commands.register("page:fail", "Fail", {}, async () => { throw new Error("Page not found: pageId=nope"); });
       return true;
     })()`);
