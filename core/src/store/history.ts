@@ -78,6 +78,16 @@ export class History {
     for (const transaction of top.transactions) below.push(transaction);
   }
 
+  /**
+   * Forgets every action, the open one included, without any event: for a store that now holds
+   * another document, to which the recorded changes no longer belong.
+   */
+  clear(): void {
+    this.action = null;
+    this.undoHistory.clear();
+    this.redoHistory.clear();
+  }
+
   canUndo(): boolean {
     return this.undoHistory.size() > 0;
   }
