@@ -5,6 +5,7 @@ import { ScriptThrow } from "./errors.js";
 import { evalScript } from "./evaluator.js";
 import { printScriptValue } from "./printer.js";
 import { readScript } from "./reader.js";
+import { MAX_GLOBAL_SYMBOL_LENGTH } from "./limits.js";
 import { keywordFor, symbolFor } from "./symbols.js";
 import { ScriptList } from "./values.js";
 
@@ -486,5 +487,34 @@ describe("environments", () => {
     expect(partial.find(b)).toBe(partial);
     expect(partial.find(a)).toBe(env);
     expect(() => partial.get(b)).toThrow("'b' not found");
+  });
+
+  describe("names made at run time, used by a later run over the same environment", () => {
+    // One name that fits the page-wide table (but a name made at run time is not put there) and
+    // one too long for it: both must be found again, by identity or not.
+    const names = ["made-at-run-time", "m".repeat(MAX_GLOBAL_SYMBOL_LENGTH + 1)];
+    const macros =
+      "(do (defmacro! def-named (fn* [n v] (list (quote def!) (symbol n) v)))" +
+      " (defmacro! named (fn* [n] (symbol n))) (defmacro! read-named (fn* [text] (read-string text))))";
+
+    /** Evaluates each source in its own run, all over one environment; the last one's value. */
+    function runs(...sources: string[]): string {
+      const env = new ScriptEnv();
+      let value = "";
+      for (const source of sources) value = printScriptValue(evalScript(readScript(source), env), true);
+      return value;
+    }
+
+    it.each(names)("finds a binding made under a name from symbol: %s", (name) => {
+      expect(runs(macros, `(def-named "${name}" 5)`, `(named "${name}")`)).toBe("5");
+      expect(runs(macros, `(def-named "${name}" 5)`, `(read-named "${name}")`)).toBe("5");
+      expect(runs(macros, `(def-named "${name}" 5)`, name)).toBe("5");
+    });
+
+    it.each(names)("finds a map's entry under a keyword made at run time: %s", (name) => {
+      expect(runs(`(def! m (hash-map (keyword "${name}") 1))`, `(get m (keyword "${name}"))`)).toBe("1");
+      expect(runs(`(def! m (hash-map (read-string ":${name}") 1))`, `(get m :${name})`)).toBe("1");
+      expect(runs(`(def! m {:${name} 1})`, `(contains? m (keyword "${name}"))`)).toBe("true");
+    });
   });
 });
