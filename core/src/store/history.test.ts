@@ -213,17 +213,21 @@ describe("undo and redo", () => {
     expect(a.value).toBe(1);
   });
 
-  it.each<["undo" | "redo" | "cancelAction", number]>([
-    ["undo", 0],
-    ["redo", 2],
-    ["cancelAction", 0],
+  // Each fails at the last change it makes, in the transaction it reaches last, so everything
+  // before it, across both transactions, must be turned back.
+  it.each<["undo" | "redo" | "cancelAction", "a" | "b", number]>([
+    ["undo", "b", 0],
+    ["redo", "a", 2],
+    ["cancelAction", "b", 0],
   ])(
     "turns back %s when a store hook fails half-way through it, keeping the action where it was",
-    (step, failingValue) => {
+    (step, failingNode, failingValue) => {
       let failing = false;
       const { history, events, root, a, b } = setup({
         objUpdater: (node) => {
-          if (failing && node === a && a.value === failingValue) throw new Error("hook");
+          if (failing && node.id === failingNode && (node as typeof a).value === failingValue) {
+            throw new Error("hook");
+          }
         },
       });
       history.startAction("edit");

@@ -1,14 +1,7 @@
-import type { Mutation } from "./mutations.js";
-import type { Store } from "./store.js";
 import type { Transaction } from "./transaction.js";
 
 /** Whether a replay redoes recorded changes or undoes them. */
 export type ReplayDirection = "apply" | "unapply";
-
-interface Step {
-  mutation: Mutation;
-  store: Store;
-}
 
 /**
  * Applies the transactions' mutations in order, or unapplies them from the last to the first, as
@@ -17,31 +10,44 @@ interface Step {
  * passes on, so the tree is left as it was and the caller can keep the changes where they were.
  */
 export function replay(transactions: readonly Transaction[], direction: ReplayDirection): void {
-  const steps: Step[] = [];
-  for (const { mutations, store } of transactions) for (const mutation of mutations) steps.push({ mutation, store });
-  if (direction === "unapply") steps.reverse();
-  let at = 0;
+  const forward = direction === "apply";
+  const step = forward ? 1 : -1;
+  let t = forward ? 0 : transactions.length - 1;
+  let m = 0;
   try {
-    for (; at < steps.length; at++) steps[at].mutation[direction](steps[at].store);
+    for (; t >= 0 && t < transactions.length; t += step) {
+      const { mutations, store } = transactions[t];
+      for (m = forward ? 0 : mutations.length - 1; m >= 0 && m < mutations.length; m += step) {
+        mutations[m][direction](store);
+      }
+    }
   } catch (error) {
-    turnBack(steps, at, direction === "apply" ? "unapply" : "apply");
+    turnBack(transactions, t, m, forward ? "unapply" : "apply");
     throw error;
   }
 }
 
 /** Turns back the mutations a failed recording function applied, the last first. */
 export function rollBack(transaction: Transaction): void {
-  const steps = transaction.mutations.map((mutation) => ({ mutation, store: transaction.store }));
-  turnBack(steps, steps.length - 1, "unapply");
+  turnBack([transaction], 0, transaction.mutations.length - 1, "unapply");
 }
 
-/** Runs steps `at` down to 0 in the direction; one that fails again is logged and passed over. */
-function turnBack(steps: readonly Step[], at: number, direction: ReplayDirection): void {
-  for (let i = at; i >= 0; i--) {
-    try {
-      steps[i].mutation[direction](steps[i].store);
-    } catch (error) {
-      console.error("Failed to roll back a change:", error);
+/**
+ * Runs `direction` on mutation `m` of transaction `t` and then on every mutation a replay in the
+ * opposite direction ran before it; one that fails again is logged and passed over.
+ */
+function turnBack(transactions: readonly Transaction[], t: number, m: number, direction: ReplayDirection): void {
+  const step = direction === "apply" ? 1 : -1;
+  for (; t >= 0 && t < transactions.length; t += step) {
+    const { mutations, store } = transactions[t];
+    for (; m >= 0 && m < mutations.length; m += step) {
+      try {
+        mutations[m][direction](store);
+      } catch (error) {
+        console.error("Failed to roll back a change:", error);
+      }
     }
+    const next = transactions[t + step];
+    if (next !== undefined) m = step === 1 ? 0 : next.mutations.length - 1;
   }
 }
