@@ -4,6 +4,7 @@ import {
   BorderPosition,
   enumValues,
   HorzAlign,
+  isColor,
   LineEndType,
   LineType,
   VertAlign,
@@ -65,10 +66,10 @@ export const setStateFromPropertySchema = z.object({
 
 const PREFIX = "[set-state-from-property]";
 
-/** What a state's field takes, and how the message names it. */
+/** What a state's field takes, and how the message names it, which may depend on the value given. */
 interface ValueKind {
   accepts: (value: unknown) => boolean;
-  expected: string;
+  expected: string | ((value: unknown) => string);
 }
 
 // Numbers must be finite: not-a-number or an infinity (a script's division by zero) would
@@ -79,6 +80,12 @@ const isNumberList = (value: unknown, length?: number): boolean =>
 
 const booleanKind: ValueKind = { accepts: (v) => typeof v === "boolean", expected: "boolean type" };
 const stringKind: ValueKind = { accepts: (v) => typeof v === "string", expected: "string type" };
+// Held to the rule the reader and the property schema apply: a colour they would refuse is never
+// assigned, so nothing is drawn or saved that reopening the document would drop.
+const colorKind: ValueKind = {
+  accepts: isColor,
+  expected: (v) => (typeof v === "string" ? 'a colour ("#" and hex digits, or "$" and a name)' : "string type"),
+};
 const numberKind: ValueKind = { accepts: isNumber, expected: "number type" };
 const numberListKind = (length?: number): ValueKind => ({
   accepts: (v) => isNumberList(v, length),
@@ -106,10 +113,10 @@ const stateKinds: Record<ConstraintState, ValueKind> = {
   containable: booleanKind,
   shadow: booleanKind,
   wordWrap: booleanKind,
-  strokeColor: stringKind,
-  fillColor: stringKind,
-  fontColor: stringKind,
-  shadowColor: stringKind,
+  strokeColor: colorKind,
+  fillColor: colorKind,
+  fontColor: colorKind,
+  shadowColor: colorKind,
   fontStyle: stringKind,
   text: stringKind,
   width: numberKind,
@@ -164,7 +171,8 @@ export const setStateFromProperty: ConstraintFunction = (tx, _page, shape, _canv
   }
   const kind = stateKinds[state];
   if (!kind.accepts(value)) {
-    console.error(`${PREFIX} The value should be ${kind.expected} for '${state}' state`);
+    const expected = typeof kind.expected === "string" ? kind.expected : kind.expected(value);
+    console.error(`${PREFIX} The value should be ${expected} for '${state}' state`);
     return false;
   }
   if (state === "text") {

@@ -174,13 +174,42 @@ describe("Loading and saving", () => {
     }
   });
 
-  it("clears the selection and leaves the history as it is", () => {
+  it.each<[string, (editor: Editor) => void]>([
+    ["loading a document", (editor) => editor.loadFromJSON(docRecord(twoPages) as JsonRecord)],
+    ["a new document", (editor) => editor.newDoc()],
+  ])("clears the selection and the history on %s, so an undo never reaches the new one", (_, open) => {
+    const { editor } = loaded(twoPages);
+    editor.actions.remove([shapeOf(editor, "r1")]);
+    editor.transform.transact((tx) => tx.assign(editor.getPages()[1], "name", "Later"));
+    editor.transform.undo();
+    editor.transform.startAction("move");
+    editor.transform.transact((tx) => tx.assign(shapeOf(editor, "r2"), "top", 9));
+    editor.selection.select([shapeOf(editor, "r2")]);
+    open(editor);
+    const before = JSON.stringify(editor.saveToJSON());
+    const index = [...editor.store.idIndex];
+    expect(editor.selection.getShapes()).toEqual([]);
+    expect([editor.transform.canUndo(), editor.transform.canRedo(), editor.transform.action]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    // Undoing the removal would put the previous document's r1 back into this document's index.
+    editor.actions.undo();
+    editor.actions.redo();
+    expect([...editor.store.idIndex]).toEqual(index);
+    expect(JSON.stringify(editor.saveToJSON())).toBe(before);
+  });
+
+  it("keeps the history when a load is refused, as it keeps the document", () => {
     const { editor } = loaded(twoPages);
     editor.transform.transact((tx) => tx.assign(shapeOf(editor, "r1"), "left", 5));
-    editor.selection.select([shapeOf(editor, "r1")]);
-    editor.loadFromJSON(docRecord(twoPages) as JsonRecord);
-    expect(editor.selection.getShapes()).toEqual([]);
-    expect(editor.transform.undoHistory.size()).toBe(1);
+    expect(() => editor.loadFromJSON({ id: "p", type: "Page", children: [] })).toThrow(/^Not a document/);
+    expect(() =>
+      editor.loadFromJSON(docRecord([{ shapes: [{ id: "u", type: "NoSuchShape" }] }]) as JsonRecord),
+    ).toThrow();
+    editor.actions.undo();
+    expect(shapeOf(editor, "r1").left).toBe(0);
   });
 
   it("gives a document without pages a first page, as a new document has", () => {

@@ -658,20 +658,22 @@ export class Editor {
     this.store.setRoot(doc);
   }
 
-  /** A document of one page named "Page 1", shown; the history is left as it is. */
+  /** A document of one page named "Page 1", shown, with an empty history. */
   newDoc(): Doc {
     const doc = new Doc();
     doc.children.push(this.firstPage(doc));
     this.store.setRoot(doc);
+    this.transform.clear();
     this.setCurrentPage(doc.children[0] as Page);
     return doc;
   }
 
   /**
-   * Loads a document and shows its first page; the history is left as it is. A document without
-   * pages gets a first page as a new document does. A record whose root is not a document is
-   * refused with an error, and the editor keeps the document and page it had; a record the store
-   * cannot read fails with the store's error, likewise. The selection is cleared in every case.
+   * Loads a document and shows its first page. The history is emptied, so that no undo applies
+   * the previous document's changes to this one. A document without pages gets a first page as
+   * a new document does. A record whose root is not a document is refused with an error, and the
+   * editor keeps the document, page and history it had; a record the store cannot read fails
+   * with the store's error, likewise. The selection is cleared in every case.
    */
   loadFromJSON(json: JsonRecord | null | undefined): void {
     if (json === null || json === undefined) return;
@@ -683,6 +685,7 @@ export class Editor {
       this.restoreRoot(previous);
       throw new Error(`Not a document: the root of the loaded record has the type "${root.type}"`);
     }
+    this.transform.clear();
     let pages = this.getPages();
     if (pages.length === 0) {
       const page = this.firstPage(root);

@@ -394,6 +394,101 @@ describe("grouping", () => {
   });
 });
 
+describe("turned containers", () => {
+  /**
+   * A group turned by 30 degrees holding a box turned by 10 and a frame with a box inside, a
+   * frame turned by 90 holding two boxes, and two boxes on the page.
+   */
+  const turned = (): JsonRecord[] => [
+    {
+      id: "g",
+      type: "Group",
+      left: 0,
+      top: 0,
+      width: 200,
+      height: 100,
+      rotate: 30,
+      children: [
+        rect("gb", 0, 0, 60, 40, { rotate: 10 }),
+        {
+          id: "gf",
+          type: "Frame",
+          left: 100,
+          top: 50,
+          width: 100,
+          height: 50,
+          children: [rect("gfb", 110, 60, 20, 20)],
+        },
+      ],
+    },
+    {
+      id: "tf",
+      type: "Frame",
+      left: 300,
+      top: 0,
+      width: 200,
+      height: 100,
+      rotate: 90,
+      children: [rect("t1", 310, 10, 40, 20), rect("t2", 400, 50, 30, 30)],
+    },
+    rect("p1", 0, 300, 50, 50),
+    rect("p2", 100, 300, 50, 50),
+  ];
+
+  /** Where each shape is drawn: its outline on the page, rounded. */
+  const drawn = (fx: Fixture, ids: string[]) =>
+    ids.map((id) =>
+      fx
+        .get(id)
+        .getOutlineInGCS()
+        .map(([x, y]) => [round(x), round(y)]),
+    );
+  const round = (value: number) => Math.round(value * 1000) / 1000 + 0;
+
+  it("ungroups a turned group, each member and what it holds drawn where it was", () => {
+    const fx = load(turned());
+    const before = drawn(fx, ["gb", "gf", "gfb"]);
+    edit(fx, (tx) => editOps.ungroupShapes(tx, fx.doc, fx.page, fx.canvas, [fx.get("g")]));
+    expect(fx.get("gb").parent).toBe(fx.page);
+    expect(drawn(fx, ["gb", "gf", "gfb"])).toEqual(before);
+    expect(["gb", "gf", "gfb"].map((id) => fx.get(id).rotate)).toEqual([40, 30, 0]);
+  });
+
+  it("groups shapes inside a turned frame into a group in that frame, drawn where they were", () => {
+    const fx = load(turned());
+    const before = drawn(fx, ["t1", "t2"]);
+    const { tx } = edit(fx, (tx) => editOps.groupShapes(tx, fx.doc, fx.page, fx.canvas, [fx.get("t1"), fx.get("t2")]));
+    const group = tx.recentlyAppendedObj as Group;
+    expect(group.parent).toBe(fx.get("tf"));
+    expect(drawn(fx, ["t1", "t2"])).toEqual(before);
+    // The group's box is the members' box in the frame's own coordinates.
+    expect(boxOf(group)).toEqual([310, 10, 120, 70]);
+  });
+
+  it("groups shapes of a turned frame and of the page on the page, each drawn where it was", () => {
+    const fx = load(turned());
+    const before = drawn(fx, ["t1", "p1"]);
+    const { tx } = edit(fx, (tx) => editOps.groupShapes(tx, fx.doc, fx.page, fx.canvas, [fx.get("t1"), fx.get("p1")]));
+    expect((tx.recentlyAppendedObj as Group).parent).toBe(fx.page);
+    expect(drawn(fx, ["t1", "p1"])).toEqual(before);
+    expect(fx.get("t1").rotate).toBe(90);
+  });
+
+  it.each<[string, string, string]>([
+    ["into a turned frame", "p1", "tf"],
+    ["out of a turned frame", "t1", "page"],
+    ["from one turned container into another", "gb", "tf"],
+  ])("moves a shape %s, drawn where the move puts it", (_, id, containerId) => {
+    const fx = load(turned());
+    const moved = load(turned());
+    edit(moved, (tx) => editOps.moveShapes(tx, moved.page, [moved.get(id)], 5, 7));
+    const expected = drawn(moved, [id]);
+    edit(fx, (tx) => editOps.moveShapes(tx, fx.page, [fx.get(id)], 5, 7, fx.get<Obj>(containerId)));
+    expect(fx.get(id).parent).toBe(fx.get<Obj>(containerId));
+    expect(drawn(fx, [id])).toEqual(expected);
+  });
+});
+
 describe("moving", () => {
   it("moves a frame with its child, and only the end of a connector attached to the child", () => {
     const fx = load();

@@ -3,6 +3,7 @@ import { Obj } from "../model/index.js";
 import { Box, computeConnectorRoute, Connector, Shape, type Page } from "../shapes/index.js";
 import type { Transaction } from "../store/index.js";
 import { parentOrPage } from "./parent-or-page.js";
+import { placementUnder } from "./placement-under.js";
 import { setPath, translatePath } from "./path-ops.js";
 import { referenceIndexOf } from "./reference-index.js";
 import { getAllDescendant } from "./shape-queries.js";
@@ -66,8 +67,24 @@ function moveIntoContainer(tx: Transaction, page: Page, top: readonly Obj[], con
   // Ordering needs a walk of the page; only a step that changes containers pays for it.
   const ordered = entering.length > 1 ? page.getOrderedShapes(entering) : entering;
   let changed = false;
-  for (const shape of ordered) changed = changeParent(tx, shape, container) || changed;
+  for (const shape of ordered) changed = changeParentInPlace(tx, shape, container) || changed;
   return changed;
+}
+
+/**
+ * `changeParent`, with a shape kept where it is drawn: when the old and the new parent lie
+ * differently turned on the page, the shape's subtree moves and the shape takes the difference
+ * into its own rotation.
+ */
+export function changeParentInPlace(tx: Transaction, node: Obj, newParent: Obj | null | undefined): boolean {
+  const placement = node instanceof Shape && newParent ? placementUnder(node, newParent) : null;
+  if (!changeParent(tx, node, newParent)) return false;
+  if (placement === null) return true;
+  const { dx, dy, turn } = placement;
+  if (dx !== 0 || dy !== 0) for (const shape of getAllDescendant([node])) moveSingleShape(tx, shape, dx, dy);
+  const shape = node as Shape;
+  if (geometry.normalizeAngle(turn) !== 0) tx.assign(shape, "rotate", geometry.normalizeAngle(shape.rotate + turn));
+  return true;
 }
 
 /** Moves the box by (dx, dy), and a path's points with it. */

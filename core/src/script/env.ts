@@ -1,8 +1,11 @@
-// Environments: two small parallel arrays, searched by symbol identity from the newest
-// binding. A call binds its parameters by sharing the function's parameter array and the
-// evaluated arguments, so a call allocates nothing beyond the environment itself. The
-// built-ins are not copied into each run: a name that no environment binds falls back to the
-// built-in held on its (page-wide) symbol.
+// Environments: two small parallel arrays, searched from the newest binding. A call binds its
+// parameters by sharing the function's parameter array and the evaluated arguments, so a call
+// allocates nothing beyond the environment itself. The built-ins are not copied into each run:
+// a name that no environment binds falls back to the built-in held on its (page-wide) symbol.
+// Page-wide symbols are compared by identity; a run's own symbol (a name made at run time, or
+// one the page-wide table has no room for) is compared by name, as a later run makes another
+// symbol of that name. Each environment notes whether it binds one, so the common search, of a
+// page-wide symbol through environments of page-wide names, stays a comparison of identities.
 import { notFound } from "./errors.js";
 import { ScriptList, type ScriptSymbol, type ScriptValue } from "./values.js";
 
@@ -11,6 +14,8 @@ export class ScriptEnv {
   private vals: (ScriptValue | undefined)[];
   /** False while the arrays are shared with a function or a caller: the first write copies them. */
   private owned: boolean;
+  /** Whether some key is a run's own symbol, which the search must compare by name. */
+  private runNames = false;
 
   constructor(
     readonly outer: ScriptEnv | null = null,
@@ -21,6 +26,7 @@ export class ScriptEnv {
     this.keys = keys;
     this.vals = vals;
     this.owned = owned;
+    for (const key of keys) if (!key.pageWide) this.runNames = true;
   }
 
   /**
@@ -41,13 +47,22 @@ export class ScriptEnv {
 
   private indexOf(symbol: ScriptSymbol): number {
     const keys = this.keys;
-    for (let i = keys.length - 1; i >= 0; i--) if (keys[i] === symbol) return i;
+    if (symbol.pageWide && !this.runNames) {
+      for (let i = keys.length - 1; i >= 0; i--) if (keys[i] === symbol) return i;
+      return -1;
+    }
+    const name = symbol.name;
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const key = keys[i];
+      if (key === symbol || (!(key.pageWide && symbol.pageWide) && key.name === name)) return i;
+    }
     return -1;
   }
 
   private setUnchecked(symbol: ScriptSymbol, value: ScriptValue | undefined): void {
     // A special form's name bound to a value: the evaluator must check it for a macro from now on.
     if (symbol.special !== 0) symbol.shadowed = true;
+    if (!symbol.pageWide) this.runNames = true;
     if (!this.owned) {
       this.keys = this.keys.slice();
       this.vals = this.vals.slice(0, this.keys.length);
@@ -83,10 +98,18 @@ export class ScriptEnv {
     return ScriptEnv.lookupFrom(this, symbol);
   }
 
+  // Nearly every symbol a script evaluates comes through here: the identity search is written
+  // out rather than left to `indexOf`.
   private static lookupFrom(start: ScriptEnv, symbol: ScriptSymbol): ScriptValue | undefined {
+    const pageWide = symbol.pageWide;
     for (let env: ScriptEnv | null = start; env; env = env.outer) {
-      const keys = env.keys;
-      for (let i = keys.length - 1; i >= 0; i--) if (keys[i] === symbol) return env.vals[i];
+      if (pageWide && !env.runNames) {
+        const keys = env.keys;
+        for (let i = keys.length - 1; i >= 0; i--) if (keys[i] === symbol) return env.vals[i];
+      } else {
+        const index = env.indexOf(symbol);
+        if (index >= 0) return env.vals[index];
+      }
     }
     return symbol.builtin;
   }

@@ -281,6 +281,8 @@ export function evaluate(ast: ScriptValue, env: ScriptEnv, run: ScriptRun): Scri
       fn = env.get(head);
       if (isMacro(fn)) {
         ast = expandMacros(ast, env, run);
+        // An expansion that is a vector with elements goes on as a call, as a list does.
+        if (ast instanceof ScriptVector && ast.items.length > 0) ast = new ScriptList(ast.items);
         continue;
       }
     } else {

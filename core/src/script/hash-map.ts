@@ -1,11 +1,15 @@
 // The script hash-map: keyword keys in insertion order, then string keys in the order of an
 // object's own keys (canonical array indices first). Never changed in place. The string table
 // has no prototype and is read through own-key checks only, so no key reaches Object.prototype.
+// Keywords are keys by name: a keyword made at run time lives only as long as its run's name
+// table, so a later run's keyword of the same name is another object that must find the entry.
 import { ScriptError, UNEXPECTED_HASH_LENGTH, unexpectedKeySymbol, unexpectedSymbol } from "./errors.js";
 import { ScriptBoxed, ScriptKeyword, ScriptKind, type ScriptValue } from "./values.js";
 
 export type ScriptMapKey = ScriptKeyword | string;
 type StringTable = Record<string, ScriptValue>;
+/** Keyword entries by the keyword's name, each with the keyword it was first made under. */
+type KeywordTable = ReadonlyMap<string, readonly [ScriptKeyword, ScriptValue]>;
 
 function emptyTable(): StringTable {
   return Object.create(null) as StringTable;
@@ -27,7 +31,7 @@ export function toMapKey(value: ScriptValue): ScriptMapKey {
 
 export class ScriptHashMap {
   private constructor(
-    private readonly keywordTable: ReadonlyMap<ScriptKeyword, ScriptValue>,
+    private readonly keywordTable: KeywordTable,
     private readonly stringTable: StringTable,
     readonly stringCount: number,
     readonly meta: ScriptValue | undefined = undefined,
@@ -53,12 +57,12 @@ export class ScriptHashMap {
   }
 
   has(key: ScriptMapKey): boolean {
-    return typeof key === "string" ? Object.hasOwn(this.stringTable, key) : this.keywordTable.has(key);
+    return typeof key === "string" ? Object.hasOwn(this.stringTable, key) : this.keywordTable.has(key.name);
   }
 
   /** The value under the key, or undefined when the map has no such key. */
   lookup(key: ScriptMapKey): ScriptValue | undefined {
-    if (typeof key !== "string") return this.keywordTable.get(key);
+    if (typeof key !== "string") return this.keywordTable.get(key.name)?.[1];
     return Object.hasOwn(this.stringTable, key) ? this.stringTable[key] : undefined;
   }
 
@@ -67,21 +71,25 @@ export class ScriptHashMap {
   }
 
   keys(): ScriptValue[] {
-    return [...this.keywordTable.keys(), ...Object.keys(this.stringTable)];
+    return [...Array.from(this.keywordTable.values(), ([key]) => key), ...Object.keys(this.stringTable)];
   }
 
   vals(): ScriptValue[] {
-    return [...this.keywordTable.values(), ...Object.values(this.stringTable)];
+    return [...Array.from(this.keywordTable.values(), ([, value]) => value), ...Object.values(this.stringTable)];
   }
 
   entries(): [ScriptMapKey, ScriptValue][] {
-    return [...this.keywordTable.entries(), ...Object.entries(this.stringTable)];
+    const keywords = Array.from(this.keywordTable.values(), ([key, value]): [ScriptMapKey, ScriptValue] => [
+      key,
+      value,
+    ]);
+    return [...keywords, ...Object.entries(this.stringTable)];
   }
 
   /** A new map with these entries followed by the given alternating keys and values. */
   assoc(pairs: readonly ScriptValue[]): ScriptHashMap {
     if (pairs.length % 2 !== 0) throw new ScriptError(UNEXPECTED_HASH_LENGTH);
-    let keywords: Map<ScriptKeyword, ScriptValue> | null = null;
+    let keywords: Map<string, readonly [ScriptKeyword, ScriptValue]> | null = null;
     let strings: StringTable | null = null;
     let stringCount = this.stringCount;
     for (let i = 0; i < pairs.length; i += 2) {
@@ -93,7 +101,7 @@ export class ScriptHashMap {
         strings[key] = pairs[i + 1];
       } else {
         keywords ??= new Map(this.keywordTable);
-        keywords.set(key, pairs[i + 1]);
+        keywords.set(key.name, [keywords.get(key.name)?.[0] ?? key, pairs[i + 1]]);
       }
     }
     return new ScriptHashMap(keywords ?? this.keywordTable, strings ?? this.stringTable, stringCount);
@@ -107,7 +115,7 @@ export class ScriptHashMap {
     for (const value of keys) {
       const key = mapKeyOf(value);
       if (key === undefined) throw unexpectedSymbol(value, "keyword or string");
-      if (typeof key !== "string") keywords.delete(key);
+      if (typeof key !== "string") keywords.delete(key.name);
       else if (Object.hasOwn(strings, key)) {
         delete strings[key];
         stringCount--;
@@ -118,8 +126,8 @@ export class ScriptHashMap {
 
   /** A map with the same keys whose values are mapped, in entry order. */
   mapValues(map: (value: ScriptValue) => ScriptValue): ScriptHashMap {
-    const keywords = new Map<ScriptKeyword, ScriptValue>();
-    for (const [key, value] of this.keywordTable) keywords.set(key, map(value));
+    const keywords = new Map<string, readonly [ScriptKeyword, ScriptValue]>();
+    for (const [name, [key, value]] of this.keywordTable) keywords.set(name, [key, map(value)]);
     const strings = emptyTable();
     for (const key in this.stringTable) strings[key] = map(this.stringTable[key]);
     return new ScriptHashMap(keywords, strings, this.stringCount);

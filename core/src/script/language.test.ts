@@ -5,6 +5,7 @@ import { ScriptThrow } from "./errors.js";
 import { evalScript } from "./evaluator.js";
 import { printScriptValue } from "./printer.js";
 import { readScript } from "./reader.js";
+import { MAX_GLOBAL_SYMBOL_LENGTH } from "./limits.js";
 import { keywordFor, symbolFor } from "./symbols.js";
 import { ScriptList } from "./values.js";
 
@@ -56,8 +57,15 @@ describe("special forms", () => {
     ["`(unquote (+ 1 2))", "3"],
     ["(do (defmacro! unless (fn* [c a b] (list (quote if) c b a))) (unless false 1 2))", "1"],
     ["(do (defmacro! m (fn* [x] (list '+ x 1))) (macroexpand (m 5)))", "(+ 5 1)"],
-    ["(do (defmacro! m (fn* [x] [x x])) (m 5))", "[5 5]"],
+    ["(do (defmacro! v (fn* [] (vector (quote +) 1 2))) (v))", "3"],
+    ["(do (defmacro! m (fn* [x] [x x])) (m 5))", "error: unexpected token: 2, expected: function"],
+    [
+      "(do (defmacro! m (fn* [x] [(quote unless) x 1 2])) (defmacro! unless (fn* [c a b] [(quote if) c b a])) (m false))",
+      "1",
+    ],
     ["(do (defmacro! m (fn* [] ())) (m))", "()"],
+    ["(do (defmacro! m (fn* [] [])) (m))", "[]"],
+    ["(do (defmacro! m (fn* [] 7)) (m))", "7"],
     ["(macroexpand (+ 1 2))", "(+ 1 2)"],
     ["(defmacro! m 1)", "error: unexpected token type: 2, expected: function"],
     ["(do (defmacro! m (fn* [] 1)) (macro? m))", "true"],
@@ -479,5 +487,34 @@ describe("environments", () => {
     expect(partial.find(b)).toBe(partial);
     expect(partial.find(a)).toBe(env);
     expect(() => partial.get(b)).toThrow("'b' not found");
+  });
+
+  describe("names made at run time, used by a later run over the same environment", () => {
+    // One name that fits the page-wide table (but a name made at run time is not put there) and
+    // one too long for it: both must be found again, by identity or not.
+    const names = ["made-at-run-time", "m".repeat(MAX_GLOBAL_SYMBOL_LENGTH + 1)];
+    const macros =
+      "(do (defmacro! def-named (fn* [n v] (list (quote def!) (symbol n) v)))" +
+      " (defmacro! named (fn* [n] (symbol n))) (defmacro! read-named (fn* [text] (read-string text))))";
+
+    /** Evaluates each source in its own run, all over one environment; the last one's value. */
+    function runs(...sources: string[]): string {
+      const env = new ScriptEnv();
+      let value = "";
+      for (const source of sources) value = printScriptValue(evalScript(readScript(source), env), true);
+      return value;
+    }
+
+    it.each(names)("finds a binding made under a name from symbol: %s", (name) => {
+      expect(runs(macros, `(def-named "${name}" 5)`, `(named "${name}")`)).toBe("5");
+      expect(runs(macros, `(def-named "${name}" 5)`, `(read-named "${name}")`)).toBe("5");
+      expect(runs(macros, `(def-named "${name}" 5)`, name)).toBe("5");
+    });
+
+    it.each(names)("finds a map's entry under a keyword made at run time: %s", (name) => {
+      expect(runs(`(def! m (hash-map (keyword "${name}") 1))`, `(get m (keyword "${name}"))`)).toBe("1");
+      expect(runs(`(def! m (hash-map (read-string ":${name}") 1))`, `(get m :${name})`)).toBe("1");
+      expect(runs(`(def! m {:${name} 1})`, `(contains? m (keyword "${name}"))`)).toBe("true");
+    });
   });
 });

@@ -1,6 +1,8 @@
 // Interning of symbols and keywords. The page-wide tables hold the engine's own names and the
 // names read from script sources, up to a bound; names made at run time ("symbol", "keyword",
-// "read-string") and names beyond the bound live in the run's own table and go with it.
+// "read-string") and names beyond the bound live in the run's own table and go with it. So one
+// name may have several symbols or keywords over time: environments and maps find those by
+// name, and only two page-wide values of one name are sure to be one object.
 import { MAX_GLOBAL_SYMBOL_LENGTH, MAX_GLOBAL_SYMBOLS } from "./limits.js";
 import { activeRun } from "./script-run.js";
 import { ScriptKeyword, ScriptSymbol } from "./values.js";
@@ -17,7 +19,7 @@ function intern<T>(
   persistent: boolean,
   table: Map<string, T>,
   runTable: (create: boolean) => Map<string, T> | null,
-  make: (name: string) => T,
+  make: (name: string, pageWide: boolean) => T,
 ): T {
   const shared = table.get(name);
   if (shared !== undefined) return shared;
@@ -26,15 +28,16 @@ function intern<T>(
     runLocalNames++;
     return local;
   }
-  const made = make(name);
   // Outside every run the caller is engine code, whose names are as lasting as a source's.
   const lasting = persistent || activeRun() === null;
   if (lasting && table.size < MAX_GLOBAL_SYMBOLS && name.length <= MAX_GLOBAL_SYMBOL_LENGTH) {
+    const made = make(name, true);
     table.set(name, made);
-  } else {
-    runLocalNames++;
-    runTable(true)?.set(name, made);
+    return made;
   }
+  const made = make(name, false);
+  runLocalNames++;
+  runTable(true)?.set(name, made);
   return made;
 }
 
@@ -54,18 +57,24 @@ function runKeywords(create: boolean): Map<string, ScriptKeyword> | null {
 
 /** The symbol of a name; `persistent` marks names read from a script source. */
 export function symbolFor(name: string, persistent = false): ScriptSymbol {
-  return intern(name, persistent, globalSymbols, runSymbols, (n) => new ScriptSymbol(n));
+  return intern(name, persistent, globalSymbols, runSymbols, makeSymbol);
 }
 
 export function keywordFor(name: string, persistent = false): ScriptKeyword {
   return intern(name, persistent, globalKeywords, runKeywords, (n) => new ScriptKeyword(n));
 }
 
+function makeSymbol(name: string, pageWide: boolean): ScriptSymbol {
+  const symbol = new ScriptSymbol(name);
+  symbol.pageWide = pageWide;
+  return symbol;
+}
+
 /** A name of the engine itself (special forms, built-ins): always page-wide. */
 export function engineSymbol(name: string): ScriptSymbol {
   let symbol = globalSymbols.get(name);
   if (!symbol) {
-    symbol = new ScriptSymbol(name);
+    symbol = makeSymbol(name, true);
     globalSymbols.set(name, symbol);
   }
   return symbol;

@@ -36,8 +36,14 @@ export type ScriptValue =
   | ScriptAtom
   | ScriptHost;
 
-/** A symbol: one shared value per name within a run, so environments compare by identity. */
+/**
+ * A symbol: one shared value per name within a run. A name in the page-wide table has one
+ * symbol for good; any other name gets a new symbol in each run that makes it, so environments
+ * compare those by name.
+ */
 export class ScriptSymbol {
+  /** Set once the symbol is the page-wide table's symbol of its name (set by the interning). */
+  pageWide = false;
   /** Special-form code, 0 for an ordinary name (set once by the evaluator). */
   special = 0;
   /** The built-in bound to this name, shared by every run and never written by scripts. */

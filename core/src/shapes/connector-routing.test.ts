@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { rectRecord } from "../../test-fixtures/editor-host.js";
+import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { adopt, shapeTestFactory, testBox, testCanvas } from "../../test-fixtures/test-shapes.js";
+import { shapeOf, testEditor } from "../../test-fixtures/test-editor.js";
+import { resolveAllConstraints } from "../constraints/index.js";
 import { geometry, type Point } from "../geometry/index.js";
 import { type DrawOp, type MemoCanvas } from "../graphics/index.js";
 import { Doc } from "../model/index.js";
@@ -409,5 +413,67 @@ describe("a connector that follows its shapes", () => {
       [100, 50],
       [272, 50],
     ]);
+  });
+});
+
+describe("a connector whose box the user moves", () => {
+  useFakePath2D();
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * A tall box over a wide one, joined by a connector from anchors off their centres, with
+   * margins, its stored route settled. Ends that aim from each other creep along the facing
+   * edges from one pass to the next, the more slowly the closer the boxes are.
+   */
+  const joined = () =>
+    testEditor([
+      {
+        size: [800, 600],
+        pageOrigin: [0, 0],
+        shapes: [
+          rectRecord("a", 20, 60, 90, 130),
+          rectRecord("b", 0, 300, 110, 30),
+          {
+            id: "c",
+            type: "Connector",
+            tail: "a",
+            head: "b",
+            tailAnchor: [0.6, 0.7],
+            headAnchor: [0.5, 1],
+            tailMargin: 10,
+            headMargin: 10,
+            constraints: [{ id: "adjust-route" }],
+            path: [
+              [68.8, 199.94],
+              [59.24, 290.06],
+            ],
+            left: 59.24,
+            top: 199.94,
+            width: 9.56,
+            height: 90.12,
+          },
+        ],
+      },
+    ]).editor;
+
+  it.each<[number, number]>([
+    [20, 0],
+    [100, 0],
+    [-150, 250],
+  ])("settles within one pass of the constraints after a move by (%d, %d)", (dx, dy) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const editor = joined();
+    const wire = shapeOf(editor, "c") as Connector;
+    editor.actions.move(dx, dy, [shapeOf(editor, "a")]);
+    expect(warn).not.toHaveBeenCalled();
+    const settled = geometry.pathCopy(wire.path);
+    editor.transform.transact((tx) => {
+      expect(resolveAllConstraints(tx, editor.getCurrentPage() as Page, editor.canvas, 1)).toBe(false);
+    });
+    expect(wire.path).toEqual(settled);
+    // The route lies on the line through the two anchors, each end its margin off its box.
+    const [tail, head] = settled;
+    expect(geometry.distanceToLine(tail, wire.getTailAnchorPoint(), wire.getHeadAnchorPoint())).toBeCloseTo(0, 1);
+    expect(geometry.distanceToLine(head, wire.getTailAnchorPoint(), wire.getHeadAnchorPoint())).toBeCloseTo(0, 1);
   });
 });

@@ -1,4 +1,5 @@
 import type { ActionName } from "./action-name.js";
+import { replay } from "./replay.js";
 import type { Transaction } from "./transaction.js";
 
 /** One undoable step: the transactions of one named gesture or command. */
@@ -11,11 +12,13 @@ export class Action {
     this.transactions.push(transaction);
   }
 
+  /** Redoes the transactions in order; a failure half-way turns back what it changed. */
   apply(): void {
-    for (const transaction of this.transactions) transaction.apply();
+    replay(this.transactions, "apply");
   }
 
+  /** Undoes the transactions from the last to the first; a failure half-way turns back what it changed. */
   unapply(): void {
-    for (let i = this.transactions.length - 1; i >= 0; i--) this.transactions[i].unapply();
+    replay(this.transactions, "unapply");
   }
 }

@@ -213,6 +213,46 @@ describe("undo and redo", () => {
     expect(a.value).toBe(1);
   });
 
+  // Each fails at the last change it makes, in the transaction it reaches last, so everything
+  // before it, across both transactions, must be turned back.
+  it.each<["undo" | "redo" | "cancelAction", "a" | "b", number]>([
+    ["undo", "b", 0],
+    ["redo", "a", 2],
+    ["cancelAction", "b", 0],
+  ])(
+    "turns back %s when a store hook fails half-way through it, keeping the action where it was",
+    (step, failingNode, failingValue) => {
+      let failing = false;
+      const { history, events, root, a, b } = setup({
+        objUpdater: (node) => {
+          if (failing && node.id === failingNode && (node as typeof a).value === failingValue) {
+            throw new Error("hook");
+          }
+        },
+      });
+      history.startAction("edit");
+      history.transact((tx) => {
+        tx.assign(b, "value", 1);
+        tx.removeChild(root, b);
+      });
+      history.transact((tx) => tx.assign(a, "value", 2));
+      if (step !== "cancelAction") history.endAction();
+      if (step === "redo") history.undo();
+      const before = { values: [a.value, b.value], children: [...root.children], parent: b.parent };
+      const stacks = () => [history.undoHistory.size(), history.redoHistory.size(), history.action?.name];
+      const stacksBefore = stacks();
+      events.length = 0;
+      failing = true;
+      expect(() => history[step]()).toThrow("hook");
+      expect({ values: [a.value, b.value], children: [...root.children], parent: b.parent }).toEqual(before);
+      expect(stacks()).toEqual(stacksBefore);
+      expect(events).toEqual([]);
+      failing = false;
+      history[step]();
+      expect(a.value).toBe(step === "redo" ? 2 : 0);
+    },
+  );
+
   it("restores a deleted node's place in the store", () => {
     const { history, store, root, b } = setup();
     history.transact((tx) => {

@@ -2,6 +2,7 @@ import { Action } from "./action.js";
 import { ActionName } from "./action-name.js";
 import { BoundedStack } from "./bounded-stack.js";
 import { Emitter } from "./emitter.js";
+import { rollBack } from "./replay.js";
 import type { Store } from "./store.js";
 import { Transaction } from "./transaction.js";
 
@@ -61,12 +62,12 @@ export class History {
     if (action.transactions.length > 0) this.commit(action);
   }
 
-  /** Unapplies the open action and drops it, without any event. */
+  /** Unapplies the open action and drops it, without any event; one whose undo fails stays open. */
   cancelAction(): void {
     const action = this.action;
     if (!action) return;
-    this.action = null;
     action.unapply();
+    this.action = null;
   }
 
   /** Moves the top action's transactions into the action below it; that one keeps its name. */
@@ -77,6 +78,16 @@ export class History {
     for (const transaction of top.transactions) below.push(transaction);
   }
 
+  /**
+   * Forgets every action, the open one included, without any event: for a store that now holds
+   * another document, to which the recorded changes no longer belong.
+   */
+  clear(): void {
+    this.action = null;
+    this.undoHistory.clear();
+    this.redoHistory.clear();
+  }
+
   canUndo(): boolean {
     return this.undoHistory.size() > 0;
   }
@@ -85,22 +96,30 @@ export class History {
     return this.redoHistory.size() > 0;
   }
 
-  /** An open action is ended first, so the stacks and the tree never go out of step. */
+  /**
+   * An open action is ended first, so the stacks and the tree never go out of step. When a store
+   * hook fails half-way, the action's partial undo is turned back and it stays on the undo stack.
+   */
   undo(): void {
     if (this.action) this.endAction();
-    const action = this.undoHistory.pop();
+    const action = this.undoHistory.get(0);
     if (!action) return;
     action.unapply();
+    this.undoHistory.pop();
     this.redoHistory.push(action);
     this.onUndo.emit(action);
   }
 
-  /** An open action is ended first; when it had changes, ending it clears the redo stack. */
+  /**
+   * An open action is ended first; when it had changes, ending it clears the redo stack. When a
+   * store hook fails half-way, the partial redo is turned back and the action stays on the redo stack.
+   */
   redo(): void {
     if (this.action) this.endAction();
-    const action = this.redoHistory.pop();
+    const action = this.redoHistory.get(0);
     if (!action) return;
     action.apply();
+    this.redoHistory.pop();
     this.undoHistory.push(action);
     this.onRedo.emit(action);
   }
@@ -111,17 +130,5 @@ export class History {
     this.undoHistory.push(action);
     this.redoHistory.clear();
     this.onAction.emit(action);
-  }
-}
-
-/** Unapplies a failed transaction's mutations, last first, going on past any that fail again. */
-function rollBack(transaction: Transaction): void {
-  const { mutations, store } = transaction;
-  for (let i = mutations.length - 1; i >= 0; i--) {
-    try {
-      mutations[i].unapply(store);
-    } catch (error) {
-      console.error("Failed to roll back a change:", error);
-    }
   }
 }

@@ -90,12 +90,12 @@ describe("Store.fromJSON", () => {
     expect(calls).toEqual([]);
   });
 
-  it("finalizes the previous document's nodes before indexing the new one", () => {
+  it("indexes the new document, then finalizes the previous document's nodes", () => {
     const { store, calls } = setup();
     store.fromJSON(saved("old"));
     calls.length = 0;
     store.fromJSON(saved("new"));
-    expect(calls).toEqual(["final old", "final old-page", "final old-a", "init new", "init new-page", "init new-a"]);
+    expect(calls).toEqual(["init new", "init new-page", "init new-a", "final old", "final old-page", "final old-a"]);
     expect(store.getById("old-a")).toBeUndefined();
     expect(JSON.stringify(store.toJSON())).toBe(JSON.stringify(saved("new")));
   });
@@ -109,8 +109,32 @@ describe("Store index", () => {
     new Transaction(store).appendObj(testNode("loose"));
     calls.length = 0;
     store.setRoot(testNode("next"));
-    expect(calls).toEqual(["final old", "final kid", "final loose", "init next"]);
+    expect(calls).toEqual(["init next", "final old", "final kid", "final loose"]);
     expect([...store.idIndex.keys()]).toEqual(["next"]);
+  });
+
+  it("setRoot keeps the old root and index when an initializer fails, releasing what entered", () => {
+    // The tree is walked with the top (last) child first.
+    const calls: string[] = [];
+    const store = new Store(testFactory(), {
+      objInitializer: (node) => {
+        calls.push(`init ${node.id}`);
+        if (node.id === "bad") throw new Error("initializer");
+      },
+      objFinalizer: (node) => calls.push(`final ${node.id}`),
+    });
+    const old = testNode("old", 0, [testNode("kid")]);
+    store.setRoot(old);
+    const index = store.idIndex;
+    calls.length = 0;
+    expect(() => store.setRoot(testNode("next", 0, [testNode("first"), testNode("bad"), testNode("last")]))).toThrow(
+      "initializer",
+    );
+    expect(store.root).toBe(old);
+    expect(store.idIndex).toBe(index);
+    expect([...store.idIndex.keys()]).toEqual(["old", "kid"]);
+    expect(store.has(old.children[0])).toBe(true);
+    expect(calls).toEqual(["init next", "init last", "init bad", "final next", "final last", "final bad"]);
   });
 
   it("clear empties everything without hooks", () => {

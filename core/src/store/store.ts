@@ -102,17 +102,42 @@ export class Store {
   }
 
   /**
-   * Makes the node the root. The old tree's entries leave the index first, each with its
-   * finalizer, so nothing of the previous document stays reachable by id or keeps resources.
+   * Makes the node the root. The new tree enters an index of its own first, so that when an
+   * initializer fails part-way, the nodes that entered leave again (each with its finalizer), and
+   * the previous root and index stay as they were before the failure passes on. Afterwards the
+   * old tree's entries leave, each with its finalizer, so nothing of the previous document stays
+   * reachable by id or keeps resources; a node that is also in the new tree stays.
    */
   setRoot(node: Obj): void {
-    for (const [id, each] of this.idIndex) {
-      this.idIndex.delete(id);
+    const previous = { root: this.root, index: this.idIndex };
+    const index = new Map<string, Obj>();
+    this.root = node;
+    this.idIndex = index;
+    try {
+      this.addToIndex(node);
+    } catch (error) {
+      this.root = previous.root;
+      this.idIndex = previous.index;
+      this.finalizeAll(index.values());
+      throw error;
+    }
+    for (const [id, each] of previous.index) {
+      if (index.get(id) === each) continue;
       this.options.objFinalizer?.(each);
       this.notify(each);
     }
-    this.root = node;
-    this.addToIndex(node);
+  }
+
+  /** Runs the finalizer on nodes a failed `setRoot` indexed; failures are logged, not thrown. */
+  private finalizeAll(nodes: Iterable<Obj>): void {
+    for (const each of nodes) {
+      try {
+        this.options.objFinalizer?.(each);
+        this.notify(each);
+      } catch (error) {
+        console.error("Failed to release a node of a document that could not be loaded:", error);
+      }
+    }
   }
 }
 

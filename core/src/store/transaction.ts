@@ -12,6 +12,7 @@ import {
   ReorderChildMutation,
   type Mutation,
 } from "./mutations.js";
+import { replay } from "./replay.js";
 import type { Store } from "./store.js";
 
 type AssignIndex = Map<Obj, Map<string, AssignMutation>>;
@@ -122,14 +123,14 @@ export class Transaction {
     this.memberships.clear();
   }
 
-  /** Applies every mutation in order (redo). */
+  /** Applies every mutation in order (redo); a failure half-way turns back what it changed. */
   apply(): void {
-    for (const mutation of this.mutations) mutation.apply(this.store);
+    replay([this], "apply");
   }
 
-  /** Unapplies every mutation from the last to the first (undo). */
+  /** Unapplies every mutation from the last to the first (undo); a failure half-way turns back what it changed. */
   unapply(): void {
-    for (let i = this.mutations.length - 1; i >= 0; i--) this.mutations[i].unapply(this.store);
+    replay([this], "unapply");
   }
 
   toJSON(): unknown[] {
