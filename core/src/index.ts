@@ -9,3 +9,4 @@ export * from "./ops/index.js";
 export * from "./constraints/index.js";
 export * from "./editor/index.js";
 export * from "./manipulators/index.js";
+export * from "./snapping/index.js";
