@@ -102,7 +102,7 @@ export class KeptView {
 
   /**
    * Shows the kept bitmap scaled and moved to the screen's zoom and origin, over what
-   * `drawBackground` draws where it uncovers the view. Answers false, drawing nothing, when no
+   * `drawBackground` draws when it leaves part of the view uncovered. Answers false, drawing nothing, when no
    * bitmap of the key is kept at the screen's size.
    */
   drawScaled(
@@ -120,7 +120,8 @@ export class KeptView {
     const s = screen.scale * screen.ratio;
     const x = (screen.origin[0] - this.keptOrigin[0]) * s;
     const y = (screen.origin[1] - this.keptOrigin[1]) * s;
-    drawBackground(screen);
+    const covered = x <= 0 && y <= 0 && x + width * k >= width && y + height * k >= height;
+    if (!covered) drawBackground(screen);
     screen.save();
     try {
       const context = screen.context;
