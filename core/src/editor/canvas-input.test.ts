@@ -82,7 +82,7 @@ describe("pointer input", () => {
   it("completes a release the canvas missed on the first move without a button, once", () => {
     const { editor, tool } = setUp();
     editor.input.pointerDown(at(10, 20));
-    editor.input.pointerMove(at(30, 40, { button: -1 }), 0);
+    editor.input.pointerMove(at(30, 40), 0);
     editor.input.pointerMove(at(31, 40, { button: -1 }), 0);
     expect(tool.log.slice(2)).toEqual(["up 30,40 b-1", "move 31,40 b-1"]);
     expect(editor.leftButtonDown).toBe(false);

@@ -69,9 +69,10 @@ export class CanvasInput {
   pointerMove(event: CanvasPointerEvent, buttons: number): void {
     const editor = this.editor;
     if (buttons === 0 && (editor.leftButtonDown || editor.midButtonDown)) {
-      // The release happened where the canvas did not hear it.
+      // The release happened where the canvas did not hear it: no button is released here.
       editor.leftButtonDown = false;
       editor.midButtonDown = false;
+      event.button = NO_BUTTON;
       this.pointerUp(event);
       return;
     }
