@@ -285,9 +285,11 @@ describe("zoom gestures", () => {
     wheel();
     context.clear();
     window.runFrame();
-    const scaled = context.log.filter((entry) => entry.kind === "call" && entry.name === "drawImage");
+    const scaled = context.log.flatMap((entry) =>
+      entry.kind === "call" && entry.name === "drawImage" ? [entry.args] : [],
+    );
     const scale = editor.getScale();
-    expect(scaled.at(-1)?.kind === "call" && scaled.at(-1)?.args.slice(3)).toEqual([800 * scale, 600 * scale]);
+    expect(scaled.at(-1)?.slice(3)).toEqual([800 * scale, 600 * scale]);
     expect(context.callNames()).not.toContain("fill");
     wheel();
     vi.advanceTimersByTime(ZOOM_SETTLE_MS - 1);
