@@ -8,3 +8,5 @@ export * from "./shapes/index.js";
 export * from "./ops/index.js";
 export * from "./constraints/index.js";
 export * from "./editor/index.js";
+export * from "./manipulators/index.js";
+export * from "./snapping/index.js";

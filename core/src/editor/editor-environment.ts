@@ -1,10 +1,11 @@
-// What the editor takes from the page around its host element: the screen's pixel ratio, the
-// animation-frame clock and the platform text. Each falls back to the global environment, and
+// What the editor takes from the page around its host element: the screen's pixel ratio and its
+// changes, the animation-frame clock and the platform text. Each falls back to the global environment, and
 // outside a page (tests, Node) to a plain value, so the editor also runs over a fake element.
 
 /** The part of a page's window that the editor reads. */
 interface PageWindow {
   devicePixelRatio?: number;
+  matchMedia?: (query: string) => MediaQueryList;
   requestAnimationFrame?: (callback: FrameRequestCallback) => number;
   navigator?: { platform?: string };
 }
@@ -38,4 +39,26 @@ export function frameRequesterOf(element: HTMLElement): FrameRequester {
 export function platformTextOf(element: HTMLElement): string {
   const platform = windowOf(element)?.navigator?.platform ?? globalWindow.navigator?.platform;
   return typeof platform === "string" ? platform : "";
+}
+
+/**
+ * Calls `onChange` with the new ratio whenever the element's screen changes its pixel ratio (a
+ * window moved to another screen, a browser zoom). A resolution query matches one ratio only, so
+ * each change watches the new ratio afresh. Nothing happens where the page has no media queries.
+ */
+export function watchPixelRatio(element: HTMLElement, onChange: (ratio: number) => void): void {
+  const view = windowOf(element);
+  if (typeof view?.matchMedia !== "function") return;
+  const watch = () => {
+    const query = view.matchMedia?.(`(resolution: ${pixelRatioOf(element)}dppx)`);
+    query?.addEventListener?.(
+      "change",
+      () => {
+        onChange(pixelRatioOf(element));
+        watch();
+      },
+      { once: true },
+    );
+  };
+  watch();
 }

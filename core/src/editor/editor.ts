@@ -5,10 +5,17 @@ import { referenceIndexOf, unionOfViewports } from "../ops/index.js";
 import { Page, Shape } from "../shapes/index.js";
 import { Emitter, History, Store } from "../store/index.js";
 import { AutoScroller } from "./auto-scroller.js";
+import { CanvasInput } from "./canvas-input.js";
 import { Clipboard } from "./clipboard.js";
 import { cursorWithAngle } from "./cursor.js";
 import { EditorActions } from "./editor-actions.js";
-import { frameRequesterOf, pixelRatioOf, platformTextOf, type FrameRequester } from "./editor-environment.js";
+import {
+  frameRequesterOf,
+  pixelRatioOf,
+  platformTextOf,
+  watchPixelRatio,
+  type FrameRequester,
+} from "./editor-environment.js";
 import type { EditorDblClickEvent, EditorDragEvent, EditorFileDropEvent } from "./editor-events.js";
 import { mergeEditorOptions, type EditorOptions } from "./editor-options.js";
 import type { EditorPlugin } from "./editor-plugin.js";
@@ -19,6 +26,7 @@ import { KeptView, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
+import { ZoomGesture } from "./zoom-gesture.js";
 
 /** The platforms `detectPlatform` tells apart. */
 export type Platform = "darwin" | "win32" | "linux" | "unknown";
@@ -73,6 +81,8 @@ export class Editor {
   currentPage: Page | null;
   parent: HTMLElement;
   autoScroller: AutoScroller;
+  /** The listeners of the canvas element and what each input does. */
+  input: CanvasInput;
   // Set by `initializeCanvas` during construction, which fails when it cannot make them.
   canvasElement!: HTMLCanvasElement;
   canvas!: Canvas;
@@ -102,6 +112,8 @@ export class Editor {
   // The grid's tile and the kept view are canvas elements of the page the editor is in, never put into it.
   private readonly pageAndGrid = new PageAndGrid(() => this.parent.ownerDocument.createElement("canvas"));
   private readonly keptView = new KeptView(() => this.parent.ownerDocument.createElement("canvas"));
+  /** A wheel or pinch zoom under way shows the kept view scaled; its end redraws sharp. */
+  private readonly zoomGesture = new ZoomGesture(() => this.requestRepaint());
   /** Counts the changes to the document and to recorded drawings: a view kept at another count is stale. */
   private drawingVersion = 0;
   /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
@@ -165,6 +177,7 @@ export class Editor {
     this.parent.style.overflow = "hidden";
     this.autoScroller = new AutoScroller(this);
     this.autoScroller.setEnabled(this.options.allowAutoScroll !== false);
+    this.input = new CanvasInput(this);
     this.enabled = true;
     this.darkMode = false;
     this.gridSize = [8, 8];
@@ -189,6 +202,7 @@ export class Editor {
     this.initializeState();
     this.initializeHandlers();
     this.initializeCanvas();
+    this.initializeKeymap();
     this.activatePlugins();
     this.options.onReady?.(this);
   }
@@ -243,6 +257,28 @@ export class Editor {
       this.drawingVersion++;
       this.requestRepaint();
     };
+    this.input.install();
+    watchPixelRatio(this.parent, (ratio) => this.setPixelRatio(ratio));
+  }
+
+  /** The key bindings of the options, then the tool's own key listeners, which bound keys never reach. */
+  private initializeKeymap(): void {
+    this.keymap.bind(this.options.keymap);
+    this.input.installToolKeys();
+  }
+
+  /**
+   * The screen's pixel ratio changed (the window moved to another screen): the backing store
+   * takes the new ratio at the same CSS size, and everything is drawn again sharp.
+   */
+  setPixelRatio(ratio: number): void {
+    const old = this.canvas.ratio;
+    if (ratio === old) return;
+    const width = this.canvasElement.width / old;
+    const height = this.canvasElement.height / old;
+    this.canvas.ratio = ratio;
+    this.canvas.px = ratio;
+    this.setSize(width, height);
   }
 
   activatePlugins(): void {
@@ -427,6 +463,24 @@ export class Editor {
     this.onZoom.emit(s);
   }
 
+  /**
+   * A wheel or pinch zoom step is about to change the view: until the gesture pauses, repaints
+   * show the view as it is now, scaled, and the pause redraws it sharp.
+   */
+  noteZoom(): void {
+    if (!this.zoomGesture.active && this.currentPage !== null) {
+      const page = this.currentPage;
+      this.keptView.keep(
+        this.canvas,
+        this.canvasElement.width,
+        this.canvasElement.height,
+        this.keptViewKey(page),
+        (target, area) => this.drawView(page, target, area, null),
+      );
+    }
+    this.zoomGesture.note();
+  }
+
   /** Zooms about the centre of the view. */
   zoom(scale = 1): void {
     const center = this.getCenter();
@@ -577,21 +631,42 @@ export class Editor {
       return;
     }
     const { width, height } = this.canvasElement;
-    // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
-    let visible: Shape[] | null = null;
-    this.keptView.draw(canvas, width, height, this.keptViewKey(page), (target, area) => {
-      this.clearBackground(target);
-      this.drawPageAndGrid(target);
-      visible ??= this.findVisibleShapes(page);
-      this.drawVisibleShapes(page, target, area, visible);
-    });
+    const key = this.keptViewKey(page);
+    const scaled =
+      this.zoomGesture.active &&
+      this.keptView.drawScaled(canvas, width, height, key, (target) => {
+        this.clearBackground(target);
+        this.drawPageAndGrid(target);
+      });
+    if (!scaled) {
+      // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
+      const found: { visible: Shape[] | null } = { visible: null };
+      this.keptView.draw(canvas, width, height, key, (target, area) => this.drawView(page, target, area, found));
+    }
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
   }
 
   /**
-   * What the view under the selection is drawn from; null while links are shown, which are
-   * placed beside the shapes as they are drawn onto the screen itself.
+   * Background, page, grid and the visible shapes that meet the area of the view (all of it
+   * when null). `found` carries the visible shapes from one area to the next of one repaint.
+   */
+  private drawView(
+    page: Page,
+    target: Canvas,
+    area: PixelArea | null,
+    found: { visible: Shape[] | null } | null,
+  ): void {
+    this.clearBackground(target);
+    this.drawPageAndGrid(target);
+    const visible = found?.visible ?? this.findVisibleShapes(page);
+    if (found) found.visible = visible;
+    this.drawVisibleShapes(page, target, area, visible);
+  }
+
+  /**
+   * What the view under the selection is drawn from, besides its origin and zoom; null while
+   * links are shown, which are placed beside the shapes as they are drawn onto the screen itself.
    */
   private keptViewKey(page: Page): unknown[] | null {
     if (this.options.showDOM) return null;
@@ -600,7 +675,6 @@ export class Editor {
     return [
       page,
       this.drawingVersion,
-      canvas.scale,
       canvas.ratio,
       this.canvasElement.width,
       this.canvasElement.height,

@@ -24,3 +24,21 @@ export {
   type LoadedImage,
 } from "./image-file-loader.js";
 export { EditorActions, type PropertyValues } from "./editor-actions.js";
+export { CanvasInput } from "./canvas-input.js";
+export { MouseButton, NO_BUTTON } from "./mouse-button.js";
+export {
+  toCanvasPointerEvent,
+  touchToCanvasPointerEvent,
+  type ClientPointerSource,
+  type ClientTouch,
+  type PositionedElement,
+} from "./pointer-conversion.js";
+export {
+  buildKeyDescriptor,
+  formatKeyDescriptor,
+  mapKeycodeToKey,
+  normalizeKeyDescriptor,
+  translateKeyboardEvent,
+  type KeySource,
+} from "./key-descriptor.js";
+export { ZOOM_SETTLE_MS } from "./zoom-gesture.js";

@@ -27,21 +27,25 @@ const WHOLE_PIXEL_TOLERANCE = 1e-6;
  * moves the bitmap and draws only the strips it uncovers: drawing is the same wherever it lands
  * on whole pixels. Otherwise, while the view changes from one repaint to the next (a pan by part
  * of a pixel, a zoom, a drag), it goes straight onto the screen, which keeping would only slow.
+ * While a zoom gesture runs, the bitmap is shown scaled to each new zoom instead (`drawScaled`):
+ * blurred for a moment, but at the cost of one image, however many shapes the page holds.
  */
 export class KeptView {
   private surface: OffscreenSurface | null | undefined;
   private lastKey: readonly unknown[] = [];
   private lastOrigin: Point = [NaN, NaN];
+  private lastScale = NaN;
   private keptKey: readonly unknown[] | null = null;
   private keptOrigin: Point = [NaN, NaN];
+  private keptScale = NaN;
 
   constructor(private readonly createElement: OffscreenElementFactory) {}
 
   /**
    * Shows what `drawView` draws onto a canvas of the screen's view and size, kept or drawn
    * afresh; `drawView` is given the area of device pixels that must be drawn, or null for all.
-   * The key holds what the view is drawn from besides the screen's origin, which is compared
-   * apart. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
+   * The key holds what the view is drawn from besides the screen's origin and zoom, which are
+   * compared apart. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
    */
   draw(
     screen: Canvas,
@@ -58,34 +62,104 @@ export class KeptView {
       return;
     }
     const kept = this.keptKey !== null && this.surface ? this.surface : null;
-    if (kept && sameValues(key, this.keptKey as readonly unknown[])) {
+    if (kept && sameValues(key, this.keptKey as readonly unknown[]) && screen.scale === this.keptScale) {
       const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
       if (shift !== null) {
-        this.remember(key, origin);
+        this.remember(key, origin, screen.scale);
         if (shift[0] !== 0 || shift[1] !== 0) this.moveKept(kept, screen, shift, width, height, origin, drawView);
         showOffscreenSurface(kept, screen);
         return;
       }
     }
-    const repeated = sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin);
-    this.remember(key, origin);
+    const repeated =
+      sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin) && screen.scale === this.lastScale;
+    this.remember(key, origin, screen.scale);
     if (repeated && this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
     if (!repeated || !this.surface) {
       drawView(screen, null);
       return;
     }
-    // A drawing that fails part-way leaves nothing kept to be shown later.
-    this.keptKey = null;
-    prepareOffscreenSurface(this.surface, screen, width, height);
-    drawView(this.surface.canvas, null);
-    this.keptKey = key;
-    this.keptOrigin = origin;
+    this.drawKept(this.surface, screen, width, height, key, drawView);
     showOffscreenSurface(this.surface, screen);
   }
 
-  private remember(key: readonly unknown[], origin: Point): void {
+  /**
+   * Makes sure the bitmap holds the view the screen shows now, drawing it when it does not:
+   * what a zoom gesture about to start will scale.
+   */
+  keep(
+    screen: Canvas,
+    width: number,
+    height: number,
+    key: readonly unknown[] | null,
+    drawView: (target: Canvas, area: PixelArea | null) => void,
+  ): void {
+    if (key === null || width === 0 || height === 0) return;
+    if (this.isKept(screen, key) && sameOrigin(screen.origin, this.keptOrigin)) return;
+    if (this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
+    if (this.surface) this.drawKept(this.surface, screen, width, height, key, drawView);
+  }
+
+  /**
+   * Shows the kept bitmap scaled and moved to the screen's zoom and origin, over what
+   * `drawBackground` draws when it leaves part of the view uncovered. Answers false, drawing nothing, when no
+   * bitmap of the key is kept at the screen's size.
+   */
+  drawScaled(
+    screen: Canvas,
+    width: number,
+    height: number,
+    key: readonly unknown[] | null,
+    drawBackground: (target: Canvas) => void,
+  ): boolean {
+    const surface = this.surface;
+    if (key === null || !surface || this.keptKey === null || !sameValues(key, this.keptKey)) return false;
+    if (surface.element.width !== width || surface.element.height !== height) return false;
+    // A document point drawn at kept pixel p is now at p × k + (origin − kept origin) × scale × ratio.
+    const k = screen.scale / this.keptScale;
+    const s = screen.scale * screen.ratio;
+    const x = (screen.origin[0] - this.keptOrigin[0]) * s;
+    const y = (screen.origin[1] - this.keptOrigin[1]) * s;
+    const covered = x <= 0 && y <= 0 && x + width * k >= width && y + height * k >= height;
+    if (!covered) drawBackground(screen);
+    screen.save();
+    try {
+      const context = screen.context;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.globalAlpha = 1;
+      context.globalCompositeOperation = "source-over";
+      context.drawImage(surface.element, x, y, width * k, height * k);
+    } finally {
+      screen.restore();
+    }
+    return true;
+  }
+
+  private isKept(screen: Canvas, key: readonly unknown[]): boolean {
+    return this.keptKey !== null && !!this.surface && sameValues(key, this.keptKey) && screen.scale === this.keptScale;
+  }
+
+  /** Draws the view onto the bitmap; a drawing that fails part-way leaves nothing kept to be shown later. */
+  private drawKept(
+    surface: OffscreenSurface,
+    screen: Canvas,
+    width: number,
+    height: number,
+    key: readonly unknown[],
+    drawView: (target: Canvas, area: PixelArea | null) => void,
+  ): void {
+    this.keptKey = null;
+    prepareOffscreenSurface(surface, screen, width, height);
+    drawView(surface.canvas, null);
+    this.keptKey = key;
+    this.keptOrigin = [screen.origin[0], screen.origin[1]];
+    this.keptScale = screen.scale;
+  }
+
+  private remember(key: readonly unknown[], origin: Point, scale: number): void {
     this.lastKey = key;
     this.lastOrigin = origin;
+    this.lastScale = scale;
   }
 
   /** Moves the kept bitmap by whole device pixels and draws the strips it uncovers. */

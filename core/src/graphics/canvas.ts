@@ -37,8 +37,8 @@ export class Canvas extends DrawingSurface {
   generator: RoughGenerator;
   /** The device pixel ratio applied by the view transform; exports set their own. */
   ratio: number;
-  /** The device pixel ratio given at construction: sizes of handles and tolerances scale by it. */
-  readonly px: number;
+  /** The screen's device pixel ratio: sizes of handles and tolerances scale by it. */
+  px: number;
   /** View origin in document units (the scroll position). */
   origin: Point = [0, 0];
   /** View zoom factor. */

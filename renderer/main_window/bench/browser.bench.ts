@@ -1,15 +1,17 @@
 // The page in headless Chromium on generated documents of 1,000 to 50,000 shapes, clean and
 // sketchy: opening to the first frame, a full repaint at fit-to-screen zoom (with the view kept,
-// and redrawn in full), a repaint while panning at zoom 1 and one move step of one shape. The
+// and redrawn in full), a repaint while panning at zoom 1 and one move step of one shape; on the
+// large sketchy documents, the frames of a wheel zoom gesture and the frame after it. The
 // built page is answered on the app's own origin through the browser's request interception, as
 // the desktop shell answers it, and a stand-in bridge hands it the document.
 import type { Editor, Shape } from "@ondrel/core";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 import { generateDocument, type GeneratedDocument } from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
+import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { buildPage, pageDist } from "../test/page-build.js";
+import { buildPage } from "../test/page-build.js";
+import { servePage, waitUntilIdle } from "../test/served-page.js";
 
 const SUITE = "browser";
 const SIZES = [1_000, 10_000, 50_000];
@@ -18,7 +20,6 @@ const STYLES = [
   ["sketchy", 1],
 ] as const;
 const VIEW = { width: 1600, height: 1000 };
-const DOCUMENT_PATH = "/bench/document.wpx";
 const OPENS = 3;
 const MIN_MS = 400;
 const FPS_MS = 1000;
@@ -26,6 +27,12 @@ const FPS_MS = 1000;
 const SETTLE_MS = 500;
 /** Untimed steps before each timing, so the engine's compiled code and caches are warm. */
 const WARM_UP_STEPS = 10;
+/** The wheel-zoom gesture: its steps, how often it is made, and the documents it runs on. */
+const ZOOM_STEPS = 20;
+const ZOOM_ROUNDS = 3;
+const ZOOM_LABELS = ["10,000 sketchy shapes", "50,000 sketchy shapes"];
+/** Longer than the pause after which the editor counts a zoom gesture as ended. */
+const ZOOM_PAUSE_MS = 400;
 
 type Operation = "full" | "redraw" | "pixelPan" | "pan" | "move";
 
@@ -38,7 +45,6 @@ interface OperationTiming {
 
 export async function run(): Promise<void> {
   buildPage();
-  const origin = new AppOrigin(pageDist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
@@ -48,7 +54,7 @@ export async function run(): Promise<void> {
     for (const count of SIZES) {
       for (const [style, sketchyShare] of STYLES) {
         const generated = generateDocument(count, { sketchyShare });
-        await benchDocument(browser, origin, generated, `${count.toLocaleString("en-US")} ${style} shapes`);
+        await benchDocument(browser, generated, `${count.toLocaleString("en-US")} ${style} shapes`);
       }
     }
   } finally {
@@ -56,19 +62,10 @@ export async function run(): Promise<void> {
   }
 }
 
-async function benchDocument(
-  browser: Browser,
-  origin: AppOrigin,
-  generated: GeneratedDocument,
-  label: string,
-): Promise<void> {
+async function benchDocument(browser: Browser, generated: GeneratedDocument, label: string): Promise<void> {
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
   try {
-    await servePage(context, origin, generated.text);
-    const pageId = (JSON.parse(generated.text) as { children: { id: string }[] }).children[0].id;
-    // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
-    await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-    await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+    await servePage(context, generated.text);
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
 
@@ -110,61 +107,100 @@ async function benchDocument(
       report({ suite: SUITE, name: `${name}, ${label}`, value: timing.ms, unit: "ms", note });
       report({ suite: SUITE, name: `${name}, ${label}`, value: timing.fps, unit: "fps" });
     }
+    if (ZOOM_LABELS.includes(label)) {
+      const zoom = await page.evaluate(measureWheelZoom, {
+        steps: ZOOM_STEPS,
+        rounds: ZOOM_ROUNDS,
+        pauseMs: ZOOM_PAUSE_MS,
+      });
+      const name = `${ZOOM_STEPS}-step wheel zoom at fit-to-screen zoom, ${label}`;
+      report({
+        suite: SUITE,
+        name: `${name}: a frame of the gesture`,
+        value: zoom.gestureMs,
+        unit: "ms",
+        note: `target < 16 ms; the kept view scaled; slowest frame ${zoom.slowestMs.toFixed(1)} ms`,
+      });
+      report({
+        suite: SUITE,
+        name: `${name}: the settled frame`,
+        value: zoom.settledMs,
+        unit: "ms",
+        note: "every visible shape drawn sharp at the zoom reached",
+      });
+    }
   } finally {
     await context.close();
   }
 }
 
-/** Answers the app's origin from the build folder, and the document at its path, with no socket. */
-async function servePage(context: BrowserContext, origin: AppOrigin, documentText: string): Promise<void> {
-  await context.route(`${appOrigin}/**`, async (route) => {
-    const request = route.request();
-    if (new URL(request.url()).pathname === DOCUMENT_PATH) {
-      await route.fulfill({ status: 200, contentType: "application/json", body: documentText });
-      return;
-    }
-    const answer = await origin.serve(request.url(), request.method());
-    await route.fulfill({
-      status: answer.status,
-      headers: Object.fromEntries(answer.headers.map(({ name, value }) => [name, value])),
-      body: answer.body,
-    });
-  });
-}
-
 /**
- * Runs in the page before its scripts, in place of the main process's bridge: the window's
- * document is the generated one, and `benchOpened` resolves with the milliseconds from its text
- * being in hand to the end of the first repaint that drew its page.
+ * Runs in the page: wheel zoom gestures with Ctrl held from fit-to-screen, in and out by turns,
+ * one wheel event a frame. A frame of the gesture is the wheel event's handling and the repaint
+ * it asks for, drawing flushed to pixels; the settled frame is the repaint that follows the pause.
  */
-function installStandInBridge({ documentPath, pageId }: { documentPath: string; pageId: string }): void {
-  let opened: (ms: number) => void = () => {};
-  const benchOpened = new Promise<number>((resolve) => (opened = resolve));
-  const read = async (path: string): Promise<string> => {
-    const text = await (await fetch(path)).text();
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    const start = performance.now();
-    const listener = editor.onRepaint.addListener(() => {
-      if (editor.getCurrentPage()?.id !== pageId) return;
-      (editor.canvasElement.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
-      listener.dispose();
-      opened(performance.now() - start);
-    });
-    return text;
+async function measureWheelZoom({
+  steps,
+  rounds,
+  pauseMs,
+}: {
+  steps: number;
+  rounds: number;
+  pauseMs: number;
+}): Promise<{ gestureMs: number; slowestMs: number; settledMs: number }> {
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const element = editor.canvasElement;
+  const context = element.getContext("2d") as CanvasRenderingContext2D;
+  const box = element.getBoundingClientRect();
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  let repaintMs = -1;
+  const repaint = editor.repaint.bind(editor);
+  editor.repaint = (drawSelection?: boolean) => {
+    const t = performance.now();
+    repaint(drawSelection);
+    context.getImageData(0, 0, 1, 1);
+    repaintMs = performance.now() - t;
   };
-  const api = {
-    getArg: (name: string) => (name === "--open-file" ? documentPath : undefined),
-    fs: { read },
-    window: { setFilePath: async () => {}, openExternal: async () => {} },
-  };
-  Object.defineProperty(globalThis, "api", { value: api });
-  Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
-}
-
-/** Runs in the page: resolves after a pause and then once the page's main thread is idle. */
-async function waitUntilIdle(pauseMs: number): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, pauseMs));
-  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  let gestureTotal = 0;
+  let slowest = 0;
+  let settledTotal = 0;
+  try {
+    for (let round = 0; round < rounds; round++) {
+      editor.fitToScreen();
+      // A repaint that repeats keeps the view, as an idle window holds it.
+      editor.repaint();
+      editor.repaint();
+      await pause(pauseMs);
+      for (let step = 0; step < steps; step++) {
+        repaintMs = 0;
+        const t = performance.now();
+        element.dispatchEvent(
+          new WheelEvent("wheel", {
+            deltaY: round % 2 === 0 ? -15 : 15,
+            ctrlKey: true,
+            clientX: box.left + box.width * 0.4,
+            clientY: box.top + box.height * 0.6,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+        const handled = performance.now() - t;
+        await nextFrame();
+        const frame = handled + repaintMs;
+        gestureTotal += frame;
+        slowest = Math.max(slowest, frame);
+      }
+      repaintMs = -1;
+      await pause(pauseMs);
+      await nextFrame();
+      if (repaintMs < 0) throw new Error("No repaint followed the zoom gesture");
+      settledTotal += repaintMs;
+    }
+  } finally {
+    delete (editor as unknown as { repaint?: unknown }).repaint;
+  }
+  return { gestureMs: gestureTotal / (rounds * steps), slowestMs: slowest, settledMs: settledTotal / rounds };
 }
 
 /**

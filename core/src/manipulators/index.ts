@@ -1,0 +1,20 @@
+// The selection handles: a manipulator per shape type, made of controllers, each owning one
+// gesture. Controllers change the document only through the editor's history, one action per
+// gesture and one transaction per pointer move; no DOM here. A new controller is a file; a new
+// manipulator is a file plus one `define` line.
+export { ManipulatorRegistry, SELECTIONS } from "./manipulator-registry.js";
+export { Manipulator } from "./manipulator.js";
+export { Controller } from "./controller.js";
+export type { CursorAnswer } from "./cursor-answer.js";
+export { ControlPointKind, drawControlPoint, hitControlPoint } from "./control-point.js";
+export { HandlePosition, getHandlePoint, getRectHandlePoint } from "./handle-position.js";
+export {
+  drawSelectionOutline,
+  drawOutlineHovering,
+  drawGuideLine,
+  drawDashedGuideLine,
+  drawShapeHovering,
+} from "./selection-drawing.js";
+export { findConnectionTarget } from "./connection-target.js";
+export { findPathPointAt, findPathSegmentAt, getPathSegmentKnobs } from "./path-hits.js";
+export { canContainShapes, findMovableShape } from "./shape-moving.js";

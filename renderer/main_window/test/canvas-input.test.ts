@@ -1,0 +1,208 @@
+import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
+import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { buildPage } from "./page-build.js";
+import { servePage } from "./served-page.js";
+
+const VIEW = { width: 800, height: 600 };
+
+/** Rectangles of a colour each, on a page shown at zoom 1 from the origin. */
+const documentText = JSON.stringify({
+  id: "doc",
+  type: "Doc",
+  children: [
+    {
+      id: "page1",
+      type: "Page",
+      parent: "doc",
+      name: "Page 1",
+      pageOrigin: [0, 0],
+      pageScale: 1,
+      children: [
+        ["red", 100, 100, "#ff0000"],
+        ["blue", 400, 150, "#0000ff"],
+        ["green", 200, 350, "#00aa00"],
+      ].map(([id, left, top, fillColor]) => ({
+        id,
+        type: "Rectangle",
+        parent: "page1",
+        left,
+        top,
+        width: 150,
+        height: 100,
+        fillColor,
+        roughness: id === "green" ? 1 : 0,
+        fillStyle: id === "green" ? "hachure" : "solid",
+      })),
+    },
+  ],
+});
+
+let browser: Browser;
+
+beforeAll(async () => {
+  buildPage();
+  browser = await chromium.launch({ executablePath: findChromium() });
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh window showing the document. */
+async function open(): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  await servePage(context, documentText);
+  const page = await context.newPage();
+  await page.goto(appEntryUrl);
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor?: Editor }).editor;
+    return editor !== undefined && editor.getCurrentPage() !== null;
+  });
+  await frames(page);
+  return page;
+}
+
+/** Waits until the frames in flight have been drawn. */
+function frames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The document point under a point of the window, in CSS pixels. */
+function documentPointAt(page: Page, x: number, y: number): Promise<Point> {
+  return page.evaluate(
+    ([x, y]) => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const box = editor.canvasElement.getBoundingClientRect();
+      const ratio = editor.canvas.ratio;
+      return editor.canvas.globalCoordTransformRev([(x - box.left) * ratio, (y - box.top) * ratio]);
+    },
+    [x, y],
+  );
+}
+
+function view(page: Page): Promise<{ origin: Point; scale: number; cursor: string }> {
+  return page.evaluate(() => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    return { origin: [...editor.getOrigin()] as Point, scale: editor.getScale(), cursor: editor.getCursor() };
+  });
+}
+
+/** The canvas's pixels as a PNG address. */
+function pixels(page: Page): Promise<string> {
+  return page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.canvasElement.toDataURL("image/png"));
+}
+
+describe("canvas input in the page", { timeout: 60000 }, () => {
+  it("zooms with Ctrl and the wheel about the pointer, the point under it staying put", async () => {
+    const page = await open();
+    const before = await documentPointAt(page, 300, 200);
+    await page.mouse.move(300, 200);
+    await page.keyboard.down("Control");
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up("Control");
+    await frames(page);
+    const { scale } = await view(page);
+    // A quarter of the 600-pixel view is 150: a step of 100 zooms by 1 + 100 / 150.
+    expect(scale).toBeCloseTo(1 + 100 / 150, 5);
+    const after = await documentPointAt(page, 300, 200);
+    expect(after[0]).toBeCloseTo(before[0], 5);
+    expect(after[1]).toBeCloseTo(before[1], 5);
+    await page.context().close();
+  });
+
+  it("pans by the pointer's travel while Space is held, and shows the grab cursor until it is released", async () => {
+    const page = await open();
+    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.focus());
+    await page.keyboard.down("Space");
+    await page.mouse.move(400, 300);
+    await page.mouse.down();
+    await page.mouse.move(450, 330, { steps: 5 });
+    expect((await view(page)).cursor).toBe("grabbing");
+    await page.mouse.up();
+    await page.keyboard.up("Space");
+    const { origin, cursor } = await view(page);
+    expect(origin).toEqual([50, 30]);
+    expect(cursor).toBe("default");
+    await page.context().close();
+  });
+
+  it("ends a drag released outside the window, and runs no release on the hover after", async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const log: string[] = [];
+      const entry = (name: string) => (_editor: Editor, event: CanvasPointerEvent) =>
+        void log.push(`${name} ${event.button}`);
+      Object.assign(globalThis, { probeLog: log });
+      editor.handlers.Probe = {
+        id: "Probe",
+        activate: () => {},
+        deactivate: () => {},
+        onActionPerformed: () => {},
+        pointerDown: entry("down"),
+        pointerMove: () => {},
+        pointerUp: entry("up"),
+        keyDown: () => false,
+        keyUp: () => {},
+        drawSelection: () => {},
+      };
+      editor.activateHandler("Probe");
+    });
+    await page.mouse.move(400, 300);
+    await page.mouse.down();
+    await page.mouse.move(700, 500, { steps: 3 });
+    await page.mouse.move(1000, 900, { steps: 3 });
+    await page.mouse.up();
+    await page.mouse.move(300, 300, { steps: 3 });
+    const state = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      return { log: (globalThis as unknown as { probeLog: string[] }).probeLog, held: editor.leftButtonDown };
+    });
+    expect(state).toEqual({ log: ["down 0", "up 0"], held: false });
+    await page.context().close();
+  });
+
+  it("shows the kept view while the wheel zooms, and then a frame the same as one drawn afresh", async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      // A repaint that repeats keeps the view, as an idle window holds it.
+      editor.repaint();
+      editor.repaint();
+    });
+    await page.mouse.move(300, 250);
+    await page.keyboard.down("Control");
+    for (let step = 0; step < 5; step++) {
+      await page.mouse.wheel(0, -20);
+      await frames(page);
+    }
+    await page.keyboard.up("Control");
+    const settled = await page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const editor = (globalThis as unknown as { editor: Editor }).editor;
+          const listener = editor.onRepaint.addListener(() => {
+            listener.dispose();
+            done(editor.canvasElement.toDataURL("image/png"));
+          });
+        }),
+    );
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const scale = editor.getScale();
+      const [x, y] = editor.getOrigin();
+      editor.setScale(scale * 1.01);
+      editor.repaint();
+      editor.setScale(scale);
+      editor.setOrigin(x, y);
+      editor.repaint();
+    });
+    expect(settled).toBe(await pixels(page));
+    await page.context().close();
+  });
+});

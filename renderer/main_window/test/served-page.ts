@@ -1,0 +1,70 @@
+// The built page in a browser context of its own, answered on the app's own origin through the
+// browser's request interception, as the desktop shell answers it, with a stand-in bridge that
+// hands it one document. For the browser benchmark and the page's own input tests.
+import type { Editor } from "@ondrel/core";
+import type { BrowserContext } from "playwright-core";
+import { AppOrigin, appOrigin } from "../../../main/src/platform/app-origin.js";
+import { pageDist } from "./page-build.js";
+
+/** Where the stand-in bridge says the window's document lies. */
+export const DOCUMENT_PATH = "/bench/document.wpx";
+
+/**
+ * Serves the built page and the document at its path in the context, with the stand-in bridge
+ * installed in every page before its scripts run.
+ */
+export async function servePage(context: BrowserContext, documentText: string): Promise<void> {
+  const origin = new AppOrigin(pageDist);
+  const pageId = (JSON.parse(documentText) as { children: { id: string }[] }).children[0].id;
+  await context.route(`${appOrigin}/**`, async (route) => {
+    const request = route.request();
+    if (new URL(request.url()).pathname === DOCUMENT_PATH) {
+      await route.fulfill({ status: 200, contentType: "application/json", body: documentText });
+      return;
+    }
+    const answer = await origin.serve(request.url(), request.method());
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers.map(({ name, value }) => [name, value])),
+      body: answer.body,
+    });
+  });
+  // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+}
+
+/**
+ * Runs in the page before its scripts, in place of the main process's bridge: the window's
+ * document is the served one, and `benchOpened` resolves with the milliseconds from its text
+ * being in hand to the end of the first repaint that drew its page.
+ */
+function installStandInBridge({ documentPath, pageId }: { documentPath: string; pageId: string }): void {
+  let opened: (ms: number) => void = () => {};
+  const benchOpened = new Promise<number>((resolve) => (opened = resolve));
+  const read = async (path: string): Promise<string> => {
+    const text = await (await fetch(path)).text();
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const start = performance.now();
+    const listener = editor.onRepaint.addListener(() => {
+      if (editor.getCurrentPage()?.id !== pageId) return;
+      (editor.canvasElement.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+      listener.dispose();
+      opened(performance.now() - start);
+    });
+    return text;
+  };
+  const api = {
+    getArg: (name: string) => (name === "--open-file" ? documentPath : undefined),
+    fs: { read },
+    window: { setFilePath: async () => {}, openExternal: async () => {} },
+  };
+  Object.defineProperty(globalThis, "api", { value: api });
+  Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
+}
+
+/** Runs in the page: resolves after a pause and then once the page's main thread is idle. */
+export async function waitUntilIdle(pauseMs: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+}
