@@ -12,5 +12,7 @@ export default defineConfig({
     include: ["**/*.test.ts"],
     exclude: ["**/node_modules/**", "**/dist/**", "**/build/**"],
     testTimeout: 20000,
+    // The page is built once per run: test files that serve it run side by side and must not rebuild it under each other.
+    globalSetup: ["renderer/main_window/test/global-setup.ts"],
   },
 });

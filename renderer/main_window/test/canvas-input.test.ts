@@ -3,7 +3,6 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { buildPage } from "./page-build.js";
 import { servePage } from "./served-page.js";
 
 const VIEW = { width: 800, height: 600 };
@@ -43,7 +42,6 @@ const documentText = JSON.stringify({
 let browser: Browser;
 
 beforeAll(async () => {
-  buildPage();
   browser = await chromium.launch({ executablePath: findChromium() });
 }, 120000);
 

@@ -12,7 +12,6 @@ import {
   type TestFolders,
 } from "../../../main/test/harness.js";
 import { startApp, waitForDocument } from "./app-window.js";
-import { buildPage } from "./page-build.js";
 
 const fixture = join(import.meta.dirname, "fixtures", "shapes.wpx");
 
@@ -22,7 +21,6 @@ const running: AppProcess[] = [];
 
 beforeAll(async () => {
   ensureBuilt();
-  buildPage();
   display = await startDisplay();
   folders = await makeFolders();
 }, 120000);

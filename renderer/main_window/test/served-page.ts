@@ -57,7 +57,7 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
   const api = {
     getArg: (name: string) => (name === "--open-file" ? documentPath : undefined),
     fs: { read },
-    window: { setFilePath: async () => {}, openExternal: async () => {} },
+    window: { setFilePath: async () => {}, openExternal: async () => {}, onCommandTrigger: () => {} },
   };
   Object.defineProperty(globalThis, "api", { value: api });
   Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });

@@ -1,0 +1,5 @@
+import { buildPage } from "./page-build.js";
+
+export default function setup(): void {
+  buildPage();
+}
