@@ -5,7 +5,7 @@
 // the desktop shell answers it, and a stand-in bridge hands it the document.
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
-import { generateDocument, type GeneratedDocument } from "../../../core/bench/generate-document.js";
+import { generateDocument, withPageView, type GeneratedDocument } from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
 import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
@@ -64,7 +64,8 @@ async function benchDocument(
 ): Promise<void> {
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
   try {
-    await servePage(context, origin, generated.text);
+    const served = { text: generated.text };
+    await servePage(context, origin, served);
     const pageId = (JSON.parse(generated.text) as { children: { id: string }[] }).children[0].id;
     // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
     await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
@@ -72,20 +73,28 @@ async function benchDocument(
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
 
-    const opens: number[] = [];
-    for (let i = 0; i < OPENS; i++) {
-      await page.goto(appEntryUrl);
-      opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
-    }
-    opens.sort((a, b) => a - b);
-    await page.evaluate(waitUntilIdle, SETTLE_MS);
-    report({
-      suite: SUITE,
-      name: `open to first frame, ${label}`,
-      value: opens[Math.floor(opens.length / 2)],
-      unit: "ms",
-      note: `median of ${OPENS}, from the file's text: parse, load, record, first repaint`,
+    const openMs = async (): Promise<number> => {
+      const opens: number[] = [];
+      for (let i = 0; i < OPENS; i++) {
+        await page.goto(appEntryUrl);
+        opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
+      }
+      opens.sort((a, b) => a - b);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+      return opens[Math.floor(opens.length / 2)];
+    };
+    const note = `median of ${OPENS}, from the file's text: parse, load, record, first repaint`;
+    report({ suite: SUITE, name: `open to first frame, ${label}`, value: await openMs(), unit: "ms", note });
+
+    // The same document saved at fit-to-screen zoom: its first frame shows every shape.
+    const [fitOrigin, fitScale] = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.fitToScreen();
+      const shown = editor.getCurrentPage();
+      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
     });
+    served.text = withPageView(generated.text, fitOrigin, fitScale);
+    report({ suite: SUITE, name: `open to first fitted frame, ${label}`, value: await openMs(), unit: "ms", note });
 
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
     const rows: [Operation, string, string][] = [
@@ -116,11 +125,11 @@ async function benchDocument(
 }
 
 /** Answers the app's origin from the build folder, and the document at its path, with no socket. */
-async function servePage(context: BrowserContext, origin: AppOrigin, documentText: string): Promise<void> {
+async function servePage(context: BrowserContext, origin: AppOrigin, document: { text: string }): Promise<void> {
   await context.route(`${appOrigin}/**`, async (route) => {
     const request = route.request();
     if (new URL(request.url()).pathname === DOCUMENT_PATH) {
-      await route.fulfill({ status: 200, contentType: "application/json", body: documentText });
+      await route.fulfill({ status: 200, contentType: "application/json", body: document.text });
       return;
     }
     const answer = await origin.serve(request.url(), request.method());
