@@ -9,7 +9,8 @@ import { fourRadii, roundRectSvg, type CornerRadius } from "./figures.js";
 import { FillStyle } from "./fill-style.js";
 import { pathItemsToSvg, type PathItem } from "./path-item.js";
 import { makePathObject, type PathObject } from "./path2d.js";
-import { firstOutline, sketchSeed, type Drawable, type RoughGenerator, type SketchOptions } from "./sketch.js";
+import { sketchSeed, type RoughGenerator, type SketchOptions } from "./sketch.js";
+import { SketchRecord, type SketchFigure } from "./sketch-record.js";
 
 /** The style state that `storeState` saves. */
 export interface StyleRecord {
@@ -243,13 +244,14 @@ export abstract class DrawingSurface {
     return true;
   }
 
-  /** `area` gives the SVG path text of a hachure or cross-hatch fill's area (see `hatchArea`). */
-  private emitSketch(rd: Drawable, area?: () => string): void {
-    const op: Extract<DrawOp, { type: "rough" }> = { type: "rough", alpha: this.alpha, rd };
-    if (area !== undefined && (this.fillStyle === FillStyle.HACHURE || this.fillStyle === FillStyle.CROSS_HATCH)) {
-      op.area = area();
-    }
-    this.emit(op);
+  /**
+   * `area` gives the SVG path text of a hachure or cross-hatch fill's area, for its tint, or
+   * "outline" where the area is the first curve of the generated outline.
+   */
+  private emitSketch(figure: SketchFigure, options: SketchOptions, area?: (() => string) | "outline"): void {
+    const hatched = this.fillStyle === FillStyle.HACHURE || this.fillStyle === FillStyle.CROSS_HATCH;
+    const tint = area === undefined || !hatched ? undefined : area === "outline" ? area : area();
+    this.emit(new SketchRecord(this.generator, this.alpha, figure, options, tint));
   }
 
   /** The path object of clean path items; see `SurfaceRules.deferPathErrors`. */
@@ -269,7 +271,7 @@ export abstract class DrawingSurface {
     if (this.roughness > 0) {
       if (!this.sketchable(x1, y1, x2, y2)) return this;
       const options = this.strokeSketch(seed, false, this.rules.lineSingleStroke);
-      this.emitSketch(this.generator.line(x1, y1, x2, y2, options));
+      this.emitSketch({ kind: "line", x1, y1, x2, y2 }, options);
     } else {
       this.emit({ type: "line", ...this.strokeFields(), x1, y1, x2, y2 });
     }
@@ -281,7 +283,7 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.roughness > 0) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      this.emitSketch(this.generator.rectangle(box.x, box.y, box.w, box.h, this.strokeSketch(seed, false)));
+      this.emitSketch({ kind: "rectangle", ...box }, this.strokeSketch(seed, false));
     } else {
       this.emit({ type: "strokeRect", ...this.strokeFields(), ...box });
     }
@@ -292,8 +294,8 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const rd = this.generator.rectangle(box.x, box.y, box.w, box.h, this.fillSketch(seed, false));
-      this.emitSketch(rd, () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`);
+      const area = () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`;
+      this.emitSketch({ kind: "rectangle", ...box }, this.fillSketch(seed, false), area);
     } else {
       this.emit({ type: "fillRect", ...this.fillFields(), ...box });
     }
@@ -309,8 +311,8 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.roughness > 0) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const text = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch(this.generator.path(text, this.strokeSketch(seed, true)));
+      const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
+      this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokeRoundRect", ...this.strokeFields(), ...box, radius: fourRadii(radius) });
     }
@@ -321,8 +323,8 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const text = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
+      const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
+      this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.fillSketch(seed, true), () => d);
     } else {
       this.emit({ type: "fillRoundRect", ...this.fillFields(), ...box, radius: fourRadii(radius) });
     }
@@ -338,8 +340,7 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.roughness > 0) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const options = this.strokeSketch(seed, false);
-      this.emitSketch(this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options));
+      this.emitSketch({ kind: "ellipse", ...box }, this.strokeSketch(seed, false));
     } else {
       this.emit({ type: "strokeEllipse", ...this.strokeFields(), ...box });
     }
@@ -350,9 +351,7 @@ export abstract class DrawingSurface {
     const box = normalBox(x1, y1, x2, y2);
     if (this.sketchesFill()) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const options = this.fillSketch(seed, false);
-      const rd = this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options);
-      this.emitSketch(rd, () => firstOutline(rd));
+      this.emitSketch({ kind: "ellipse", ...box }, this.fillSketch(seed, false), "outline");
     } else {
       this.emit({ type: "fillEllipse", ...this.fillFields(), ...box });
     }
@@ -367,7 +366,7 @@ export abstract class DrawingSurface {
     if (this.strokesOff() || points.length === 0) return this;
     if (this.roughness > 0) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "linearPath", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "polyline", ...this.strokeFields(), path: points });
     }
@@ -378,7 +377,7 @@ export abstract class DrawingSurface {
     if (this.strokesOff() || points.length === 0) return this;
     if (this.roughness > 0) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.curve(geometry.pathCopy(points), this.strokeSketch(seed, false)));
+      this.emitSketch({ kind: "curve", points: geometry.pathCopy(points) }, this.strokeSketch(seed, false));
     } else {
       const curve = points.length > 2 ? geometry.curvePathPoints(points) : [points[0], points[points.length - 1]];
       this.emit({ type: "strokeCurve", ...this.strokeFields(), path: points, curve });
@@ -391,8 +390,8 @@ export abstract class DrawingSurface {
     const closed = [...points, points[0]];
     if (this.sketchesFill()) {
       if (!this.sketchablePoints(points)) return this;
-      const rd = this.generator.curve(geometry.pathCopy(closed), this.fillSketch(seed, false));
-      this.emitSketch(rd, () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points));
+      const area = () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points);
+      this.emitSketch({ kind: "curve", points: geometry.pathCopy(closed) }, this.fillSketch(seed, false), area);
     } else {
       const curve = points.length > 2 ? geometry.curvePathPoints(closed) : [points[0], points[points.length - 1]];
       this.emit({ type: "fillCurve", ...this.fillFields(), path: points, curve });
@@ -408,7 +407,7 @@ export abstract class DrawingSurface {
     if (this.strokesOff() || points.length === 0) return this;
     if (this.roughness > 0) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.polygon(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "polygon", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokePolygon", ...this.strokeFields(), path: points });
     }
@@ -419,8 +418,8 @@ export abstract class DrawingSurface {
     if (points.length === 0) return this;
     if (this.sketchesFill()) {
       if (!this.sketchablePoints(points)) return this;
-      const rd = this.generator.polygon(geometry.pathCopy(points), this.fillSketch(seed, true));
-      this.emitSketch(rd, () => polygonSvg(points));
+      const figure: SketchFigure = { kind: "polygon", points: geometry.pathCopy(points) };
+      this.emitSketch(figure, this.fillSketch(seed, true), () => polygonSvg(points));
     } else {
       this.emit({ type: "fillPolygon", ...this.fillFields(), path: points });
     }
@@ -437,8 +436,17 @@ export abstract class DrawingSurface {
     if (this.roughness > 0) {
       const angles = start === 0 && end === 360 ? null : sketchArcAngles(start, end);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const options = this.strokeSketch(seed, false);
-      this.emitSketch(this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], false, options));
+      const figure: SketchFigure = {
+        kind: "arc",
+        x: cx,
+        y: cy,
+        w: 2 * r,
+        h: 2 * r,
+        start: angles[0],
+        end: angles[1],
+        closed: false,
+      };
+      this.emitSketch(figure, this.strokeSketch(seed, false));
     } else {
       const startAngle = geometry.toRadian(start);
       const endAngle = geometry.toRadian(end);
@@ -455,9 +463,17 @@ export abstract class DrawingSurface {
     if (this.sketchesFill()) {
       const angles = sketchArcAngles(from, to);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const options = this.fillSketch(seed, false);
-      const rd = this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], true, options);
-      this.emitSketch(rd, () => pieSvg(cx, cy, r, angles[0], angles[1]));
+      const figure: SketchFigure = {
+        kind: "arc",
+        x: cx,
+        y: cy,
+        w: 2 * r,
+        h: 2 * r,
+        start: angles[0],
+        end: angles[1],
+        closed: true,
+      };
+      this.emitSketch(figure, this.fillSketch(seed, false), () => pieSvg(cx, cy, r, angles[0], angles[1]));
     } else {
       const startAngle = geometry.toRadian(from);
       const endAngle = geometry.toRadian(to);
@@ -473,9 +489,9 @@ export abstract class DrawingSurface {
   strokePath(items: PathItem[], seed = 1): this {
     if (this.strokesOff()) return this;
     if (this.roughness > 0) {
-      const text = pathItemsToSvg(items);
+      const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch(this.generator.path(text, this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "path", d }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokePath", ...this.strokeFields(), path: items, path2d: this.cleanPath(items) });
     }
@@ -486,9 +502,9 @@ export abstract class DrawingSurface {
     const noFill = this.fillStyle === FillStyle.NONE;
     const sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
     if (sketchy) {
-      const text = pathItemsToSvg(items);
+      const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
+      this.emitSketch({ kind: "path", d }, this.fillSketch(seed, true), () => d);
     } else {
       const fillColor = this.drawColor(noFill ? ColorConstants.TRANSPARENT : this.fillColor);
       this.emit({ type: "fillPath", fillColor, alpha: this.alpha, path: items, path2d: this.cleanPath(items) });
