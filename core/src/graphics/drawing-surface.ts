@@ -7,7 +7,8 @@ import { ColorConstants } from "./colors.js";
 import type { Box, DrawOp, FillFields, StrokeFields } from "./draw-op.js";
 import { fourRadii, roundRectSvg, type CornerRadius } from "./figures.js";
 import { FillStyle } from "./fill-style.js";
-import { pathItemsToSvg, type PathItem } from "./path-item.js";
+import { pathItemsExtent, pathItemsToSvg, type PathItem } from "./path-item.js";
+import { hatchFits, sketchFits } from "./sketch-limits.js";
 import { makePathObject, type PathObject } from "./path2d.js";
 import { sketchSeed, type RoughGenerator, type SketchOptions } from "./sketch.js";
 import { SketchRecord, type SketchFigure } from "./sketch-record.js";
@@ -50,6 +51,18 @@ function pieSvg(cx: number, cy: number, r: number, start: number, end: number): 
   // Two arcs of half the sweep each, so that a whole turn has a distinct middle point.
   const middle = (start + end) / 2;
   return `M ${cx} ${cy} L ${at(start)} A ${r} ${r} 0 0 1 ${at(middle)} A ${r} ${r} 0 0 1 ${at(end)} Z`;
+}
+
+/** The width and height of the points' box. */
+function pointsSize(points: readonly Point[]): [number, number] {
+  let [x1, y1, x2, y2] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const [x, y] of points) {
+    x1 = Math.min(x1, x);
+    y1 = Math.min(y1, y);
+    x2 = Math.max(x2, x);
+    y2 = Math.max(y2, y);
+  }
+  return [x2 - x1, y2 - y1];
 }
 
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {
@@ -228,6 +241,22 @@ export abstract class DrawingSurface {
     return this.roughness > 0 || this.fillStyle !== FillStyle.SOLID;
   }
 
+  /** Whether a stroke of a figure of this extent (its larger side) is sketched, within the limits. */
+  private sketchesStroke(extent: number): boolean {
+    return this.roughness > 0 && sketchFits(extent);
+  }
+
+  /**
+   * How a fill of a figure of this width and height is drawn: sketched; past the limits plainly,
+   * in its colour; or, for the fill style "none" past them, not at all.
+   */
+  private fillMode(width: number, height: number): "sketch" | "plain" | "none" {
+    if (!this.sketchesFill()) return "plain";
+    const gap = this.rules.fillHachureGap ? Math.max(4, 3 * this.strokeWidth) : 4 * this.strokeWidth;
+    if (sketchFits(Math.max(width, height)) && hatchFits(this.fillStyle, width, height, gap)) return "sketch";
+    return this.fillStyle === FillStyle.NONE ? "none" : "plain";
+  }
+
   /**
    * Whether the generator may be called: it never returns for coordinates or a width, roughness
    * or hachure gap that are not finite numbers, where a context simply draws nothing.
@@ -268,7 +297,7 @@ export abstract class DrawingSurface {
 
   line(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(Math.abs(x2 - x1), Math.abs(y2 - y1)))) {
       if (!this.sketchable(x1, y1, x2, y2)) return this;
       const options = this.strokeSketch(seed, false, this.rules.lineSingleStroke);
       this.emitSketch({ kind: "line", x1, y1, x2, y2 }, options);
@@ -281,7 +310,7 @@ export abstract class DrawingSurface {
   strokeRect(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       this.emitSketch({ kind: "rectangle", ...box }, this.strokeSketch(seed, false));
     } else {
@@ -292,7 +321,9 @@ export abstract class DrawingSurface {
 
   fillRect(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const area = () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`;
       this.emitSketch({ kind: "rectangle", ...box }, this.fillSketch(seed, false), area);
@@ -309,7 +340,7 @@ export abstract class DrawingSurface {
   strokeRoundRect(x1: number, y1: number, x2: number, y2: number, radius: CornerRadius, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
       this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.strokeSketch(seed, true));
@@ -321,7 +352,9 @@ export abstract class DrawingSurface {
 
   fillRoundRect(x1: number, y1: number, x2: number, y2: number, radius: CornerRadius, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
       this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.fillSketch(seed, true), () => d);
@@ -338,7 +371,7 @@ export abstract class DrawingSurface {
   strokeEllipse(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       this.emitSketch({ kind: "ellipse", ...box }, this.strokeSketch(seed, false));
     } else {
@@ -349,7 +382,9 @@ export abstract class DrawingSurface {
 
   fillEllipse(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       this.emitSketch({ kind: "ellipse", ...box }, this.fillSketch(seed, false), "outline");
     } else {
@@ -364,7 +399,7 @@ export abstract class DrawingSurface {
 
   polyline(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "linearPath", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
@@ -375,7 +410,7 @@ export abstract class DrawingSurface {
 
   strokeCurve(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "curve", points: geometry.pathCopy(points) }, this.strokeSketch(seed, false));
     } else {
@@ -388,7 +423,9 @@ export abstract class DrawingSurface {
   fillCurve(points: Point[], seed = 1): this {
     if (points.length === 0) return this;
     const closed = [...points, points[0]];
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(...pointsSize(points));
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
       const area = () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points);
       this.emitSketch({ kind: "curve", points: geometry.pathCopy(closed) }, this.fillSketch(seed, false), area);
@@ -405,7 +442,7 @@ export abstract class DrawingSurface {
 
   strokePolygon(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "polygon", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
@@ -416,7 +453,9 @@ export abstract class DrawingSurface {
 
   fillPolygon(points: Point[], seed = 1): this {
     if (points.length === 0) return this;
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(...pointsSize(points));
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
       const figure: SketchFigure = { kind: "polygon", points: geometry.pathCopy(points) };
       this.emitSketch(figure, this.fillSketch(seed, true), () => polygonSvg(points));
@@ -433,7 +472,7 @@ export abstract class DrawingSurface {
   /** A clockwise arc from `start` to `end` degrees; a sketchy one from exactly 0 to 360 draws nothing. */
   strokeArc(cx: number, cy: number, r: number, start: number, end: number, seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(2 * r)) {
       const angles = start === 0 && end === 360 ? null : sketchArcAngles(start, end);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
       const figure: SketchFigure = {
@@ -460,7 +499,9 @@ export abstract class DrawingSurface {
   fillArc(cx: number, cy: number, r: number, start: number, end: number, seed = 1): this {
     const from = geometry.normalizeAngle(start);
     const to = geometry.normalizeAngle(end);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(2 * r, 2 * r);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       const angles = sketchArcAngles(from, to);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
       const figure: SketchFigure = {
@@ -488,7 +529,7 @@ export abstract class DrawingSurface {
 
   strokePath(items: PathItem[], seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
+    if (this.roughness > 0 && sketchFits(pathItemsExtent(items))) {
       const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
       this.emitSketch({ kind: "path", d }, this.strokeSketch(seed, true));
@@ -500,7 +541,13 @@ export abstract class DrawingSurface {
 
   fillPath(items: PathItem[], seed = 1): this {
     const noFill = this.fillStyle === FillStyle.NONE;
-    const sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    let sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    if (sketchy) {
+      const extent = pathItemsExtent(items);
+      const mode = this.fillMode(extent, extent);
+      if (mode === "none") return this;
+      sketchy = mode === "sketch";
+    }
     if (sketchy) {
       const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
