@@ -1,6 +1,7 @@
 import { pointsOnBezierCurves } from "points-on-curve";
 import { cosSin } from "./angles.js";
 import { copy } from "./points.js";
+import { boundingRect } from "./rects.js";
 import type { Point, PointList } from "./types.js";
 
 /**
@@ -41,13 +42,7 @@ const CURVE_RELATIVE_TOLERANCE = 1e-4;
 export const MAX_CURVE_POINTS = 20_000;
 
 function extentOf(points: PointList): number {
-  let [x1, y1, x2, y2] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) {
-    x1 = Math.min(x1, x);
-    y1 = Math.min(y1, y);
-    x2 = Math.max(x2, x);
-    y2 = Math.max(y2, y);
-  }
+  const [[x1, y1], [x2, y2]] = boundingRect(points);
   return Math.max(x2 - x1, y2 - y1);
 }
 

@@ -55,14 +55,8 @@ function pieSvg(cx: number, cy: number, r: number, start: number, end: number): 
 
 /** The width and height of the points' box. */
 function pointsSize(points: readonly Point[]): [number, number] {
-  let [x1, y1, x2, y2] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) {
-    x1 = Math.min(x1, x);
-    y1 = Math.min(y1, y);
-    x2 = Math.max(x2, x);
-    y2 = Math.max(y2, y);
-  }
-  return [x2 - x1, y2 - y1];
+  const box = geometry.boundingRect(points as Point[]);
+  return [geometry.width(box), geometry.height(box)];
 }
 
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {

@@ -1,6 +1,6 @@
 // A sketchy figure as a recording keeps it: what to hand the rough-sketch generator, which is
 // asked only when the figure is first drawn large enough to show its jitter, or in idle time.
-import type { Point } from "../geometry/index.js";
+import { geometry, type Point } from "../geometry/index.js";
 import type { DrawingContext } from "./drawing-context.js";
 import { ellipsePath, polylinePath, roundCaps, roundRectPath, type CornerRadius } from "./figures.js";
 import type { Drawable, RoughGenerator, SketchOptions } from "./sketch.js";
@@ -48,14 +48,9 @@ function boundsOf(figure: SketchFigure): [number, number, number, number] | null
     case "path":
       return figure.box ? [figure.box.x, figure.box.y, figure.box.x + figure.box.w, figure.box.y + figure.box.h] : null;
     default: {
-      let [x1, y1, x2, y2] = [Infinity, Infinity, -Infinity, -Infinity];
-      for (const [x, y] of figure.points) {
-        x1 = Math.min(x1, x);
-        y1 = Math.min(y1, y);
-        x2 = Math.max(x2, x);
-        y2 = Math.max(y2, y);
-      }
-      return figure.points.length > 0 ? [x1, y1, x2, y2] : null;
+      if (figure.points.length === 0) return null;
+      const [[x1, y1], [x2, y2]] = geometry.boundingRect(figure.points);
+      return [x1, y1, x2, y2];
     }
   }
 }

@@ -18,6 +18,8 @@ const STYLES = [
   ["sketchy", 1],
 ] as const;
 const VIEW = { width: 1600, height: 1000 };
+/** Only the documents whose label holds this text ("10,000 sketchy"), when it is set. */
+const ONLY = process.env.BROWSER_BENCH_ONLY ?? "";
 const DOCUMENT_PATH = "/bench/document.wpx";
 const OPENS = 3;
 const MIN_MS = 400;
@@ -47,8 +49,9 @@ export async function run(): Promise<void> {
   try {
     for (const count of SIZES) {
       for (const [style, sketchyShare] of STYLES) {
-        const generated = generateDocument(count, { sketchyShare });
-        await benchDocument(browser, origin, generated, `${count.toLocaleString("en-US")} ${style} shapes`);
+        const label = `${count.toLocaleString("en-US")} ${style} shapes`;
+        if (!label.includes(ONLY)) continue;
+        await benchDocument(browser, origin, generateDocument(count, { sketchyShare }), label);
       }
     }
   } finally {
