@@ -10,6 +10,7 @@ import { report } from "../../../core/test-support/bench.js";
 import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { buildPage, pageDist } from "../test/page-build.js";
+import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
 
 const SUITE = "browser";
 const SIZES = [1_000, 10_000, 50_000];
@@ -40,7 +41,8 @@ interface OperationTiming {
 
 export async function run(): Promise<void> {
   buildPage();
-  const origin = new AppOrigin(pageDist);
+  await buildExportPage();
+  const origin = new PageOrigins(new AppOrigin(pageDist), new AppOrigin(exportPageDist));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
@@ -56,12 +58,26 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
+    removeExportPage();
+  }
+}
+
+/** The page's build, and after it the build with the benchmark's entry. */
+class PageOrigins {
+  constructor(
+    private readonly page: AppOrigin,
+    private readonly exportPage: AppOrigin,
+  ) {}
+
+  async serve(url: string, method: string): ReturnType<AppOrigin["serve"]> {
+    const answer = await this.page.serve(url, method);
+    return answer.status === 404 ? this.exportPage.serve(url, method) : answer;
   }
 }
 
 async function benchDocument(
   browser: Browser,
-  origin: AppOrigin,
+  origin: PageOrigins,
   generated: GeneratedDocument,
   label: string,
 ): Promise<void> {
@@ -99,6 +115,31 @@ async function benchDocument(
     served.text = withPageView(generated.text, fitOrigin, fitScale);
     report({ suite: SUITE, name: `open to first fitted frame, ${label}`, value: await openMs(), unit: "ms", note });
 
+    if (label.includes("sketchy") && !label.startsWith("1,000 ")) {
+      await page.goto(appOrigin + exportPagePath);
+      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+      const { replay, render } = await page.evaluate(measureExport, {
+        minMs: MIN_MS,
+        size: [VIEW.width, VIEW.height] as [number, number],
+      });
+      const replayNote = "the page's recordings onto a new canvas, fitted";
+      report({
+        suite: SUITE,
+        name: `bare replay of the whole scene, ${label}`,
+        value: replay,
+        unit: "ms",
+        note: replayNote,
+      });
+      report({
+        suite: SUITE,
+        name: `whole-scene render onto a new canvas, ${label}`,
+        value: render,
+        unit: "ms",
+        note: `renderShapesToCanvas: ${(render / replay).toFixed(2)}× the bare replay; target ≤ 1.3×`,
+      });
+    }
+
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
     const rows: [Operation, string, string][] = [
       [
@@ -128,7 +169,7 @@ async function benchDocument(
 }
 
 /** Answers the app's origin from the build folder, and the document at its path, with no socket. */
-async function servePage(context: BrowserContext, origin: AppOrigin, document: { text: string }): Promise<void> {
+async function servePage(context: BrowserContext, origin: PageOrigins, document: { text: string }): Promise<void> {
   await context.route(`${appOrigin}/**`, async (route) => {
     const request = route.request();
     if (new URL(request.url()).pathname === DOCUMENT_PATH) {
@@ -177,6 +218,62 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
 async function waitUntilIdle(pauseMs: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, pauseMs));
   await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+}
+
+/** What the export page hands the benchmark (see `export-entry.js`). */
+interface BenchEngine {
+  Canvas: typeof import("@ondrel/core").Canvas;
+  geometry: typeof import("@ondrel/core").geometry;
+  getAllViewport: typeof import("@ondrel/core").getAllViewport;
+  renderShapesToCanvas: typeof import("@ondrel/core").renderShapesToCanvas;
+  themeColors: typeof import("@ondrel/core").themeColors;
+}
+
+/**
+ * Runs in the export page: the milliseconds of drawing the current page whole onto a new canvas
+ * element fitted into `size`, by a bare replay of its shapes' recordings and by
+ * `renderShapesToCanvas`, each warmed up, then timed with its drawing flushed to pixels.
+ */
+function measureExport({ minMs, size }: { minMs: number; size: [number, number] }): { replay: number; render: number } {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const page = editor.getCurrentPage();
+  if (page === null) throw new Error("No page is shown");
+  const flush = (element: HTMLCanvasElement) =>
+    (element.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+  const replay = () => {
+    const element = document.createElement("canvas");
+    const canvas = new engine.Canvas(element, devicePixelRatio);
+    canvas.colorVariables = engine.themeColors.light;
+    const viewport = engine.getAllViewport(canvas, [page]);
+    const content: [number, number] = [engine.geometry.width(viewport), engine.geometry.height(viewport)];
+    const [width, height, scale] = engine.geometry.fitScaleTo(content, size, 1);
+    element.width = width * devicePixelRatio;
+    element.height = height * devicePixelRatio;
+    canvas.scale = scale;
+    canvas.origin = [
+      -viewport[0][0] + (width / scale - content[0]) / 2,
+      -viewport[0][1] + (height / scale - content[1]) / 2,
+    ];
+    page.draw(canvas);
+    flush(element);
+  };
+  const render = () => {
+    const element = document.createElement("canvas");
+    engine.renderShapesToCanvas([page], element, false, null, size);
+    flush(element);
+  };
+  const time = (step: () => void) => {
+    step();
+    let steps = 0;
+    const start = performance.now();
+    while (performance.now() - start < minMs || steps < 3) {
+      step();
+      steps++;
+    }
+    return (performance.now() - start) / steps;
+  };
+  return { replay: time(replay), render: time(render) };
 }
 
 /**
