@@ -337,7 +337,8 @@ export abstract class DrawingSurface {
     if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.strokeSketch(seed, true));
+      const figure: SketchFigure = { kind: "path", d, extent: Math.max(box.w, box.h), box: { ...box, radius } };
+      this.emitSketch(figure, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokeRoundRect", ...this.strokeFields(), ...box, radius: fourRadii(radius) });
     }
@@ -351,7 +352,8 @@ export abstract class DrawingSurface {
     if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
       const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch({ kind: "path", d, box: { ...box, radius } }, this.fillSketch(seed, true), () => d);
+      const figure: SketchFigure = { kind: "path", d, extent: Math.max(box.w, box.h), box: { ...box, radius } };
+      this.emitSketch(figure, this.fillSketch(seed, true), () => d);
     } else {
       this.emit({ type: "fillRoundRect", ...this.fillFields(), ...box, radius: fourRadii(radius) });
     }
@@ -523,10 +525,11 @@ export abstract class DrawingSurface {
 
   strokePath(items: PathItem[], seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0 && sketchFits(pathItemsExtent(items))) {
+    const extent = this.roughness > 0 ? pathItemsExtent(items) : 0;
+    if (this.sketchesStroke(extent)) {
       const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch({ kind: "path", d }, this.strokeSketch(seed, true));
+      this.emitSketch({ kind: "path", d, extent }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokePath", ...this.strokeFields(), path: items, path2d: this.cleanPath(items) });
     }
@@ -536,8 +539,8 @@ export abstract class DrawingSurface {
   fillPath(items: PathItem[], seed = 1): this {
     const noFill = this.fillStyle === FillStyle.NONE;
     let sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    const extent = sketchy ? pathItemsExtent(items) : 0;
     if (sketchy) {
-      const extent = pathItemsExtent(items);
       const mode = this.fillMode(extent, extent);
       if (mode === "none") return this;
       sketchy = mode === "sketch";
@@ -545,7 +548,7 @@ export abstract class DrawingSurface {
     if (sketchy) {
       const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch({ kind: "path", d }, this.fillSketch(seed, true), () => d);
+      this.emitSketch({ kind: "path", d, extent }, this.fillSketch(seed, true), () => d);
     } else {
       const fillColor = this.drawColor(noFill ? ColorConstants.TRANSPARENT : this.fillColor);
       this.emit({ type: "fillPath", fillColor, alpha: this.alpha, path: items, path2d: this.cleanPath(items) });

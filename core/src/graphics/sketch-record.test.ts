@@ -76,6 +76,14 @@ describe("sketchy records", () => {
     const rectangle = vi.spyOn(memo.generator, "rectangle");
     const path = vi.spyOn(memo.generator, "path");
     memo.setRoughness(1).setFillStyle("hachure").rect(0, 0, 90, 60, 5).roundRect(0, 0, 90, 60, 6, 6);
+    memo.strokePath(
+      [
+        ["M", 0, 0],
+        ["L", 90, 0],
+        ["A", 10, 10, 0, 0, 1, 90, 60],
+      ],
+      7,
+    );
     expect([rectangle.mock.calls.length, path.mock.calls.length]).toEqual([0, 0]);
 
     // At a tenth of a pixel per unit the figures are 9 pixels wide: drawn as stand-ins.
@@ -90,11 +98,27 @@ describe("sketchy records", () => {
     // Idle time generates them a slice at a time.
     expect(generatePendingSketches(() => false)).toBe(true);
     expect(generatePendingSketches(() => true)).toBe(false);
-    expect([rectangle.mock.calls.length, path.mock.calls.length]).toEqual([1, 1]);
+    expect([rectangle.mock.calls.length, path.mock.calls.length]).toEqual([1, 2]);
 
     memo.draw(canvas);
     memo.draw(canvas);
-    expect([rectangle.mock.calls.length, path.mock.calls.length]).toEqual([1, 1]);
+    expect([rectangle.mock.calls.length, path.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it("draw the same stand-in at a small size whether generated or not", () => {
+    const { memo, canvas, bytes } = surface(40, 30);
+    memo.setRoughness(1).setFillStyle("hachure").setFillColor("#3e63dd").rect(20, 20, 200, 150, 4);
+    canvas.levelOfDetail = true;
+    canvas.scaleTransform(0.1, 0.1);
+    memo.draw(canvas);
+    expect(rough(memo)[0].generated).toBe(false);
+    const before = bytes();
+    generatePendingSketches(() => true);
+    canvas.context.clearRect(0, 0, 400, 300);
+    memo.draw(canvas);
+    expect(rough(memo)[0].generated).toBe(true);
+    expect(bytes().equals(before)).toBe(true);
+    expect(before.some((value, i) => i % 4 === 3 && value > 0)).toBe(true);
   });
 
   it("draw the same figure whether generated before or after a small drawing", () => {

@@ -2,6 +2,7 @@
 // asked only when the figure is first drawn large enough to show its jitter, or in idle time.
 import { geometry, type Point } from "../geometry/index.js";
 import type { DrawingContext } from "./drawing-context.js";
+import { makePathObject, type PathObject } from "./path2d.js";
 import { ellipsePath, polylinePath, roundCaps, roundRectPath, type CornerRadius } from "./figures.js";
 import type { Drawable, RoughGenerator, SketchOptions } from "./sketch.js";
 
@@ -16,8 +17,13 @@ export type SketchFigure =
   | { kind: "curve"; points: Point[] }
   /** The centre, the full width and height, radians. */
   | { kind: "arc"; x: number; y: number; w: number; h: number; start: number; end: number; closed: boolean }
-  /** `box`: the rounded rectangle the text draws, where it is one. */
-  | { kind: "path"; d: string; box?: { x: number; y: number; w: number; h: number; radius: CornerRadius } };
+  /** `extent`: the larger side of its box; `box`: the rounded rectangle the text draws, where it is one. */
+  | {
+      kind: "path";
+      d: string;
+      extent: number;
+      box?: { x: number; y: number; w: number; h: number; radius: CornerRadius };
+    };
 
 /**
  * Device pixels. The generator moves a figure's points by up to about twice its roughness in
@@ -35,30 +41,22 @@ function jitterOf(roughness: number, extent: number): number {
   return roughness * (2 + extent / 100);
 }
 
-/** The figure's box in drawing units, or null where it is not known without generating it. */
-function boundsOf(figure: SketchFigure): [number, number, number, number] | null {
+/** The larger side of the figure's box in drawing units. */
+function extentOf(figure: SketchFigure): number {
   switch (figure.kind) {
     case "line":
-      return [figure.x1, figure.y1, figure.x2, figure.y2];
+      return Math.max(Math.abs(figure.x2 - figure.x1), Math.abs(figure.y2 - figure.y1));
     case "rectangle":
     case "ellipse":
-      return [figure.x, figure.y, figure.x + figure.w, figure.y + figure.h];
     case "arc":
-      return [figure.x - figure.w / 2, figure.y - figure.h / 2, figure.x + figure.w / 2, figure.y + figure.h / 2];
+      return Math.max(figure.w, figure.h);
     case "path":
-      return figure.box ? [figure.box.x, figure.box.y, figure.box.x + figure.box.w, figure.box.y + figure.box.h] : null;
+      return figure.extent;
     default: {
-      if (figure.points.length === 0) return null;
-      const [[x1, y1], [x2, y2]] = geometry.boundingRect(figure.points);
-      return [x1, y1, x2, y2];
+      const box = geometry.boundingRect(figure.points);
+      return Math.max(geometry.width(box), geometry.height(box));
     }
   }
-}
-
-/** The larger side of the figure's box, Infinity when unknown. */
-function extentOf(figure: SketchFigure): number {
-  const box = boundsOf(figure);
-  return box === null ? Infinity : Math.max(Math.abs(box[2] - box[0]), Math.abs(box[3] - box[1]));
 }
 
 function generate(generator: RoughGenerator, figure: SketchFigure, o: SketchOptions): Drawable {
@@ -118,6 +116,8 @@ export class SketchRecord {
   #drawable: Drawable | null = null;
   /** Whether the record is a fill that no stroke has been merged into yet. */
   #filling = true;
+  /** The clean path of a path figure's stand-in, made when first drawn. */
+  #standInPath: PathObject | null = null;
   /** Whether the area is the first curve of the generated outline (an ellipse's jittered one). */
   readonly #areaOfOutline: boolean;
 
@@ -189,10 +189,10 @@ export class SketchRecord {
   /**
    * Draws the figure as its clean outline and area, without generating it, when it is drawn too
    * small at `pixelsPerUnit` to show its jitter (`SKETCH_STAND_IN_JITTER`); answers whether it
-   * did. The figure is queued to be generated in idle time.
+   * did; the rule is the same whether the figure is generated or not, so a view draws the same
+   * either way. A figure not yet generated is queued to be generated in idle time.
    */
   drawStandIn(ctx: DrawingContext, alpha: number, pixelsPerUnit: number, hatchTint: () => number): boolean {
-    if (this.generated) return false;
     const extent = extentOf(this.figure);
     const roughness = this.options.roughness ?? 1;
     if (!(extent * pixelsPerUnit < SKETCH_STAND_IN_SIZE)) return false;
@@ -202,8 +202,10 @@ export class SketchRecord {
       const tint = o.fillStyle === "solid" ? 1 : hatchTint();
       ctx.globalAlpha = alpha * tint;
       ctx.fillStyle = o.fill;
-      this.tracePath(ctx);
-      ctx.fill(this.evenOdd() ? "evenodd" : "nonzero");
+      const rule = this.evenOdd() ? "evenodd" : "nonzero";
+      const path = this.tracePath(ctx);
+      if (path === null) ctx.fill(rule);
+      else ctx.fill(path, rule);
     }
     const width = o.strokeWidth ?? 1;
     if (o.stroke !== undefined && !invisibleColor(o.stroke) && width > 0) {
@@ -212,12 +214,14 @@ export class SketchRecord {
       ctx.strokeStyle = o.stroke;
       ctx.lineWidth = width;
       ctx.setLineDash(o.strokeLineDash ?? []);
-      this.tracePath(ctx);
+      const path = this.tracePath(ctx);
       // The generator strokes every line twice, unless told once.
-      ctx.stroke();
-      if (!o.disableMultiStroke) ctx.stroke();
+      for (let pass = o.disableMultiStroke ? 1 : 2; pass > 0; pass--) {
+        if (path === null) ctx.stroke();
+        else ctx.stroke(path);
+      }
     }
-    pending.add(this);
+    if (!this.generated) pending.add(this);
     return true;
   }
 
@@ -226,7 +230,8 @@ export class SketchRecord {
     return kind === "curve" || kind === "polygon" || kind === "path";
   }
 
-  private tracePath(ctx: DrawingContext): void {
+  /** Adds the clean figure to the context's path, or answers it as a path object (a path figure's). */
+  private tracePath(ctx: DrawingContext): PathObject | null {
     const f = this.figure;
     switch (f.kind) {
       case "line":
@@ -238,22 +243,22 @@ export class SketchRecord {
           ],
           false,
         );
-        return;
+        return null;
       case "rectangle":
         ctx.beginPath();
         ctx.rect(f.x, f.y, f.w, f.h);
         ctx.closePath();
-        return;
+        return null;
       case "ellipse":
         ellipsePath(ctx, f.x, f.y, f.w, f.h);
-        return;
+        return null;
       case "linearPath":
       case "curve":
         polylinePath(ctx, f.points, false);
-        return;
+        return null;
       case "polygon":
         polylinePath(ctx, f.points, true);
-        return;
+        return null;
       case "arc":
         ctx.beginPath();
         ctx.arc(f.x, f.y, f.w / 2, f.start, f.end, false);
@@ -261,11 +266,16 @@ export class SketchRecord {
           ctx.lineTo(f.x, f.y);
           ctx.closePath();
         }
-        return;
+        return null;
       case "path":
-        if (f.box) roundRectPath(ctx, f.box.x, f.box.y, f.box.w, f.box.h, f.box.radius);
-        return;
+        if (f.box) {
+          roundRectPath(ctx, f.box.x, f.box.y, f.box.w, f.box.h, f.box.radius);
+          return null;
+        }
+        this.#standInPath ??= makePathObject(f.d);
+        return this.#standInPath;
     }
+    return null;
   }
 }
 
