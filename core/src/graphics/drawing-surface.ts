@@ -59,6 +59,11 @@ function pointsSize(points: readonly Point[]): [number, number] {
   return [geometry.width(box), geometry.height(box)];
 }
 
+/** The generator's figure of a circular arc around (cx, cy), the angles in radians. */
+function arcFigure(cx: number, cy: number, r: number, [start, end]: [number, number], closed: boolean): SketchFigure {
+  return { kind: "arc", x: cx, y: cy, w: 2 * r, h: 2 * r, start, end, closed };
+}
+
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {
   return { x: Math.min(x1, x2), y: Math.min(y1, y2), w: Math.abs(x2 - x1), h: Math.abs(y2 - y1) };
 }
@@ -471,17 +476,7 @@ export abstract class DrawingSurface {
     if (this.sketchesStroke(2 * r)) {
       const angles = start === 0 && end === 360 ? null : sketchArcAngles(start, end);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const figure: SketchFigure = {
-        kind: "arc",
-        x: cx,
-        y: cy,
-        w: 2 * r,
-        h: 2 * r,
-        start: angles[0],
-        end: angles[1],
-        closed: false,
-      };
-      this.emitSketch(figure, this.strokeSketch(seed, false));
+      this.emitSketch(arcFigure(cx, cy, r, angles, false), this.strokeSketch(seed, false));
     } else {
       const startAngle = geometry.toRadian(start);
       const endAngle = geometry.toRadian(end);
@@ -500,17 +495,8 @@ export abstract class DrawingSurface {
     if (mode === "sketch") {
       const angles = sketchArcAngles(from, to);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const figure: SketchFigure = {
-        kind: "arc",
-        x: cx,
-        y: cy,
-        w: 2 * r,
-        h: 2 * r,
-        start: angles[0],
-        end: angles[1],
-        closed: true,
-      };
-      this.emitSketch(figure, this.fillSketch(seed, false), () => pieSvg(cx, cy, r, angles[0], angles[1]));
+      const area = () => pieSvg(cx, cy, r, angles[0], angles[1]);
+      this.emitSketch(arcFigure(cx, cy, r, angles, true), this.fillSketch(seed, false), area);
     } else {
       const startAngle = geometry.toRadian(from);
       const endAngle = geometry.toRadian(to);
