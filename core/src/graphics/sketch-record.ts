@@ -116,6 +116,8 @@ export class SketchRecord {
   #drawable: Drawable | null = null;
   /** Whether the record is a fill that no stroke has been merged into yet. */
   #filling = true;
+  /** The opacity of the stand-in's hachure tint, worked out when first drawn. */
+  #standInTint: number | null = null;
   /** The clean path of a path figure's stand-in, made when first drawn. */
   #standInPath: PathObject | null = null;
   /** Whether the area is the first curve of the generated outline (an ellipse's jittered one). */
@@ -199,7 +201,8 @@ export class SketchRecord {
     if (!(jitterOf(roughness, extent) * pixelsPerUnit < SKETCH_STAND_IN_JITTER)) return false;
     const o = this.options;
     if (o.fill !== undefined && o.fillStyle !== undefined) {
-      const tint = o.fillStyle === "solid" ? 1 : hatchTint();
+      this.#standInTint ??= o.fillStyle === "solid" ? 1 : hatchTint();
+      const tint = this.#standInTint;
       ctx.globalAlpha = alpha * tint;
       ctx.fillStyle = o.fill;
       const rule = this.evenOdd() ? "evenodd" : "nonzero";
