@@ -302,7 +302,11 @@ export function hasPendingSketches(): boolean {
 export function generatePendingSketches(hasTime: () => boolean): boolean {
   for (const record of pending) {
     pending.delete(record);
-    void record.rd;
+    try {
+      void record.rd;
+    } catch {
+      // A figure the generator fails on fails again where it is drawn, which reports it.
+    }
     if (!hasTime()) break;
   }
   return pending.size > 0;
