@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { adopt, shapeTestFactory, testBox, testCanvas } from "../../test-fixtures/test-shapes.js";
 import { geometry, type Point } from "../geometry/index.js";
-import { type DrawOp, type MemoCanvas } from "../graphics/index.js";
+import { themeColors, type DrawOp, type MemoCanvas } from "../graphics/index.js";
 import { Doc } from "../model/index.js";
 import { History } from "../store/index.js";
 import { FakeContext2D } from "../../test-support/index.js";
@@ -334,6 +334,19 @@ describe("a connector that follows its shapes", () => {
       [100, 50],
       [350, 50],
     ]);
+  });
+
+  it("draws in a preview the route to where a shape moved since it last recorded", () => {
+    const { canvas, history, page, b, wire } = attachedPair();
+    // The preview's colours: the recordings made for the screen would serve it as they are.
+    canvas.colorVariables = { ...themeColors.light };
+    page.draw(canvas);
+    const renders = wire.renders;
+    history.transact((tx) => tx.assign(b, "left", 500));
+    const preview = new FakeContext2D();
+    renderShapesToCanvas([page], preview.canvas);
+    expect(wire.renders).toBe(renders + 1);
+    expect(preview.lines({ sets: false })).toContain("lineTo(500, 50)");
   });
 
   it("gets back its recording after a preview of its page", () => {
