@@ -337,16 +337,28 @@ describe("a connector that follows its shapes", () => {
   });
 
   it("draws in a preview the route to where a shape moved since it last recorded", () => {
-    const { canvas, history, page, b, wire } = attachedPair();
+    const { canvas, page, b, wire } = attachedPair();
     // The preview's colours: the recordings made for the screen would serve it as they are.
     canvas.colorVariables = { ...themeColors.light };
     page.draw(canvas);
     const renders = wire.renders;
-    history.transact((tx) => tx.assign(b, "left", 500));
+    // Moved as the store moves it, the connector learning of it only when it next draws.
+    b.left = 500;
+    b.update(canvas);
     const preview = new FakeContext2D();
     renderShapesToCanvas([page], preview.canvas);
     expect(wire.renders).toBe(renders + 1);
     expect(preview.lines({ sets: false })).toContain("lineTo(500, 50)");
+    // The screen's recording is left as it was, for the screen to make anew when it next draws.
+    expect(drawnBody(wire)).toEqual([
+      [100, 50],
+      [300, 50],
+    ]);
+    page.draw(canvas);
+    expect(drawnBody(wire)).toEqual([
+      [100, 50],
+      [500, 50],
+    ]);
   });
 
   it("gets back its recording after a preview of its page", () => {
