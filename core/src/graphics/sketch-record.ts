@@ -123,13 +123,16 @@ export class SketchRecord {
   /** Whether the area is the first curve of the generated outline (an ellipse's jittered one). */
   readonly #areaOfOutline: boolean;
 
+  readonly #generator: RoughGenerator;
+
   constructor(
-    private readonly generator: RoughGenerator,
+    generator: RoughGenerator,
     public alpha: number,
     readonly figure: SketchFigure,
     public options: SketchOptions,
     area?: string | "outline",
   ) {
+    this.#generator = generator;
     this.#areaOfOutline = area === "outline";
     if (area !== undefined && area !== "outline") this.area = area;
   }
@@ -137,7 +140,7 @@ export class SketchRecord {
   /** The generated figure, made on first use. */
   get rd(): Drawable {
     if (this.#drawable === null) {
-      this.#drawable = generate(this.generator, this.figure, this.options);
+      this.#drawable = generate(this.#generator, this.figure, this.options);
       pending.delete(this);
     }
     return this.#drawable;
