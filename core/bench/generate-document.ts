@@ -158,3 +158,14 @@ export function generateDocument(count: number, options: GenerateOptions = {}): 
   };
   return { text: JSON.stringify(doc), shapeCount: made, boxIds };
 }
+
+/**
+ * The document's text with its page's view set, so that it opens at that origin and zoom, as a
+ * document saved at that view does.
+ */
+export function withPageView(text: string, origin: [number, number], scale: number): string {
+  const doc = JSON.parse(text) as { children: Record<string, unknown>[] };
+  doc.children[0].pageOrigin = origin;
+  doc.children[0].pageScale = scale;
+  return JSON.stringify(doc);
+}

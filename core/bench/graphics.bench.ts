@@ -60,6 +60,20 @@ function measure(): void {
     const kind = sketchy ? "sketchy" : "clean";
     const record = timeIt(() => recordAll(memos, sketchy));
     report({ suite: SUITE, name: `record 10k ${kind} rectangles`, value: perSecond(record), unit: "rect/s" });
+    if (sketchy) {
+      // A sketchy figure is generated when first drawn large enough: the two together.
+      const generate = timeIt(() => {
+        recordAll(memos, true);
+        for (const memo of memos) for (const op of memo.do) if (op.type === "rough") void op.rd;
+      });
+      report({
+        suite: SUITE,
+        name: "record and generate 10k sketchy rectangles",
+        value: perSecond(generate),
+        unit: "rect/s",
+        note: "filled and stroked, hachure",
+      });
+    }
 
     const ops = memos.reduce((n, memo) => n + memo.do.length, 0);
     const onFake = timeIt(() => {

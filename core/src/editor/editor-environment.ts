@@ -7,6 +7,7 @@ interface PageWindow {
   devicePixelRatio?: number;
   matchMedia?: (query: string) => MediaQueryList;
   requestAnimationFrame?: (callback: FrameRequestCallback) => number;
+  requestIdleCallback?: (callback: IdleRequestCallback) => number;
   navigator?: { platform?: string };
 }
 
@@ -33,6 +34,27 @@ export function frameRequesterOf(element: HTMLElement): FrameRequester {
   const request = owner.requestAnimationFrame;
   if (typeof request === "function") return (callback) => void request.call(owner, () => callback());
   return (callback) => void setTimeout(callback, 16);
+}
+
+/** Called once the page is idle, with a test of whether the idle period has time left. */
+export type IdleRequester = (callback: (hasTime: () => boolean) => void) => void;
+
+/** Milliseconds of work per slice where the page has no idle callbacks to say how long it may take. */
+const IDLE_SLICE_MS = 8;
+
+/** The page's idle callbacks, or a timer and a fixed slice of time where there are none. */
+export function idleRequesterOf(element: HTMLElement): IdleRequester {
+  const view = windowOf(element);
+  const owner = typeof view?.requestIdleCallback === "function" ? view : globalWindow;
+  const request = owner.requestIdleCallback;
+  if (typeof request === "function") {
+    return (callback) => void request.call(owner, (deadline) => callback(() => deadline.timeRemaining() > 1));
+  }
+  return (callback) =>
+    void setTimeout(() => {
+      const end = performance.now() + IDLE_SLICE_MS;
+      callback(() => performance.now() < end);
+    }, 50);
 }
 
 /** The platform text of the page's navigator, or "" where there is none. */

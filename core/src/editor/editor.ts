@@ -1,5 +1,12 @@
 import { geometry, type CanvasPointerEvent, type Point, type Rect } from "../geometry/index.js";
-import { Canvas, ColorConstants, FillStyle, themeColors } from "../graphics/index.js";
+import {
+  Canvas,
+  ColorConstants,
+  FillStyle,
+  generatePendingSketches,
+  hasPendingSketches,
+  themeColors,
+} from "../graphics/index.js";
 import { Doc, typeRegistry, type JsonRecord } from "../model/index.js";
 import { referenceIndexOf, unionOfViewports } from "../ops/index.js";
 import { Page, Shape } from "../shapes/index.js";
@@ -11,10 +18,12 @@ import { cursorWithAngle } from "./cursor.js";
 import { EditorActions } from "./editor-actions.js";
 import {
   frameRequesterOf,
+  idleRequesterOf,
   pixelRatioOf,
   platformTextOf,
   watchPixelRatio,
   type FrameRequester,
+  type IdleRequester,
 } from "./editor-environment.js";
 import type { EditorDblClickEvent, EditorDragEvent, EditorFileDropEvent } from "./editor-events.js";
 import { mergeEditorOptions, type EditorOptions } from "./editor-options.js";
@@ -108,6 +117,8 @@ export class Editor {
 
   private readonly requestFrame: FrameRequester;
   private frameRequested = false;
+  private readonly requestIdle: IdleRequester;
+  private idleRequested = false;
   private repaintRequested = false;
   // The grid's tile and the kept view are canvas elements of the page the editor is in, never put into it.
   private readonly pageAndGrid = new PageAndGrid(() => this.parent.ownerDocument.createElement("canvas"));
@@ -198,6 +209,7 @@ export class Editor {
     this.touchPoint = [-1, -1];
     this.pointerDownUnselectedShape = false;
     this.requestFrame = frameRequesterOf(parentElement);
+    this.requestIdle = idleRequesterOf(parentElement);
 
     this.initializeState();
     this.initializeHandlers();
@@ -645,6 +657,20 @@ export class Editor {
     }
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
+    this.generateSketchesWhenIdle();
+  }
+
+  /**
+   * Sketchy figures shown too small to need generating are generated in idle time, a slice at a
+   * time, so that zooming in finds them made; they draw as they did, so nothing is repainted.
+   */
+  private generateSketchesWhenIdle(): void {
+    if (this.idleRequested || !hasPendingSketches()) return;
+    this.idleRequested = true;
+    this.requestIdle((hasTime) => {
+      this.idleRequested = false;
+      if (generatePendingSketches(hasTime)) this.generateSketchesWhenIdle();
+    });
   }
 
   /**

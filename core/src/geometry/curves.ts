@@ -1,6 +1,7 @@
 import { pointsOnBezierCurves } from "points-on-curve";
 import { cosSin } from "./angles.js";
 import { copy } from "./points.js";
+import { boundingRect } from "./rects.js";
 import type { Point, PointList } from "./types.js";
 
 /**
@@ -27,11 +28,39 @@ export function curveToBezier(points: PointList): PointList {
   return out;
 }
 
+/** Drawing units: how far a sampled curve may stray from the true one, at its finest. */
+const CURVE_TOLERANCE = 0.15;
+
+/**
+ * The share of a curve's extent it may stray by: a curve is sampled as finely as one this share
+ * of its size on screen needs, so one that spans 10,000 device pixels strays by one at most,
+ * and a huge one from a document costs no more points than an ordinary one.
+ */
+const CURVE_RELATIVE_TOLERANCE = 1e-4;
+
+/** The most points of one sampled curve; past it every few points are kept. */
+export const MAX_CURVE_POINTS = 20_000;
+
+function extentOf(points: PointList): number {
+  const [[x1, y1], [x2, y2]] = boundingRect(points);
+  return Math.max(x2 - x1, y2 - y1);
+}
+
 /** A polyline close enough to a chain of cubic Bezier segments to draw and hit-test; the start point alone when the chain has no whole segment. */
 export function pointsOnBezier(controls: PointList): PointList {
   if (controls.length < 4) return controls.slice(0, 1).map(copy);
+  const extent = extentOf(controls);
+  const tolerance =
+    extent > 0 && extent < Infinity ? Math.max(CURVE_TOLERANCE, extent * CURVE_RELATIVE_TOLERANCE) : CURVE_TOLERANCE;
+  // Values that are not finite would never flatten: the control points stand for the curve.
+  const sampled = extent < Infinity ? pointsOnBezierCurves(controls, tolerance) : controls;
   // The sampler hands back some of the control points themselves; points here are values.
-  return pointsOnBezierCurves(controls).map((p) => [p[0], p[1]]);
+  const step = Math.ceil(sampled.length / MAX_CURVE_POINTS);
+  const points: PointList = [];
+  for (let i = 0; i < sampled.length; i += step) points.push([sampled[i][0], sampled[i][1]]);
+  const last = sampled[sampled.length - 1];
+  if ((sampled.length - 1) % step !== 0) points.push([last[0], last[1]]);
+  return points;
 }
 
 /** The polyline of the smooth curve through the points. */

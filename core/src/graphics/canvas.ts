@@ -48,8 +48,9 @@ export class Canvas extends DrawingSurface {
   /**
    * Whether detail too fine to show at the current scale may be drawn as what it shows as: a
    * hachure fill whose lines lie closer than a device pixel as an even tint, text of a font
-   * size of a few device pixels as the faint row of pixels a browser draws for it. For a screen;
-   * off for contexts whose drawing is scaled later, as vector exports are.
+   * size of a few device pixels as the faint row of pixels a browser draws for it, a sketchy
+   * figure whose jitter is a fraction of a pixel as its clean figure (not generated until drawn
+   * larger). For a screen; off for contexts whose drawing is scaled later, as vector exports are.
    */
   levelOfDetail = false;
   /**

@@ -6,7 +6,8 @@ import type { DrawingContext } from "./drawing-context.js";
 import { ellipsePath, polylinePath, roundCaps, roundRectPath } from "./figures.js";
 import type { PathItem } from "./path-item.js";
 import type { PathObject } from "./path2d.js";
-import { drawSketch, type Drawable } from "./sketch.js";
+import { drawSketch } from "./sketch.js";
+import type { SketchRecord } from "./sketch-record.js";
 import { drawTextBar } from "./text-bar.js";
 
 /** Colours are resolved and the dash pattern is scaled by the width when recorded. */
@@ -76,8 +77,8 @@ export type DrawOp =
       radius: FourRadii;
       clipColor: string;
     }
-  /** `area`: the SVG path text of the area of a hachure or cross-hatch fill, for its tint. */
-  | { type: "rough"; alpha: number; rd: Drawable; area?: string }
+  /** A sketchy figure, generated when first drawn large enough (`rd`). */
+  | SketchRecord
   | { type: "clipPath"; path: PathItem[]; path2d: PathObject | null }
   | ({ type: "clipRoundRect"; radius: FourRadii } & Box)
   /** Multiplies the opacity of the records after it in the same replay. */
@@ -238,7 +239,7 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number, pi
       ctx.drawImage(op.image, op.x, op.y, op.w, op.h);
       return;
     case "rough":
-      drawSketch(ctx, op.rd, op.alpha * alphaScale, op.area, pixelsPerUnit);
+      drawSketch(ctx, op, op.alpha * alphaScale, pixelsPerUnit);
       return;
     case "clipPath":
       if (op.path2d !== null) ctx.clip(op.path2d);

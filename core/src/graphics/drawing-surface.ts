@@ -7,9 +7,11 @@ import { ColorConstants } from "./colors.js";
 import type { Box, DrawOp, FillFields, StrokeFields } from "./draw-op.js";
 import { fourRadii, roundRectSvg, type CornerRadius } from "./figures.js";
 import { FillStyle } from "./fill-style.js";
-import { pathItemsToSvg, type PathItem } from "./path-item.js";
+import { pathItemsExtent, pathItemsToSvg, type PathItem } from "./path-item.js";
+import { hatchFits, sketchFits } from "./sketch-limits.js";
 import { makePathObject, type PathObject } from "./path2d.js";
-import { firstOutline, sketchSeed, type Drawable, type RoughGenerator, type SketchOptions } from "./sketch.js";
+import { sketchSeed, type RoughGenerator, type SketchOptions } from "./sketch.js";
+import { SketchRecord, type SketchFigure } from "./sketch-record.js";
 
 /** The style state that `storeState` saves. */
 export interface StyleRecord {
@@ -49,6 +51,17 @@ function pieSvg(cx: number, cy: number, r: number, start: number, end: number): 
   // Two arcs of half the sweep each, so that a whole turn has a distinct middle point.
   const middle = (start + end) / 2;
   return `M ${cx} ${cy} L ${at(start)} A ${r} ${r} 0 0 1 ${at(middle)} A ${r} ${r} 0 0 1 ${at(end)} Z`;
+}
+
+/** The width and height of the points' box. */
+function pointsSize(points: readonly Point[]): [number, number] {
+  const box = geometry.boundingRect(points as Point[]);
+  return [geometry.width(box), geometry.height(box)];
+}
+
+/** The generator's figure of a circular arc around (cx, cy), the angles in radians. */
+function arcFigure(cx: number, cy: number, r: number, [start, end]: [number, number], closed: boolean): SketchFigure {
+  return { kind: "arc", x: cx, y: cy, w: 2 * r, h: 2 * r, start, end, closed };
 }
 
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {
@@ -227,6 +240,22 @@ export abstract class DrawingSurface {
     return this.roughness > 0 || this.fillStyle !== FillStyle.SOLID;
   }
 
+  /** Whether a stroke of a figure of this extent (its larger side) is sketched, within the limits. */
+  private sketchesStroke(extent: number): boolean {
+    return this.roughness > 0 && sketchFits(extent);
+  }
+
+  /**
+   * How a fill of a figure of this width and height is drawn: sketched; past the limits plainly,
+   * in its colour; or, for the fill style "none" past them, not at all.
+   */
+  private fillMode(width: number, height: number): "sketch" | "plain" | "none" {
+    if (!this.sketchesFill()) return "plain";
+    const gap = this.rules.fillHachureGap ? Math.max(4, 3 * this.strokeWidth) : 4 * this.strokeWidth;
+    if (sketchFits(Math.max(width, height)) && hatchFits(this.fillStyle, width, height, gap)) return "sketch";
+    return this.fillStyle === FillStyle.NONE ? "none" : "plain";
+  }
+
   /**
    * Whether the generator may be called: it never returns for coordinates or a width, roughness
    * or hachure gap that are not finite numbers, where a context simply draws nothing.
@@ -243,13 +272,14 @@ export abstract class DrawingSurface {
     return true;
   }
 
-  /** `area` gives the SVG path text of a hachure or cross-hatch fill's area (see `hatchArea`). */
-  private emitSketch(rd: Drawable, area?: () => string): void {
-    const op: Extract<DrawOp, { type: "rough" }> = { type: "rough", alpha: this.alpha, rd };
-    if (area !== undefined && (this.fillStyle === FillStyle.HACHURE || this.fillStyle === FillStyle.CROSS_HATCH)) {
-      op.area = area();
-    }
-    this.emit(op);
+  /**
+   * `area` gives the SVG path text of a hachure or cross-hatch fill's area, for its tint, or
+   * "outline" where the area is the first curve of the generated outline.
+   */
+  private emitSketch(figure: SketchFigure, options: SketchOptions, area?: (() => string) | "outline"): void {
+    const hatched = this.fillStyle === FillStyle.HACHURE || this.fillStyle === FillStyle.CROSS_HATCH;
+    const tint = area === undefined || !hatched ? undefined : area === "outline" ? area : area();
+    this.emit(new SketchRecord(this.generator, this.alpha, figure, options, tint));
   }
 
   /** The path object of clean path items; see `SurfaceRules.deferPathErrors`. */
@@ -266,10 +296,10 @@ export abstract class DrawingSurface {
 
   line(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(Math.abs(x2 - x1), Math.abs(y2 - y1)))) {
       if (!this.sketchable(x1, y1, x2, y2)) return this;
       const options = this.strokeSketch(seed, false, this.rules.lineSingleStroke);
-      this.emitSketch(this.generator.line(x1, y1, x2, y2, options));
+      this.emitSketch({ kind: "line", x1, y1, x2, y2 }, options);
     } else {
       this.emit({ type: "line", ...this.strokeFields(), x1, y1, x2, y2 });
     }
@@ -279,9 +309,9 @@ export abstract class DrawingSurface {
   strokeRect(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      this.emitSketch(this.generator.rectangle(box.x, box.y, box.w, box.h, this.strokeSketch(seed, false)));
+      this.emitSketch({ kind: "rectangle", ...box }, this.strokeSketch(seed, false));
     } else {
       this.emit({ type: "strokeRect", ...this.strokeFields(), ...box });
     }
@@ -290,10 +320,12 @@ export abstract class DrawingSurface {
 
   fillRect(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const rd = this.generator.rectangle(box.x, box.y, box.w, box.h, this.fillSketch(seed, false));
-      this.emitSketch(rd, () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`);
+      const area = () => `M ${box.x} ${box.y} h ${box.w} v ${box.h} h ${-box.w} Z`;
+      this.emitSketch({ kind: "rectangle", ...box }, this.fillSketch(seed, false), area);
     } else {
       this.emit({ type: "fillRect", ...this.fillFields(), ...box });
     }
@@ -307,10 +339,11 @@ export abstract class DrawingSurface {
   strokeRoundRect(x1: number, y1: number, x2: number, y2: number, radius: CornerRadius, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const text = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch(this.generator.path(text, this.strokeSketch(seed, true)));
+      const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
+      const figure: SketchFigure = { kind: "path", d, extent: Math.max(box.w, box.h), box: { ...box, radius } };
+      this.emitSketch(figure, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokeRoundRect", ...this.strokeFields(), ...box, radius: fourRadii(radius) });
     }
@@ -319,10 +352,13 @@ export abstract class DrawingSurface {
 
   fillRoundRect(x1: number, y1: number, x2: number, y2: number, radius: CornerRadius, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const text = roundRectSvg(box.x, box.y, box.w, box.h, radius);
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
+      const d = roundRectSvg(box.x, box.y, box.w, box.h, radius);
+      const figure: SketchFigure = { kind: "path", d, extent: Math.max(box.w, box.h), box: { ...box, radius } };
+      this.emitSketch(figure, this.fillSketch(seed, true), () => d);
     } else {
       this.emit({ type: "fillRoundRect", ...this.fillFields(), ...box, radius: fourRadii(radius) });
     }
@@ -336,10 +372,9 @@ export abstract class DrawingSurface {
   strokeEllipse(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     if (this.strokesOff()) return this;
     const box = normalBox(x1, y1, x2, y2);
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(box.w, box.h))) {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const options = this.strokeSketch(seed, false);
-      this.emitSketch(this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options));
+      this.emitSketch({ kind: "ellipse", ...box }, this.strokeSketch(seed, false));
     } else {
       this.emit({ type: "strokeEllipse", ...this.strokeFields(), ...box });
     }
@@ -348,11 +383,11 @@ export abstract class DrawingSurface {
 
   fillEllipse(x1: number, y1: number, x2: number, y2: number, seed = 1): this {
     const box = normalBox(x1, y1, x2, y2);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(box.w, box.h);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchable(box.x, box.y, box.w, box.h)) return this;
-      const options = this.fillSketch(seed, false);
-      const rd = this.generator.ellipse(box.x + box.w / 2, box.y + box.h / 2, box.w, box.h, options);
-      this.emitSketch(rd, () => firstOutline(rd));
+      this.emitSketch({ kind: "ellipse", ...box }, this.fillSketch(seed, false), "outline");
     } else {
       this.emit({ type: "fillEllipse", ...this.fillFields(), ...box });
     }
@@ -365,9 +400,9 @@ export abstract class DrawingSurface {
 
   polyline(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.linearPath(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "linearPath", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "polyline", ...this.strokeFields(), path: points });
     }
@@ -376,9 +411,9 @@ export abstract class DrawingSurface {
 
   strokeCurve(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.curve(geometry.pathCopy(points), this.strokeSketch(seed, false)));
+      this.emitSketch({ kind: "curve", points: geometry.pathCopy(points) }, this.strokeSketch(seed, false));
     } else {
       const curve = points.length > 2 ? geometry.curvePathPoints(points) : [points[0], points[points.length - 1]];
       this.emit({ type: "strokeCurve", ...this.strokeFields(), path: points, curve });
@@ -389,10 +424,12 @@ export abstract class DrawingSurface {
   fillCurve(points: Point[], seed = 1): this {
     if (points.length === 0) return this;
     const closed = [...points, points[0]];
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(...pointsSize(points));
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
-      const rd = this.generator.curve(geometry.pathCopy(closed), this.fillSketch(seed, false));
-      this.emitSketch(rd, () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points));
+      const area = () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points);
+      this.emitSketch({ kind: "curve", points: geometry.pathCopy(closed) }, this.fillSketch(seed, false), area);
     } else {
       const curve = points.length > 2 ? geometry.curvePathPoints(closed) : [points[0], points[points.length - 1]];
       this.emit({ type: "fillCurve", ...this.fillFields(), path: points, curve });
@@ -406,9 +443,9 @@ export abstract class DrawingSurface {
 
   strokePolygon(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
-      this.emitSketch(this.generator.polygon(geometry.pathCopy(points), this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "polygon", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokePolygon", ...this.strokeFields(), path: points });
     }
@@ -417,10 +454,12 @@ export abstract class DrawingSurface {
 
   fillPolygon(points: Point[], seed = 1): this {
     if (points.length === 0) return this;
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(...pointsSize(points));
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
-      const rd = this.generator.polygon(geometry.pathCopy(points), this.fillSketch(seed, true));
-      this.emitSketch(rd, () => polygonSvg(points));
+      const figure: SketchFigure = { kind: "polygon", points: geometry.pathCopy(points) };
+      this.emitSketch(figure, this.fillSketch(seed, true), () => polygonSvg(points));
     } else {
       this.emit({ type: "fillPolygon", ...this.fillFields(), path: points });
     }
@@ -434,11 +473,10 @@ export abstract class DrawingSurface {
   /** A clockwise arc from `start` to `end` degrees; a sketchy one from exactly 0 to 360 draws nothing. */
   strokeArc(cx: number, cy: number, r: number, start: number, end: number, seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
+    if (this.sketchesStroke(2 * r)) {
       const angles = start === 0 && end === 360 ? null : sketchArcAngles(start, end);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const options = this.strokeSketch(seed, false);
-      this.emitSketch(this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], false, options));
+      this.emitSketch(arcFigure(cx, cy, r, angles, false), this.strokeSketch(seed, false));
     } else {
       const startAngle = geometry.toRadian(start);
       const endAngle = geometry.toRadian(end);
@@ -452,12 +490,13 @@ export abstract class DrawingSurface {
   fillArc(cx: number, cy: number, r: number, start: number, end: number, seed = 1): this {
     const from = geometry.normalizeAngle(start);
     const to = geometry.normalizeAngle(end);
-    if (this.sketchesFill()) {
+    const mode = this.fillMode(2 * r, 2 * r);
+    if (mode === "none") return this;
+    if (mode === "sketch") {
       const angles = sketchArcAngles(from, to);
       if (angles === null || !this.sketchable(cx, cy, r)) return this;
-      const options = this.fillSketch(seed, false);
-      const rd = this.generator.arc(cx, cy, 2 * r, 2 * r, angles[0], angles[1], true, options);
-      this.emitSketch(rd, () => pieSvg(cx, cy, r, angles[0], angles[1]));
+      const area = () => pieSvg(cx, cy, r, angles[0], angles[1]);
+      this.emitSketch(arcFigure(cx, cy, r, angles, true), this.fillSketch(seed, false), area);
     } else {
       const startAngle = geometry.toRadian(from);
       const endAngle = geometry.toRadian(to);
@@ -472,10 +511,11 @@ export abstract class DrawingSurface {
 
   strokePath(items: PathItem[], seed = 1): this {
     if (this.strokesOff()) return this;
-    if (this.roughness > 0) {
-      const text = pathItemsToSvg(items);
+    const extent = this.roughness > 0 ? pathItemsExtent(items) : 0;
+    if (this.sketchesStroke(extent)) {
+      const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch(this.generator.path(text, this.strokeSketch(seed, true)));
+      this.emitSketch({ kind: "path", d, extent }, this.strokeSketch(seed, true));
     } else {
       this.emit({ type: "strokePath", ...this.strokeFields(), path: items, path2d: this.cleanPath(items) });
     }
@@ -484,11 +524,17 @@ export abstract class DrawingSurface {
 
   fillPath(items: PathItem[], seed = 1): this {
     const noFill = this.fillStyle === FillStyle.NONE;
-    const sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    let sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    const extent = sketchy ? pathItemsExtent(items) : 0;
     if (sketchy) {
-      const text = pathItemsToSvg(items);
+      const mode = this.fillMode(extent, extent);
+      if (mode === "none") return this;
+      sketchy = mode === "sketch";
+    }
+    if (sketchy) {
+      const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
-      this.emitSketch(this.generator.path(text, this.fillSketch(seed, true)), () => text);
+      this.emitSketch({ kind: "path", d, extent }, this.fillSketch(seed, true), () => d);
     } else {
       const fillColor = this.drawColor(noFill ? ColorConstants.TRANSPARENT : this.fillColor);
       this.emit({ type: "fillPath", fillColor, alpha: this.alpha, path: items, path2d: this.cleanPath(items) });

@@ -37,6 +37,21 @@ function scene(surface: DrawingSurface, roughness: number): void {
   surface.clipRoundRect(0, 0, 100, 50, 6).clipPath([["M", 0, 0], ["H", 10], ["V", 10], ["z"]]);
 }
 
+/**
+ * The context lines without the settings that repeat the value in force: a sketchy fill and the
+ * stroke of the same figure are drawn from one record, which sets the opacity and caps once.
+ */
+function withoutRepeatedSets(lines: string[]): string[] {
+  const current = new Map<string, string>();
+  return lines.filter((line) => {
+    const set = /^(\w+) = /.exec(line);
+    if (set === null) return true;
+    const repeated = current.get(set[1]) === line;
+    current.set(set[1], line);
+    return !repeated;
+  });
+}
+
 describe("replay", () => {
   it.each([
     ["clean", 0],
@@ -48,7 +63,7 @@ describe("replay", () => {
     const { memo, ctx, canvas } = lightCanvases();
     scene(memo, roughness);
     memo.draw(canvas);
-    expect(ctx.lines()).toEqual(direct.ctx.lines());
+    expect(withoutRepeatedSets(ctx.lines())).toEqual(withoutRepeatedSets(direct.ctx.lines()));
     // Each sketchy figure is a handful of calls: a path object per operation set.
     expect(ctx.log.length).toBeGreaterThan(100);
   });
@@ -209,9 +224,10 @@ describe("recording", () => {
     [4 / 3, 4],
     [2, 6],
   ])("gives sketchy fills at stroke width %d a hachure gap of %d", (width, gap) => {
-    const { memo } = lightCanvases();
+    const { memo, canvas } = lightCanvases();
     const rectangle = vi.spyOn(memo.generator, "rectangle");
     memo.setStrokeWidth(width).setFillStyle("hachure").fillRect(0, 0, 10, 10, 3);
+    memo.draw(canvas);
     expect(rectangle.mock.calls[0][4]).toEqual({
       seed: 3,
       roughness: 0,
@@ -226,10 +242,11 @@ describe("recording", () => {
   });
 
   it("passes no single-stroke switch for sketchy lines, but does for other strokes", () => {
-    const { memo } = lightCanvases();
+    const { memo, canvas } = lightCanvases();
     const line = vi.spyOn(memo.generator, "line");
     const rectangle = vi.spyOn(memo.generator, "rectangle");
     memo.setRoughness(1).setStrokePattern([1, 2]).line(0, 0, 5, 5).strokeRect(0, 0, 5, 5);
+    memo.draw(canvas);
     expect(line.mock.calls[0][4]).not.toHaveProperty("disableMultiStroke");
     expect(rectangle.mock.calls[0][4]).toHaveProperty("disableMultiStroke", true);
   });

@@ -53,6 +53,9 @@ export class MemoCanvas extends DrawingSurface {
   }
 
   protected emit(op: DrawOp): void {
+    // A fill and then the stroke of the same sketchy figure are generated in one call.
+    const last = this.do[this.do.length - 1];
+    if (op.type === "rough" && last?.type === "rough" && last.absorbStroke(op)) return;
     this.do.push(op);
   }
 

@@ -48,3 +48,51 @@ export function pathItemsToSvg(items: readonly PathItem[]): string {
   }
   return parts.join(" ");
 }
+
+/**
+ * The larger side of the box of every point and control point of the items (arcs grown by
+ * their radii), relative commands followed from the current point; Infinity when a number is not
+ * finite. Items that `pathItemsToSvg` skips are skipped.
+ */
+export function pathItemsExtent(items: readonly PathItem[]): number {
+  let [x1, y1, x2, y2] = [Infinity, Infinity, -Infinity, -Infinity];
+  let [cx, cy, sx, sy] = [0, 0, 0, 0];
+  const add = (x: number, y: number, r = 0) => {
+    x1 = Math.min(x1, x - r);
+    y1 = Math.min(y1, y - r);
+    x2 = Math.max(x2, x + r);
+    y2 = Math.max(y2, y + r);
+  };
+  for (const item of items) {
+    if (!Array.isArray(item) || typeof item[0] !== "string" || !Object.hasOwn(layouts, item[0])) continue;
+    const letter = item[0];
+    const n = item.slice(1, layouts[letter].count + 1).map(Number);
+    const relative = letter !== letter.toUpperCase();
+    const [ox, oy] = relative ? [cx, cy] : [0, 0];
+    switch (letter.toUpperCase()) {
+      case "H":
+        cx = ox + n[0];
+        break;
+      case "V":
+        cy = oy + n[0];
+        break;
+      case "A":
+        cx = ox + n[5];
+        cy = oy + n[6];
+        add(cx, cy, Math.max(Math.abs(n[0]), Math.abs(n[1])));
+        break;
+      case "Z":
+        cx = sx;
+        cy = sy;
+        break;
+      default:
+        for (let i = 0; i + 1 < n.length; i += 2) add(ox + n[i], oy + n[i + 1]);
+        cx = ox + n[n.length - 2];
+        cy = oy + n[n.length - 1];
+        if (letter === "M" || letter === "m") [sx, sy] = [cx, cy];
+    }
+    add(cx, cy);
+  }
+  const extent = Math.max(x2 - x1, y2 - y1);
+  return Number.isNaN(extent) ? Infinity : Math.max(0, extent);
+}

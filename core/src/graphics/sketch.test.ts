@@ -159,7 +159,8 @@ describe("hachure fills too fine to show", () => {
       .setFillStyle(style as "hachure")
       .setFillColor("#3e63dd")
       .setAlpha(0.5);
-    memo.fillRect(0, 0, 100, 50, 3);
+    // Large enough on screen to be generated, not drawn as a stand-in.
+    memo.fillRect(0, 0, 1000, 500, 3);
     canvas.levelOfDetail = levelOfDetail;
     canvas.scaleTransform(pixelsPerUnit, pixelsPerUnit);
     ctx.clear();
@@ -187,7 +188,7 @@ describe("hachure fills too fine to show", () => {
       "globalAlpha = 0.5",
       `globalAlpha = ${0.5 * tint}`,
       'fillStyle = "#3e63dd"',
-      'fill(Path2D("M 0 0 h 100 v 50 h -100 Z"), "evenodd")',
+      'fill(Path2D("M 0 0 h 1000 v 500 h -1000 Z"), "evenodd")',
       "globalAlpha = 0.5",
     ]);
   });
@@ -205,9 +206,14 @@ describe("hachure fills too fine to show", () => {
   });
 
   it("takes the area of an ellipse from the outline that the generator jittered it to", () => {
-    const { memo } = lightCanvases();
-    memo.setRoughness(1).setFillStyle("hachure").fillEllipse(0, 0, 100, 60, 5);
+    const { memo, canvas } = lightCanvases();
+    memo.setRoughness(1).setFillStyle("hachure").fillEllipse(0, 0, 300, 180, 5);
     const [op] = sketches(memo);
+    expect(op.area).toBeUndefined();
+    // Drawn where its lines are too fine to show, it takes its area from its outline.
+    canvas.levelOfDetail = true;
+    canvas.scaleTransform(0.2, 0.2);
+    memo.draw(canvas);
     const outline = commandsOf(memo.generator.opsToPath(op.rd.sets[1]));
     const area = commandsOf(op.area as string);
     expect(area[0][0]).toBe("M");

@@ -1,10 +1,11 @@
 // The rough-sketch generator, and the drawing of its figures as path objects.
 import roughModule from "roughjs";
-import type { Drawable, OpSet, ResolvedOptions } from "roughjs/bin/core.js";
+import type { Drawable, OpSet, Options as SketchOptions, ResolvedOptions } from "roughjs/bin/core.js";
 import type { RoughGenerator } from "roughjs/bin/generator.js";
 import type { DrawingContext } from "./drawing-context.js";
 import { roundCaps } from "./figures.js";
 import { makePathObject, type PathObject } from "./path2d.js";
+import { invisibleColor, type SketchRecord } from "./sketch-record.js";
 
 export type { Drawable, Options as SketchOptions } from "roughjs/bin/core.js";
 export type { RoughGenerator };
@@ -64,21 +65,13 @@ const HATCH_TINT_GAP = 1;
 const figures = new WeakMap<Drawable, SketchFigure>();
 const pathWriter = newGenerator();
 
-/** Whether a colour draws nothing: the transparent keyword, or a hexadecimal colour of alpha 0. */
-function invisible(color: string): boolean {
-  if (color === "transparent") return true;
-  if (color.length === 9 && color[0] === "#") return color.endsWith("00");
-  if (color.length === 5 && color[0] === "#") return color[4] === "0";
-  return false;
-}
-
 function partOf(set: OpSet, o: ResolvedOptions, shape: string): SketchPart | null {
   const path = () => makePathObject(pathWriter.opsToPath(set, o.fixedDecimalPlaceDigits));
   switch (set.type) {
     case "path": {
       const color = o.stroke === "none" ? "transparent" : o.stroke;
       // The generator also outlines every fill, in the colour it is given: here a transparent one.
-      if (invisible(color)) return null;
+      if (invisibleColor(color)) return null;
       const dash = o.strokeLineDash ?? NO_DASH;
       return { kind: "stroke", path: path(), color, width: o.strokeWidth, dash, rule: "nonzero" };
     }
@@ -121,7 +114,7 @@ export function firstOutline(drawable: Drawable): string {
 }
 
 /** The distance of the generator's hachure lines, rounded as it rounds it. */
-function hachureGap(o: ResolvedOptions): number {
+function hachureGap(o: Pick<ResolvedOptions, "hachureGap" | "strokeWidth">): number {
   const gap = o.hachureGap < 0 ? o.strokeWidth * 4 : o.hachureGap;
   return Math.round(Math.max(gap, 0.1));
 }
@@ -137,26 +130,37 @@ const HAIRLINE_INK = 0.65;
  * The opacity of the tint that a hachure or cross-hatch fill of lines `width` wide shows as: each
  * line is stroked twice (unless the options say once), and a cross-hatch has a second set of lines.
  */
-function hatchTint(o: ResolvedOptions, width: number, gap: number): number {
+function hatchTint(
+  o: Pick<ResolvedOptions, "disableMultiStrokeFill" | "fillStyle">,
+  width: number,
+  gap: number,
+): number {
   const cover = Math.min(1, (HAIRLINE_INK * width) / gap);
   const layers = (o.disableMultiStrokeFill ? 1 : 2) * (o.fillStyle === "cross-hatch" ? 2 : 1);
   return 1 - (1 - cover) ** layers;
 }
 
+/** The tint of a figure's hachure fill as its stand-in shows it: its options over the defaults. */
+function standInTint(options: SketchOptions): number {
+  const o = { ...pathWriter.defaultOptions, ...options };
+  const width = o.fillWeight < 0 ? o.strokeWidth / 2 : o.fillWeight;
+  const gap = hachureGap(o);
+  return gap > 0 ? hatchTint(o, width, gap) : 1;
+}
+
 /**
- * Draws a generated figure as the generator's own canvas routine would: each operation set in
- * its colour, width and dash, at the opacity `alpha`, but as one path object each instead of a
- * call per segment, and without saving the context around each set (every record sets what it
- * draws with). A hachure fill whose lines lie closer than `HATCH_TINT_GAP` at `pixelsPerUnit`
- * is drawn as a tint of `area` (SVG path text) when one is given.
+ * Draws a sketchy record as the generator's own canvas routine would draw its figure: each
+ * operation set in its colour, width and dash, at the opacity `alpha`, but as one path object
+ * each instead of a call per segment, and without saving the context around each set (every
+ * record sets what it draws with). Where `pixelsPerUnit` is given (level of detail), a figure
+ * too small to show its jitter is drawn as its stand-in without being generated, and a hachure
+ * fill whose lines lie closer than `HATCH_TINT_GAP` is drawn as a tint of its area.
  */
-export function drawSketch(
-  ctx: DrawingContext,
-  drawable: Drawable,
-  alpha: number,
-  area?: string,
-  pixelsPerUnit = Infinity,
-): void {
+export function drawSketch(ctx: DrawingContext, record: SketchRecord, alpha: number, pixelsPerUnit = Infinity): void {
+  if (pixelsPerUnit !== Infinity && record.drawStandIn(ctx, alpha, pixelsPerUnit, () => standInTint(record.options))) {
+    return;
+  }
+  const drawable = record.rd;
   const figure = figureOf(drawable);
   ctx.globalAlpha = alpha;
   let capped = false;
@@ -166,13 +170,15 @@ export function drawSketch(
       ctx.fill(part.path, part.rule);
       continue;
     }
-    if (part.kind === "hatch" && area !== undefined) {
+    if (part.kind === "hatch" && pixelsPerUnit !== Infinity) {
       const o = drawable.options;
       const gap = hachureGap(o);
       const hatched = o.fillStyle === "hachure" || o.fillStyle === "cross-hatch";
       // A context keeps the width it had for a width of 0, which a tint cannot know.
-      if (hatched && part.width > 0 && gap > 0 && gap * pixelsPerUnit < HATCH_TINT_GAP) {
-        figure.area ??= makePathObject(area);
+      const area = hatched && part.width > 0 && gap > 0 && gap * pixelsPerUnit < HATCH_TINT_GAP;
+      const text = area ? record.tintArea(firstOutline) : undefined;
+      if (text !== undefined) {
+        figure.area ??= makePathObject(text);
         ctx.globalAlpha = alpha * hatchTint(o, part.width, gap);
         ctx.fillStyle = part.color;
         ctx.fill(figure.area, "evenodd");

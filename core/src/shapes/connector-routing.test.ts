@@ -6,7 +6,7 @@ import { adopt, shapeTestFactory, testBox, testCanvas } from "../../test-fixture
 import { shapeOf, testEditor } from "../../test-fixtures/test-editor.js";
 import { resolveAllConstraints } from "../constraints/index.js";
 import { geometry, type Point } from "../geometry/index.js";
-import { type DrawOp, type MemoCanvas } from "../graphics/index.js";
+import { themeColors, type DrawOp, type MemoCanvas } from "../graphics/index.js";
 import { Doc } from "../model/index.js";
 import { History } from "../store/index.js";
 import { FakeContext2D } from "../../test-support/index.js";
@@ -337,6 +337,31 @@ describe("a connector that follows its shapes", () => {
     expect(wire.getRoute()).toEqual([
       [100, 50],
       [350, 50],
+    ]);
+  });
+
+  it("draws in a preview the route to where a shape moved since it last recorded", () => {
+    const { canvas, page, b, wire } = attachedPair();
+    // The preview's colours: the recordings made for the screen would serve it as they are.
+    canvas.colorVariables = { ...themeColors.light };
+    page.draw(canvas);
+    const renders = wire.renders;
+    // Moved as the store moves it, the connector learning of it only when it next draws.
+    b.left = 500;
+    b.update(canvas);
+    const preview = new FakeContext2D();
+    renderShapesToCanvas([page], preview.canvas);
+    expect(wire.renders).toBe(renders + 1);
+    expect(preview.lines({ sets: false })).toContain("lineTo(500, 50)");
+    // The screen's recording is left as it was, for the screen to make anew when it next draws.
+    expect(drawnBody(wire)).toEqual([
+      [100, 50],
+      [300, 50],
+    ]);
+    page.draw(canvas);
+    expect(drawnBody(wire)).toEqual([
+      [100, 50],
+      [500, 50],
     ]);
   });
 

@@ -174,15 +174,23 @@ export class Connector extends Line {
 
   /** Records anew first when what the recorded route read of the attached shapes has changed since. */
   override ensureRecorded(): void {
-    if (this.routeInputs !== null && !this.visitingShapes) {
-      this.visitingShapes = true;
-      try {
-        if (!this.sameInputs(this.routeInputs)) this.markForRecording();
-      } finally {
-        this.visitingShapes = false;
-      }
-    }
+    this.markIfInputsChanged();
     super.ensureRecorded();
+  }
+
+  protected override recordingIsCurrent(): boolean {
+    this.markIfInputsChanged();
+    return super.recordingIsCurrent();
+  }
+
+  private markIfInputsChanged(): void {
+    if (this.routeInputs === null || this.visitingShapes) return;
+    this.visitingShapes = true;
+    try {
+      if (!this.sameInputs(this.routeInputs)) this.markForRecording();
+    } finally {
+      this.visitingShapes = false;
+    }
   }
 
   protected override record(canvas: Canvas): void {

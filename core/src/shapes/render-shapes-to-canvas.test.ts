@@ -1,11 +1,21 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, Path2D as SkiaPath2D } from "@napi-rs/canvas";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { recordingStore } from "../../test-fixtures/recording-store.js";
 import { adopt, canvasInHost, FakeDocument, testBox, testCanvas } from "../../test-fixtures/test-shapes.js";
-import { themeColors } from "../graphics/index.js";
-import { FakeContext2D } from "../../test-support/index.js";
+import { Canvas, themeColors, type DrawingElement } from "../graphics/index.js";
+import type { JsonRecord, Obj } from "../model/index.js";
+import { FakeContext2D, setGlobalPath2D } from "../../test-support/index.js";
+import "./index.js";
 import { Page } from "./page.js";
+import { Shape } from "./shape.js";
 import { renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function previewElement() {
   const context = new FakeContext2D();
@@ -100,5 +110,88 @@ describe("renderShapesToCanvas", () => {
     renderShapesToCanvas([page], preview.element);
     expect(preview.host.children).toEqual([]);
     expect(editor.host.children).toEqual([editorOverlay]);
+  });
+});
+
+describe("renderShapesToCanvas over the live recordings", () => {
+  const golden = join(import.meta.dirname, "..", "..", "test-fixtures", "golden");
+  const documents = readdirSync(golden)
+    .filter((file) => file.endsWith(".wpx") && file !== "doc.wpx")
+    .map((file) => [file, readFileSync(join(golden, file), "utf8")] as const);
+
+  /** Every shape record of the document drawn sketchy, every other one with a hachure fill. */
+  function sketchy(record: JsonRecord): JsonRecord {
+    let n = 0;
+    const walk = (node: JsonRecord) => {
+      if (node.type !== "Doc" && node.type !== "Page") {
+        node.roughness = 1.5;
+        if (n++ % 2 === 0) node.fillStyle = "hachure";
+      }
+      for (const child of (node.children as JsonRecord[] | undefined) ?? []) walk(child);
+    };
+    walk(record);
+    return record;
+  }
+
+  function bitmapCanvas(dark: boolean): Canvas {
+    const canvas = new Canvas(createCanvas(800, 600) as unknown as DrawingElement, 1);
+    canvas.colorVariables = { ...(dark ? themeColors.dark : themeColors.light) };
+    return canvas;
+  }
+
+  function exported(page: Page, dark: boolean, update: boolean): Buffer {
+    const element = createCanvas(1, 1);
+    renderShapesToCanvas([page], element as unknown as PreviewElement, dark, null, [400, 300], 2, 1, update);
+    return Buffer.from(element.getContext("2d").getImageData(0, 0, element.width, element.height).data);
+  }
+
+  let restorePath2D = () => {};
+  beforeAll(() => {
+    restorePath2D = setGlobalPath2D(SkiaPath2D);
+  });
+  afterAll(() => restorePath2D());
+
+  it.each(
+    documents.flatMap(([file, text]) =>
+      ["clean", "sketchy"].flatMap((style) => ["light", "dark"].map((theme) => [file, style, theme, text] as const)),
+    ),
+  )(
+    "paints %s (%s, %s) as recording every shape anew does, replaying what the screen recorded",
+    (_, style, theme, text) => {
+      const dark = theme === "dark";
+      const screen = bitmapCanvas(dark);
+      const store = recordingStore(screen);
+      const record = JSON.parse(text) as JsonRecord;
+      store.fromJSON(style === "sketchy" ? sketchy(record) : record);
+      const page = (store.root as Obj).children.find((child) => child instanceof Page) as Page;
+      page.draw(screen);
+
+      const renders = vi.spyOn(Shape.prototype, "render");
+      const replayed = exported(page, dark, false);
+      expect(renders).not.toHaveBeenCalled();
+      const recordedAnew = exported(page, dark, true);
+      expect(renders).toHaveBeenCalled();
+      expect(replayed.equals(recordedAnew)).toBe(true);
+      // In the other theme every shape records anew.
+      renders.mockClear();
+      exported(page, !dark, false);
+      expect(renders).toHaveBeenCalled();
+    },
+  );
+
+  it("records anew a shape changed since the screen recorded it, and leaves its recording stale", () => {
+    const screen = bitmapCanvas(false);
+    const store = recordingStore(screen);
+    store.fromJSON(JSON.parse(documents[0][1]) as JsonRecord);
+    const page = (store.root as Obj).children.find((child) => child instanceof Page) as Page;
+    page.draw(screen);
+    const shape = page.children[0] as Shape;
+    const recording = shape._memoCanvas;
+    shape.fillColor = "#ff0000";
+    shape.update(screen);
+    const renders = vi.spyOn(Shape.prototype, "render");
+    expect(exported(page, false, false).equals(exported(page, false, true))).toBe(true);
+    expect(renders.mock.contexts.filter((context) => context === shape)).toHaveLength(2);
+    expect(shape._memoCanvas).toBe(recording);
   });
 });

@@ -1,5 +1,5 @@
 import { geometry, type Point } from "../geometry/index.js";
-import { Canvas, themeColors, type DrawingElement } from "../graphics/index.js";
+import { Canvas, themeColors, type ColorVariables, type DrawingElement } from "../graphics/index.js";
 import { getAllViewport } from "./get-all-viewport.js";
 import { Page } from "./page.js";
 import { Shape, type ShapeRecording } from "./shape.js";
@@ -16,9 +16,10 @@ const previewOverlays = new WeakMap<object, Map<Shape, HTMLAnchorElement>>();
 
 /**
  * Draws shapes, or a page, into a canvas element of their own for thumbnails and previews, fitted
- * into `size`. The shapes are recorded anew for this element and theme, and afterwards get back
- * exactly the recordings (and link overlays) they had, so a preview never changes what the
- * editor shows.
+ * into `size`. A shape whose recording is current and was made in this theme's colours replays
+ * it, as the screen does; the others are recorded anew for this element and theme, and
+ * afterwards get back exactly the recordings they had. Link overlays are the element's own. So
+ * a preview never changes what the editor shows.
  */
 export function renderShapesToCanvas(
   shapes: readonly Shape[],
@@ -39,13 +40,14 @@ export function renderShapesToCanvas(
   const saved = new Map<Shape, ShapeRecording>();
   const liveOverlays = new Map<Shape, HTMLAnchorElement | null>();
   const overlays = previewOverlays.get(element) ?? new Map<Shape, HTMLAnchorElement>();
+  const servesTheme = themeMatcher(canvas.colorVariables);
   for (const node of nodes) {
-    saved.set(node, node.detachRecording());
+    if (update || !servesTheme(node.currentRecordingColors())) saved.set(node, node.detachRecording());
     liveOverlays.set(node, node._linkDOM);
     node._linkDOM = overlays.get(node) ?? null;
   }
   try {
-    for (const shape of shapes) shape.update(canvas);
+    for (const node of saved.keys()) node.markForRecordingWith(canvas);
 
     const viewport = getAllViewport(canvas, shapes);
     const contentSize: Point = pageSize ?? [geometry.width(viewport), geometry.height(viewport)];
@@ -77,11 +79,36 @@ export function renderShapesToCanvas(
     for (const node of nodes) {
       if (node._linkDOM !== null) kept.set(node, node._linkDOM);
       node._linkDOM = liveOverlays.get(node) ?? null;
-      node.attachRecording(saved.get(node) as ShapeRecording);
+      const recording = saved.get(node);
+      if (recording !== undefined) node.attachRecording(recording);
     }
     for (const [node, overlay] of overlays) if (!kept.has(node)) overlay.remove();
     previewOverlays.set(element, kept);
   }
+}
+
+/**
+ * Whether a recording's colour table resolves every colour as the target's does: the same table,
+ * or one with the same entries (the editor keeps its own copy of a theme's table).
+ */
+function themeMatcher(target: ColorVariables): (colors: unknown) => boolean {
+  const answers = new Map<unknown, boolean>();
+  return (colors) => {
+    if (colors === target) return true;
+    if (colors === null || typeof colors !== "object") return false;
+    let same = answers.get(colors);
+    if (same === undefined) {
+      same = sameEntries(colors as ColorVariables, target);
+      answers.set(colors, same);
+    }
+    return same;
+  };
+}
+
+function sameEntries(a: ColorVariables, b: ColorVariables): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
 }
 
 function subtreeShapes(shapes: readonly Shape[]): Shape[] {

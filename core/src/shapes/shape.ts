@@ -332,6 +332,33 @@ export class Shape extends Obj {
     }
   }
 
+  /**
+   * The colour table of the recording when it is made and current (nothing has marked it since),
+   * or else null. A canvas whose table has the same entries may replay the recording as it is:
+   * exports do, instead of recording again.
+   */
+  currentRecordingColors(): unknown {
+    const canvas = this._canvas;
+    if (canvas === null || this._recording || !this.recordingIsCurrent()) return null;
+    return this._colorVariables === canvas.colorVariables ? this._colorVariables : null;
+  }
+
+  /** Whether nothing has marked the recording for recording again since it was made. */
+  protected recordingIsCurrent(): boolean {
+    return !this._dirty;
+  }
+
+  /**
+   * Marks this shape alone for recording with the canvas, its descendants keeping what they
+   * have: a preview records a detached shape this way, beside shapes that replay their own.
+   */
+  markForRecordingWith(canvas: Canvas): void {
+    this._canvas = canvas;
+    this._dirty = true;
+    this._contextParent = this.parent;
+    this._contextKey = this.contextKey();
+  }
+
   /** Records the drawing into the shape's recording canvas, bound to the canvas. */
   protected record(canvas: Canvas): void {
     this._memoCanvas.clear();

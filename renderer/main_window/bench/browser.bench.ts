@@ -6,12 +6,13 @@
 // the desktop shell answers it, and a stand-in bridge hands it the document.
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
-import { generateDocument, type GeneratedDocument } from "../../../core/bench/generate-document.js";
+import { generateDocument, withPageView, type GeneratedDocument } from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { buildPage } from "../test/page-build.js";
 import { servePage, waitUntilIdle } from "../test/served-page.js";
+import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
 
 const SUITE = "browser";
 const SIZES = [1_000, 10_000, 50_000];
@@ -20,6 +21,8 @@ const STYLES = [
   ["sketchy", 1],
 ] as const;
 const VIEW = { width: 1600, height: 1000 };
+/** Only the documents whose label holds this text ("10,000 sketchy"), when it is set. */
+const ONLY = process.env.BROWSER_BENCH_ONLY ?? "";
 const OPENS = 3;
 const MIN_MS = 400;
 const FPS_MS = 1000;
@@ -45,6 +48,8 @@ interface OperationTiming {
 
 export async function run(): Promise<void> {
   buildPage();
+  await buildExportPage();
+  const exportOrigin = new AppOrigin(exportPageDist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
@@ -53,36 +58,77 @@ export async function run(): Promise<void> {
   try {
     for (const count of SIZES) {
       for (const [style, sketchyShare] of STYLES) {
-        const generated = generateDocument(count, { sketchyShare });
-        await benchDocument(browser, generated, `${count.toLocaleString("en-US")} ${style} shapes`);
+        const label = `${count.toLocaleString("en-US")} ${style} shapes`;
+        if (!label.includes(ONLY)) continue;
+        await benchDocument(browser, exportOrigin, generateDocument(count, { sketchyShare }), label);
       }
     }
   } finally {
     await browser.close();
+    removeExportPage();
   }
 }
 
-async function benchDocument(browser: Browser, generated: GeneratedDocument, label: string): Promise<void> {
+async function benchDocument(
+  browser: Browser,
+  exportOrigin: AppOrigin,
+  generated: GeneratedDocument,
+  label: string,
+): Promise<void> {
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
   try {
-    await servePage(context, generated.text);
+    const served = { text: generated.text };
+    await servePage(context, served, exportOrigin);
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
 
-    const opens: number[] = [];
-    for (let i = 0; i < OPENS; i++) {
-      await page.goto(appEntryUrl);
-      opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
-    }
-    opens.sort((a, b) => a - b);
-    await page.evaluate(waitUntilIdle, SETTLE_MS);
-    report({
-      suite: SUITE,
-      name: `open to first frame, ${label}`,
-      value: opens[Math.floor(opens.length / 2)],
-      unit: "ms",
-      note: `median of ${OPENS}, from the file's text: parse, load, record, first repaint`,
+    const openMs = async (): Promise<number> => {
+      const opens: number[] = [];
+      for (let i = 0; i < OPENS; i++) {
+        await page.goto(appEntryUrl);
+        opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
+      }
+      opens.sort((a, b) => a - b);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+      return opens[Math.floor(opens.length / 2)];
+    };
+    const note = `median of ${OPENS}, from the file's text: parse, load, record, first repaint`;
+    report({ suite: SUITE, name: `open to first frame, ${label}`, value: await openMs(), unit: "ms", note });
+
+    // The same document saved at fit-to-screen zoom: its first frame shows every shape.
+    const [fitOrigin, fitScale] = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.fitToScreen();
+      const shown = editor.getCurrentPage();
+      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
     });
+    served.text = withPageView(generated.text, fitOrigin, fitScale);
+    report({ suite: SUITE, name: `open to first fitted frame, ${label}`, value: await openMs(), unit: "ms", note });
+
+    if (label.includes("sketchy") && !label.startsWith("1,000 ")) {
+      await page.goto(appOrigin + exportPagePath);
+      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+      const { replay, render } = await page.evaluate(measureExport, {
+        minMs: MIN_MS,
+        size: [VIEW.width, VIEW.height] as [number, number],
+      });
+      const replayNote = "the page's recordings onto a new canvas, fitted";
+      report({
+        suite: SUITE,
+        name: `bare replay of the whole scene, ${label}`,
+        value: replay,
+        unit: "ms",
+        note: replayNote,
+      });
+      report({
+        suite: SUITE,
+        name: `whole-scene render onto a new canvas, ${label}`,
+        value: render,
+        unit: "ms",
+        note: `renderShapesToCanvas: ${(render / replay).toFixed(2)}× the bare replay; target ≤ 1.3×`,
+      });
+    }
 
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
     const rows: [Operation, string, string][] = [
@@ -201,6 +247,62 @@ async function measureWheelZoom({
     delete (editor as unknown as { repaint?: unknown }).repaint;
   }
   return { gestureMs: gestureTotal / (rounds * steps), slowestMs: slowest, settledMs: settledTotal / rounds };
+}
+
+/** What the export page hands the benchmark (see `export-entry.js`). */
+interface BenchEngine {
+  Canvas: typeof import("@ondrel/core").Canvas;
+  geometry: typeof import("@ondrel/core").geometry;
+  getAllViewport: typeof import("@ondrel/core").getAllViewport;
+  renderShapesToCanvas: typeof import("@ondrel/core").renderShapesToCanvas;
+  themeColors: typeof import("@ondrel/core").themeColors;
+}
+
+/**
+ * Runs in the export page: the milliseconds of drawing the current page whole onto a new canvas
+ * element fitted into `size`, by a bare replay of its shapes' recordings and by
+ * `renderShapesToCanvas`, each warmed up, then timed with its drawing flushed to pixels.
+ */
+function measureExport({ minMs, size }: { minMs: number; size: [number, number] }): { replay: number; render: number } {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const page = editor.getCurrentPage();
+  if (page === null) throw new Error("No page is shown");
+  const flush = (element: HTMLCanvasElement) =>
+    (element.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+  const replay = () => {
+    const element = document.createElement("canvas");
+    const canvas = new engine.Canvas(element, devicePixelRatio);
+    canvas.colorVariables = engine.themeColors.light;
+    const viewport = engine.getAllViewport(canvas, [page]);
+    const content: [number, number] = [engine.geometry.width(viewport), engine.geometry.height(viewport)];
+    const [width, height, scale] = engine.geometry.fitScaleTo(content, size, 1);
+    element.width = width * devicePixelRatio;
+    element.height = height * devicePixelRatio;
+    canvas.scale = scale;
+    canvas.origin = [
+      -viewport[0][0] + (width / scale - content[0]) / 2,
+      -viewport[0][1] + (height / scale - content[1]) / 2,
+    ];
+    page.draw(canvas);
+    flush(element);
+  };
+  const render = () => {
+    const element = document.createElement("canvas");
+    engine.renderShapesToCanvas([page], element, false, null, size);
+    flush(element);
+  };
+  const time = (step: () => void) => {
+    step();
+    let steps = 0;
+    const start = performance.now();
+    while (performance.now() - start < minMs || steps < 3) {
+      step();
+      steps++;
+    }
+    return (performance.now() - start) / steps;
+  };
+  return { replay: time(replay), render: time(render) };
 }
 
 /**

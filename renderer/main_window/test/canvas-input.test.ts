@@ -52,7 +52,7 @@ afterAll(async () => {
 /** A fresh window showing the document. */
 async function open(): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  await servePage(context, documentText);
+  await servePage(context, { text: documentText });
   const page = await context.newPage();
   await page.goto(appEntryUrl);
   await page.waitForFunction(() => {

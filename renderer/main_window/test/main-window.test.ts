@@ -185,6 +185,47 @@ describe("the main window", { timeout: 90000 }, () => {
     expect(kept === fresh).toBe(true);
   });
 
+  it("shows sketchy shapes first drawn too small to generate exactly as a fresh drawing does once zoomed in", async () => {
+    const shapes = Array.from({ length: 200 }, (_, i) => ({
+      id: `sketch${i}`.padEnd(21, "_"),
+      type: i % 3 === 0 ? "Ellipse" : "Rectangle",
+      parent: "page".padEnd(21, "_"),
+      left: (i % 20) * 120,
+      top: Math.floor(i / 20) * 100,
+      width: 90,
+      height: 60,
+      roughness: 1 + (i % 2),
+      fillStyle: i % 4 < 2 ? "hachure" : "solid",
+      fillColor: "#3e63dd",
+      ...(i % 5 === 0 ? { corners: [8, 8, 8, 8] } : {}),
+    }));
+    const page = { id: "page".padEnd(21, "_"), type: "Page", parent: "doc".padEnd(21, "_"), name: "Page 1" };
+    const doc = {
+      id: "doc".padEnd(21, "_"),
+      type: "Doc",
+      parent: null,
+      // Opened at a tenth: every figure is a few pixels wide.
+      children: [{ ...page, pageOrigin: [20, 20], pageScale: 0.1, children: shapes }],
+    };
+    writeFileSync(join(folders.docs, "small-sketches.wpx"), JSON.stringify(doc));
+    const app = await start(["small-sketches.wpx"]);
+    await waitForDocument(app);
+    const zoomed = await app.evaluate<string>(`new Promise((done) => requestAnimationFrame(() => {
+      editor.setScale(1);
+      editor.setOrigin(-300, -150);
+      editor.repaint();
+      done(editor.canvasElement.toDataURL("image/png"));
+    }))`);
+    // Marking every shape for recording makes every figure anew, drawn at this zoom at once.
+    const fresh = await app.evaluate<string>(`(() => {
+      editor.update();
+      editor.repaint();
+      return editor.canvasElement.toDataURL("image/png");
+    })()`);
+    expect(zoomed.length).toBeGreaterThan(5000);
+    expect(zoomed === fresh).toBe(true);
+  });
+
   it("keeps a shape created, moved and deleted through its editor across saves", async () => {
     const path = join(folders.docs, "round-trip.wpx");
     copyFileSync(fixture, path);

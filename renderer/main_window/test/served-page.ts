@@ -11,18 +11,25 @@ export const DOCUMENT_PATH = "/bench/document.wpx";
 
 /**
  * Serves the built page and the document at its path in the context, with the stand-in bridge
- * installed in every page before its scripts run.
+ * installed in every page before its scripts run. The document is read at each request, so a
+ * caller can serve another text on the next load; what the page's build lacks is asked of
+ * `fallback`, when given.
  */
-export async function servePage(context: BrowserContext, documentText: string): Promise<void> {
+export async function servePage(
+  context: BrowserContext,
+  document: { text: string },
+  fallback?: AppOrigin,
+): Promise<void> {
   const origin = new AppOrigin(pageDist);
-  const pageId = (JSON.parse(documentText) as { children: { id: string }[] }).children[0].id;
+  const pageId = (JSON.parse(document.text) as { children: { id: string }[] }).children[0].id;
   await context.route(`${appOrigin}/**`, async (route) => {
     const request = route.request();
     if (new URL(request.url()).pathname === DOCUMENT_PATH) {
-      await route.fulfill({ status: 200, contentType: "application/json", body: documentText });
+      await route.fulfill({ status: 200, contentType: "application/json", body: document.text });
       return;
     }
-    const answer = await origin.serve(request.url(), request.method());
+    let answer = await origin.serve(request.url(), request.method());
+    if (answer.status === 404 && fallback !== undefined) answer = await fallback.serve(request.url(), request.method());
     await route.fulfill({
       status: answer.status,
       headers: Object.fromEntries(answer.headers.map(({ name, value }) => [name, value])),

@@ -1,0 +1,6 @@
+// The page with the engine's export entry points handed to the browser benchmark: the same
+// bundle as the application, so the shapes it draws are of the very classes these functions know.
+import "../src/main.tsx";
+import { Canvas, geometry, getAllViewport, renderShapesToCanvas, themeColors } from "@ondrel/core";
+
+globalThis.benchEngine = { Canvas, geometry, getAllViewport, renderShapesToCanvas, themeColors };
