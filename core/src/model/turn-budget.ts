@@ -6,8 +6,13 @@
 export class TurnBudget {
   private spentInTurn = 0;
   private refillQueued = false;
+  private refusedInTurn = false;
 
-  constructor(readonly limit: number) {}
+  /** `onRefill` is called as the turn's account is emptied, for caches that hold for one turn. */
+  constructor(
+    readonly limit: number,
+    private readonly onRefill?: () => void,
+  ) {}
 
   /** The work spent in this turn. */
   get spent(): number {
@@ -25,14 +30,36 @@ export class TurnBudget {
 
   /** Adds work to the turn's account; answers whether the turn stays within the budget. */
   charge(amount: number): boolean {
-    if (!this.refillQueued) {
-      this.refillQueued = true;
-      queueMicrotask(() => {
-        this.refillQueued = false;
-        this.spentInTurn = 0;
-      });
-    }
+    this.queueRefill();
     this.spentInTurn += amount;
     return this.spentInTurn <= this.limit;
+  }
+
+  /**
+   * Spends the work when the turn has that much left and answers true; otherwise spends nothing
+   * and answers false, calling `firstRefusal` when this is the turn's first refusal.
+   */
+  take(amount: number, firstRefusal: () => void): boolean {
+    this.queueRefill();
+    if (amount <= this.remaining()) {
+      this.spentInTurn += amount;
+      return true;
+    }
+    if (!this.refusedInTurn) {
+      this.refusedInTurn = true;
+      firstRefusal();
+    }
+    return false;
+  }
+
+  private queueRefill(): void {
+    if (this.refillQueued) return;
+    this.refillQueued = true;
+    queueMicrotask(() => {
+      this.refillQueued = false;
+      this.spentInTurn = 0;
+      this.refusedInTurn = false;
+      this.onRefill?.();
+    });
   }
 }
