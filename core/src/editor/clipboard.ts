@@ -37,17 +37,29 @@ const lineBreak = /[\n\r\u2028\u2029]/g;
 /**
  * The first span on one line from an opening marker to the last closing marker of that line,
  * as the start index and the index just after the closing marker, or null. Found with
- * `indexOf`, each line looked at once, so a text of any size is read in time linear in its length.
+ * `indexOf`, every search starting where an earlier one left off, so a text of any size is read
+ * in time linear in its length.
  */
 export function findMarkedSpan(text: string, start: string, end: string): [number, number] | null {
   let from = 0;
+  /** The first closing marker at or after the current opening one; -2 before the first search. */
+  let endAt = -2;
   for (;;) {
     const at = text.indexOf(start, from);
     if (at === -1) return null;
+    const after = at + start.length;
+    if (endAt < after) endAt = text.indexOf(end, after);
+    if (endAt === -1) return null;
     lineBreak.lastIndex = at;
     const breakAt = lineBreak.exec(text)?.index ?? text.length;
-    const close = text.lastIndexOf(end, breakAt - end.length);
-    if (close >= at + start.length) return [at, close + end.length];
+    if (endAt + end.length <= breakAt) {
+      let last = endAt;
+      for (let next = text.indexOf(end, last + 1); next !== -1 && next + end.length <= breakAt; ) {
+        last = next;
+        next = text.indexOf(end, next + 1);
+      }
+      return [at, last + end.length];
+    }
     // No opening marker later on this line has a closing one after it either.
     from = breakAt + 1;
   }
@@ -108,7 +120,10 @@ export class Clipboard {
   private readText(record: ClipboardRecord, text: string, resolver?: RefResolver): void {
     const shapes = findMarkedSpan(text, SHAPES_START, SHAPES_END);
     if (shapes) {
-      record.objs = this.readShapes(text.slice(shapes[0] + SHAPES_START.length, shapes[1] - SHAPES_END.length), resolver);
+      record.objs = this.readShapes(
+        text.slice(shapes[0] + SHAPES_START.length, shapes[1] - SHAPES_END.length),
+        resolver,
+      );
       return;
     }
     const svg = findMarkedSpan(text, SVG_START, SVG_END);

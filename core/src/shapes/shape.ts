@@ -863,7 +863,6 @@ function sameNumbers(a: readonly number[], b: readonly number[] | null): boolean
   return true;
 }
 
-
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
