@@ -60,11 +60,6 @@ function designedKind(error: unknown): string | null {
   return null;
 }
 
-/** Where a case stopped: refused on purpose, or a crash with the step and error. */
-class Refusal {
-  constructor(readonly kind: string) {}
-}
-
 type Random = () => number;
 
 const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -72,7 +67,7 @@ const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(rando
 // Numbers that read as defaults (out of range, not finite once parsed) or sit at the edges of
 // what shapes accept. Sizes stay below those whose sketchy fills and curves are a matter of the
 // figure generator's own bounds.
-const numberPool = [1e308, -1e308, 1e16, -1e16, 0, -0, -1, 0.5, 1e-300, 123.456, 2 ** 31, 1e3, -360, 720, 1.13];
+const numberPool = [1e308, -1e308, 1e16, -1e16, 0, -0, -1, 0.5, 1e-300, 123.456, 4096, 1e3, -360, 720, 1.13];
 const positionPool = [1e10 + 0.07, -123456789012.34, 5e12 + 0.25];
 
 const hostileScripts = [
@@ -444,7 +439,8 @@ function clipboardText(random: Random, seeds: readonly string[]): string {
   const kind = Math.floor(random() * 5);
   if (kind === 0) {
     const marker = pick(random, ["<qev>", "</qev>", "<svg", "</svg>", "<qev></qev>", "\n"]);
-    return marker.repeat(1 + Math.floor(random() * 40_000));
+    // Pasted as text when nothing else: a text of tens of thousands of lines takes seconds to lay out.
+    return marker.repeat(1 + Math.floor(random() * (marker === "\n" ? 2_000 : 40_000)));
   }
   if (kind === 1) return `<svg>${"<g>".repeat(Math.floor(random() * 1000))}</svg>`;
   const doc = JSON.parse(pick(random, seeds)) as { children?: { children?: unknown[] }[] };

@@ -54,7 +54,7 @@ export function findMarkedSpan(text: string, start: string, end: string): [numbe
     const breakAt = lineBreak.exec(text)?.index ?? text.length;
     if (endAt + end.length <= breakAt) {
       let last = endAt;
-      for (let next = text.indexOf(end, last + 1); next !== -1 && next + end.length <= breakAt; ) {
+      for (let next = text.indexOf(end, last + 1); next !== -1 && next + end.length <= breakAt;) {
         last = next;
         next = text.indexOf(end, next + 1);
       }

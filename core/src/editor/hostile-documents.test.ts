@@ -178,7 +178,7 @@ describe("one shape can never stop the page drawing", () => {
     made.window.runFrame();
     expect(errors.mock.calls.some((call) => String(call[1]).includes(message))).toBe(true);
     // The later shape and the selection still draw.
-    expect(context.log.some((entry) => entry.value === "#123456")).toBe(true);
+    expect(context.log.some((entry) => "value" in entry && entry.value === "#123456")).toBe(true);
   });
 
   it("skips a record that fails to replay, logs it once, and draws the rest", () => {
@@ -193,7 +193,7 @@ describe("one shape can never stop the page drawing", () => {
       context.clear();
       made.editor.repaint();
       made.window.runFrame();
-      expect(context.log.some((entry) => entry.value === "#123456")).toBe(true);
+      expect(context.log.some((entry) => "value" in entry && entry.value === "#123456")).toBe(true);
     }
     expect(errors.mock.calls.filter((call) => call[0] === "[Drawing Error]")).toHaveLength(1);
   });
