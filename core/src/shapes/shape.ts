@@ -507,24 +507,6 @@ export class Shape extends Obj {
   }
 
   /**
-   * Runs an "outline" or "viewport" script and checks its result; a failure of either kind is
-   * logged, except a refusal by the turn's budget, after which the shape records again later.
-   */
-  private runCheckedScript<T>(script: string, kind: string, check: (value: unknown) => T | null): T | null {
-    let result: unknown;
-    try {
-      result = runScript({ shape: this, geometry }, script);
-    } catch (error) {
-      if (error instanceof TurnBudgetError) this.recordLater();
-      else logScriptError(error);
-      return null;
-    }
-    const checked = check(result);
-    if (checked === null) logScriptError(new Error(`The ${kind} script gave no ${kind}: ${describe(result)}`));
-    return checked;
-  }
-
-  /**
    * Marks the shape for recording once this turn of the event loop has ended and asks for the
    * canvas to be drawn again: its scripts were refused by the turn's budget, so it shows its
    * default drawing until then.
@@ -552,7 +534,9 @@ export class Shape extends Obj {
       this._memoOutline = this.renderOutlineDefault(canvas);
       return;
     }
-    const outline = this.runCheckedScript(script, "outline", toPointList);
+    const outline = runCheckedScript({ shape: this, geometry }, script, "outline", toPointList, () =>
+      this.recordLater(),
+    );
     if (outline) this._memoOutline = outline;
     // A shape whose outline script fails from the start is still hittable by its own outline.
     else if (this._memoOutline.length === 0) this._memoOutline = this.renderOutlineDefault(canvas);
@@ -644,7 +628,7 @@ export class Shape extends Obj {
       this._memoViewport = this.renderViewportDefault(canvas);
       return;
     }
-    const viewport = this.runCheckedScript(script, "viewport", toRect);
+    const viewport = runCheckedScript({ shape: this, geometry }, script, "viewport", toRect, () => this.recordLater());
     if (viewport) this._memoViewport = viewport;
     else if (this._memoViewport.length === 0) this._memoViewport = this.renderViewportDefault(canvas);
   }
@@ -861,6 +845,30 @@ function sameNumbers(a: readonly number[], b: readonly number[] | null): boolean
   if (b === null || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/**
+ * Runs an "outline" or "viewport" script and checks its result; a failure of either kind is
+ * logged, except a refusal by the turn's budget, which calls `refused` instead.
+ */
+function runCheckedScript<T>(
+  bindings: Record<string, unknown>,
+  script: string,
+  kind: string,
+  check: (value: unknown) => T | null,
+  refused: () => void,
+): T | null {
+  let result: unknown;
+  try {
+    result = runScript(bindings, script);
+  } catch (error) {
+    if (error instanceof TurnBudgetError) refused();
+    else logScriptError(error);
+    return null;
+  }
+  const checked = check(result);
+  if (checked === null) logScriptError(new Error(`The ${kind} script gave no ${kind}: ${describe(result)}`));
+  return checked;
 }
 
 function isFiniteNumber(value: unknown): value is number {
