@@ -49,7 +49,7 @@ const designedErrors: [kind: string, pattern: RegExp][] = [
   ["child without type", /^Child \d+ of .* has no "type"/],
   ["no document", /^Document record has no "type"|^Not a document/],
   ["clipboard not shapes", /^Clipboard shapes are not /],
-  ["mirror guard", /^Cannot /],
+  ["placement guard", /^Cannot /],
   // Pasted SVG becomes an image, which Node has no decoder for; a page decodes it.
   ["no image decoder in Node", /^No image decoder in this environment/],
 ];

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { canvasNodeOf, docRecord, rectRecord } from "../../test-fixtures/editor-host.js";
 import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
-import { shapeOf, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
+import { shapeOf, shapesClipboardText, testEditor, type TestEditor } from "../../test-fixtures/test-editor.js";
 import { lightCanvases } from "../../test-support/light-canvas.js";
 import { geometry } from "../geometry/index.js";
 import { MemoCanvas } from "../graphics/index.js";
@@ -16,7 +16,7 @@ import {
 import { runScript, ScriptBudgetError } from "../script/index.js";
 import { ScriptRun, withRun } from "../script/script-run.js";
 import { Mirror, Shape } from "../shapes/index.js";
-import { mirrorPlacementFault, mirrorSubjectFault, MIRRORS_DRAW_TOO_MUCH } from "./mirror-guard.js";
+import { mirrorPlacementFault, mirrorSubjectFault, MIRRORS_DRAW_TOO_MUCH, NESTED_TOO_DEEP } from "./mirror-guard.js";
 
 useFakePath2D();
 
@@ -98,6 +98,33 @@ describe("nesting", () => {
     const made = testEditor([{ shapes: [rectRecord("kept", 0, 0, 10, 10)] }]);
     expect(() => open(made, text)).toThrow(`Document nested deeper than ${MAX_JSON_NESTING} levels`);
     expect(shapeOf(made.editor, "kept")).toBeInstanceOf(Shape);
+  });
+});
+
+describe("nesting of pasted shapes", () => {
+  /** A rectangle record nested `levels` deep: the record, its properties, a property and a list `levels - 3` deep. */
+  const nestedRect = (levels: number) => ({
+    ...rectRecord("deep", 0, 0, 10, 10),
+    properties: [{ name: "p", value: JSON.parse("[".repeat(levels - 3) + "]".repeat(levels - 3)) as unknown }],
+  });
+
+  it.each([
+    // On a page (two levels of nodes: the document and the page) a shape's record starts at level 5.
+    [MAX_JSON_NESTING - 4, true],
+    [MAX_JSON_NESTING - 3, false],
+  ])("a shape nested %d levels is pasted onto a page: %s", async (levels, pasted) => {
+    const made = testEditor();
+    made.system.put({ "text/plain": shapesClipboardText([nestedRect(levels)]) });
+    if (pasted) {
+      await made.editor.actions.paste();
+      const saved = savedText(made);
+      open(made, saved);
+      expect(savedText(made)).toBe(saved);
+    } else {
+      // The clipboard text itself reads (the list adds one level), but the saved file would not.
+      await expect(made.editor.actions.paste()).rejects.toThrow(NESTED_TOO_DEEP);
+      expect(made.editor.getCurrentPage()?.children).toHaveLength(0);
+    }
   });
 });
 

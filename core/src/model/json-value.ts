@@ -63,9 +63,18 @@ export class NestingLimitError extends Error {
 
 /**
  * Refuses a value whose lists and plain records nest deeper than `MAX_JSON_NESTING` levels, the
- * value itself being the first. The walk keeps its own stack, so any depth is measured safely.
+ * value itself being the first.
  */
 export function checkJsonNesting(value: unknown): void {
+  if (jsonNesting(value) > MAX_JSON_NESTING) throw new NestingLimitError();
+}
+
+/**
+ * The levels of lists and plain records in the value: 0 for any other value, 1 for an empty list.
+ * The walk keeps its own stack, so any depth is measured safely.
+ */
+export function jsonNesting(value: unknown): number {
+  let deepest = 0;
   const pending: unknown[] = [value];
   const levels: number[] = [1];
   while (pending.length > 0) {
@@ -73,7 +82,7 @@ export function checkJsonNesting(value: unknown): void {
     const level = levels.pop() as number;
     if (typeof member !== "object" || member === null) continue;
     if (!Array.isArray(member) && !isPlainRecord(member)) continue;
-    if (level > MAX_JSON_NESTING) throw new NestingLimitError();
+    if (level > deepest) deepest = level;
     const members = Array.isArray(member) ? member : Object.values(member);
     for (const each of members) {
       if (typeof each === "object" && each !== null) {
@@ -82,4 +91,5 @@ export function checkJsonNesting(value: unknown): void {
       }
     }
   }
+  return deepest;
 }
