@@ -312,7 +312,7 @@ describe("mirrors", () => {
     return groups;
   }
 
-  it("draws a crossed box for a mirror past the turn's mirrored shapes, logs that once a turn", async () => {
+  it("draws a crossed box for a mirror past the turn's mirrored shapes, logs each such mirror once", async () => {
     const errors = quietConsole();
     const top = { id: "top", type: "Mirror", left: 0, top: 200, width: 100, height: 100, subject: "g4" };
     const made = testEditor([{ shapes: [...mirrorTower(4), top] }]);
@@ -337,7 +337,10 @@ describe("mirrors", () => {
       crossed.mockRestore();
       await nextTurn();
     }
-    expect(errors.mock.calls.filter((call) => call[0] === "[Mirror]")).toHaveLength(2);
+    // Each mirror that stood in is logged once, the first time, whatever the number of repaints.
+    const logged = errors.mock.calls.filter((call) => call[0] === "[Mirror]").map((call) => String(call[1]));
+    expect(logged.some((line) => line.includes('"top"'))).toBe(true);
+    expect(new Set(logged).size).toBe(logged.length);
   });
 
   it("refuses, by the same count, a subject or a placement that would draw past it", () => {

@@ -6,7 +6,6 @@
 export class TurnBudget {
   private spentInTurn = 0;
   private refillQueued = false;
-  private refusedInTurn = false;
 
   /** `onRefill` is called as the turn's account is emptied, for caches that hold for one turn. */
   constructor(
@@ -35,21 +34,12 @@ export class TurnBudget {
     return this.spentInTurn <= this.limit;
   }
 
-  /**
-   * Spends the work when the turn has that much left and answers true; otherwise spends nothing
-   * and answers false, calling `firstRefusal` when this is the turn's first refusal.
-   */
-  take(amount: number, firstRefusal: () => void): boolean {
+  /** Spends the work when the turn has that much left and answers true; otherwise spends nothing. */
+  take(amount: number): boolean {
     this.queueRefill();
-    if (amount <= this.remaining()) {
-      this.spentInTurn += amount;
-      return true;
-    }
-    if (!this.refusedInTurn) {
-      this.refusedInTurn = true;
-      firstRefusal();
-    }
-    return false;
+    if (amount > this.remaining()) return false;
+    this.spentInTurn += amount;
+    return true;
   }
 
   private queueRefill(): void {
@@ -58,7 +48,6 @@ export class TurnBudget {
     queueMicrotask(() => {
       this.refillQueued = false;
       this.spentInTurn = 0;
-      this.refusedInTurn = false;
       this.onRefill?.();
     });
   }

@@ -75,11 +75,14 @@ function countDrawn(shape: Shape, counts: Map<Shape, number>, counting: Set<Shap
   return count;
 }
 
-/** Whether this turn's mirrored shapes pay for drawing the subject; the first refusal of a turn is logged. */
+/** Whether this turn's mirrored shapes pay for drawing the subject. */
 function payForSubject(subject: Shape): boolean {
   // Taking queues the end of the turn, which forgets the counts with the spent budget.
-  return mirroredShapes.take(mirroredShapeCount(subject, countsInTurn), logMirrorBudget);
+  return mirroredShapes.take(mirroredShapeCount(subject, countsInTurn));
 }
+
+/** Mirrors that have shown a crossed box for their subject, each logged once. */
+const standingIn = new WeakSet<Mirror>();
 
 /** A live copy of another shape, stretched on each axis into the mirror's box. */
 export class Mirror extends Box {
@@ -179,6 +182,13 @@ export class Mirror extends Box {
 
   /** The crossed box, drawn in place of a subject that the turn's mirrored shapes cannot pay for. */
   private drawStandIn(canvas: Canvas): void {
+    if (!standingIn.has(this)) {
+      standingIn.add(this);
+      console.error(
+        "[Mirror]",
+        `Mirrors may draw ${MAX_MIRRORED_SHAPES_PER_TURN} shapes in one repaint: "${this.id}" shows a crossed box where that is spent`,
+      );
+    }
     canvas.storeState();
     try {
       this.assignStyles(canvas);
@@ -260,13 +270,6 @@ interface SubjectInputs {
 function sameInputs(a: SubjectInputs | null, b: SubjectInputs | null): boolean {
   if (a === null || b === null) return a === b;
   return a.subject === b.subject && a.numbers.every((value, i) => Object.is(value, b.numbers[i]));
-}
-
-function logMirrorBudget(): void {
-  console.error(
-    "[Mirror]",
-    `Mirrors drew over ${MAX_MIRRORED_SHAPES_PER_TURN} shapes in one turn: the others show a crossed box`,
-  );
 }
 
 typeRegistry.register("Mirror", Mirror);
