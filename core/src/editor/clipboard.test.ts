@@ -23,7 +23,8 @@ import {
 } from "../shapes/index.js";
 import { richText } from "../text/index.js";
 import { decodeBase64, encodeBase64 } from "./base64.js";
-import { clipboardTextOfShapes } from "./clipboard.js";
+import { seededRandom } from "../../test-fixtures/seeded-random.js";
+import { clipboardTextOfShapes, findMarkedSpan } from "./clipboard.js";
 
 useFakePath2D();
 
@@ -191,6 +192,41 @@ describe("shapes through the clipboard", () => {
     expect(text).toBeInstanceOf(Text);
     expect(richText.convertTextNodeToString((text as Text).text)).toBe(label);
     expect((text as Text).text).toEqual((shapeOf(made.editor, "t") as Text).text);
+  });
+});
+
+describe("findMarkedSpan", () => {
+  // The patterns the markers were once found with: they backtrack, quadratic in the text.
+  const patterns: [string, string, RegExp][] = [
+    ["<qev>", "</qev>", /<qev>.*<\/qev>/],
+    ["<svg", "</svg>", /<svg.*<\/svg>/],
+  ];
+  const pieces = ["<qev>", "</qev>", "<svg", "</svg>", "a", "<", "/", ">", "\n", "\r", "\u2028", "qev", "svg"];
+
+  it("finds what the line patterns found, in seeded texts of markers, fragments and line breaks", () => {
+    const random = seededRandom(23);
+    for (let i = 0; i < 3000; i++) {
+      let text = "";
+      const length = Math.floor(random() * 14);
+      for (let k = 0; k < length; k++) text += pieces[Math.floor(random() * pieces.length)];
+      for (const [start, end, pattern] of patterns) {
+        const match = pattern.exec(text);
+        const expected = match === null ? null : [match.index, match.index + match[0].length];
+        expect(findMarkedSpan(text, start, end), JSON.stringify(text)).toEqual(expected);
+      }
+    }
+  });
+
+  it.each([
+    ["10 MB of opening tags", "<qev>".repeat(2_000_000)],
+    ["10 MB of SVG tags on one line without an end", "<svg ".repeat(2_000_000)],
+    ["10 MB of lines each holding an opening tag", "<qev><svg\n".repeat(1_000_000)],
+  ])("reads %s as plain text", async (_name, text) => {
+    const made = testEditor();
+    made.system.put({ "text/plain": text });
+    const record = await made.editor.clipboard.read();
+    expect(record.text?.length).toBe(text.length);
+    expect(record.objs).toBeUndefined();
   });
 });
 

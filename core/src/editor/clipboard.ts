@@ -28,10 +28,42 @@ export interface SystemClipboard {
 const SHAPES_START = "<qev>";
 const SHAPES_END = "</qev>";
 
-// `.` stops at line breaks, so each pattern spans from the first opening tag that has a closing
-// one on its line to the last closing tag of that line.
-const shapesPattern = /<qev>(.*)<\/qev>/;
-const svgPattern = /<svg.*<\/svg>/;
+const SVG_START = "<svg";
+const SVG_END = "</svg>";
+
+/** The characters that end a line, as a pattern's `.` does not match them. */
+const lineBreak = /[\n\r\u2028\u2029]/g;
+
+/**
+ * The first span on one line from an opening marker to the last closing marker of that line,
+ * as the start index and the index just after the closing marker, or null. Found with
+ * `indexOf`, every search starting where an earlier one left off, so a text of any size is read
+ * in time linear in its length.
+ */
+export function findMarkedSpan(text: string, start: string, end: string): [number, number] | null {
+  let from = 0;
+  /** The first closing marker at or after the current opening one; -2 before the first search. */
+  let endAt = -2;
+  for (;;) {
+    const at = text.indexOf(start, from);
+    if (at === -1) return null;
+    const after = at + start.length;
+    if (endAt < after) endAt = text.indexOf(end, after);
+    if (endAt === -1) return null;
+    lineBreak.lastIndex = at;
+    const breakAt = lineBreak.exec(text)?.index ?? text.length;
+    if (endAt + end.length <= breakAt) {
+      let last = endAt;
+      for (let next = text.indexOf(end, last + 1); next !== -1 && next + end.length <= breakAt;) {
+        last = next;
+        next = text.indexOf(end, next + 1);
+      }
+      return [at, last + end.length];
+    }
+    // No opening marker later on this line has a closing one after it either.
+    from = breakAt + 1;
+  }
+}
 
 /** The clipboard text of the shapes: those not inside another of them, with their subtrees. */
 export function clipboardTextOfShapes(shapes: readonly Shape[]): string {
@@ -86,13 +118,16 @@ export class Clipboard {
   }
 
   private readText(record: ClipboardRecord, text: string, resolver?: RefResolver): void {
-    const shapes = shapesPattern.exec(text);
+    const shapes = findMarkedSpan(text, SHAPES_START, SHAPES_END);
     if (shapes) {
-      record.objs = this.readShapes(shapes[1], resolver);
+      record.objs = this.readShapes(
+        text.slice(shapes[0] + SHAPES_START.length, shapes[1] - SHAPES_END.length),
+        resolver,
+      );
       return;
     }
-    const svg = svgPattern.exec(text);
-    if (svg) record.image = new Blob([svg[0]], { type: "image/svg+xml" });
+    const svg = findMarkedSpan(text, SVG_START, SVG_END);
+    if (svg) record.image = new Blob([text.slice(svg[0], svg[1])], { type: "image/svg+xml" });
     else record.text = text;
   }
 

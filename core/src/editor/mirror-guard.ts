@@ -2,12 +2,17 @@
 // subtree, and every mirror in there draws its own subject in turn; a mirror that is reached
 // again that way would draw itself without end. Drawing cuts such loops, but no edit may make
 // one: a subject is refused when the mirror lies inside it, when a mirror inside it leads back
-// to the mirror, and when it is a mirror itself.
-import { Obj } from "../model/index.js";
-import { Mirror, Shape } from "../shapes/index.js";
+// to the mirror, and when it is a mirror itself. Nor may an edit give mirrors more to draw than
+// one turn lets mirrors draw (`MAX_MIRRORED_SHAPES_PER_TURN`): the rule drawing holds them to.
+// Nor may shapes be placed so deep that the document would nest past what reading accepts
+// (`MAX_JSON_NESTING`): the saved file would no longer open.
+import { jsonNesting, MAX_JSON_NESTING, MAX_MIRRORED_SHAPES_PER_TURN, Obj } from "../model/index.js";
+import { Mirror, mirroredShapeCount, Shape } from "../shapes/index.js";
 
 export const INSERT_INTO_ITSELF = "Cannot insert a shape into itself or its descendants";
 export const SUBJECT_INTO_ITSELF = "Cannot set a subject to itself or its descendants";
+export const MIRRORS_DRAW_TOO_MUCH = "Cannot make mirrors draw more shapes than one repaint allows";
+export const NESTED_TOO_DEEP = "Cannot nest shapes deeper than a document may be nested";
 
 /** The parent of a node as it is, or as it would be after an edit that moves some nodes. */
 type ParentOf = (node: Obj) => unknown;
@@ -21,7 +26,7 @@ const actualParent: ParentOf = (node) => node.parent;
 export function mirrorSubjectFault(mirror: Obj, subject: unknown): Error | null {
   if (!(subject instanceof Shape)) return null;
   if (lies(mirror, subject, actualParent)) return new Error(SUBJECT_INTO_ITSELF);
-  return loopFault(mirror, subject, actualParent);
+  return loopFault(mirror, subject, actualParent) ?? drawingFault(mirroredShapeCount(subject));
 }
 
 /**
@@ -34,16 +39,48 @@ export function mirrorPlacementFault(shapes: readonly Obj[], parent: Obj): Error
   if (placed.has(parent) || parent.findParent((ancestor) => placed.has(ancestor)) !== null) {
     return new Error(INSERT_INTO_ITSELF);
   }
+  const nesting = nestingFault(shapes, parent);
+  if (nesting) return nesting;
   const parentOf: ParentOf = (node) => (placed.has(node) ? parent : node.parent);
+  const counts = new Map<Shape, number>();
+  let mirrored = 0;
   for (const shape of shapes) {
     let fault: Error | null = null;
     shape.find((node) => {
-      if (node instanceof Mirror) fault = loopFault(node, node.getSubject(), parentOf);
+      if (!(node instanceof Mirror)) return false;
+      const subject = node.getSubject();
+      fault = loopFault(node, subject, parentOf);
+      if (fault === null && subject !== null) {
+        mirrored += mirroredShapeCount(subject, counts);
+        fault = drawingFault(mirrored);
+      }
       return fault !== null;
     });
     if (fault) return fault;
   }
   return null;
+}
+
+/**
+ * The fault of shapes whose records, under the parent, would lie deeper in the document than
+ * `MAX_JSON_NESTING`. A node `d` levels below the root has its record at level 2d + 1 (each
+ * level is a record and its children list).
+ */
+function nestingFault(shapes: readonly Obj[], parent: Obj): Error | null {
+  let parentLevels = 0;
+  for (let node: unknown = parent; node instanceof Obj; node = node.parent) parentLevels++;
+  for (const shape of shapes) {
+    if (2 * parentLevels + jsonNesting(shape.toJSON(true)) > MAX_JSON_NESTING) {
+      return new Error(`${NESTED_TOO_DEEP} (${MAX_JSON_NESTING} levels)`);
+    }
+  }
+  return null;
+}
+
+/** The fault of mirrors that would draw more shapes than one turn lets them. */
+function drawingFault(mirroredShapes: number): Error | null {
+  if (mirroredShapes <= MAX_MIRRORED_SHAPES_PER_TURN) return null;
+  return new Error(`${MIRRORS_DRAW_TOO_MUCH} (${MAX_MIRRORED_SHAPES_PER_TURN})`);
 }
 
 export function checkMirrorSubject(mirror: Obj, subject: unknown): void {

@@ -146,6 +146,17 @@ export class Canvas extends DrawingSurface {
     return this;
   }
 
+  /** How many `save` and `storeState` calls wait for their restore, for `restoreTo`. */
+  depth(): [saved: number, stored: number] {
+    return [this.savedStack.length, this.stateStack.length];
+  }
+
+  /** Restores until the depths are those `depth` gave, as after drawing that stopped half way. */
+  restoreTo([saved, stored]: [number, number]): void {
+    while (this.savedStack.length > saved) this.restore();
+    while (this.stateStack.length > stored) this.restoreState();
+  }
+
   translateTransform(dx: number, dy: number): this {
     this.context.translate(dx, dy);
     return this;

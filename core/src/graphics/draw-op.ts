@@ -253,7 +253,11 @@ export function replayOp(ctx: DrawingContext, op: DrawOp, alphaScale: number, pi
   }
 }
 
-/** Draws a list of records in order; "globalAlpha" records scale the opacity of those after them. */
+/**
+ * Draws a list of records in order; "globalAlpha" records scale the opacity of those after them.
+ * A record that fails to draw is skipped, logged the first time, so one bad record never keeps
+ * the rest of the list, the other shapes or the selection from being drawn.
+ */
 export function replayOps(
   ctx: DrawingContext,
   ops: readonly DrawOp[],
@@ -261,11 +265,70 @@ export function replayOps(
   pixelsPerUnit = Infinity,
 ): void {
   let scale = alphaScale;
-  for (let i = 0; i < ops.length; i++) {
-    const op = ops[i];
-    if (op.type === "globalAlpha") scale = alphaScale * op.alpha;
-    else replayOp(ctx, op, scale, pixelsPerUnit);
+  let i = 0;
+  while (i < ops.length) {
+    try {
+      for (; i < ops.length; i++) {
+        const op = ops[i];
+        if (op.type === "globalAlpha") scale = alphaScale * op.alpha;
+        else replayOp(ctx, op, scale, pixelsPerUnit);
+      }
+    } catch (error) {
+      reportReplayError(ops[i], error);
+      i++;
+    }
   }
+}
+
+export const REPLAY_ERROR_PREFIX = "[Drawing Error]";
+
+const reportedOps = new WeakSet<DrawOp>();
+
+function reportReplayError(op: DrawOp, error: unknown): void {
+  if (reportedOps.has(op)) return;
+  reportedOps.add(op);
+  console.error(REPLAY_ERROR_PREFIX, `a "${String(op.type)}" record failed to draw:`, error);
+}
+
+/** How many numbers a list holds, counting one level of nested lists (points, path items). */
+function numbersIn(list: unknown): number {
+  if (!Array.isArray(list)) return 0;
+  let count = 0;
+  for (const member of list) count += Array.isArray(member) ? member.length : 1;
+  return count;
+}
+
+/**
+ * The size of a record as recordings bound it: its points (coordinate pairs, those of a sketchy
+ * figure's generated strokes included) and the characters of its text, at least one.
+ */
+export function recordedPoints(op: DrawOp): number {
+  let numbers = 0;
+  switch (op.type) {
+    case "polyline":
+    case "strokePolygon":
+    case "fillPolygon":
+    case "strokePath":
+    case "fillPath":
+    case "clipPath":
+      numbers = numbersIn(op.path);
+      break;
+    case "strokeCurve":
+    case "fillCurve":
+      numbers = numbersIn(op.path) + numbersIn(op.curve);
+      break;
+    case "strokeFreehand":
+      return 1 + Math.ceil(String(op.pathData).length / 8);
+    case "fillText":
+      return 1 + String(op.text).length;
+    case "rough":
+      numbers = op.generatedNumbers();
+      if (typeof op.area === "string") numbers += op.area.length / 4;
+      break;
+    default:
+      return 2;
+  }
+  return 1 + Math.ceil(numbers / 2);
 }
 
 /**

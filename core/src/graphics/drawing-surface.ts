@@ -64,6 +64,26 @@ function arcFigure(cx: number, cy: number, r: number, [start, end]: [number, num
   return { kind: "arc", x: cx, y: cy, w: 2 * r, h: 2 * r, start, end, closed };
 }
 
+const fillStyles: ReadonlySet<unknown> = new Set(Object.values(FillStyle));
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNumber = (value: unknown): value is number => typeof value === "number";
+const isFillStyle = (value: unknown): value is FillStyle => fillStyles.has(value);
+const isNumberList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((member) => typeof member === "number" && Number.isFinite(member));
+
+/** The value when it passes the test; otherwise fails with the call's name and what it takes. */
+function checked<T>(call: string, value: unknown, test: (value: unknown) => value is T, kind: string): T {
+  if (test(value)) return value;
+  let shown = "a value that cannot be shown";
+  try {
+    shown = JSON.stringify(value) ?? String(value);
+  } catch {
+    // A cycle or an object without a text form: the call and the kind still say enough.
+  }
+  throw new TypeError(`${call} takes ${kind}, not ${shown.length > 60 ? shown.slice(0, 60) + "…" : shown}`);
+}
+
 function normalBox(x1: number, y1: number, x2: number, y2: number): Box {
   return { x: Math.min(x1, x2), y: Math.min(y1, y2), w: Math.abs(x2 - x1), h: Math.abs(y2 - y1) };
 }
@@ -148,40 +168,42 @@ export abstract class DrawingSurface {
     this.roughness = state.roughness;
   }
 
+  // The setters are what scripts call: a value of the wrong kind is refused here, where the
+  // script's error names it, instead of being recorded and failing at every replay.
   setStrokeColor(color: string): this {
-    this.strokeColor = color;
+    this.strokeColor = checked("setStrokeColor", color, isText, "a colour text");
     return this;
   }
   setStrokeWidth(width: number): this {
-    this.strokeWidth = width;
+    this.strokeWidth = checked("setStrokeWidth", width, isNumber, "a number");
     return this;
   }
   setStrokePattern(pattern: number[]): this {
-    this.strokePattern = pattern;
+    this.strokePattern = checked("setStrokePattern", pattern, isNumberList, "a list of numbers").slice();
     return this;
   }
   setFillColor(color: string): this {
-    this.fillColor = color;
+    this.fillColor = checked("setFillColor", color, isText, "a colour text");
     return this;
   }
   setFillStyle(style: FillStyle): this {
-    this.fillStyle = style;
+    this.fillStyle = checked("setFillStyle", style, isFillStyle, "a fill style");
     return this;
   }
   setFontColor(color: string): this {
-    this.fontColor = color;
+    this.fontColor = checked("setFontColor", color, isText, "a colour text");
     return this;
   }
   setFont(font: string): this {
-    this.font = font;
+    this.font = checked("setFont", font, isText, "a CSS font text");
     return this;
   }
   setAlpha(alpha: number): this {
-    this.alpha = alpha;
+    this.alpha = checked("setAlpha", alpha, isNumber, "a number");
     return this;
   }
   setRoughness(roughness: number): this {
-    this.roughness = roughness;
+    this.roughness = checked("setRoughness", roughness, isNumber, "a number");
     return this;
   }
 
@@ -546,8 +568,10 @@ export abstract class DrawingSurface {
     return this.fillPath(items, seed).strokePath(items, seed);
   }
 
-  /** Text with its start at x and its alphabetic baseline at y. */
+  /** Text with its start at x and its alphabetic baseline at y; a number is drawn as its text. */
   fillText(x: number, y: number, text: string): this {
+    if (typeof text === "number") text = String(text);
+    checked("fillText", text, isText, "a text");
     this.emit({
       type: "fillText",
       fontColor: this.drawColor(this.fontColor),

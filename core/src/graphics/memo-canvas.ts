@@ -2,7 +2,9 @@ import { getStroke, type StrokeOptions } from "perfect-freehand";
 import { geometry, utils, type Point } from "../geometry/index.js";
 import type { Canvas, TextMetric } from "./canvas.js";
 import { ColorConstants } from "./colors.js";
-import { clipsContext, replayOps, type DrawOp } from "./draw-op.js";
+import { MAX_RECORDED_OPERATIONS, MAX_RECORDED_POINTS } from "../model/limits.js";
+import { activeRun } from "../script/script-run.js";
+import { clipsContext, recordedPoints, replayOps, type DrawOp } from "./draw-op.js";
 import { DrawingSurface, type SurfaceRules } from "./drawing-surface.js";
 import { fourRadii, type CornerRadius } from "./figures.js";
 import { makePathObject } from "./path2d.js";
@@ -18,10 +20,20 @@ const memoRules: SurfaceRules = {
 // The generator keeps no state between calls, so every recording shares one.
 const sharedGenerator = newGenerator();
 
+/** A recording went past `MAX_RECORDED_OPERATIONS` or `MAX_RECORDED_POINTS`; it keeps what came before. */
+export class RecordingLimitError extends Error {
+  override name = "RecordingLimitError";
+}
+
 /**
  * The recording canvas of a shape: the drawing interface of `Canvas` without view or
  * transforms, where each call appends one draw record with its colours resolved and its sketchy
  * figure generated. `draw` replays the records onto a `Canvas`.
+ *
+ * A recording is bounded in records and points. Each record is charged, by its points, to the
+ * script run that asked for it, so one call that generates a large figure costs that script as
+ * much as drawing the figure point by point would; a script that records past the bounds ends
+ * its run (the shape then shows its default drawing).
  */
 export class MemoCanvas extends DrawingSurface {
   /** The display list, in drawing order. */
@@ -29,6 +41,8 @@ export class MemoCanvas extends DrawingSurface {
   generator: RoughGenerator = sharedGenerator;
   protected readonly rules = memoRules;
   private bound: Canvas | null = null;
+  /** The points of `do`, as `recordedPoints` counts them. */
+  private points = 0;
 
   /**
    * The bound canvas, which resolves colours and measures text; a reference, not owned. It must
@@ -45,7 +59,14 @@ export class MemoCanvas extends DrawingSurface {
 
   /** Empties the display list; the style state stays as it is. */
   clear(): void {
-    this.do.length = 0;
+    this.truncate(0);
+  }
+
+  /** Drops the records after the first `length`. */
+  truncate(length: number): void {
+    this.do.length = Math.min(length, this.do.length);
+    this.points = 0;
+    for (const op of this.do) this.points += recordedPoints(op);
   }
 
   protected drawColor(color: string): string {
@@ -53,6 +74,15 @@ export class MemoCanvas extends DrawingSurface {
   }
 
   protected emit(op: DrawOp): void {
+    const points = recordedPoints(op);
+    const run = activeRun();
+    run?.work(points);
+    if (this.do.length >= MAX_RECORDED_OPERATIONS || this.points + points > MAX_RECORDED_POINTS) {
+      const message = `recording over ${MAX_RECORDED_OPERATIONS} records or ${MAX_RECORDED_POINTS} points`;
+      if (run) run.exhaust(message);
+      throw new RecordingLimitError(`A recording went over its bounds: ${message}`);
+    }
+    this.points += points;
     // A fill and then the stroke of the same sketchy figure are generated in one call.
     const last = this.do[this.do.length - 1];
     if (op.type === "rough" && last?.type === "rough" && last.absorbStroke(op)) return;

@@ -5,6 +5,7 @@ import type { DrawingContext } from "./drawing-context.js";
 import { makePathObject, type PathObject } from "./path2d.js";
 import { ellipsePath, polylinePath, roundCaps, roundRectPath, type CornerRadius } from "./figures.js";
 import type { Drawable, RoughGenerator, SketchOptions } from "./sketch.js";
+import { MAX_HATCH_LINES } from "./sketch-limits.js";
 
 /** A figure as one call of the generator takes it; points are the recording's own copies. */
 export type SketchFigure =
@@ -148,6 +149,37 @@ export class SketchRecord {
 
   get generated(): boolean {
     return this.#drawable !== null;
+  }
+
+  /**
+   * The numbers the figure holds once generated, counted exactly when it is and estimated from
+   * the figure when not, so that charging a recording for its work never generates it early.
+   * The estimate errs high: every point jittered twice as a curve, and each hachure line crossing
+   * the whole figure (the line cap has already been applied when the record is made).
+   */
+  generatedNumbers(): number {
+    if (this.#drawable !== null) {
+      let numbers = 0;
+      for (const set of this.#drawable.sets) for (const each of set.ops) numbers += each.data.length;
+      return numbers;
+    }
+    const figure = this.figure;
+    const points =
+      "points" in figure
+        ? figure.points.length
+        : figure.kind === "path"
+          ? figure.d.length / 4
+          : figure.kind === "line"
+            ? 2
+            : 32;
+    let numbers = points * 12;
+    const fill = this.options.fillStyle;
+    if (fill === "hachure" || fill === "cross-hatch") {
+      const extent = extentOf(figure);
+      const gap = Math.max(this.options.hachureGap ?? 4, 0.1);
+      numbers += Math.min((2 * extent) / gap, MAX_HATCH_LINES) * (fill === "cross-hatch" ? 2 : 1) * 8;
+    }
+    return numbers;
   }
 
   /** The area of a hachure fill for its tint, taken from the generated outline where it follows it. */

@@ -26,4 +26,18 @@ describe("cut", () => {
     expect(cutPoint([1.13, -0.001])).toEqual([1.13, -0.01]);
     expect(cutPoint([0.12345, 0.5004], 3)).toEqual([0.123, 0.5]);
   });
+
+  it("writes again what it wrote, at every magnitude a document holds", () => {
+    // A tolerance of a fixed part of the product crept 1e10 and above upwards at each save.
+    const values = [1e10, 1e10 + 0.07, -1e10 - 0.07, 123456789012.34, 5e12 + 0.25, 9.99e14, -1e15, 1e15];
+    for (let i = 0; i < 2000; i++) values.push((Math.sin(i) * 10 ** (i % 16)) / 3);
+    for (const value of values) {
+      for (const decimals of [2, 3]) {
+        const once = cut(value, decimals);
+        expect(cut(once, decimals)).toBe(once);
+        expect(once).toBeLessThanOrEqual(value + Math.abs(value) * 1e-15);
+        expect(value - once).toBeLessThan(10 ** -decimals + Math.abs(value) * 1e-15);
+      }
+    }
+  });
 });

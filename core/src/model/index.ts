@@ -10,3 +10,5 @@ export * from "./object-factory.js";
 export * from "./migrate-doc-json.js";
 export * from "./repair-objects.js";
 export * from "./shape-props-schema.js";
+export * from "./limits.js";
+export * from "./turn-budget.js";

@@ -2,23 +2,27 @@
 // kind and the given default otherwise, so a damaged file reads as defaults instead of failing.
 import type { Point } from "../geometry/types.js";
 import type { Enumeration } from "./enums.js";
-import type { JsonRecord } from "./json-value.js";
+import { copyJson, isDocumentNumber, type JsonRecord } from "./json-value.js";
 import { Obj, type Ref } from "./obj.js";
 import { isColor } from "./color-format.js";
 
+// Numbers are accepted only when finite and within `LARGEST_DOCUMENT_NUMBER`; lists and records
+// of any kind are read as copies (`copyJson`), so the node never shares the file's objects and
+// keeps no "__proto__" key, which saving would drop anyway.
+
 export function readAny<T>(json: JsonRecord, key: string, defaultValue: T): unknown {
   const value = json[key];
-  return value === undefined ? defaultValue : value;
+  return value === undefined ? defaultValue : copyJson(value);
 }
 
 export function readArrayAny<T>(json: JsonRecord, key: string, defaultValue: T): unknown[] | T {
   const value = json[key];
-  return Array.isArray(value) ? value : defaultValue;
+  return Array.isArray(value) ? copyJson(value) : defaultValue;
 }
 
 export function readNumber<T = number>(json: JsonRecord, key: string, defaultValue: T): number | T {
   const value = json[key];
-  return typeof value === "number" ? value : defaultValue;
+  return isDocumentNumber(value) ? value : defaultValue;
 }
 
 /** Null is passed through; a list must hold only numbers, and exactly `length` of them when given. */
@@ -92,7 +96,7 @@ export function readArrayPoint<T = Point[]>(json: JsonRecord, key: string, defau
 }
 
 function isPoint(value: unknown): value is Point {
-  return Array.isArray(value) && value.length === 2 && typeof value[0] === "number" && typeof value[1] === "number";
+  return Array.isArray(value) && value.length === 2 && isDocumentNumber(value[0]) && isDocumentNumber(value[1]);
 }
 
 function isListOf<K extends "number" | "string" | "boolean">(
@@ -102,7 +106,7 @@ function isListOf<K extends "number" | "string" | "boolean">(
 ): value is (K extends "number" ? number : K extends "string" ? string : boolean)[] {
   if (!Array.isArray(value)) return false;
   if (length !== undefined && value.length !== length) return false;
-  return value.every((member) => typeof member === kind);
+  return kind === "number" ? value.every(isDocumentNumber) : value.every((member) => typeof member === kind);
 }
 
 const valueSets = new WeakMap<Enumeration, ReadonlySet<string>>();

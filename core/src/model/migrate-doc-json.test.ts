@@ -50,6 +50,8 @@ describe("migrateDocJson", () => {
       ),
     ],
     ["a Document without children gets an empty list", { id: "d", type: "Document" }, root("Doc", [])],
+    // Saved without it, as an id that names no node, and read back as none: the saves would differ.
+    ["a root that names a parent has none", { ...root("Doc", []), parent: "x" }, { ...root("Doc", []), parent: null }],
     [
       "pages without a parent or with an empty one get the root; a given size and parent stay",
       root("Doc", [

@@ -8,6 +8,9 @@ import { copyJson, isJsonRecord, type JsonRecord } from "./json-value.js";
  */
 export function migrateDocJson(record: JsonRecord): JsonRecord {
   if (record.type === "Diagram" || record.type === "Document") record.type = "Doc";
+  // The root has no parent. One named in the file would be left out at the next save and read
+  // back as none, so that save and the one after it would differ.
+  if (record.parent !== undefined) record.parent = null;
   if (!Array.isArray(record.children)) record.children = [];
   const children = record.children as unknown[];
   const isDoc = record.type === "Doc";

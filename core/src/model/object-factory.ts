@@ -1,6 +1,6 @@
 import { Doc } from "./doc.js";
 import { generateId } from "./generate-id.js";
-import { isJsonRecord, type JsonRecord } from "./json-value.js";
+import { checkJsonNesting, isJsonRecord, type JsonRecord } from "./json-value.js";
 import { Obj } from "./obj.js";
 
 /** Makes a new node of one type: the class's constructor. */
@@ -20,10 +20,12 @@ export class ObjectFactory {
 
   /**
    * Builds a node and its subtree. References among the nodes of the new subtree become nodes;
-   * all others stay id texts. A missing record or one without "type" gives null.
+   * all others stay id texts. A missing record or one without "type" gives null; a record nested
+   * deeper than `MAX_JSON_NESTING` fails with a `NestingLimitError` before anything is built.
    */
   createFromJson(json: unknown): Obj | null {
     if (!isTypedRecord(json)) return null;
+    checkJsonNesting(json);
     const idMap = new Map<string, Obj>();
     const root = this.build(json, idMap);
     // The root's own parent lies outside the subtree by definition; resolving it against the

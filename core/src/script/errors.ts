@@ -25,6 +25,15 @@ export class ScriptBudgetError extends Error {
   override name = "ScriptBudgetError";
 }
 
+/**
+ * The scripts of this turn of the event loop (a repaint, a load) used up their shared budget
+ * before or during the run. Unlike its base, it says nothing against the script: the run may
+ * be made again in a later turn.
+ */
+export class TurnBudgetError extends ScriptBudgetError {
+  override name = "TurnBudgetError";
+}
+
 export function notFound(name: string): ScriptError {
   return new ScriptError(`'${name}' not found`);
 }

@@ -12,7 +12,7 @@ export type { ScriptValue } from "./values.js";
 export { ScriptHashMap } from "./hash-map.js";
 export { ScriptFunction } from "./script-function.js";
 export { ScriptEnv } from "./env.js";
-export { ScriptError, ScriptThrow, ScriptBudgetError } from "./errors.js";
+export { ScriptError, ScriptThrow, ScriptBudgetError, TurnBudgetError } from "./errors.js";
 export { SCRIPT_LIMITS } from "./limits.js";
 export type { ScriptLimits } from "./limits.js";
 export { readScript } from "./reader.js";

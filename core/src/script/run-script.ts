@@ -7,7 +7,7 @@ import { isStackOverflow } from "./errors.js";
 import { evaluate } from "./evaluator.js";
 import { MAX_CACHED_SOURCE_LENGTH, MAX_CACHED_SOURCES, NESTED_RUN_DEPTH } from "./limits.js";
 import { readScript } from "./reader.js";
-import { activeRun, ScriptRun, withRun } from "./script-run.js";
+import { activeRun, ScriptRun, scriptTurnBudget, withRun } from "./script-run.js";
 import { runLocalNameCount, symbolFor } from "./symbols.js";
 import type { ScriptValue } from "./values.js";
 import "./core-library.js";
@@ -34,11 +34,13 @@ function parse(source: string): ScriptValue {
 /**
  * Runs a script: binds each binding's name to its value (engine objects become host objects),
  * evaluates the first form of `source` and returns its value as an engine value. Errors of
- * reading and evaluation, the budget error included, are thrown to the caller.
+ * reading and evaluation, the budget errors included, are thrown to the caller. The steps of
+ * every run are summed over the turn of the event loop; once the turn's budget is spent, runs
+ * fail with a `TurnBudgetError` until the next turn, and the first such turn is logged once.
  */
 export function runScript(bindings: Record<string, unknown>, source: string): unknown {
   const outer = activeRun();
-  const run = outer ?? new ScriptRun();
+  const run = outer ?? ScriptRun.withinTurn();
   const depth = run.depth;
   try {
     if (outer) {
@@ -59,7 +61,19 @@ export function runScript(bindings: Record<string, unknown>, source: string): un
     throw error;
   } finally {
     run.depth = depth;
-    if (!outer) run.finished = true;
+    if (!outer) {
+      run.finished = true;
+      chargeTurn(run.steps);
+    }
+  }
+}
+
+function chargeTurn(steps: number): void {
+  const before = scriptTurnBudget.exhausted();
+  if (!scriptTurnBudget.charge(steps) && !before) {
+    logScriptError(
+      `Scripts took over ${scriptTurnBudget.limit} steps in one turn: the remaining shapes show their default drawing and record their scripts in later frames`,
+    );
   }
 }
 

@@ -1,8 +1,13 @@
 // The budget of one script run. Runs started while another is active (a script that makes a
 // shape record again) share the outer run's budget, so nesting cannot multiply it.
-import { ScriptBudgetError } from "./errors.js";
+import { MAX_SCRIPT_STEPS_PER_TURN } from "../model/limits.js";
+import { TurnBudget } from "../model/turn-budget.js";
+import { ScriptBudgetError, TurnBudgetError } from "./errors.js";
 import { SCRIPT_LIMITS, type ScriptLimits } from "./limits.js";
 import type { ScriptKeyword, ScriptSymbol } from "./values.js";
+
+/** The steps of all the runs of one turn of the event loop together. */
+export const scriptTurnBudget = new TurnBudget(MAX_SCRIPT_STEPS_PER_TURN);
 
 export class ScriptRun {
   readonly limits: ScriptLimits;
@@ -27,10 +32,28 @@ export class ScriptRun {
     this.depthLimit = this.limits.maxDepth;
   }
 
+  /** Whether `stepLimit` is what the turn had left, below the run's own limit. */
+  private turnLimited = false;
+
+  /**
+   * A run that may take no more steps than the turn has left; refused with a `TurnBudgetError`
+   * when nothing is left.
+   */
+  static withinTurn(): ScriptRun {
+    const remaining = scriptTurnBudget.remaining();
+    if (remaining === 0) throw new TurnBudgetError(turnExhaustedMessage());
+    const run = new ScriptRun();
+    if (remaining < run.stepLimit) {
+      run.stepLimit = remaining;
+      run.turnLimited = true;
+    }
+    return run;
+  }
+
   /** Ends the run for good: every later step, entry or check raises the same error. */
-  exhaust(what: string): never {
+  exhaust(what: string, ErrorClass: typeof ScriptBudgetError = ScriptBudgetError): never {
     if (!this.exhausted) {
-      this.exhausted = new ScriptBudgetError("Script budget exceeded: " + what);
+      this.exhausted = new ErrorClass("Script budget exceeded: " + what);
       this.stepLimit = -1;
       this.depthLimit = -1;
     }
@@ -38,6 +61,9 @@ export class ScriptRun {
   }
 
   overSteps(): never {
+    if (this.turnLimited && this.steps <= this.limits.maxSteps && !this.exhausted) {
+      return this.exhaust(turnExhaustedMessage(), TurnBudgetError);
+    }
     return this.exhaust(`steps over ${this.limits.maxSteps}`);
   }
 
@@ -75,6 +101,10 @@ export class ScriptRun {
   checkNesting(level: number): void {
     if (level > this.limits.maxNesting) this.exhaust(`nesting over ${this.limits.maxNesting}`);
   }
+}
+
+function turnExhaustedMessage(): string {
+  return `the scripts of this turn took over ${MAX_SCRIPT_STEPS_PER_TURN} steps`;
 }
 
 let active: ScriptRun | null = null;

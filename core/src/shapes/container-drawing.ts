@@ -1,5 +1,5 @@
 import type { Canvas } from "../graphics/index.js";
-import { Shape } from "./shape.js";
+import { drawShapeGuarded, Shape } from "./shape.js";
 
 /**
  * Draws a visible container that paints layers of its own around its children: records the
@@ -20,6 +20,6 @@ export function drawContainer(shape: Shape, canvas: Canvas, showDOM: boolean, pa
 /** Draws the shape's children in order, the topmost last. */
 export function drawChildShapes(shape: Shape, canvas: Canvas, showDOM: boolean): void {
   for (const child of shape.children) {
-    if (child instanceof Shape) child.draw(canvas, showDOM);
+    if (child instanceof Shape) drawShapeGuarded(child, canvas, showDOM);
   }
 }

@@ -33,5 +33,5 @@ export { renderIconCommand, type IconCommand, type IconColors } from "./render-i
 export { Icon } from "./icon.js";
 export { Group } from "./group.js";
 export { Frame } from "./frame.js";
-export { Mirror, MAX_MIRROR_DEPTH } from "./mirror.js";
+export { Mirror, MAX_MIRROR_DEPTH, mirroredShapeCount } from "./mirror.js";
 export { Embed, defaultEmbedAddress } from "./embed.js";

@@ -1,6 +1,16 @@
 import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Canvas, MemoCanvas } from "../graphics/index.js";
-import { readRef, resolveRef, typeRegistry, writeRef, type JsonRecord, type Obj, type Ref } from "../model/index.js";
+import {
+  MAX_MIRRORED_SHAPES_PER_TURN,
+  readRef,
+  resolveRef,
+  TurnBudget,
+  typeRegistry,
+  writeRef,
+  type JsonRecord,
+  type Obj,
+  type Ref,
+} from "../model/index.js";
 import { Box } from "./box.js";
 import { drawChildShapes, drawContainer } from "./container-drawing.js";
 import { Shape } from "./shape.js";
@@ -32,10 +42,56 @@ function isOnDrawingPath(mirror: Mirror, subject: Shape): boolean {
   return false;
 }
 
+/** Counts of `mirroredShapeCount` made in this turn; the tree does not change while a repaint draws it. */
+const countsInTurn = new Map<Shape, number>();
+
+/** The shapes that mirrors may still draw for their subjects in this turn. */
+const mirroredShapes = new TurnBudget(MAX_MIRRORED_SHAPES_PER_TURN, () => countsInTurn.clear());
+
+/**
+ * How many shapes drawing the shape draws: the shapes of its subtree, each mirror among them
+ * adding the count of its own subject. A subject met again inside its own count adds nothing, as
+ * drawing cuts such loops too. Counting stops soon after `MAX_MIRRORED_SHAPES_PER_TURN`. Edits
+ * count afresh; drawing keeps the counts for the turn.
+ */
+export function mirroredShapeCount(shape: Shape, counts = new Map<Shape, number>()): number {
+  return countDrawn(shape, counts, new Set());
+}
+
+function countDrawn(shape: Shape, counts: Map<Shape, number>, counting: Set<Shape>): number {
+  const known = counts.get(shape);
+  if (known !== undefined) return known;
+  if (counting.has(shape)) return 0;
+  counting.add(shape);
+  let count = 0;
+  shape.traverse((node) => {
+    if (count > MAX_MIRRORED_SHAPES_PER_TURN || !(node instanceof Shape)) return;
+    count++;
+    const subject = node instanceof Mirror ? node.getSubject() : null;
+    if (subject !== null) count += countDrawn(subject, counts, counting);
+  });
+  counting.delete(shape);
+  counts.set(shape, count);
+  return count;
+}
+
+/** Whether this turn's mirrored shapes pay for drawing the subject. */
+function payForSubject(subject: Shape): boolean {
+  // Taking queues the end of the turn, which forgets the counts with the spent budget.
+  return mirroredShapes.take(mirroredShapeCount(subject, countsInTurn));
+}
+
+/** Mirrors that have shown a crossed box for their subject, each logged once. */
+const standingIn = new WeakSet<Mirror>();
+
 /** A live copy of another shape, stretched on each axis into the mirror's box. */
 export class Mirror extends Box {
   /** The shape shown: written as its id; an id not (yet) resolved shows nothing. */
   subject: Ref = null;
+  /** What the last recording read of the subject. */
+  private subjectInputs: SubjectInputs | null = null;
+  /** Set while the subject is read, so a subject that leads back to this mirror ends the reading. */
+  private readingSubject = false;
 
   constructor() {
     super();
@@ -99,6 +155,11 @@ export class Mirror extends Box {
     const [sx, sy] = this.getScale();
     // A subject without width or height has no scale to draw with.
     if (!Number.isFinite(sx) || !Number.isFinite(sy) || sx === 0 || sy === 0) return;
+    // The outermost mirror pays for everything its subject draws, nested mirrors included.
+    if (drawingPath.length === 0 && !payForSubject(subject)) {
+      this.drawStandIn(canvas);
+      return;
+    }
     drawingPath.push({ mirror: this, subject });
     canvas.storeState();
     canvas.save();
@@ -116,10 +177,70 @@ export class Mirror extends Box {
   /** A crossed box without a subject; with one, nothing of its own. */
   override renderDefault(canvas: MemoCanvas): void {
     if (this.getSubject() !== null) return;
+    this.crossedBox(canvas);
+  }
+
+  /** The crossed box, drawn in place of a subject that the turn's mirrored shapes cannot pay for. */
+  private drawStandIn(canvas: Canvas): void {
+    if (!standingIn.has(this)) {
+      standingIn.add(this);
+      console.error(
+        "[Mirror]",
+        `Mirrors may draw ${MAX_MIRRORED_SHAPES_PER_TURN} shapes in one repaint: "${this.id}" shows a crossed box where that is spent`,
+      );
+    }
+    canvas.storeState();
+    try {
+      this.assignStyles(canvas);
+      this.crossedBox(canvas);
+    } finally {
+      canvas.restoreState();
+    }
+  }
+
+  private crossedBox(canvas: Canvas | MemoCanvas): void {
     const seed = this.getSeed();
     canvas.strokeRect(this.left, this.top, this.right, this.bottom, seed);
     canvas.line(this.left, this.top, this.right, this.bottom, seed);
     canvas.line(this.right, this.top, this.left, this.bottom, seed);
+  }
+
+  /**
+   * Records anew first when the subject's box or viewport has changed since the last recording:
+   * the mirror's viewport is made of them, so whatever reads the viewport (culling, the spatial
+   * index, which reaches the mirror through the reference index when the subject changes,
+   * export bounds) sees the new extent.
+   */
+  override ensureRecorded(): void {
+    if (!this.readingSubject) {
+      this.readingSubject = true;
+      try {
+        if (!sameInputs(this.subjectInputs, this.currentSubjectInputs())) this.markForRecording();
+      } finally {
+        this.readingSubject = false;
+      }
+    }
+    super.ensureRecorded();
+  }
+
+  protected override record(canvas: Canvas): void {
+    const reading = this.readingSubject;
+    this.readingSubject = true;
+    try {
+      this.subjectInputs = this.currentSubjectInputs();
+    } finally {
+      this.readingSubject = reading;
+    }
+    super.record(canvas);
+  }
+
+  /** The subject and the numbers of its box and viewport; null without a subject. */
+  private currentSubjectInputs(): SubjectInputs | null {
+    const subject = this.getSubject();
+    if (subject === null) return null;
+    const [[bl, bt], [br, bb]] = subject.getBoundingRect();
+    const [[vl, vt], [vr, vb]] = subject.getViewport();
+    return { subject, numbers: [bl, bt, br, bb, vl, vt, vr, vb] };
   }
 
   /**
@@ -139,6 +260,16 @@ export class Mirror extends Box {
       [rect[1][0] + (vr - br) * sx, rect[1][1] + (vb - bb) * sy],
     ];
   }
+}
+
+interface SubjectInputs {
+  subject: Shape;
+  numbers: number[];
+}
+
+function sameInputs(a: SubjectInputs | null, b: SubjectInputs | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.subject === b.subject && a.numbers.every((value, i) => Object.is(value, b.numbers[i]));
 }
 
 typeRegistry.register("Mirror", Mirror);

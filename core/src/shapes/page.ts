@@ -2,7 +2,7 @@ import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Canvas } from "../graphics/index.js";
 import { readNumber, readPointOrNull, typeRegistry, type JsonRecord } from "../model/index.js";
 import { getAllViewport } from "./get-all-viewport.js";
-import { Shape } from "./shape.js";
+import { drawShapeGuarded, Shape } from "./shape.js";
 
 const emptyRect = (): Rect => [
   [0, 0],
@@ -65,7 +65,7 @@ export class Page extends Shape {
     canvas.globalTransform();
     const drawn = shapes.length > 0 ? shapes : this.children;
     for (const shape of drawn) {
-      if (shape instanceof Shape) shape.draw(canvas, showLinks);
+      if (shape instanceof Shape) drawShapeGuarded(shape, canvas, showLinks);
     }
     canvas.restore();
   }

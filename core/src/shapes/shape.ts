@@ -1,5 +1,5 @@
 import { geometry, utils, type Point, type Rect } from "../geometry/index.js";
-import { FillStyle, MemoCanvas, type Canvas } from "../graphics/index.js";
+import { FillStyle, MemoCanvas, REPLAY_ERROR_PREFIX, type Canvas } from "../graphics/index.js";
 import {
   cut,
   cutPoint,
@@ -23,7 +23,7 @@ import {
   type JsonRecord,
   type Ref,
 } from "../model/index.js";
-import { logScriptError, registerScriptHost, runScript, ScriptBudgetError } from "../script/index.js";
+import { logScriptError, registerScriptHost, runScript, ScriptBudgetError, TurnBudgetError } from "../script/index.js";
 import { hashString } from "./hash-string.js";
 import { hitToleranceIn } from "./hit-tolerance.js";
 import { createLinkOverlay, placeLinkOverlay } from "./link-overlay.js";
@@ -59,6 +59,9 @@ export interface ShapeRecording {
 
 /** Shapes drawing their default in place of a render script that ran out of budget. */
 const fallingBack = new WeakSet<Shape>();
+
+/** Shapes whose scripts the turn's budget refused, to record again when the turn has ended. */
+const recordingLater = new Set<Shape>();
 
 /**
  * The base of every drawable node.
@@ -510,11 +513,14 @@ export class Shape extends Obj {
     try {
       runScript({ canvas, shape: this, geometry }, script);
     } catch (error) {
-      logScriptError(error);
+      // The turn's budget is logged once by the runner and says nothing against this script,
+      // which runs again in a later turn.
+      if (error instanceof TurnBudgetError) this.recordLater();
+      else logScriptError(error);
       // A script stopped by its budget may have drawn anything up to then; the shape shows its
       // default drawing instead, so a runaway script never leaves a half-drawn or blank shape.
       if (error instanceof ScriptBudgetError && !fallingBack.has(this)) {
-        canvas.do.length = drawnBefore;
+        canvas.truncate(drawnBefore);
         // A default drawing that leads back to this render (a script host drawing itself again)
         // would otherwise fall back without end, outside any budget.
         fallingBack.add(this);
@@ -527,6 +533,25 @@ export class Shape extends Obj {
     }
   }
 
+  /**
+   * Marks the shape for recording once this turn of the event loop has ended and asks for the
+   * canvas to be drawn again: its scripts were refused by the turn's budget, so it shows its
+   * default drawing until then.
+   */
+  private recordLater(): void {
+    if (recordingLater.size === 0) {
+      queueMicrotask(() => {
+        const shapes = [...recordingLater];
+        recordingLater.clear();
+        for (const shape of shapes) {
+          shape._dirty = true;
+          shape.announceDrawingChange();
+        }
+      });
+    }
+    recordingLater.add(this);
+  }
+
   /** The class's own drawing; nothing here. */
   renderDefault(_canvas: MemoCanvas): void {}
 
@@ -536,7 +561,9 @@ export class Shape extends Obj {
       this._memoOutline = this.renderOutlineDefault(canvas);
       return;
     }
-    const outline = runCheckedScript({ shape: this, geometry }, script, "outline", toPointList);
+    const outline = runCheckedScript({ shape: this, geometry }, script, "outline", toPointList, () =>
+      this.recordLater(),
+    );
     if (outline) this._memoOutline = outline;
     // A shape whose outline script fails from the start is still hittable by its own outline.
     else if (this._memoOutline.length === 0) this._memoOutline = this.renderOutlineDefault(canvas);
@@ -579,7 +606,7 @@ export class Shape extends Obj {
     this.drawLink(canvas, showLinks);
     this._memoCanvas.draw(canvas);
     for (const child of this.children) {
-      if (child instanceof Shape) child.draw(canvas, showLinks);
+      if (child instanceof Shape) drawShapeGuarded(child, canvas, showLinks);
     }
     if (saved) canvas.restore();
   }
@@ -628,7 +655,7 @@ export class Shape extends Obj {
       this._memoViewport = this.renderViewportDefault(canvas);
       return;
     }
-    const viewport = runCheckedScript({ shape: this, geometry }, script, "viewport", toRect);
+    const viewport = runCheckedScript({ shape: this, geometry }, script, "viewport", toRect, () => this.recordLater());
     if (viewport) this._memoViewport = viewport;
     else if (this._memoViewport.length === 0) this._memoViewport = this.renderViewportDefault(canvas);
   }
@@ -822,24 +849,48 @@ registerScriptHost("Shape", Shape);
 registerScriptHost("MemoCanvas", MemoCanvas);
 registerScriptHost("geometry", geometry);
 
+/** Shapes whose drawing failed and was logged, so a repaint does not log them again. */
+const failedDrawings = new WeakSet<Shape>();
+
+/**
+ * Draws the shape. A failure is logged the first time and leaves the canvas saved and styled as
+ * before, so one shape can never keep the shapes after it, or the selection, from being drawn.
+ */
+export function drawShapeGuarded(shape: Shape, canvas: Canvas, showLinks = false): void {
+  const depth = canvas.depth();
+  try {
+    shape.draw(canvas, showLinks);
+  } catch (error) {
+    canvas.restoreTo(depth);
+    if (failedDrawings.has(shape)) return;
+    failedDrawings.add(shape);
+    console.error(REPLAY_ERROR_PREFIX, `shape "${shape.id}" failed to draw:`, error);
+  }
+}
+
 function sameNumbers(a: readonly number[], b: readonly number[] | null): boolean {
   if (b === null || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
-/** Runs an "outline" or "viewport" script and checks its result; a failure of either kind is logged. */
+/**
+ * Runs an "outline" or "viewport" script and checks its result; a failure of either kind is
+ * logged, except a refusal by the turn's budget, which calls `refused` instead.
+ */
 function runCheckedScript<T>(
   bindings: Record<string, unknown>,
   script: string,
   kind: string,
   check: (value: unknown) => T | null,
+  refused: () => void,
 ): T | null {
   let result: unknown;
   try {
     result = runScript(bindings, script);
   } catch (error) {
-    logScriptError(error);
+    if (error instanceof TurnBudgetError) refused();
+    else logScriptError(error);
     return null;
   }
   const checked = check(result);
