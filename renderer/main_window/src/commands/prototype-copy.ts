@@ -38,7 +38,7 @@ export function createShapeFromPrototype(
   const page = parent.getPage() ?? current;
   const centre = geometry.center(copy.getBoundingRect());
   const dissolve = copy.tags.includes("@ungroup");
-  const parts = dissolve ? (copy.children as Shape[]) : [];
+  const parts = dissolve ? [...(copy.children as Shape[])] : [];
   const history = editor.transform;
   history.startAction("insert");
   try {
@@ -51,6 +51,6 @@ export function createShapeFromPrototype(
   } finally {
     history.endAction();
   }
-  const inserted = editor.store.has(copy) ? [copy] : [...parts];
+  const inserted = editor.store.has(copy) ? [copy] : parts;
   return { shape: inserted[0] ?? copy, inserted };
 }
