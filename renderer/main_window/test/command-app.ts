@@ -10,6 +10,7 @@ import {
   typeRegistry,
   type Handler,
   type JsonRecord,
+  type Obj,
   type Shape,
   type SystemClipboard,
   type SystemClipboardItem,
@@ -178,3 +179,6 @@ export function useCommandEnvironment(): void {
     setImageFileEnvironment(null);
   });
 }
+
+/** The id of the node the shape hangs under. */
+export const parentId = (shape: Shape): string | undefined => (shape.parent as Obj | null)?.id;

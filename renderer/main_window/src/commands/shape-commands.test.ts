@@ -2,7 +2,7 @@
 import { Group, Icon, Image, Mirror, Text, themeColors, type Shape } from "@ondrel/core";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rect, testApp, useCommandEnvironment, type TestApp } from "../../test/command-app.js";
+import { parentId, rect, testApp, useCommandEnvironment, type TestApp } from "../../test/command-app.js";
 import { SettingStore } from "../stores/index.js";
 import { registerPageCommands } from "./page-commands.js";
 import { registerShapeCommands } from "./shape-commands.js";
@@ -99,7 +99,16 @@ describe("shape:create-shape", () => {
   it("puts a Line's box around its path whatever the properties say of the box", async () => {
     const id = await run("shape:create-shape", {
       type: "Line",
-      shapeProps: { left: 500, top: 500, width: 1, height: 1, path: [[10, 20], [110, 70]] },
+      shapeProps: {
+        left: 500,
+        top: 500,
+        width: 1,
+        height: 1,
+        path: [
+          [10, 20],
+          [110, 70],
+        ],
+      },
     });
     expect(await run("shape:get-shape", { shapeId: id })).toEqual({
       id,
@@ -151,19 +160,19 @@ describe("shape:create-shape", () => {
   it("inserts under the given page or shape", async () => {
     const onShape = (await run("shape:create-shape", { type: "Rectangle", parentId: "b" })) as string;
     const onPage = (await run("shape:create-shape", { type: "Ellipse", parentId: "page2" })) as string;
-    expect(app.shape(onShape).parent?.id).toBe("b");
-    expect(app.shape(onPage).parent?.id).toBe("page2");
+    expect(parentId(app.shape(onShape))).toBe("b");
+    expect(parentId(app.shape(onPage))).toBe("page2");
   });
 
   it.each([
     ["an unknown parent", { type: "Rectangle", parentId: "nothing" }, "Parent not found: parentId=nothing"],
     ["the document as parent", { type: "Rectangle", parentId: "doc" }, "Parent not found: parentId=doc"],
-    ["a type it does not make", { type: "Connector" }, 'Invalid arguments for command: "shape:create-shape" - Field "type"'],
     [
-      "a point of three numbers",
-      { type: "Line", shapeProps: { path: [[1, 2, 3]] } },
-      'Field "shapeProps.path.0"',
+      "a type it does not make",
+      { type: "Connector" },
+      'Invalid arguments for command: "shape:create-shape" - Field "type"',
     ],
+    ["a point of three numbers", { type: "Line", shapeProps: { path: [[1, 2, 3]] } }, 'Field "shapeProps.path.0"'],
     ["a colour that is no colour", { type: "Rectangle", shapeProps: { fillColor: "red" } }, 'Invalid colour "red"'],
     [
       "a link of another scheme",
@@ -231,7 +240,10 @@ describe("prototypes", () => {
               top: 0,
               width: 60,
               height: 20,
-              children: [rect("left-part", 0, 0, 20, 20, { parent: "pair" }), rect("right-part", 40, 0, 20, 20, { parent: "pair" })],
+              children: [
+                rect("left-part", 0, 0, 20, 20, { parent: "pair" }),
+                rect("right-part", 40, 0, 20, 20, { parent: "pair" }),
+              ],
             },
             { id: "plus", type: "Icon", proto: true, name: "plus", description: "math\n shapes ", tags: ["add"] },
           ],
@@ -273,7 +285,7 @@ describe("prototypes", () => {
   it("dissolves a group tagged @ungroup and reports and selects the parts left in the document", async () => {
     const id = await run("shape:create-shape-from-library", { shapeIdToClone: "pair", select: true });
     const selected = app.editor.selection.getShapes();
-    expect(selected.map((shape) => shape.parent?.id)).toEqual(["page1", "page1"]);
+    expect(selected.map((shape) => parentId(shape))).toEqual(["page1", "page1"]);
     expect(selected.map((shape) => shape.left)).toEqual([0, 40]);
     expect(id).toBe(selected[0].id);
     expect(app.editor.getCurrentPage()?.children.some((shape) => shape instanceof Group)).toBe(false);
@@ -288,15 +300,15 @@ describe("prototypes", () => {
       { query: "Mine" },
       "Shape not found matching query(Mine) in the library",
     );
-    expect(app.shape((await run("shape:create-shape-from-library", { shapeIdToClone: "installed" })) as string).name).toBe(
-      "Mine",
-    );
+    expect(
+      app.shape((await run("shape:create-shape-from-library", { shapeIdToClone: "installed" })) as string).name,
+    ).toBe("Mine");
   });
 
   it("inserts an icon found by its name ignoring case, under the page when the parent is unknown", async () => {
     const id = (await run("shape:create-icon", { iconName: "PLUS", parentId: "nothing" })) as string;
     expect(app.shape(id)).toBeInstanceOf(Icon);
-    expect(app.shape(id).parent?.id).toBe("page1");
+    expect(parentId(app.shape(id))).toBe("page1");
     await failsUnchanged("shape:create-icon", { iconName: "plu" }, "Icon not found: name=plu");
   });
 
@@ -343,7 +355,11 @@ describe("shape:create-image", () => {
   const png = btoa("not really a png");
 
   it("inserts the decoded picture centred on the point, sized to it, one insert step", async () => {
-    const id = (await run("shape:create-image", { mimeType: "image/png", imageData: png, moveTo: [100, 100] })) as string;
+    const id = (await run("shape:create-image", {
+      mimeType: "image/png",
+      imageData: png,
+      moveTo: [100, 100],
+    })) as string;
     const image = app.shape(id) as Image;
     expect(pick(image, ["left", "top", "width", "height", "sizable", "textEditable"])).toEqual({
       left: 80,
@@ -380,7 +396,11 @@ describe("shape:update-shape", () => {
   });
 
   it("converts only the colours it is given", async () => {
-    await run("shape:update-shape", { shapeId: "a", shapeProps: { fillColor: "$blue9", strokeColor: "#000000" }, convertColors: true });
+    await run("shape:update-shape", {
+      shapeId: "a",
+      shapeProps: { fillColor: "$blue9", strokeColor: "#000000" },
+      convertColors: true,
+    });
     expect(pick(app.shape("a"), ["fillColor", "strokeColor", "fontColor"])).toEqual({
       fillColor: themeColors.light.blue9,
       strokeColor: "#000000",
@@ -439,7 +459,7 @@ describe("group and ungroup", () => {
     const before = boxes();
     const groupId = (await run("shape:group", { shapeIdArray: ["a", "b"] })) as string;
     expect(app.shape(groupId)).toBeInstanceOf(Group);
-    expect(["a", "b"].map((id) => app.shape(id).parent?.id)).toEqual([groupId, groupId]);
+    expect(["a", "b"].map((id) => parentId(app.shape(id)))).toEqual([groupId, groupId]);
     const data = (await run("shape:get-shape", { shapeId: groupId, recursive: true })) as { children: object[] };
     expect(data.children).toEqual([
       expect.objectContaining({ id: "a", parentId: groupId, pageId: "page1" }),
@@ -447,7 +467,7 @@ describe("group and ungroup", () => {
     ]);
     await run("shape:ungroup", { shapeIdArray: [groupId] });
     expect(app.editor.store.getById(groupId)).toBeUndefined();
-    expect(["a", "b"].map((id) => app.shape(id).parent?.id)).toEqual(["page1", "page1"]);
+    expect(["a", "b"].map((id) => parentId(app.shape(id)))).toEqual(["page1", "page1"]);
     expect(boxes()).toEqual(before);
     expect(app.actionNames()).toEqual(["group", "ungroup"]);
   });

@@ -93,9 +93,10 @@ export const ShapeProps = z
     wordWrap: z.boolean(),
     lineHeight: number,
     paragraphSpacing: number,
-    padding: numbers,
-    corners: numbers,
-    borders: z.array(z.boolean()),
+    // One value per side or corner, as the document format holds them.
+    padding: numbers.length(4),
+    corners: numbers.length(4),
+    borders: z.array(z.boolean()).length(4),
     borderPosition: z.enum(enumValues(BorderPosition)),
     shadow: z.boolean(),
     shadowColor: color,
