@@ -179,6 +179,7 @@ describe("shape:create-shape", () => {
       { type: "Rectangle", shapeProps: { link: "javascript:alert(1)" } },
       'Field "shapeProps.link": Invalid link url',
     ],
+    ["two corners", { type: "Rectangle", shapeProps: { corners: [4, 4] } }, 'Field "shapeProps.corners"'],
     [
       "a picture address",
       { type: "Rectangle", shapeProps: { imageData: "https://example.com/a.png" } },
@@ -290,6 +291,8 @@ describe("prototypes", () => {
     expect(id).toBe(selected[0].id);
     expect(app.editor.getCurrentPage()?.children.some((shape) => shape instanceof Group)).toBe(false);
     expect(app.actionNames()).toEqual(["insert"]);
+    app.editor.actions.undo();
+    expect(app.editor.getCurrentPage()?.children.map((shape) => shape.id)).toEqual(["a", "b", "m"]);
   });
 
   it("finds by query only in the built-in libraries, and by id in any", async () => {
@@ -305,12 +308,15 @@ describe("prototypes", () => {
     ).toBe("Mine");
   });
 
-  it("inserts an icon found by its name ignoring case, under the page when the parent is unknown", async () => {
-    const id = (await run("shape:create-icon", { iconName: "PLUS", parentId: "nothing" })) as string;
-    expect(app.shape(id)).toBeInstanceOf(Icon);
-    expect(parentId(app.shape(id))).toBe("page1");
-    await failsUnchanged("shape:create-icon", { iconName: "plu" }, "Icon not found: name=plu");
-  });
+  it.each(["nothing", "doc"])(
+    "inserts an icon found by its name ignoring case, under the page for the parent %s",
+    async (parent) => {
+      const id = (await run("shape:create-icon", { iconName: "PLUS", parentId: parent })) as string;
+      expect(app.shape(id)).toBeInstanceOf(Icon);
+      expect(parentId(app.shape(id))).toBe("page1");
+      await failsUnchanged("shape:create-icon", { iconName: "plu" }, "Icon not found: name=plu");
+    },
+  );
 
   it("lists the catalogue's icons with their categories and tags", async () => {
     const icons = (await run("shape:get-available-icons")) as { name: string }[];
@@ -371,6 +377,14 @@ describe("shape:create-image", () => {
     });
     expect(image.imageData).toBe(`data:image/png;base64,${png}`);
     expect(app.actionNames()).toEqual(["insert"]);
+  });
+
+  it.each([
+    ["b", "b"],
+    ["doc", "page1"],
+  ])("puts the picture under the parent %s, or the page when it names no container", async (parent, expected) => {
+    const id = (await run("shape:create-image", { mimeType: "image/png", imageData: png, parentId: parent })) as string;
+    expect(parentId(app.shape(id))).toBe(expected);
   });
 
   it.each([
@@ -524,6 +538,7 @@ describe("moving and toggling", () => {
     expect(["a", "b"].map((shapeId) => pick(app.shape(shapeId), [field])[field])).toEqual([true, true]);
     await run(id);
     expect(["a", "b"].map((shapeId) => pick(app.shape(shapeId), [field])[field])).toEqual([false, false]);
+    expect(app.actionNames()).toEqual(["update", "update"]);
   });
 });
 
