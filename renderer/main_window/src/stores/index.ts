@@ -11,7 +11,9 @@ export {
   ExportHTMLDialogStore,
   ExportImageDialogStore,
   ExportPDFDialogStore,
+  InsertShapeDialogStore,
   KeyboardShortcutsDialogStore,
+  TemplateDialogStore,
   type DialogState,
 } from "./dialog-stores.js";
 export { DocStore, type DocState } from "./doc-store.js";
