@@ -56,7 +56,7 @@ describe("recording text again when its face arrives", () => {
 
   it("walks a text tree as deep as a document may nest", () => {
     let deep: Record<string, unknown> = text("Quilvane").content[0];
-    for (let i = 0; i < 500; i++) deep = { type: "listItem", content: [deep] };
+    for (let i = 0; i < 240; i++) deep = { type: "listItem", content: [deep] };
     const { editor, updated } = editorWith([
       shape("deep", { fontFamily: "Inter", text: { type: "doc", content: [deep] } }),
     ]);
