@@ -1,11 +1,12 @@
 import { fileURLToPath } from "node:url";
+import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 // The engine is bundled from its sources, as the tests load it, so the page never runs an older
 // build of it than the one beside it.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), tailwindcss()],
   resolve: {
     alias: { "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
   },
