@@ -1,5 +1,5 @@
 import { ContextMenu as ContextMenuPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import { useRef, type ComponentProps, type PointerEvent } from "react";
 import { cn } from "./cn.js";
 import { createMenuParts, menuPanelLook } from "./menu-parts.js";
 
@@ -10,10 +10,38 @@ export const ContextMenuGroup = ContextMenuPrimitive.Group;
 export const ContextMenuRadioGroup = ContextMenuPrimitive.RadioGroup;
 export const ContextMenuPortal = ContextMenuPrimitive.Portal;
 
-export function ContextMenuContent({ className, ...props }: ComponentProps<typeof ContextMenuPrimitive.Content>) {
+/**
+ * The right-click menu's panel. Where the menu opens on the press of the button (Linux, macOS),
+ * the release of that same press can land on a row of the menu as it slides in or is pushed
+ * back from the window's edge; a menu row chooses itself on such a release, so the release
+ * is let through only once the pointer has been pressed or moved in the menu.
+ */
+export function ContextMenuContent({
+  className,
+  onPointerDownCapture,
+  onPointerMoveCapture,
+  onPointerUpCapture,
+  ...props
+}: ComponentProps<typeof ContextMenuPrimitive.Content>) {
+  const pointerUsed = useRef(false);
   return (
     <ContextMenuPrimitive.Portal>
-      <ContextMenuPrimitive.Content className={cn(menuPanelLook, "min-w-32", className)} {...props} />
+      <ContextMenuPrimitive.Content
+        className={cn(menuPanelLook, "min-w-32", className)}
+        onPointerDownCapture={(event) => {
+          pointerUsed.current = true;
+          onPointerDownCapture?.(event);
+        }}
+        onPointerMoveCapture={(event: PointerEvent<HTMLDivElement>) => {
+          if (event.movementX !== 0 || event.movementY !== 0) pointerUsed.current = true;
+          onPointerMoveCapture?.(event);
+        }}
+        onPointerUpCapture={(event) => {
+          if (!pointerUsed.current) event.stopPropagation();
+          onPointerUpCapture?.(event);
+        }}
+        {...props}
+      />
     </ContextMenuPrimitive.Portal>
   );
 }

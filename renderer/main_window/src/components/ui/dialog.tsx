@@ -2,6 +2,7 @@ import { X } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.js";
+import { useReturnFocus } from "./return-focus.js";
 
 export const Dialog = DialogPrimitive.Root;
 export const DialogTrigger = DialogPrimitive.Trigger;
@@ -22,7 +23,14 @@ export function DialogOverlay({ className, ...props }: ComponentProps<typeof Dia
 }
 
 /** A modal panel: focus stays inside it while open, Escape closes it, focus goes back where it was. */
-export function DialogContent({ className, children, ...props }: ComponentProps<typeof DialogPrimitive.Content>) {
+export function DialogContent({
+  className,
+  children,
+  onOpenAutoFocus,
+  onCloseAutoFocus,
+  ...props
+}: ComponentProps<typeof DialogPrimitive.Content>) {
+  const focus = useReturnFocus(onOpenAutoFocus, onCloseAutoFocus);
   return (
     <DialogPrimitive.Portal>
       <DialogOverlay>
@@ -31,6 +39,7 @@ export function DialogContent({ className, children, ...props }: ComponentProps<
             "relative grid w-full max-w-lg gap-4 rounded-lg border bg-background p-6 text-xs shadow-lg outline-none panel-motion",
             className,
           )}
+          {...focus}
           {...props}
         >
           {children}

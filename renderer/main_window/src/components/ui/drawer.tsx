@@ -1,6 +1,7 @@
 import type { ComponentProps } from "react";
 import { Drawer as DrawerPrimitive } from "vaul";
 import { cn } from "./cn.js";
+import { useReturnFocus } from "./return-focus.js";
 
 /** A bottom sheet; while open it scales the page behind it unless told otherwise. */
 export function Drawer({ shouldScaleBackground = true, ...props }: ComponentProps<typeof DrawerPrimitive.Root>) {
@@ -16,7 +17,14 @@ export function DrawerOverlay({ className, ...props }: ComponentProps<typeof Dra
 }
 
 /** A panel fixed to the window's bottom edge, at least 96 px from its top, with a handle bar. */
-export function DrawerContent({ className, children, ...props }: ComponentProps<typeof DrawerPrimitive.Content>) {
+export function DrawerContent({
+  className,
+  children,
+  onOpenAutoFocus,
+  onCloseAutoFocus,
+  ...props
+}: ComponentProps<typeof DrawerPrimitive.Content>) {
+  const focus = useReturnFocus(onOpenAutoFocus, onCloseAutoFocus);
   return (
     <DrawerPortal>
       <DrawerOverlay />
@@ -25,6 +33,7 @@ export function DrawerContent({ className, children, ...props }: ComponentProps<
           "fixed inset-x-0 bottom-0 z-50 flex max-h-[calc(100dvh-6rem)] flex-col rounded-t-[10px] border bg-background text-xs outline-none",
           className,
         )}
+        {...focus}
         {...props}
       >
         <div className="mx-auto mt-4 h-2 w-[100px] shrink-0 rounded-full bg-muted" />

@@ -1,4 +1,4 @@
-import { Check, ChevronRight, Circle } from "lucide-react";
+import { Check, ChevronRight } from "lucide-react";
 import type { DropdownMenu as DropdownMenuPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.js";
@@ -55,7 +55,7 @@ export function createMenuParts(primitive: MenuPrimitive) {
       <primitive.RadioItem className={cn(rowLook, insetLook, className)} {...props}>
         <span className={indicatorLook}>
           <primitive.ItemIndicator>
-            <Circle className="size-2 fill-current" />
+            <span className="block size-2 rounded-full bg-current" />
           </primitive.ItemIndicator>
         </span>
         {children}
