@@ -1,6 +1,6 @@
 import { Check, ChevronRight } from "lucide-react";
 import type { DropdownMenu as DropdownMenuPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.js";
 
 /** The primitives that the dropdown menu and the right-click menu share under the same names. */
@@ -37,14 +37,21 @@ export function createMenuParts(primitive: MenuPrimitive) {
     return <primitive.Item className={cn(rowLook, inset && insetLook, className)} {...props} />;
   }
 
+  /** The mark at a row's left, shown while the row is checked or chosen. */
+  function Indicator({ children }: { children: ReactNode }) {
+    return (
+      <span className={indicatorLook}>
+        <primitive.ItemIndicator>{children}</primitive.ItemIndicator>
+      </span>
+    );
+  }
+
   function CheckboxItem({ className, children, ...props }: ComponentProps<MenuPrimitive["CheckboxItem"]>) {
     return (
       <primitive.CheckboxItem className={cn(rowLook, insetLook, className)} {...props}>
-        <span className={indicatorLook}>
-          <primitive.ItemIndicator>
-            <Check className="size-4" />
-          </primitive.ItemIndicator>
-        </span>
+        <Indicator>
+          <Check className="size-4" />
+        </Indicator>
         {children}
       </primitive.CheckboxItem>
     );
@@ -53,11 +60,9 @@ export function createMenuParts(primitive: MenuPrimitive) {
   function RadioItem({ className, children, ...props }: ComponentProps<MenuPrimitive["RadioItem"]>) {
     return (
       <primitive.RadioItem className={cn(rowLook, insetLook, className)} {...props}>
-        <span className={indicatorLook}>
-          <primitive.ItemIndicator>
-            <span className="block size-2 rounded-full bg-current" />
-          </primitive.ItemIndicator>
-        </span>
+        <Indicator>
+          <span className="block size-2 rounded-full bg-current" />
+        </Indicator>
         {children}
       </primitive.RadioItem>
     );

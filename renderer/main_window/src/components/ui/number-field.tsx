@@ -3,7 +3,7 @@ import { DropdownMenu as DropdownMenuPrimitive } from "radix-ui";
 import type { ComponentProps, FocusEvent, KeyboardEvent, ReactNode } from "react";
 import { cn } from "./cn.js";
 import { DropdownMenuContent, DropdownMenuItem } from "./dropdown-menu.js";
-import { FieldLabel, useFieldId } from "./field-label.js";
+import { FieldFrame, hasFieldLabel, useFieldId } from "./field-frame.js";
 import { inputLook } from "./input.js";
 import { committedNumber, formatNumber, steppedText } from "./number-text.js";
 import { useDraftText } from "./use-draft-text.js";
@@ -77,12 +77,7 @@ export function NumberField({
   };
 
   return (
-    <div className={cn("relative flex h-7 w-full min-w-0 items-center", className)}>
-      {label !== undefined && label !== null && (
-        <FieldLabel htmlFor={inputId} title={title} disabled={disabled}>
-          {label}
-        </FieldLabel>
-      )}
+    <FieldFrame label={label} htmlFor={inputId} title={title} disabled={disabled} className={className}>
       <input
         id={inputId}
         title={title}
@@ -102,7 +97,7 @@ export function NumberField({
         onKeyDown={keyDown}
         className={cn(
           inputLook,
-          label !== undefined && label !== null && "pl-7",
+          hasFieldLabel(label) && "pl-7",
           unit !== undefined && "pr-6",
           hasPresets && (unit !== undefined ? "pr-11" : "pr-7"),
         )}
@@ -134,6 +129,6 @@ export function NumberField({
           </DropdownMenuPrimitive.Root>
         )}
       </div>
-    </div>
+    </FieldFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Search, X } from "lucide-react";
 import { useId, type ComponentProps } from "react";
 import { cn } from "./cn.js";
-import { FieldLabel } from "./field-label.js";
+import { FieldFrame } from "./field-frame.js";
 import { inputLook } from "./input.js";
 
 export type SearchFieldProps = Omit<ComponentProps<"input">, "type"> & {
@@ -14,10 +14,7 @@ export type SearchFieldProps = Omit<ComponentProps<"input">, "type"> & {
 export function SearchField({ disabled, title, showDelete = false, onDelete, className, ...props }: SearchFieldProps) {
   const inputId = useId();
   return (
-    <div className={cn("relative flex h-7 w-full min-w-0 items-center", className)}>
-      <FieldLabel htmlFor={inputId} title={title} disabled={disabled}>
-        <Search />
-      </FieldLabel>
+    <FieldFrame label={<Search />} htmlFor={inputId} title={title} disabled={disabled} className={className}>
       <input
         id={inputId}
         type="search"
@@ -37,6 +34,6 @@ export function SearchField({ disabled, title, showDelete = false, onDelete, cla
           <X className="size-3.5" />
         </button>
       )}
-    </div>
+    </FieldFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.js";
-import { FieldLabel, useFieldId } from "./field-label.js";
+import { FieldFrame, hasFieldLabel, useFieldId } from "./field-frame.js";
 import { inputLook } from "./input.js";
 import { useDraftText } from "./use-draft-text.js";
 
@@ -33,19 +33,13 @@ export function TextField({
 }: TextFieldProps) {
   const [text, setText] = useDraftText(value, showText);
   const inputId = useFieldId(label, id);
-  const hasLabel = label !== undefined && label !== null;
 
   const commit = () => {
     if (onChange?.(text) === false) setText(showText(value));
   };
 
   return (
-    <div className={cn("relative flex h-7 w-full min-w-0 items-center", className)}>
-      {hasLabel && (
-        <FieldLabel htmlFor={inputId} title={title} disabled={disabled}>
-          {label}
-        </FieldLabel>
-      )}
+    <FieldFrame label={label} htmlFor={inputId} title={title} disabled={disabled} className={className}>
       <input
         id={inputId}
         title={title}
@@ -61,9 +55,9 @@ export function TextField({
           if (text !== showText(value)) commit();
           onBlur?.(event);
         }}
-        className={cn(inputLook, hasLabel && "pl-7")}
+        className={cn(inputLook, hasFieldLabel(label) && "pl-7")}
         {...props}
       />
-    </div>
+    </FieldFrame>
   );
 }
