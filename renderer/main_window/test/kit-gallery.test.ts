@@ -176,16 +176,15 @@ describe("the kit's gallery", () => {
   it("runs a dropdown menu from the keyboard and gives the focus back to its trigger", async () => {
     const { page } = wide;
     const trigger = page.locator("[data-kit=menu-trigger]");
-    // The pointer rests away from where the menu opens: rows under it take the focus as it moves.
-    await page.mouse.move(1, 1);
     await trigger.focus();
     await page.keyboard.press("Enter");
     const menu = page.getByRole("menu");
-    await waitForStill(menu);
+    await menu.waitFor();
+    // The rows pass the focus on in a later task, so the focus is polled for.
     const focused = () => page.evaluate(() => document.activeElement?.textContent);
-    expect(await focused()).toBe("NewCtrl+N");
+    await expect.poll(focused).toBe("NewCtrl+N");
     await page.keyboard.press("ArrowDown");
-    expect(await focused()).toBe("Open…");
+    await expect.poll(focused).toBe("Open…");
     await page.keyboard.press("Escape");
     await menu.waitFor({ state: "detached" });
     expect(await trigger.evaluate((element) => element === document.activeElement)).toBe(true);
