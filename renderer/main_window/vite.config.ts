@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildFonts } from "../../scripts/build-fonts.js";
@@ -20,7 +21,7 @@ function builtinFontFiles(): Plugin {
 // The engine is bundled from its sources, as the tests load it, so the page never runs an older
 // build of it than the one beside it.
 export default defineConfig({
-  plugins: [react(), builtinFontFiles()],
+  plugins: [react(), tailwindcss(), builtinFontFiles()],
   resolve: {
     alias: { "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
   },
