@@ -373,7 +373,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     copyFileSync(fixture, path);
     const app = await start([path]);
     await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
-    // The command has written its text and waits for the write when the second change comes.
+    // The command has taken the document's text and waits for its write when the second change comes.
     await app.evaluate(`(() => {
       ${moveRedRectangle};
       window.saving = app.commands.execute("file:save");
@@ -381,8 +381,10 @@ describe("the document life cycle", { timeout: 90000 }, () => {
       return window.saving.then(() => true);
     })()`);
     expect(redRectangleLeft(path)).toBe(105);
-    expect(await title(app)).toBe("Wispel \u2014 busy.wpx \u2022");
-    await app.waitFor((state) => state.windows[0].modified);
+    // Long enough for a cleared flag to have reached the main process.
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await app.state()).windows[0].modified).toBe(true);
+    await until(app, "document.title === 'Wispel \u2014 busy.wpx \u2022'");
     // The auto-saver still holds the second change.
     await app.waitFor(() => redRectangleLeft(path) === 110, 8000);
     await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
@@ -456,6 +458,82 @@ describe("the document life cycle", { timeout: 90000 }, () => {
   });
 });
 
+describe("the application's wiring of the editor", { timeout: 90000 }, () => {
+  it("outlines linked shapes, answers double clicks, and re-aligns a table column after a cell's width changed", async () => {
+    copyFileSync(fixture, join(folders.docs, "wiring.wpx"));
+    const app = await start(["wiring.wpx"]);
+    await until(app, "document.title === 'Wispel \u2014 wiring.wpx'");
+    // The red rectangle's left edge, outside its stroke, where the outline of a link runs.
+    const edge = async () => {
+      const pixels = await screenshot(app);
+      return pixels.at((100 + 40) * 1.5 - 1 / pixels.ratio - 2, (140 + 30) * 1.5);
+    };
+    const [r, , b] = await edge();
+    expect(b - r).toBeLessThan(30);
+    await app.evaluate(
+      "(editor.actions.update({ link: 'https://wispel.app' }, [editor.store.getById('red-rectangle-0000000')]), true)",
+    );
+    const [r2, , b2] = await edge();
+    expect(b2 - r2).toBeGreaterThan(60);
+
+    // The editor's double-click event, as its canvas input raises it.
+    const doubleClick = (shape: string) =>
+      app.evaluate(`(editor.onDblClick.emit({ shape: ${shape}, point: [0, 0] }), true)`);
+    await app.evaluate(`(() => {
+      const text = editor.factory.createText([[600, 300], [700, 340]], "Lorem");
+      text.tags = ["lorem-ipsum-text"];
+      text.textEditable = false;
+      editor.actions.insert(text);
+      window.lorem = text;
+      const second = editor.getPages()[1];
+      editor.setCurrentPage(second);
+      const subject = editor.factory.createRectangle([[1000, 800], [1100, 900]]);
+      editor.actions.insert(subject);
+      window.subject = subject;
+      editor.setCurrentPage(editor.getPages()[0]);
+      const mirror = editor.factory.createMirror([[600, 400], [700, 480]], subject);
+      editor.actions.insert(mirror);
+      window.mirror = mirror;
+      return true;
+    })()`);
+    await doubleClick("window.lorem");
+    await until(app, `document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toasts(app)).toEqual([
+      "Lorem ipsum and squiggly texts are not editable. The texts are automatically filled based on size.",
+    ]);
+    await doubleClick("window.mirror");
+    // The view's origin is whole units, so its centre lies within one unit of the subject's.
+    const [onSecondPage, x, y] = await app.evaluate<[boolean, number, number]>(
+      "[editor.getCurrentPage() === editor.getPages()[1], ...editor.getCenter()]",
+    );
+    expect(onSecondPage).toBe(true);
+    expect(Math.hypot(x - 1050, y - 850)).toBeLessThan(1);
+
+    // A resize that changes a cell's width asks once, after it, for its column to be aligned.
+    const aligned = await app.evaluate<unknown>(`new Promise((done) => {
+      const calls = [];
+      // The schema of a text parameter, borrowed from a command the page has.
+      const text = app.commands.commandEntries.get("file:open-recent").paramsSchema.shape.filePath;
+      app.commands.register("table:align-particular-column", "Align the column", { cellId: text }, async (args) => {
+        calls.push([args, editor.transform.action === null]);
+      });
+      const cell = editor.factory.createRectangle([[0, 0], [40, 20]]);
+      cell.tags = ["table-cell"];
+      editor.actions.insert(cell);
+      editor.transform.startAction("resize");
+      editor.transform.transact((tx) => tx.assign(cell, "width", 60));
+      editor.transform.transact((tx) => tx.assign(cell, "width", 80));
+      editor.transform.endAction();
+      editor.transform.startAction("move");
+      editor.transform.transact((tx) => tx.assign(cell, "left", 5));
+      editor.transform.endAction();
+      setTimeout(() => done([calls, cell.id]), 100);
+    })`);
+    const [calls, cellId] = aligned as [unknown[], string];
+    expect(calls).toEqual([[{ cellId }, true]]);
+  });
+});
+
 describe("the image export command", { timeout: 90000 }, () => {
   it("answers PNG data of the whole current page, and SVG text that carries the built-in font rules", async () => {
     copyFileSync(fixture, join(folders.docs, "export.wpx"));
@@ -497,5 +575,18 @@ describe("the image export command", { timeout: 90000 }, () => {
     await app.evaluate("(editor.repaint(), true)");
     const pixels = await screenshot(app);
     expect(matches.red(pixels.at((200 + 40) * 1.5, (140 + 30) * 1.5))).toBe(true);
+  });
+});
+
+// Last: quitting records the window state that the next start would restore.
+describe("quitting", { timeout: 90000 }, () => {
+  it("answers file:quit before the application quits", async () => {
+    const app = await start();
+    expect(await app.request("send-command", { command: "file:quit", args: {} })).toBe(null);
+    const outcome = await Promise.race([
+      app.exited.then(() => "exited"),
+      new Promise((resolve) => setTimeout(() => resolve("still running"), 15000)),
+    ]);
+    expect(outcome).toBe("exited");
   });
 });
