@@ -418,7 +418,8 @@ describe("the document life cycle", { timeout: 90000 }, () => {
   it("opens a chosen file in an untouched window, keeps it in the recent files, and opens recent files only as granted", async () => {
     const chosen = join(folders.docs, "chosen-open.wpx");
     const stranger = join(folders.docs, "stranger.wpx");
-    for (const path of [chosen, stranger]) copyFileSync(fixture, path);
+    const other = join(folders.docs, "other.wpx");
+    for (const path of [chosen, stranger, other]) copyFileSync(fixture, path);
     const app = await start();
     await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [chosen] }] });
     await app.evaluate("app.commands.execute('file:open')");
@@ -446,6 +447,13 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await new Promise((r) => setTimeout(r, 300));
     const after = await app.state();
     expect([after.windows.length, after.dialogs.length]).toEqual([2, before]);
+
+    // A window that shows a file opens the chosen one in another window.
+    await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [other] }] });
+    await app.evaluate("app.commands.execute('file:open')");
+    await app.waitFor((s) => s.windows.length === 3 && s.windows[2].filePath === other);
+    expect((await app.state()).windows[0].filePath).toBe(chosen);
+    expect((await recentFiles(app)).slice(0, 2)).toEqual([other, chosen]);
 
     // A recent file that is gone says so and leaves the list.
     rmSync(chosen);
@@ -532,6 +540,30 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     const [calls, cellId] = aligned as [unknown[], string];
     expect(calls).toEqual([[{ cellId }, true]]);
   });
+
+  it("inserts one dropped image at the drop point, and ignores two files or a file that is no image", async () => {
+    const app = await start();
+    // The editor's drop event, as its canvas input raises it, at document point [300, 200].
+    const drop = (files: string) => `(async () => {
+      const picture = document.createElement("canvas");
+      picture.width = 40;
+      picture.height = 20;
+      picture.getContext("2d").fillRect(0, 0, 40, 20);
+      const png = await new Promise((done) => picture.toBlob(done, "image/png"));
+      const transfer = new DataTransfer();
+      for (const file of ${files}) transfer.items.add(file);
+      const [x, y] = editor.canvas.globalCoordTransform([300, 200]);
+      editor.onFileDrop.emit({ event: { x, y }, dataTransfer: transfer, originalEvent: null });
+      await new Promise((done) => setTimeout(done, 500));
+      return editor.getCurrentPage().children.map((shape) => [shape.type, ...shape.getCenter().map(Math.round)]);
+    })()`;
+    const png = `new File([png], "dot.png", { type: "image/png" })`;
+    expect(await app.evaluate(drop(`[${png}, ${png}]`))).toEqual([]);
+    expect(await app.evaluate(drop(`[new File(["%PDF-1.4"], "plan.pdf", { type: "application/pdf" })]`))).toEqual([]);
+    expect(await app.evaluate(drop(`[${png}]`))).toEqual([["Image", 300, 200]]);
+    // One undoable action.
+    expect(await app.evaluate("(editor.transform.undo(), editor.getCurrentPage().children.length)")).toBe(0);
+  });
 });
 
 describe("the image export command", { timeout: 90000 }, () => {
@@ -578,8 +610,36 @@ describe("the image export command", { timeout: 90000 }, () => {
   });
 });
 
-// Last: quitting records the window state that the next start would restore.
-describe("quitting", { timeout: 90000 }, () => {
+// Last: what these cases leave behind (settings, the window state written on quitting) is read
+// by every later start.
+describe("cases that leave state behind", { timeout: 90000 }, () => {
+  it("saves nothing by itself while auto-save is off", async () => {
+    const path = join(folders.docs, "manual.wpx");
+    copyFileSync(fixture, path);
+    const app = await start();
+    // The settings are shared by the windows through local storage, and read as a page starts.
+    const setAutoSave = (flag: boolean) =>
+      app.evaluate(`(() => {
+        const stored = JSON.parse(localStorage.getItem("setting-storage")) ?? { state: {}, version: 0 };
+        stored.state.autoSave = ${flag};
+        localStorage.setItem("setting-storage", JSON.stringify(stored));
+        return true;
+      })()`);
+    await setAutoSave(false);
+    try {
+      await app.request("open-file", { path });
+      await waitForDocument(app, 1);
+      await app.evaluate(moveRedRectangle, 1);
+      await until(app, "document.title === 'Wispel \u2014 manual.wpx \u2022'", 1);
+      await new Promise((r) => setTimeout(r, 5000));
+      expect(redRectangleLeft(path)).toBe(100);
+      expect(await title(app, 1)).toBe("Wispel \u2014 manual.wpx \u2022");
+    } finally {
+      // Best effort: the storage may not reach the disk before the application is stopped.
+      await setAutoSave(true);
+    }
+  });
+
   it("answers file:quit before the application quits", async () => {
     const app = await start();
     expect(await app.request("send-command", { command: "file:quit", args: {} })).toBe(null);

@@ -1,4 +1,4 @@
-import { AssignMutation, Shape, isJsonRecord, type Action, type Doc, type Editor } from "@ondrel/core";
+import { AssignMutation, Shape, isJsonRecord, type Action, type Doc, type Editor, type Platform } from "@ondrel/core";
 import { toast } from "sonner";
 import { api } from "../api.js";
 import { CommandManager, registerCommands } from "../commands/index.js";
@@ -7,20 +7,10 @@ import { drawLinkOutlines } from "../links/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { AutoSaver } from "./auto-saver.js";
 import { handleDoubleClick } from "./double-click.js";
+import { loggingFailures } from "./logged-failures.js";
 import { ensureFillTextConstraints } from "./fill-text-constraints.js";
 import { packageInfo } from "./package-info.js";
 import { updateUIState } from "./ui-state.js";
-
-/** Runs the listener, logging its failure with the line: no listener stops the others or the page. */
-function guarded<T>(line: string, listener: (value: T) => void): (value: T) => void {
-  return (value) => {
-    try {
-      listener(value);
-    } catch (error) {
-      console.error(line, error);
-    }
-  };
-}
 
 /** The cell of a table whose width the action changed last, if any. */
 function resizedTableCell(action: Action): Shape | null {
@@ -44,7 +34,7 @@ function resizedTableCell(action: Action): Shape | null {
 export class App {
   readonly productName = packageInfo.productName;
   readonly version = packageInfo.version;
-  readonly platform: string;
+  readonly platform: Platform;
   readonly commands = new CommandManager();
   readonly autoSaver: AutoSaver;
   /**
@@ -77,15 +67,15 @@ export class App {
   wiring(): void {
     const { editor } = this;
     editor.onRepaint.addListener(
-      guarded("Failed to draw links:", () => {
+      loggingFailures("Failed to draw links:", () => {
         if (SettingStore.getState().showLinks) drawLinkOutlines(editor);
       }),
     );
     editor.onDblClick.addListener(
-      guarded("Failed to handle double click:", (event) => handleDoubleClick(editor, event)),
+      loggingFailures("Failed to handle double click:", (event) => handleDoubleClick(editor, event)),
     );
     editor.transform.onAction.addListener(
-      guarded("Failed to handle action:", (action: Action) => {
+      loggingFailures("Failed to handle action:", (action: Action) => {
         this.documentChanged();
         if (action.name !== "resize") return;
         const cell = resizedTableCell(action);
@@ -133,7 +123,7 @@ export class App {
       // Not awaited: the rest of start-up runs while the settings file is on its way.
       ConfigStore.getState()
         .fetchConfig()
-        .catch(() => undefined);
+        .catch((error: unknown) => console.error("Failed to load config", error));
     } catch (error) {
       console.error("Failed to load config", error);
     }

@@ -9,6 +9,7 @@ import {
   type Shape,
 } from "@ondrel/core";
 import { api } from "../api.js";
+import { loggingFailures } from "../app/logged-failures.js";
 import { updateUIState } from "../app/ui-state.js";
 import { DocStore, EditorStateStore, StyleStore } from "../stores/index.js";
 import { activeCreationTool } from "./creation-tools.js";
@@ -47,17 +48,6 @@ export interface EditorViewHandlers {
 
 const imageTypes = new Set(["image/png", "image/jpeg", "image/webp", "image/svg+xml"]);
 
-/** Runs the handler, logging its failure with the line and leaving the page running. */
-function logging<A extends unknown[]>(line: string, handler: (...args: A) => void): (...args: A) => void {
-  return (...args) => {
-    try {
-      handler(...args);
-    } catch (error) {
-      console.error(line, error);
-    }
-  };
-}
-
 /** The type all the shapes share, or nothing when they differ. */
 function commonType(shapes: readonly Shape[]): string | undefined {
   const types = new Set(shapes.map((shape) => shape.type));
@@ -84,7 +74,7 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
     onAction: afterHistoryStep,
     onUndo: afterHistoryStep,
     onRedo: afterHistoryStep,
-    onChange: logging("Error handling props change:", (properties: PropertyValues) => {
+    onChange: loggingFailures("Error handling props change:", (properties: PropertyValues) => {
       const tool = activeCreationTool(EditorStateStore.getState().activeHandler);
       if (tool !== null) {
         StyleStore.getState().setStyleProps(tool, properties);
@@ -96,16 +86,16 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
       StyleStore.getState().setStyleProps(type, properties);
       EditorStateStore.getState().setSelection([...selection]);
     }),
-    onPageChange: logging("Error handling page change:", (properties: PropertyValues) => {
+    onPageChange: loggingFailures("Error handling page change:", (properties: PropertyValues) => {
       const page = editor.getCurrentPage();
       if (page !== null) editor.actions.update(properties, [page]);
     }),
-    onOpenLink: logging("Error handling open link:", (target: unknown, url: string) => {
+    onOpenLink: loggingFailures("Error handling open link:", (target: unknown, url: string) => {
       if (target instanceof Page) editor.setCurrentPage(target);
       else if (url !== "")
         api.window.openExternal(url).catch((error: unknown) => console.error("Error handling open link:", error));
     }),
-    onSizeSwap: logging("Error handling size swap:", () => {
+    onSizeSwap: loggingFailures("Error handling size swap:", () => {
       const selection = editor.selection.getShapes();
       if (selection.length === 0) return;
       const history = editor.transform;
@@ -123,16 +113,16 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         history.endAction();
       }
     }),
-    onCurrentPageChange: logging("Error handling current page change:", (page: Page) => {
+    onCurrentPageChange: loggingFailures("Error handling current page change:", (page: Page) => {
       DocStore.getState().setCurrentPage(page);
       EditorStateStore.getState().setScale(editor.getScale());
       updateUIState(editor);
     }),
-    onActiveHandlerChange: logging("Error handling active handler change:", (id: string) => {
+    onActiveHandlerChange: loggingFailures("Error handling active handler change:", (id: string) => {
       EditorStateStore.getState().setActiveHandler(id);
       editor.selection.deselectAll();
     }),
-    onActiveHandlerLockChange: logging("Error handling active handler lock change:", (lock: boolean) => {
+    onActiveHandlerLockChange: loggingFailures("Error handling active handler lock change:", (lock: boolean) => {
       EditorStateStore.getState().setActiveHandlerLock(lock);
       editor.focus();
     }),
@@ -142,7 +132,7 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         updateUIState(editor);
       }, 0);
     },
-    onShapeInitialize: logging("Error handling shape initialization:", (shape: Shape) => {
+    onShapeInitialize: loggingFailures("Error handling shape initialization:", (shape: Shape) => {
       const style = StyleStore.getState().getStyleProps(shape.type);
       const fields = shape as unknown as Record<string, unknown>;
       for (const [name, value] of Object.entries(style))
@@ -159,14 +149,14 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         console.error("Error handling file drop:", error);
       }
     },
-    onTextInplaceEditorMount: logging("Error handling text inplace editor mount:", (textEditor: unknown) =>
+    onTextInplaceEditorMount: loggingFailures("Error handling text inplace editor mount:", (textEditor: unknown) =>
       view.setTextEditor(textEditor),
     ),
-    onTextInplaceEditorOpen: logging("Error handling text inplace editor open:", (shape: Shape) => {
+    onTextInplaceEditorOpen: loggingFailures("Error handling text inplace editor open:", (shape: Shape) => {
       editor.selection.deselectAll();
       view.setEditingShape(shape);
     }),
-    onFloatingToolbarMove: logging("Error handling floating toolbar move:", (flipped: boolean) =>
+    onFloatingToolbarMove: loggingFailures("Error handling floating toolbar move:", (flipped: boolean) =>
       view.setFloatingToolbarPosition(flipped ? "below" : "above"),
     ),
   };
