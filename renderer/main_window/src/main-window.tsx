@@ -86,7 +86,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <AppLayout titleBar={<WindowTitle />} showLeftSidebar={showNavigator} showRightSidebar={showInspector}>
         <EditorCanvas options={initialOptions.current} onMount={mounted} />
       </AppLayout>
-      <Toaster position="top-center" />
+      <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
     </>
   );
 }

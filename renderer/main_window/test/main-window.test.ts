@@ -603,6 +603,10 @@ describe("the image export command", { timeout: 90000 }, () => {
       /^Shape not found: shapeId=nope$/,
     );
     await expect(send({ scale: 1000 })).rejects.toThrow(/^Failed to export image$/);
+    // Shapes of another page are not the page's image.
+    const secondPage = { pageId: "fixture-page-2-000000", shapeIdArray: ["red-rectangle-0000000"] };
+    await expect(send(secondPage)).rejects.toThrow(/^Failed to export image$/);
+    await expect(send({ ...secondPage, format: "image/svg+xml" })).rejects.toThrow(/^Failed to export image$/);
     // The screen keeps drawing the page as before.
     await app.evaluate("(editor.repaint(), true)");
     const pixels = await screenshot(app);

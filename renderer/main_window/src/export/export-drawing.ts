@@ -10,11 +10,16 @@ export interface ExportArea {
   height: number;
 }
 
-/** The shapes to draw (all of the page's when the list is empty) and the area around their viewport. */
+/**
+ * The shapes to draw (all of the page's when the list is empty) and the area around their
+ * viewport. Shapes of which none lies on the page fail with "Failed to export image": drawing
+ * the whole page in their place would answer an image of something else.
+ */
 export function exportArea(canvas: Canvas, page: Page, shapes: readonly Shape[], margin: number): ExportArea {
   const ordered = page.getOrderedShapes(
     shapes.length > 0 ? shapes : page.children.filter((node) => node instanceof Shape),
   );
+  if (shapes.length > 0 && ordered.length === 0) throw new Error("Failed to export image");
   const [[left, top], [right, bottom]] = page.getViewport(canvas, ordered);
   return {
     shapes: ordered,
