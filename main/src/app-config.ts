@@ -52,7 +52,8 @@ export function serverSettings(config: AppConfig): ServerSettings {
 export class ConfigFile {
   constructor(
     private readonly path: string,
-    private readonly credentials: CredentialStore,
+    /** Also holds the keys of the providers the user adds, which no file holds. */
+    readonly credentials: CredentialStore,
   ) {}
 
   async read(): Promise<AppConfig> {

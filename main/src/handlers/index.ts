@@ -1,4 +1,5 @@
 import type { ChannelRegistry } from "../channel-registry.js";
+import { registerCredentialHandlers } from "./credential-handlers.js";
 import { registerDialogHandlers } from "./dialog-handlers.js";
 import { registerFsHandlers } from "./fs-handlers.js";
 import type { HandlerContext } from "./handler-context.js";
@@ -8,11 +9,12 @@ import { registerWindowHandlers } from "./window-handlers.js";
 
 export type { HandlerContext } from "./handler-context.js";
 
-/** Registers the handlers of the window, dialog, fs, path, font, config and llm channels. */
+/** Registers the handlers of the window, dialog, fs, path, font, config, llm and credential channels. */
 export function registerBridgeHandlers(registry: ChannelRegistry, context: HandlerContext): void {
   registerWindowHandlers(registry, context);
   registerDialogHandlers(registry, context);
   registerFsHandlers(registry, context);
   registerServiceHandlers(registry, context);
   registerLlmHandlers(registry, context);
+  registerCredentialHandlers(registry, context);
 }

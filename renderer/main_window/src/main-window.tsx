@@ -1,35 +1,92 @@
-import type { Editor, EditorOptions } from "@ondrel/core";
-import { api } from "./api.js";
-import { CommandManager } from "./commands/index.js";
+import type { Editor, EditorOptions, Shape } from "@ondrel/core";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Toaster } from "sonner";
+import { useStore } from "zustand";
+import { createApp } from "./app/index.js";
 import { EditorCanvas } from "./editor-canvas.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
-import { openDocument } from "./open-document.js";
+import { SettingStore } from "./stores/index.js";
+import { AppLayout } from "./window/app-layout.js";
+import { listenEditorEvents } from "./window/editor-events.js";
+import { createEditorHandlers, type FloatingToolbarPosition } from "./window/editor-handlers.js";
+import { WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
   /** The window's document, or null for a new one. */
   filePath: string | null;
 }
 
-const editorOptions: Partial<EditorOptions> = {
-  showDOM: false,
-  blankColor: "$slate4",
-  canvasColor: "$background",
-  imageResize: { quality: 1, maxWidth: 1600, maxHeight: 1600 },
-};
-
-/** The window's page: the editor over the whole window, showing the window's document. */
-export function MainWindow({ options }: { options: MainWindowOptions }) {
-  const mounted = (editor: Editor) => {
-    // Reachable page-wide, so that scripts run in the window (the developer tools, the tests) find it.
-    (globalThis as unknown as { editor: Editor }).editor = editor;
-    editor.setShowGrid(true);
-    rerecordOnFontLoad(editor);
-    const commands = new CommandManager();
-    (globalThis as unknown as { commands: CommandManager }).commands = commands;
-    commands.listenCommandTrigger();
-    openDocument(editor, api, options.filePath).catch((error: unknown) =>
-      console.error("Error initializing app:", error),
-    );
+/** The editor's options in this window; read once, when the editor is made. */
+function editorOptions(): Partial<EditorOptions> {
+  return {
+    showDOM: false,
+    showCreateConnectorController: SettingStore.getState().showConnectionPoints,
+    blankColor: "$slate4",
+    canvasColor: "$background",
+    imageResize: { quality: 1, maxWidth: 1600, maxHeight: 1600 },
   };
-  return <EditorCanvas options={editorOptions} onMount={mounted} />;
+}
+
+/**
+ * The window's root: it lays out the window, hosts the editor, and once the editor exists
+ * creates the application and opens the window's document. The screens of the layout's other
+ * slots mount here as they are built.
+ */
+export function MainWindow({ options }: { options: MainWindowOptions }) {
+  const [editor, setEditor] = useState<Editor | null>(null);
+  // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
+  // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
+  const [, setActionSequence] = useState(0);
+  const [, setTextEditor] = useState<unknown>(null);
+  const [, setEditingShape] = useState<Shape | null>(null);
+  const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
+  const darkMode = useStore(SettingStore, (state) => state.darkMode);
+  const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
+  const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
+  const showInspector = useStore(SettingStore, (state) => state.showInspector);
+  const initialOptions = useRef(editorOptions());
+  const view = useMemo(
+    () => ({
+      countAction: () => setActionSequence((sequence) => sequence + 1),
+      setTextEditor,
+      setEditingShape,
+      setFloatingToolbarPosition,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle("dark", darkMode);
+    root.classList.toggle("light", !darkMode);
+  }, [darkMode]);
+
+  useEffect(() => {
+    if (editor === null) return;
+    editor.setDarkMode(darkMode);
+  }, [editor, darkMode]);
+
+  useEffect(() => {
+    if (editor === null) return;
+    editor.options.canvasColor = canvasColor;
+    editor.repaint();
+  }, [editor, canvasColor]);
+
+  const mounted = (made: Editor) => {
+    // Reachable page-wide, so that scripts run in the window (the developer tools, the tests) find it.
+    (globalThis as unknown as { editor: Editor }).editor = made;
+    made.setShowGrid(true);
+    rerecordOnFontLoad(made);
+    listenEditorEvents(made, createEditorHandlers(made, view));
+    void createApp(made, options.filePath, setEditor);
+  };
+
+  return (
+    <>
+      <AppLayout titleBar={<WindowTitle />} showLeftSidebar={showNavigator} showRightSidebar={showInspector}>
+        <EditorCanvas options={initialOptions.current} onMount={mounted} />
+      </AppLayout>
+      <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { copyFileSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { builtinFonts } from "@ondrel/bridge";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
@@ -114,12 +114,14 @@ describe("the main window", { timeout: 90000 }, () => {
       1.5,
     ]);
 
+    // The canvas fills the window below the title bar.
     const fillsWindow = `(() => {
       const box = editor.canvasElement.getBoundingClientRect();
+      const title = document.querySelector(".app-title-bar").getBoundingClientRect();
       const ratio = window.devicePixelRatio || 1;
-      return box.left === 0 && box.top === 0 && box.width === innerWidth && box.height === innerHeight &&
-        editor.canvasElement.width === Math.floor(innerWidth * ratio) &&
-        editor.canvasElement.height === Math.floor(innerHeight * ratio);
+      return box.left === 0 && box.top === title.bottom && box.width === innerWidth && box.bottom === innerHeight &&
+        editor.canvasElement.width === Math.floor(box.width * ratio) &&
+        editor.canvasElement.height === Math.floor(box.height * ratio);
     })()`;
     expect(await app.evaluate(fillsWindow)).toBe(true);
 
@@ -233,7 +235,7 @@ describe("the main window", { timeout: 90000 }, () => {
     const created = await app.evaluate<string>(`(() => {
       const shape = editor.factory.createRectangle([[600, 300], [680, 360]]);
       editor.actions.insert(shape);
-      editor.actions.update({ fillColor: "#00aa00", strokeColor: "#00aa00" }, [shape]);
+      editor.actions.update({ fillColor: "#00aa00", fillStyle: "solid", strokeColor: "#00aa00" }, [shape]);
       return shape.id;
     })()`);
     expect(await app.evaluate(saveExpression(path))).toBe(true);
@@ -276,8 +278,16 @@ describe("the main window", { timeout: 90000 }, () => {
       await waitForDocument(app, window);
       expect(await app.evaluate(newDocument, window), `window ${window}`).toEqual([["Page 1"], true]);
     }
-    // A document that failed to open is not the window's document.
+    // A document that failed to open is not the window's document, and says so.
     expect((await app.state()).windows.map((w) => w.filePath)).toEqual([null, null, null]);
+    for (const [window, name] of [
+      [1, "broken.wpx"],
+      [2, "page.wpx"],
+    ] as const) {
+      await until(app, `document.querySelector("[data-sonner-toast]") !== null`, window);
+      expect(await toasts(app, window)).toEqual(["Failed to open file: " + join(folders.docs, name)]);
+      expect(await title(app, window)).toBe("Wispel");
+    }
   });
 
   it("runs no code that markup or text in the page brings along", async () => {
@@ -300,6 +310,7 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
   it("runs a command sent by the main process and answers its result, its failure or its argument check", async () => {
     const app = await start();
     await app.evaluate(`(() => {
+      const { commands } = app;
       commands.register("page:count", "Count the pages", {}, async () => ({ pages: editor.getPages().length }));
       commands.register("page:slow", "Wait for a bridge call", {}, () => api.config.getConfig().then(() => "slow"));
       commands.register("page:fail", "Fail", {}, async () => { throw new Error("Page not found: pageId=nope"); });
@@ -333,7 +344,7 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
       const shape = editor.factory.createRectangle([[40, 40], [440, 160]]);
       editor.actions.insert(shape);
       editor.actions.update({
-        fontFamily: "Quilvane", fontSize: 48, fillColor: "$transparent", strokeWidth: 0,
+        fontFamily: "Late Probe", fontSize: 48, fillColor: "$transparent", strokeWidth: 0,
         text: { type: "doc", content: [{ type: "paragraph", content: [{ type: "text", text: "Wispel" }] }] },
       }, [shape]);
       return true;
@@ -342,10 +353,343 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
     expect(await app.evaluate<string>(view)).toBe(fallback);
     await app.evaluate(`(() => {
       const style = document.createElement("style");
-      style.textContent = "@font-face { font-family: 'Quilvane'; src: url('./fonts/Quilvane-Regular.ttf'); }";
+      style.textContent = "@font-face { font-family: 'Late Probe'; src: url('./fonts/Quilvane-Regular.ttf'); }";
       document.head.appendChild(style);
-      return document.fonts.load("48px 'Quilvane'").then((faces) => faces.length);
+      return document.fonts.load("48px 'Late Probe'").then((faces) => faces.length);
     })()`);
     expect(await app.evaluate<string>(view)).not.toBe(fallback);
+  });
+});
+
+/** Evaluates the expression in the window until it is true. */
+async function until(app: AppProcess, expression: string, window = 0, timeoutMs = 10000): Promise<void> {
+  const start = Date.now();
+  while ((await app.evaluate(expression, window).catch(() => false)) !== true) {
+    if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for: " + expression + "\n" + app.output);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const title = (app: AppProcess, window = 0) => app.evaluate<string>("document.title", window);
+const recentFiles = (app: AppProcess) =>
+  app.evaluate<string[]>("JSON.parse(localStorage.getItem('setting-storage')).state.openRecent");
+const toasts = (app: AppProcess, window = 0) =>
+  app.evaluate<string[]>(
+    "[...document.querySelectorAll('[data-sonner-toast]')].map((toast) => toast.textContent)",
+    window,
+  );
+const moveRedRectangle = "(editor.actions.move(5, 0, [editor.store.getById('red-rectangle-0000000')]), true)";
+const redRectangleLeft = (path: string) =>
+  (JSON.parse(readFileSync(path, "utf8")) as { children: { children: { id: string; left: number }[] }[] }).children[0]
+    .children[0].left;
+
+describe("the document life cycle", { timeout: 90000 }, () => {
+  it("shows the file and its unsaved changes in the title, and saves them once the document has rested 3 seconds", async () => {
+    const path = join(folders.docs, "life.wpx");
+    copyFileSync(fixture, path);
+    const app = await start(["life.wpx"]);
+    await until(app, "document.title === 'Wispel \u2014 life.wpx'");
+    expect(await app.evaluate("document.querySelector('.window-title').textContent")).toBe("Wispel \u2014 life.wpx");
+    await app.evaluate(moveRedRectangle);
+    const changed = Date.now();
+    await until(app, "document.title === 'Wispel \u2014 life.wpx \u2022'");
+    await app.waitFor((state) => state.windows[0].modified);
+    expect(redRectangleLeft(path)).toBe(100);
+    while (redRectangleLeft(path) === 100) {
+      if (Date.now() - changed > 8000) throw new Error("Not auto-saved");
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const waited = Date.now() - changed;
+    expect(waited).toBeGreaterThan(3000);
+    expect(waited).toBeLessThan(6000);
+    expect(redRectangleLeft(path)).toBe(105);
+    await until(app, "document.title === 'Wispel \u2014 life.wpx'");
+    await app.waitFor((state) => !state.windows[0].modified);
+  });
+
+  it("keeps a change made while a save writes marked, and saves it in its turn", async () => {
+    const path = join(folders.docs, "busy.wpx");
+    copyFileSync(fixture, path);
+    const app = await start([path]);
+    await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
+    // The command has taken the document's text and waits for its write when the second change comes.
+    await app.evaluate(`(() => {
+      ${moveRedRectangle};
+      window.saving = app.commands.execute("file:save");
+      ${moveRedRectangle};
+      return window.saving.then(() => true);
+    })()`);
+    expect(redRectangleLeft(path)).toBe(105);
+    // Long enough for a cleared flag to have reached the main process.
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await app.state()).windows[0].modified).toBe(true);
+    await until(app, "document.title === 'Wispel \u2014 busy.wpx \u2022'");
+    // The auto-saver still holds the second change.
+    await app.waitFor(() => redRectangleLeft(path) === 110, 8000);
+    await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
+  });
+
+  it("asks before closing a changed window, and saves an untitled document under the name chosen", async () => {
+    const path = join(folders.docs, "chosen.wpx");
+    const app = await start();
+    await app.evaluate("app.commands.execute('file:new')");
+    await waitForDocument(app, 1);
+    await app.evaluate("(editor.actions.insert(editor.factory.createRectangle([[10, 10], [60, 40]])), true)", 1);
+    await until(app, "document.title === 'Wispel \u2022'", 1);
+    await app.request("script-dialogs", {
+      answers: [
+        { kind: "message", response: 0 },
+        { kind: "save", filePath: path },
+      ],
+    });
+    expect(await app.request("close-window", { window: 1 })).toBe(false);
+    await until(app, "document.title === 'Wispel \u2014 chosen.wpx'", 1);
+    const state = await app.waitFor((s) => s.windows[1]?.filePath === path && !s.windows[1].modified);
+    expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
+    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: "Untitled.wpx" });
+    const saved = JSON.parse(readFileSync(path, "utf8")) as { type: string; children: { children: unknown[] }[] };
+    expect([saved.type, saved.children[0].children.length]).toEqual(["Doc", 1]);
+    // Saved, it closes without a question.
+    expect(await app.request("close-window", { window: 1 })).toBe(true);
+    expect((await app.state()).dialogs).toHaveLength(state.dialogs.length);
+  });
+
+  it("opens a chosen file in an untouched window, keeps it in the recent files, and opens recent files only as granted", async () => {
+    const chosen = join(folders.docs, "chosen-open.wpx");
+    const stranger = join(folders.docs, "stranger.wpx");
+    const other = join(folders.docs, "other.wpx");
+    for (const path of [chosen, stranger, other]) copyFileSync(fixture, path);
+    const app = await start();
+    await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [chosen] }] });
+    await app.evaluate("app.commands.execute('file:open')");
+    await until(app, "document.title === 'Wispel \u2014 chosen-open.wpx'");
+    expect((await app.state()).windows.map((w) => w.filePath)).toEqual([chosen]);
+    expect((await recentFiles(app))[0]).toBe(chosen);
+
+    // A path this window was never given is opened only when the user agrees.
+    const asked = (await app.state()).dialogs.length;
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 1 }] });
+    await app.request("send-command", { command: "file:open-recent", args: { filePath: stranger } });
+    const refused = await app.waitFor((s) => s.dialogs.length === asked + 1);
+    expect(refused.dialogs.at(-1)).toMatchObject({ kind: "message", options: { title: "Open Document" } });
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await app.state()).windows).toHaveLength(1);
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] });
+    await app.request("send-command", { command: "file:open-recent", args: { filePath: stranger } });
+    await app.waitFor((s) => s.windows.length === 2 && s.windows[1].filePath === stranger);
+    await until(app, "document.title === 'Wispel \u2014 stranger.wpx'", 1);
+    // The file already open is focused, not opened again, and asks nothing.
+    const before = (await app.state()).dialogs.length;
+    await app.evaluate(
+      `app.commands.execute("file:open-recent", { filePath: ${JSON.stringify(stranger)} }).then(() => true)`,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    const after = await app.state();
+    expect([after.windows.length, after.dialogs.length]).toEqual([2, before]);
+
+    // A window that shows a file opens the chosen one in another window.
+    await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [other] }] });
+    await app.evaluate("app.commands.execute('file:open')");
+    await app.waitFor((s) => s.windows.length === 3 && s.windows[2].filePath === other);
+    expect((await app.state()).windows[0].filePath).toBe(chosen);
+    expect((await recentFiles(app)).slice(0, 2)).toEqual([other, chosen]);
+
+    // A recent file that is gone says so and leaves the list.
+    rmSync(chosen);
+    await app.evaluate(
+      `app.commands.execute("file:open-recent", { filePath: ${JSON.stringify(chosen)} }).then(() => true)`,
+    );
+    await until(app, `document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toasts(app)).toContain("File not found: " + chosen);
+    expect(await recentFiles(app)).not.toContain(chosen);
+  });
+});
+
+describe("the application's wiring of the editor", { timeout: 90000 }, () => {
+  it("outlines linked shapes, answers double clicks, and re-aligns a table column after a cell's width changed", async () => {
+    copyFileSync(fixture, join(folders.docs, "wiring.wpx"));
+    const app = await start(["wiring.wpx"]);
+    await until(app, "document.title === 'Wispel \u2014 wiring.wpx'");
+    // The red rectangle's left edge, outside its stroke, where the outline of a link runs.
+    const edge = async () => {
+      const pixels = await screenshot(app);
+      return pixels.at((100 + 40) * 1.5 - 1 / pixels.ratio - 2, (140 + 30) * 1.5);
+    };
+    const [r, , b] = await edge();
+    expect(b - r).toBeLessThan(30);
+    await app.evaluate(
+      "(editor.actions.update({ link: 'https://wispel.app' }, [editor.store.getById('red-rectangle-0000000')]), true)",
+    );
+    const [r2, , b2] = await edge();
+    expect(b2 - r2).toBeGreaterThan(60);
+
+    // The editor's double-click event, as its canvas input raises it.
+    const doubleClick = (shape: string) =>
+      app.evaluate(`(editor.onDblClick.emit({ shape: ${shape}, point: [0, 0] }), true)`);
+    await app.evaluate(`(() => {
+      const text = editor.factory.createText([[600, 300], [700, 340]], "Lorem");
+      text.tags = ["lorem-ipsum-text"];
+      text.textEditable = false;
+      editor.actions.insert(text);
+      window.lorem = text;
+      const second = editor.getPages()[1];
+      editor.setCurrentPage(second);
+      const subject = editor.factory.createRectangle([[1000, 800], [1100, 900]]);
+      editor.actions.insert(subject);
+      window.subject = subject;
+      editor.setCurrentPage(editor.getPages()[0]);
+      const mirror = editor.factory.createMirror([[600, 400], [700, 480]], subject);
+      editor.actions.insert(mirror);
+      window.mirror = mirror;
+      return true;
+    })()`);
+    await doubleClick("window.lorem");
+    await until(app, `document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toasts(app)).toEqual([
+      "Lorem ipsum and squiggly texts are not editable. The texts are automatically filled based on size.",
+    ]);
+    await doubleClick("window.mirror");
+    // The view's origin is whole units, so its centre lies within one unit of the subject's.
+    const [onSecondPage, x, y] = await app.evaluate<[boolean, number, number]>(
+      "[editor.getCurrentPage() === editor.getPages()[1], ...editor.getCenter()]",
+    );
+    expect(onSecondPage).toBe(true);
+    expect(Math.hypot(x - 1050, y - 850)).toBeLessThan(1);
+
+    // A resize that changes a cell's width asks once, after it, for its column to be aligned.
+    const aligned = await app.evaluate<unknown>(`new Promise((done) => {
+      const calls = [];
+      // The schema of a text parameter, borrowed from a command the page has.
+      const text = app.commands.commandEntries.get("file:open-recent").paramsSchema.shape.filePath;
+      app.commands.register("table:align-particular-column", "Align the column", { cellId: text }, async (args) => {
+        calls.push([args, editor.transform.action === null]);
+      });
+      const cell = editor.factory.createRectangle([[0, 0], [40, 20]]);
+      cell.tags = ["table-cell"];
+      editor.actions.insert(cell);
+      editor.transform.startAction("resize");
+      editor.transform.transact((tx) => tx.assign(cell, "width", 60));
+      editor.transform.transact((tx) => tx.assign(cell, "width", 80));
+      editor.transform.endAction();
+      editor.transform.startAction("move");
+      editor.transform.transact((tx) => tx.assign(cell, "left", 5));
+      editor.transform.endAction();
+      setTimeout(() => done([calls, cell.id]), 100);
+    })`);
+    const [calls, cellId] = aligned as [unknown[], string];
+    expect(calls).toEqual([[{ cellId }, true]]);
+  });
+
+  it("inserts one dropped image at the drop point, and ignores two files or a file that is no image", async () => {
+    const app = await start();
+    // The editor's drop event, as its canvas input raises it, at document point [300, 200].
+    const drop = (files: string) => `(async () => {
+      const picture = document.createElement("canvas");
+      picture.width = 40;
+      picture.height = 20;
+      picture.getContext("2d").fillRect(0, 0, 40, 20);
+      const png = await new Promise((done) => picture.toBlob(done, "image/png"));
+      const transfer = new DataTransfer();
+      for (const file of ${files}) transfer.items.add(file);
+      const [x, y] = editor.canvas.globalCoordTransform([300, 200]);
+      editor.onFileDrop.emit({ event: { x, y }, dataTransfer: transfer, originalEvent: null });
+      await new Promise((done) => setTimeout(done, 500));
+      return editor.getCurrentPage().children.map((shape) => [shape.type, ...shape.getCenter().map(Math.round)]);
+    })()`;
+    const png = `new File([png], "dot.png", { type: "image/png" })`;
+    expect(await app.evaluate(drop(`[${png}, ${png}]`))).toEqual([]);
+    expect(await app.evaluate(drop(`[new File(["%PDF-1.4"], "plan.pdf", { type: "application/pdf" })]`))).toEqual([]);
+    expect(await app.evaluate(drop(`[${png}]`))).toEqual([["Image", 300, 200]]);
+    // One undoable action.
+    expect(await app.evaluate("(editor.transform.undo(), editor.getCurrentPage().children.length)")).toBe(0);
+  });
+});
+
+describe("the image export command", { timeout: 90000 }, () => {
+  it("answers PNG data of the whole current page, and SVG text that carries the built-in font rules", async () => {
+    copyFileSync(fixture, join(folders.docs, "export.wpx"));
+    const app = await start(["export.wpx"]);
+    await until(app, "document.title === 'Wispel \u2014 export.wpx'");
+    const send = (args: Record<string, unknown>) =>
+      app.request<string>("send-command", { command: "file:export-image", args });
+    const [[left, top], [right, bottom]] = await app.evaluate<number[][]>(
+      "editor.getCurrentPage().getViewport(editor.canvas)",
+    );
+    const png = Buffer.from(await send({}), "base64");
+    expect(png.subarray(1, 4).toString()).toBe("PNG");
+    const image = await loadImage(png);
+    // The command's margin is 4 on every side, at scale 1.
+    expect([image.width, image.height]).toEqual([Math.ceil(right - left + 8), Math.ceil(bottom - top + 8)]);
+    const canvas = createCanvas(image.width, image.height);
+    canvas.getContext("2d").drawImage(image, 0, 0);
+    const red = canvas.getContext("2d").getImageData(Math.round(200 - left + 4), Math.round(140 - top + 4), 1, 1).data;
+    expect([...red.slice(0, 3)]).toEqual([255, 0, 0]);
+    const twice = await loadImage(Buffer.from(await send({ scale: 2, margin: 0 }), "base64"));
+    expect([twice.width, twice.height]).toEqual([Math.ceil((right - left) * 2), Math.ceil((bottom - top) * 2)]);
+    const jpeg = Buffer.from(await send({ format: "image/jpeg", shapeIdArray: ["red-rectangle-0000000"] }), "base64");
+    expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+
+    const svg = Buffer.from(await send({ format: "image/svg+xml" }), "base64").toString("utf8");
+    const defs = svg.slice(svg.indexOf("<defs>"), svg.indexOf("</defs>"));
+    expect(defs).toMatch(/^<defs><style type="text\/css">@font-face/);
+    expect(defs).toContain("src: url('https://wispel.app/fonts/Inter-Regular.ttf') format('truetype');");
+    expect(defs.match(/@font-face/g)).toHaveLength(builtinFonts.length);
+    // The red rectangle is drawn in the SVG as a filled path.
+    expect(svg).toMatch(/<path[^>]*fill="#ff0000"/);
+
+    await expect(send({ pageId: "nope" })).rejects.toThrow(/^Page not found: pageId=nope$/);
+    await expect(send({ shapeIdArray: ["red-rectangle-0000000", "nope"] })).rejects.toThrow(
+      /^Shape not found: shapeId=nope$/,
+    );
+    await expect(send({ scale: 1000 })).rejects.toThrow(/^Failed to export image$/);
+    // Shapes of another page are not the page's image.
+    const secondPage = { pageId: "fixture-page-2-000000", shapeIdArray: ["red-rectangle-0000000"] };
+    await expect(send(secondPage)).rejects.toThrow(/^Failed to export image$/);
+    await expect(send({ ...secondPage, format: "image/svg+xml" })).rejects.toThrow(/^Failed to export image$/);
+    // The screen keeps drawing the page as before.
+    await app.evaluate("(editor.repaint(), true)");
+    const pixels = await screenshot(app);
+    expect(matches.red(pixels.at((200 + 40) * 1.5, (140 + 30) * 1.5))).toBe(true);
+  });
+});
+
+// Last: what these cases leave behind (settings, the window state written on quitting) is read
+// by every later start.
+describe("cases that leave state behind", { timeout: 90000 }, () => {
+  it("saves nothing by itself while auto-save is off", async () => {
+    const path = join(folders.docs, "manual.wpx");
+    copyFileSync(fixture, path);
+    const app = await start();
+    // The settings are shared by the windows through local storage, and read as a page starts.
+    const setAutoSave = (flag: boolean) =>
+      app.evaluate(`(() => {
+        const stored = JSON.parse(localStorage.getItem("setting-storage")) ?? { state: {}, version: 0 };
+        stored.state.autoSave = ${flag};
+        localStorage.setItem("setting-storage", JSON.stringify(stored));
+        return true;
+      })()`);
+    await setAutoSave(false);
+    try {
+      await app.request("open-file", { path });
+      await waitForDocument(app, 1);
+      await app.evaluate(moveRedRectangle, 1);
+      await until(app, "document.title === 'Wispel \u2014 manual.wpx \u2022'", 1);
+      await new Promise((r) => setTimeout(r, 5000));
+      expect(redRectangleLeft(path)).toBe(100);
+      expect(await title(app, 1)).toBe("Wispel \u2014 manual.wpx \u2022");
+    } finally {
+      // Best effort: the storage may not reach the disk before the application is stopped.
+      await setAutoSave(true);
+    }
+  });
+
+  it("answers file:quit before the application quits", async () => {
+    const app = await start();
+    expect(await app.request("send-command", { command: "file:quit", args: {} })).toBe(null);
+    const outcome = await Promise.race([
+      app.exited.then(() => "exited"),
+      new Promise((resolve) => setTimeout(() => resolve("still running"), 15000)),
+    ]);
+    expect(outcome).toBe("exited");
   });
 });

@@ -1,8 +1,10 @@
 // The page's commands: the one contract between its parts and the world outside it. Screens,
 // keys, menus, the assistant and the main process reach the document only through `execute`.
-// Each family registers itself with the application object it is given; handlers change the
-// document only through the editor's actions or one action of their own on its history.
+// Each group of commands is a file exporting one registration function that takes the `App`,
+// listed in `commandFamilies`; handlers change the document only through the editor's actions or
+// one action of their own on its history.
 export { CommandManager, type CommandEntry, type CommandHandler, type ParamsShape } from "./command-manager.js";
+export { commandFamilies, registerCommands, type CommandFamily } from "./register-commands.js";
 export type { CommandBridge, CommandContext, IconCatalogue, LibraryPrototypes } from "./command-context.js";
 export { registerDocCommands } from "./doc-commands.js";
 export { registerPageCommands } from "./page-commands.js";

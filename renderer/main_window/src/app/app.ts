@@ -1,0 +1,186 @@
+import { AssignMutation, Shape, isJsonRecord, type Action, type Doc, type Editor, type Platform } from "@ondrel/core";
+import { toast } from "sonner";
+import { api } from "../api.js";
+import { CommandManager, registerCommands } from "../commands/index.js";
+import { builtinFonts, injectFontFaces } from "../fonts/index.js";
+import { drawLinkOutlines } from "../links/index.js";
+import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
+import { AutoSaver } from "./auto-saver.js";
+import { handleDoubleClick } from "./double-click.js";
+import { loggingFailures } from "./logged-failures.js";
+import { ensureFillTextConstraints } from "./fill-text-constraints.js";
+import { packageInfo } from "./package-info.js";
+import { updateUIState } from "./ui-state.js";
+
+/** The cell of a table whose width the action changed last, if any. */
+function resizedTableCell(action: Action): Shape | null {
+  let cell: Shape | null = null;
+  for (const transaction of action.transactions)
+    for (const mutation of transaction.mutations)
+      if (
+        mutation instanceof AssignMutation &&
+        mutation.field === "width" &&
+        mutation.obj instanceof Shape &&
+        mutation.obj.tags.includes("table-cell")
+      )
+        cell = mutation.obj;
+  return cell;
+}
+
+/**
+ * The window's application: it holds the editor and owns the commands and the auto-saver, and
+ * ties the editor's events, the page-wide stores and the bridge to the main process together.
+ */
+export class App {
+  readonly productName = packageInfo.productName;
+  readonly version = packageInfo.version;
+  readonly platform: Platform;
+  readonly commands = new CommandManager();
+  readonly autoSaver: AutoSaver;
+  /**
+   * Counts the document's changes (actions, undos and redos): a save clears the modified flag
+   * only when no change came while it wrote.
+   */
+  documentVersion = 0;
+
+  constructor(readonly editor: Editor) {
+    this.platform = editor.platform;
+    this.autoSaver = new AutoSaver(async () => {
+      if (SettingStore.getState().autoSave) await this.commands.execute("file:save", { allowSaveAs: false });
+    });
+  }
+
+  /** The start-up sequence; each load step catches and logs its own failure. */
+  async initialize(): Promise<void> {
+    window.addEventListener("resize", () => this.editor.fit());
+    keepCustomProviderKeys(SettingStore).catch((error: unknown) =>
+      console.error("Failed to load provider keys", error),
+    );
+    this.wiring();
+    this.loadConfig();
+    await this.loadFonts();
+    registerCommands(this);
+    this.commands.listenCommandTrigger();
+  }
+
+  /** The subscriptions that keep the editor, the stores and the main process in step. */
+  wiring(): void {
+    const { editor } = this;
+    editor.onRepaint.addListener(
+      loggingFailures("Failed to draw links:", () => {
+        if (SettingStore.getState().showLinks) drawLinkOutlines(editor);
+      }),
+    );
+    editor.onDblClick.addListener(
+      loggingFailures("Failed to handle double click:", (event) => handleDoubleClick(editor, event)),
+    );
+    editor.transform.onAction.addListener(
+      loggingFailures("Failed to handle action:", (action: Action) => {
+        this.documentChanged();
+        if (action.name !== "resize") return;
+        const cell = resizedTableCell(action);
+        // After the action in progress has finished.
+        if (cell !== null)
+          setTimeout(() => void this.commands.run("table:align-particular-column", { cellId: cell.id }), 0);
+      }),
+    );
+    editor.transform.onUndo.addListener(() => this.documentChanged());
+    editor.transform.onRedo.addListener(() => this.documentChanged());
+    const synchronizeFailed = (error: unknown) => console.error("Failed to synchronize window state:", error);
+    DocStore.subscribe((state, previous) => {
+      try {
+        if (state.filePath !== previous.filePath) api.window.setFilePath(state.filePath).catch(synchronizeFailed);
+        if (state.modified !== previous.modified) api.window.setModified(state.modified).catch(synchronizeFailed);
+      } catch (error) {
+        synchronizeFailed(error);
+      }
+    });
+    const setDarkModeFailed = (error: unknown) => console.error("Failed to update UI state:", error);
+    SettingStore.subscribe((state, previous) => {
+      try {
+        this.updateUIState();
+        if (state.darkMode !== previous.darkMode) api.window.setDarkMode(state.darkMode).catch(setDarkModeFailed);
+        if (state.showConnectionPoints !== previous.showConnectionPoints) {
+          editor.options.showCreateConnectorController = state.showConnectionPoints;
+          editor.repaint();
+        }
+        this.autoSaver.tick();
+      } catch (error) {
+        console.error("Failed to update UI state:", error);
+      }
+    });
+    // So that the window's title-bar buttons match the page from the start.
+    api.window.setDarkMode(SettingStore.getState().darkMode).catch(setDarkModeFailed);
+  }
+
+  private documentChanged(): void {
+    this.documentVersion++;
+    this.autoSaver.tick();
+  }
+
+  loadConfig(): void {
+    try {
+      // Not awaited: the rest of start-up runs while the settings file is on its way.
+      ConfigStore.getState()
+        .fetchConfig()
+        .catch((error: unknown) => console.error("Failed to load config", error));
+    } catch (error) {
+      console.error("Failed to load config", error);
+    }
+  }
+
+  async loadFonts(): Promise<void> {
+    try {
+      injectFontFaces(builtinFonts);
+      await FontStore.getState().fetchFonts(builtinFonts);
+      FontStore.getState().addFonts(await api.font.getSystemFonts());
+    } catch (error) {
+      console.error("Failed to load fonts", error);
+    }
+  }
+
+  /** Shows the document of the file; one that cannot be read, parsed or loaded leaves a new document in its place. */
+  async openDoc(path: string): Promise<void> {
+    const { editor } = this;
+    try {
+      const json: unknown = JSON.parse(await api.fs.read(path));
+      // The editor passes over an absent record without a word, which would leave the window without a page.
+      if (!isJsonRecord(json)) throw new Error("Not a document record: " + path);
+      editor.loadFromJSON(json);
+      const doc = editor.getDoc() as Doc;
+      ensureFillTextConstraints(doc);
+      DocStore.setState({ filePath: path, modified: false, doc });
+    } catch (error) {
+      toast.error("Failed to open file: " + path);
+      console.error("Failed to open file: " + path, error);
+      const doc = editor.newDoc();
+      DocStore.setState({ filePath: null, modified: false, doc });
+      SettingStore.getState().removeOpenRecent(path);
+    }
+  }
+
+  /** Starts a new document; the file path and the modified flag stay as they are. */
+  newDoc(): void {
+    try {
+      DocStore.getState().setDoc(this.editor.newDoc());
+    } catch (error) {
+      toast.error("Failed to create a new document");
+      console.error("Failed to create a new document", error);
+    }
+  }
+
+  /**
+   * Writes the document to the file. The modified flags are cleared only when no change came
+   * while the text was written, so such a change is saved in its turn.
+   */
+  async writeDoc(path: string): Promise<void> {
+    const version = this.documentVersion;
+    const text = JSON.stringify(this.editor.store.toJSON());
+    await api.fs.write(path, text);
+    if (this.documentVersion === version) DocStore.getState().setModified(false);
+  }
+
+  updateUIState(): void {
+    updateUIState(this.editor);
+  }
+}

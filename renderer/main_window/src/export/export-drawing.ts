@@ -1,0 +1,64 @@
+import { Canvas, Shape, themeColors, type DrawingElement, type Page } from "@ondrel/core";
+import type { ImageExportOptions } from "./export-image.js";
+
+/** What an export draws: the shapes in page order, and the area they take grown by the margin, in document units. */
+export interface ExportArea {
+  shapes: Shape[];
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The shapes to draw (all of the page's when the list is empty) and the area around their
+ * viewport. Shapes of which none lies on the page fail with "Failed to export image": drawing
+ * the whole page in their place would answer an image of something else.
+ */
+export function exportArea(canvas: Canvas, page: Page, shapes: readonly Shape[], margin: number): ExportArea {
+  const ordered = page.getOrderedShapes(
+    shapes.length > 0 ? shapes : page.children.filter((node) => node instanceof Shape),
+  );
+  if (shapes.length > 0 && ordered.length === 0) throw new Error("Failed to export image");
+  const [[left, top], [right, bottom]] = page.getViewport(canvas, ordered);
+  return {
+    shapes: ordered,
+    left: left - margin,
+    top: top - margin,
+    width: right - left + 2 * margin,
+    height: bottom - top + 2 * margin,
+  };
+}
+
+/**
+ * Draws the area's shapes onto the element's context at the option's scale, in the option's
+ * theme, over the background when asked. The page is recorded for the export's canvas and then
+ * again for the editor's, so that the screen drawing is restored whatever happens.
+ */
+export function drawExport(
+  canvas: Canvas,
+  page: Page,
+  area: ExportArea,
+  element: DrawingElement,
+  pixelWidth: number,
+  pixelHeight: number,
+  options: ImageExportOptions,
+): Canvas {
+  const target = new Canvas(element, options.scale);
+  target.scale = 1;
+  target.origin = [-area.left, -area.top];
+  target.colorVariables = { ...(options.dark ? themeColors.dark : themeColors.light) };
+  if (options.fillBackground) {
+    target.context.fillStyle = target.resolveColor("$background");
+    target.context.fillRect(0, 0, pixelWidth, pixelHeight);
+  }
+  options.prerender?.(target, pixelWidth, pixelHeight, options);
+  try {
+    page.update(target);
+    page.draw(target, false, area.shapes);
+  } finally {
+    page.update(canvas);
+  }
+  options.postrender?.(target, pixelWidth, pixelHeight, options);
+  return target;
+}

@@ -1,0 +1,11 @@
+// Images of pages and shapes, for the export command, the clipboard and the export dialogs.
+export {
+  copyImageToClipboard,
+  defaultExportMargin,
+  exportImageBlob,
+  exportImageCanvas,
+  imageFormatExtension,
+  type ExportDrawHook,
+  type ImageExportOptions,
+} from "./export-image.js";
+export { exportImageSvg } from "./export-image-svg.js";

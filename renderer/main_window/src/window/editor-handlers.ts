@@ -1,0 +1,163 @@
+import {
+  Box,
+  Page,
+  richText,
+  utils,
+  type Editor,
+  type EditorFileDropEvent,
+  type PropertyValues,
+  type Shape,
+} from "@ondrel/core";
+import { api } from "../api.js";
+import { loggingFailures } from "../app/logged-failures.js";
+import { updateUIState } from "../app/ui-state.js";
+import { DocStore, EditorStateStore, StyleStore } from "../stores/index.js";
+import { activeCreationTool } from "./creation-tools.js";
+import { droppedFiles } from "./dropped-files.js";
+
+/** Where the floating toolbar stands beside the selection. */
+export type FloatingToolbarPosition = "above" | "below";
+
+/** What the handlers change of the main window's own state. */
+export interface MainWindowState {
+  countAction(): void;
+  setTextEditor(textEditor: unknown): void;
+  setEditingShape(shape: Shape | null): void;
+  setFloatingToolbarPosition(position: FloatingToolbarPosition): void;
+}
+
+/** The handlers that the editor's host and the style screens (the Inspector, the floating toolbar) are given. */
+export interface EditorViewHandlers {
+  onAction(): void;
+  onUndo(): void;
+  onRedo(): void;
+  onChange(properties: PropertyValues): void;
+  onPageChange(properties: PropertyValues): void;
+  onOpenLink(target: unknown, url: string): void;
+  onSizeSwap(): void;
+  onCurrentPageChange(page: Page): void;
+  onActiveHandlerChange(id: string): void;
+  onActiveHandlerLockChange(lock: boolean): void;
+  onSelectionChange(shapes: Shape[]): void;
+  onShapeInitialize(shape: Shape): void;
+  onFileDrop(event: EditorFileDropEvent): Promise<void>;
+  onTextInplaceEditorMount(textEditor: unknown): void;
+  onTextInplaceEditorOpen(shape: Shape): void;
+  onFloatingToolbarMove(flipped: boolean): void;
+}
+
+const imageTypes = new Set(["image/png", "image/jpeg", "image/webp", "image/svg+xml"]);
+
+/** The type all the shapes share, or nothing when they differ. */
+function commonType(shapes: readonly Shape[]): string | undefined {
+  const types = new Set(shapes.map((shape) => shape.type));
+  return types.size === 1 ? shapes[0].type : undefined;
+}
+
+/** A new box's text, aligned as the style just copied onto the box says. */
+function alignText(box: Box): void {
+  box.text = richText.convertStringToTextNode(richText.convertTextNodeToString(box.text), box.horzAlign);
+}
+
+/**
+ * The main window's handlers of the editor's events and of the style screens: they turn the
+ * editor's events into changes of the page-wide stores, and style edits into editor actions
+ * or, while a creation tool is active, into the default style of its shapes.
+ */
+export function createEditorHandlers(editor: Editor, view: MainWindowState): EditorViewHandlers {
+  const afterHistoryStep = () => {
+    view.countAction();
+    DocStore.getState().setModified(true);
+    setTimeout(() => updateUIState(editor), 0);
+  };
+  return {
+    onAction: afterHistoryStep,
+    onUndo: afterHistoryStep,
+    onRedo: afterHistoryStep,
+    onChange: loggingFailures("Error handling props change:", (properties: PropertyValues) => {
+      const tool = activeCreationTool(EditorStateStore.getState().activeHandler);
+      if (tool !== null) {
+        StyleStore.getState().setStyleProps(tool, properties);
+        return;
+      }
+      const selection = editor.selection.getShapes();
+      const type = commonType(selection);
+      editor.actions.update(properties, selection);
+      StyleStore.getState().setStyleProps(type, properties);
+      EditorStateStore.getState().setSelection([...selection]);
+    }),
+    onPageChange: loggingFailures("Error handling page change:", (properties: PropertyValues) => {
+      const page = editor.getCurrentPage();
+      if (page !== null) editor.actions.update(properties, [page]);
+    }),
+    onOpenLink: loggingFailures("Error handling open link:", (target: unknown, url: string) => {
+      if (target instanceof Page) editor.setCurrentPage(target);
+      else if (url !== "")
+        api.window.openExternal(url).catch((error: unknown) => console.error("Error handling open link:", error));
+    }),
+    onSizeSwap: loggingFailures("Error handling size swap:", () => {
+      const selection = editor.selection.getShapes();
+      if (selection.length === 0) return;
+      const history = editor.transform;
+      history.startAction("size swap");
+      try {
+        history.transact((transaction) => {
+          for (const shape of selection) {
+            if (!(shape instanceof Box)) continue;
+            const { width, height } = shape;
+            transaction.assign(shape, "width", height);
+            transaction.assign(shape, "height", width);
+          }
+        });
+      } finally {
+        history.endAction();
+      }
+    }),
+    onCurrentPageChange: loggingFailures("Error handling current page change:", (page: Page) => {
+      DocStore.getState().setCurrentPage(page);
+      EditorStateStore.getState().setScale(editor.getScale());
+      updateUIState(editor);
+    }),
+    onActiveHandlerChange: loggingFailures("Error handling active handler change:", (id: string) => {
+      EditorStateStore.getState().setActiveHandler(id);
+      editor.selection.deselectAll();
+    }),
+    onActiveHandlerLockChange: loggingFailures("Error handling active handler lock change:", (lock: boolean) => {
+      EditorStateStore.getState().setActiveHandlerLock(lock);
+      editor.focus();
+    }),
+    onSelectionChange: (shapes: Shape[]) => {
+      setTimeout(() => {
+        EditorStateStore.getState().setSelection([...shapes]);
+        updateUIState(editor);
+      }, 0);
+    },
+    onShapeInitialize: loggingFailures("Error handling shape initialization:", (shape: Shape) => {
+      const style = StyleStore.getState().getStyleProps(shape.type);
+      const fields = shape as unknown as Record<string, unknown>;
+      for (const [name, value] of Object.entries(style))
+        if (value !== undefined && value !== null) fields[name] = value;
+      if (shape instanceof Box) alignText(shape);
+    }),
+    onFileDrop: async ({ event, dataTransfer }: EditorFileDropEvent) => {
+      try {
+        const point = utils.ccs2gcs(editor.canvas, [event.x, event.y]);
+        const files = await droppedFiles(dataTransfer);
+        if (files.length !== 1 || !imageTypes.has(files[0].type)) return;
+        editor.actions.insert(await editor.factory.createImage(files[0], point));
+      } catch (error) {
+        console.error("Error handling file drop:", error);
+      }
+    },
+    onTextInplaceEditorMount: loggingFailures("Error handling text inplace editor mount:", (textEditor: unknown) =>
+      view.setTextEditor(textEditor),
+    ),
+    onTextInplaceEditorOpen: loggingFailures("Error handling text inplace editor open:", (shape: Shape) => {
+      editor.selection.deselectAll();
+      view.setEditingShape(shape);
+    }),
+    onFloatingToolbarMove: loggingFailures("Error handling floating toolbar move:", (flipped: boolean) =>
+      view.setFloatingToolbarPosition(flipped ? "below" : "above"),
+    ),
+  };
+}
