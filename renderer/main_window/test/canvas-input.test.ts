@@ -105,8 +105,11 @@ describe("canvas input in the page", { timeout: 60000 }, () => {
     await page.keyboard.up("Control");
     await frames(page);
     const { scale } = await view(page);
-    // A quarter of the 600-pixel view is 150: a step of 100 zooms by 1 + 100 / 150.
-    expect(scale).toBeCloseTo(1 + 100 / 150, 5);
+    // A step of 100 zooms by 1 + 100 / (a quarter of the canvas's height).
+    const height = await page.evaluate(
+      () => (globalThis as unknown as { editor: Editor }).editor.canvasElement.getBoundingClientRect().height,
+    );
+    expect(scale).toBeCloseTo(1 + 100 / (height / 4), 5);
     const after = await documentPointAt(page, 300, 200);
     expect(after[0]).toBeCloseTo(before[0], 5);
     expect(after[1]).toBeCloseTo(before[1], 5);

@@ -61,11 +61,18 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
     });
     return text;
   };
-  const api = {
-    getArg: (name: string) => (name === "--open-file" ? documentPath : undefined),
-    fs: { read },
-    window: { setFilePath: async () => {}, openExternal: async () => {}, onCommandTrigger: () => {} },
-  };
+  const known: Record<string, Record<string, unknown>> = { fs: { read } };
+  // Every other call of the application's start-up is answered with nothing, and every
+  // subscription to the main process's messages is taken and never called.
+  const group = (name: string) =>
+    new Proxy(known[name] ?? {}, {
+      get: (members, member: string) =>
+        members[member] ?? (member.startsWith("on") ? () => () => {} : async () => undefined),
+    });
+  const api = new Proxy(
+    { getArg: (name: string) => (name === "--open-file" ? documentPath : undefined) } as Record<string, unknown>,
+    { get: (members, name: string) => members[name] ?? group(name) },
+  );
   Object.defineProperty(globalThis, "api", { value: api });
   Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
 }

@@ -46,8 +46,10 @@ export function registerFileCommands(app: App): void {
   });
 
   commands.register("file:open-recent", "Open a recent file", { filePath: z.string() }, async ({ filePath }) => {
-    if (await api.fs.exists(filePath)) {
-      // The main process asks the user before it opens a file this window was never given.
+    // A path this window was never given cannot even be looked at ("Access denied"): the main
+    // process asks the user before it opens such a file, and says so if it is gone.
+    const exists = await api.fs.exists(filePath).catch(() => null);
+    if (exists !== false) {
       api.window.openFile(filePath).catch((error: unknown) => console.error("Failed to open file: " + filePath, error));
       return;
     }
