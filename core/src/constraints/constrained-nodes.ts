@@ -48,19 +48,13 @@ function sameChildren(before: readonly Obj[], now: readonly Obj[]): boolean {
   return true;
 }
 
-/** Whether a page lies inside another page: the pages around it would hold its nodes too. */
-function insidePage(page: Page): boolean {
-  for (let at = page.parent; at instanceof Obj; at = at.parent) if (at instanceof Page) return true;
-  return false;
-}
-
 /**
  * The nodes of each page that carry constraints, in the order a walk of the page meets them,
  * so that resolving a page's constraints visits those nodes alone. A page's list is made by one
  * walk and then kept up to date from the store's reports of changed nodes, applied, undone or
  * redone: a children list that differs from the one last seen is compared with it, and only the
- * subtrees that left it, entered it or moved in it are walked. A page that holds a page, or lies
- * in one, is walked whenever asked.
+ * subtrees that left it, entered it or moved in it are walked. A page that holds a page is
+ * walked whenever asked: the nodes of the inner page would belong to both.
  *
  * For a page whose constraints settled, the index also gathers the nodes changed on it since
  * (those that left it included), so that the next resolution can start from them.
@@ -71,6 +65,8 @@ export class ConstrainedNodes {
   private readonly lists = new WeakMap<Page, PageList>();
   private readonly known = new WeakMap<Obj, Known>();
   private readonly touched = new Set<Obj>();
+  /** The constraints list each member had when it was last sorted into reading any shape or not. */
+  private readonly sortedBy = new WeakMap<Shape, unknown>();
 
   constructor(store: Store) {
     store.watch((obj) => {
@@ -82,13 +78,13 @@ export class ConstrainedNodes {
   /** The page's nodes with constraints, the page itself included when it has some, in `traverse` order. */
   nodesOf(page: Page): readonly Shape[] {
     this.bringUpToDate();
-    return (this.listOf(page) ?? this.walk(page)).nodes;
+    return (this.lists.get(page) ?? this.walk(page)).nodes;
   }
 
   /** Each of the page's constrained nodes by its place in `nodesOf`. */
   positionsOf(page: Page): ReadonlyMap<Shape, number> {
     this.bringUpToDate();
-    const list = this.listOf(page) ?? this.walk(page);
+    const list = this.lists.get(page) ?? this.walk(page);
     list.positions ??= new Map(list.nodes.map((node, i) => [node, i]));
     return list.positions;
   }
@@ -96,7 +92,7 @@ export class ConstrainedNodes {
   /** The page's constrained nodes whose constraints may read any shape; empty for a page walked whenever asked. */
   nodesReadingAnyShape(page: Page): ReadonlySet<Shape> {
     this.bringUpToDate();
-    return (this.listOf(page) ?? this.walk(page)).readingAny;
+    return (this.lists.get(page) ?? this.walk(page)).readingAny;
   }
 
   /**
@@ -105,7 +101,7 @@ export class ConstrainedNodes {
    */
   settle(page: Page, canvas: Canvas): void {
     this.bringUpToDate();
-    const list = this.listOf(page);
+    const list = this.lists.get(page);
     if (list) list.settled = { canvas, changes: new Set() };
   }
 
@@ -115,35 +111,33 @@ export class ConstrainedNodes {
     if (list) list.settled = null;
   }
 
-  /**
-   * The nodes changed on the page since it settled over the canvas, or since the last time they
-   * were taken, and gathers anew; null when the page has not settled over that canvas.
-   */
-  takeChanges(page: Page, canvas: Canvas): Set<Obj> | null {
+  /** Whether the page's constraints settled over the canvas and its changes are gathered since. */
+  settledOver(page: Page, canvas: Canvas): boolean {
     this.bringUpToDate();
-    const settled = this.listOf(page)?.settled;
-    if (!settled || settled.canvas !== canvas) return null;
-    const { changes } = settled;
-    settled.changes = new Set();
-    return changes;
+    return this.lists.get(page)?.settled?.canvas === canvas;
   }
 
-  /** The page's list when it is kept; a page inside another page has none. */
-  private listOf(page: Page): PageList | null {
-    const list = this.lists.get(page);
-    if (list === undefined) return null;
-    if (insidePage(page)) {
-      this.lists.delete(page);
-      return null;
-    }
-    return list;
+  /**
+   * Hands each node changed on the page since it settled, or since they were last taken, to the
+   * function, and gathers anew. Answers false, handing nothing, when the page's changes are not
+   * gathered (any longer).
+   */
+  takeChanges(page: Page, take: (node: Obj) => void): boolean {
+    this.bringUpToDate();
+    const settled = this.lists.get(page)?.settled;
+    if (!settled) return false;
+    // Taking a node may bring in more (nothing changes meanwhile), so the gathered ones are let go first.
+    const { changes } = settled;
+    settled.changes = new Set();
+    changes.forEach((node) => take(node));
+    return true;
   }
 
   /** The live list of the page the node is on, when that page's list is kept. */
   private listAround(node: Obj): PageList | null {
     if (!(node instanceof Shape)) return null;
     const page = node.getPage();
-    return page === null ? null : this.listOf(page);
+    return page === null ? null : (this.lists.get(page) ?? null);
   }
 
   private knownOf(node: Obj): Known | null {
@@ -151,10 +145,7 @@ export class ConstrainedNodes {
     return known !== undefined && this.lists.get(known.list.page) === known.list ? known : null;
   }
 
-  /**
-   * Makes the page's list by one walk. It is kept unless the page holds another page or lies in
-   * one: the same nodes would then belong to two lists.
-   */
+  /** Makes the page's list by one walk. It is kept unless the page holds another page. */
   private walk(page: Page): PageList {
     const list: PageList = {
       page,
@@ -164,7 +155,7 @@ export class ConstrainedNodes {
       positions: null,
       settled: null,
     };
-    let nested = insidePage(page);
+    let nested = false;
     const entries: [Obj, Known][] = [];
     page.traverse((node) => {
       if (node !== page && node instanceof Page) nested = true;
@@ -181,7 +172,13 @@ export class ConstrainedNodes {
 
   private join(list: PageList, node: Shape): void {
     list.members.add(node);
+    this.sortByReading(list, node);
+  }
+
+  private sortByReading(list: PageList, node: Shape): void {
+    this.sortedBy.set(node, node.constraints);
     if (readsAnyShape(node)) list.readingAny.add(node);
+    else list.readingAny.delete(node);
   }
 
   /**
@@ -218,10 +215,8 @@ export class ConstrainedNodes {
         update.enter(list, node);
       } else if (!hasConstraints(node) && member) {
         this.leave(list, node, update);
-      } else if (member) {
-        // Its constraints may have changed kind.
-        if (readsAnyShape(node)) list.readingAny.add(node);
-        else list.readingAny.delete(node);
+      } else if (member && this.sortedBy.get(node) !== node.constraints) {
+        this.sortByReading(list, node);
       }
     }
     update.apply();
@@ -268,7 +263,10 @@ export class ConstrainedNodes {
   /** Puts the subtree's constrained nodes in the list; a page inside it ends the list, which is walked whenever asked from then on. */
   private putIn(list: PageList, root: Obj, update: ListUpdate): void {
     root.traverse((node) => {
-      if (node instanceof Page) this.lists.delete(list.page);
+      if (node instanceof Page) {
+        this.lists.delete(list.page);
+        this.lists.delete(node);
+      }
       if (node.children.length > 0) this.known.set(node, { list, children: node.children.slice() });
       if (hasConstraints(node) && !list.members.has(node)) {
         this.join(list, node);

@@ -42,13 +42,11 @@ export function resolveShapeConstraints(tx: Transaction, page: Page, shape: Shap
  */
 export function resolveAllConstraints(tx: Transaction, page: Page, canvas: Canvas, maximum = 3): boolean {
   const index = constrainedNodesOf(tx.store);
-  const changes = page.rotate ? null : index.takeChanges(page, canvas);
-  const passes =
-    changes === null ? new WholePasses(tx, page, canvas, index) : new ReachedPasses(tx, page, canvas, index);
-  changes?.forEach((node) => passes.take(node));
+  const reached = !page.rotate && index.settledOver(page, canvas) ? new ReachedPasses(tx, page, canvas, index) : null;
   for (let pass = 0; pass < maximum; pass++) {
     const before = index.changeCount;
-    if (!passes.pass()) {
+    const changed = reached ? reached.pass() : passOverAll(tx, page, canvas, index);
+    if (!changed) {
       // A failing constraint may have written before it failed: only a pass that wrote nothing ends settled.
       if (index.changeCount === before && !page.rotate) index.settle(page, canvas);
       else index.unsettle(page);
@@ -60,44 +58,29 @@ export function resolveAllConstraints(tx: Transaction, page: Page, canvas: Canva
   return true;
 }
 
-/** One pass after another over the page's constrained nodes. */
-interface Passes {
-  /** Takes in a node changed since the page settled. */
-  take(node: Obj): void;
-  /** Runs one pass; answers whether it changed anything. */
-  pass(): boolean;
+/** One pass over every constrained node of the page; answers whether it changed anything. */
+function passOverAll(tx: Transaction, page: Page, canvas: Canvas, index: ConstrainedNodes): boolean {
+  let changed = false;
+  for (const node of index.nodesOf(page)) changed = resolveShapeConstraints(tx, page, node, canvas) || changed;
+  return changed;
 }
 
-/** Passes over every constrained node of the page. */
-class WholePasses implements Passes {
-  constructor(
-    private readonly tx: Transaction,
-    private readonly page: Page,
-    private readonly canvas: Canvas,
-    private readonly index: ConstrainedNodes,
-  ) {}
-
-  take(): void {}
-
-  pass(): boolean {
-    let changed = false;
-    for (const node of this.index.nodesOf(this.page)) {
-      changed = resolveShapeConstraints(this.tx, this.page, node, this.canvas) || changed;
-    }
-    return changed;
-  }
-}
+/** Up to this many reached nodes, the passes follow the reach on a page of any size. */
+const FOLLOWED_REACH = 256;
 
 /**
  * Passes over the constrained nodes that changes since the page settled reach. A node reached
  * stays reached for the later passes; one reached during a pass runs in that pass when it comes
- * after the node that reached it, else in the next.
+ * after the node that reached it, else in the next. Once a good part of a large page's nodes
+ * is reached, following what reaches what costs more than running the rest: the passes go over
+ * every node from then on.
  */
-class ReachedPasses implements Passes {
+class ReachedPasses {
   private readonly reach: ConstraintReach;
   private readonly reached = new Set<Shape>();
   private positions: ReadonlyMap<Shape, number>;
   private tookAny = false;
+  private overAll = false;
   private running = false;
   /** The reached nodes of the running pass in position order, and where the pass is in them. */
   private queue: Shape[] = [];
@@ -112,20 +95,15 @@ class ReachedPasses implements Passes {
   ) {
     this.positions = index.positionsOf(page);
     this.reach = new ConstraintReach(page, referenceIndexOf(tx.store), (node) => this.onReached(node));
+    index.takeChanges(page, (node) => this.take(node));
   }
 
-  take(node: Obj): void {
-    if (!this.tookAny) {
-      // Constraints that may read any shape run after any change.
-      this.tookAny = true;
-      this.index.nodesReadingAnyShape(this.page).forEach((each) => this.onReached(each));
-    }
-    this.reach.add(node);
-  }
-
+  /** Runs one pass; answers whether it changed anything. */
   pass(): boolean {
     const positions = this.index.positionsOf(this.page);
     this.positions = positions;
+    this.overAll ||= this.reachesMuch();
+    if (this.overAll) return passOverAll(this.tx, this.page, this.canvas, this.index);
     this.queue = [...this.reached].filter((node) => positions.has(node));
     this.queue.sort((a, b) => (positions.get(a) as number) - (positions.get(b) as number));
     this.next = 0;
@@ -134,25 +112,45 @@ class ReachedPasses implements Passes {
     while (this.next < this.queue.length) {
       const node = this.queue[this.next++];
       this.current = positions.get(node) as number;
+      const before = this.index.changeCount;
       changed = resolveShapeConstraints(this.tx, this.page, node, this.canvas) || changed;
-      this.takeOwnChanges();
+      if (this.index.changeCount !== before) this.takeOwnChanges();
     }
     this.running = false;
     return changed;
   }
 
+  /** Whether more than a quarter of the page's constrained nodes is reached, and more than a few. */
+  private reachesMuch(): boolean {
+    return this.reached.size > FOLLOWED_REACH && this.reached.size * 4 > this.positions.size;
+  }
+
+  private take(node: Obj): void {
+    if (this.overAll) return;
+    if (!this.tookAny) {
+      // Constraints that may read any shape run after any change.
+      this.tookAny = true;
+      this.index.nodesReadingAnyShape(this.page).forEach((each) => this.onReached(each));
+    }
+    this.reach.add(node);
+  }
+
   /** Takes in what the node just run changed; should the page have lost its list, every node counts as reached. */
   private takeOwnChanges(): void {
-    const changes = this.index.takeChanges(this.page, this.canvas);
-    if (changes === null) this.index.nodesOf(this.page).forEach((node) => this.onReached(node));
-    else changes.forEach((node) => this.take(node));
+    if (!this.index.takeChanges(this.page, (node) => this.take(node))) {
+      this.index.nodesOf(this.page).forEach((node) => this.onReached(node));
+    }
   }
 
   private onReached(node: Obj): void {
     const position = this.positions.get(node as Shape);
     if (position === undefined || this.reached.has(node as Shape)) return;
     this.reached.add(node as Shape);
-    if (!this.running || position <= this.current) return;
+    if (!this.running) {
+      this.overAll = this.reachesMuch();
+      return;
+    }
+    if (position <= this.current) return;
     // Comes later in the running pass: into the queue at its place.
     let low = this.next;
     let high = this.queue.length;
