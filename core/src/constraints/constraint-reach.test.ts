@@ -500,3 +500,24 @@ describe("the per-page list of constrained nodes", () => {
     );
   });
 });
+
+describe("a page that holds a page", () => {
+  it("is walked whenever asked, so its list holds what the inner page gains", () => {
+    const constrained = (id: string) => rect(id, 0, 0, 10, 10, { constraints: [{ id: "align-to-parent" }] });
+    const fx = load([constrained("a")], () => false);
+    const index = constrainedNodesOf(fx.store);
+    const ids = () => index.nodesOf(fx.page).map((node) => node.id);
+    expect(ids()).toEqual(["a"]);
+    const inner = fx.store.instantiator.createFromJson({ id: "inner", type: "Page", children: [constrained("b")] });
+    fx.history.transact((tx) => editOps.addShape(tx, inner as Obj, fx.page));
+    expect(ids()).toEqual(["b", "a"]);
+    expect(index.nodesOf(inner as Page).map((node) => node.id)).toEqual(["b"]);
+    fx.history.transact((tx) =>
+      editOps.addShape(tx, fx.store.instantiator.createFromJson(constrained("c")) as Obj, inner as Obj),
+    );
+    expect(ids()).toEqual(["c", "b", "a"]);
+    fx.history.undo();
+    fx.history.undo();
+    expect(ids()).toEqual(["a"]);
+  });
+});

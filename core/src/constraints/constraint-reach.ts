@@ -1,30 +1,19 @@
 import { Obj } from "../model/index.js";
 import type { ReferenceIndex } from "../ops/index.js";
 import { isConstraintRecord, Shape, type Page } from "../shapes/index.js";
+import { builtinConstraintIds } from "./builtin-constraints.js";
 
 /**
- * The constraints whose reads are known to stay near their shape: the shape itself, its
- * ancestors (a parent's box, an effective opacity), its descendants (stacked children, a query's
- * target) and the shapes a connector is attached to. The scripts of "set-state-from-property"
- * stay there too: they see only the members a script may read of its shape, which read the
- * shape, its children's boxes and its ancestors' opacity and rotation. A constraint defined
- * elsewhere may read any shape.
+ * The engine's own constraints read near their shape: the shape itself, its ancestors (a
+ * parent's box, an effective opacity), its descendants (stacked children, a query's target) and
+ * the shapes a connector is attached to. The scripts of "set-state-from-property" stay there
+ * too: they see only the members a script may read of its shape, which read the shape, its
+ * children's boxes and its ancestors' opacity and rotation. A constraint defined elsewhere may
+ * read any shape.
  */
-const nearReadingIds: ReadonlySet<string> = new Set([
-  "align-children",
-  "align-to-parent",
-  "anchor-on-parent",
-  "inherit-styles",
-  "adjust-route",
-  "set-state-from-property",
-  "set-size",
-  "set-line",
-  "fill-text",
-]);
-
 /** Whether one of the shape's constraints may read any shape of the page: one this module does not know. */
 export function readsAnyShape(shape: Shape): boolean {
-  return shape.constraints.some((record) => isConstraintRecord(record) && !nearReadingIds.has(record.id));
+  return shape.constraints.some((record) => isConstraintRecord(record) && !builtinConstraintIds.has(record.id));
 }
 
 /**

@@ -79,7 +79,7 @@ class ReachedPasses {
   private readonly reach: ConstraintReach;
   private readonly reached = new Set<Shape>();
   private positions: ReadonlyMap<Shape, number>;
-  private tookAny = false;
+  private anyChange = false;
   private overAll = false;
   private running = false;
   /** The reached nodes of the running pass in position order, and where the pass is in them. */
@@ -127,19 +127,20 @@ class ReachedPasses {
 
   private take(node: Obj): void {
     if (this.overAll) return;
-    if (!this.tookAny) {
+    if (!this.anyChange) {
       // Constraints that may read any shape run after any change.
-      this.tookAny = true;
+      this.anyChange = true;
       this.index.nodesReadingAnyShape(this.page).forEach((each) => this.onReached(each));
     }
     this.reach.add(node);
   }
 
-  /** Takes in what the node just run changed; should the page have lost its list, every node counts as reached. */
+  /**
+   * Takes in what the node just run changed. Should the page have lost its list (a page put in
+   * it), its changes are no longer gathered: the passes go over every node from the next on.
+   */
   private takeOwnChanges(): void {
-    if (!this.index.takeChanges(this.page, (node) => this.take(node))) {
-      this.index.nodesOf(this.page).forEach((node) => this.onReached(node));
-    }
+    if (!this.index.takeChanges(this.page, (node) => this.take(node))) this.overAll = true;
   }
 
   private onReached(node: Obj): void {
@@ -147,7 +148,7 @@ class ReachedPasses {
     if (position === undefined || this.reached.has(node as Shape)) return;
     this.reached.add(node as Shape);
     if (!this.running) {
-      this.overAll = this.reachesMuch();
+      this.overAll ||= this.reachesMuch();
       return;
     }
     if (position <= this.current) return;
