@@ -4,14 +4,13 @@ import { isConstraintRecord, Shape, type Page } from "../shapes/index.js";
 import { builtinConstraintIds } from "./builtin-constraints.js";
 
 /**
- * The engine's own constraints read near their shape: the shape itself, its ancestors (a
+ * Whether one of the shape's constraints may read any shape of the page: one defined elsewhere
+ * than in the engine. The engine's own read near their shape: the shape itself, its ancestors (a
  * parent's box, an effective opacity), its descendants (stacked children, a query's target) and
  * the shapes a connector is attached to. The scripts of "set-state-from-property" stay there
  * too: they see only the members a script may read of its shape, which read the shape, its
- * children's boxes and its ancestors' opacity and rotation. A constraint defined elsewhere may
- * read any shape.
+ * children's boxes and its ancestors' opacity and rotation.
  */
-/** Whether one of the shape's constraints may read any shape of the page: one this module does not know. */
 export function readsAnyShape(shape: Shape): boolean {
   return shape.constraints.some((record) => isConstraintRecord(record) && !builtinConstraintIds.has(record.id));
 }
@@ -22,8 +21,8 @@ export function readsAnyShape(shape: Shape): boolean {
  * its ancestors (they lay out or query their descendants) and by those of its descendants (they
  * follow their parent's box, opacity and rotation, which also turn their outlines); and through
  * its outline by the shapes that point at it (a connector's attached end, a mirror's subject),
- * which therefore count as changed too. A page's own fields are read by no other shape's
- * constraints. Each node is walked down from, and climbed from, once.
+ * which therefore count as changed too. The fields of a page that is not rotated are read by
+ * no other shape's constraints. Each node is walked down from, and climbed from, once.
  */
 export class ConstraintReach {
   private readonly expanded = new Set<Obj>();
