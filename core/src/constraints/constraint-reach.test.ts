@@ -298,6 +298,15 @@ function inOrderOf(calls: readonly string[], whole: readonly string[]): boolean 
   return true;
 }
 
+// Pages that do not settle, and queries that match nothing, are logged.
+beforeAll(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterAll(() => {
+  vi.restoreAllMocks();
+});
+
 describe("resolving only what a change can reach", () => {
   const calls: string[] = [];
   const originals = new Map(constraintRegistry.constraints);
@@ -309,12 +318,9 @@ describe("resolving only what a change can reach", () => {
       };
       constraintRegistry.constraints.set(id, logged);
     }
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterAll(() => {
     for (const [id, fn] of originals) constraintRegistry.constraints.set(id, fn);
-    vi.restoreAllMocks();
   });
 
   it("gives every shape the place, size and fields the whole passes give it, edit after edit", () => {
