@@ -15,12 +15,12 @@ interface Settled {
 /** The constrained nodes of one page, kept in `traverse` order as the page changes. */
 interface PageList {
   readonly page: Page;
+  /** False once the list is dropped: the entries made for it no longer count. */
+  kept: boolean;
   nodes: Shape[];
   members: Set<Shape>;
   /** The members whose constraints may read any shape. */
   readingAny: Set<Shape>;
-  /** Each member's index in `nodes`; null until asked for after a change of `nodes`. */
-  positions: Map<Shape, number> | null;
   settled: Settled | null;
 }
 
@@ -81,12 +81,11 @@ export class ConstrainedNodes {
     return (this.lists.get(page) ?? this.walk(page)).nodes;
   }
 
-  /** Each of the page's constrained nodes by its place in `nodesOf`. */
-  positionsOf(page: Page): ReadonlyMap<Shape, number> {
+  /** Whether the node is one of the page's constrained nodes. */
+  holds(page: Page, node: Obj): boolean {
     this.bringUpToDate();
     const list = this.lists.get(page) ?? this.walk(page);
-    list.positions ??= new Map(list.nodes.map((node, i) => [node, i]));
-    return list.positions;
+    return list.members.has(node as Shape);
   }
 
   /** The page's constrained nodes whose constraints may read any shape; empty for a page walked whenever asked. */
@@ -142,17 +141,17 @@ export class ConstrainedNodes {
 
   private knownOf(node: Obj): Known | null {
     const known = this.known.get(node);
-    return known !== undefined && this.lists.get(known.list.page) === known.list ? known : null;
+    return known !== undefined && known.list.kept ? known : null;
   }
 
   /** Makes the page's list by one walk. It is kept unless the page holds another page. */
   private walk(page: Page): PageList {
     const list: PageList = {
       page,
+      kept: false,
       nodes: [],
       members: new Set(),
       readingAny: new Set(),
-      positions: null,
       settled: null,
     };
     let nested = false;
@@ -166,8 +165,16 @@ export class ConstrainedNodes {
     // Not kept: the page's nodes are not watched for it.
     if (nested) return list;
     for (const [node, entry] of entries) this.known.set(node, entry);
+    list.kept = true;
     this.lists.set(page, list);
     return list;
+  }
+
+  private drop(page: Page): void {
+    const list = this.lists.get(page);
+    if (list === undefined) return;
+    list.kept = false;
+    this.lists.delete(page);
   }
 
   private join(list: PageList, node: Shape): void {
@@ -229,11 +236,11 @@ export class ConstrainedNodes {
       changes.push({ parent, list, before, kept: keptInOrder(before, parent.children) });
     for (const node of touched) {
       const known = this.knownOf(node);
+      if (known === null && node.children.length === 0) continue;
       if (known !== null) {
         if (!sameChildren(known.children, node.children)) add(node, known.list, known.children);
         continue;
       }
-      if (node.children.length === 0) continue;
       // A node seen without children has no entry: it gained its first ones, unless it is new
       // on the page itself, which its parent's change brings in whole.
       const list = this.listAround(node);
@@ -264,8 +271,8 @@ export class ConstrainedNodes {
   private putIn(list: PageList, root: Obj, update: ListUpdate): void {
     root.traverse((node) => {
       if (node instanceof Page) {
-        this.lists.delete(list.page);
-        this.lists.delete(node);
+        this.drop(list.page);
+        this.drop(node);
       }
       if (node.children.length > 0) this.known.set(node, { list, children: node.children.slice() });
       if (hasConstraints(node) && !list.members.has(node)) {
@@ -298,7 +305,6 @@ class ListUpdate {
   apply(): void {
     for (const [list, nodes] of this.leaving) {
       list.nodes = list.nodes.filter((node) => !nodes.has(node));
-      list.positions = null;
     }
     if (this.entering.size === 0) return;
     const order = new TraverseOrder();
@@ -314,7 +320,6 @@ class ListUpdate {
       });
       for (; from < list.nodes.length; from++) merged.push(list.nodes[from]);
       list.nodes = merged;
-      list.positions = null;
     }
   }
 }

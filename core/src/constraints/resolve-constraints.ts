@@ -1,11 +1,12 @@
 import type { Canvas } from "../graphics/index.js";
 import type { Obj } from "../model/index.js";
 import { referenceIndexOf } from "../ops/index.js";
-import { isConstraintRecord, type Page, type Shape } from "../shapes/index.js";
+import { isConstraintRecord, Shape, type Page } from "../shapes/index.js";
 import type { Transaction } from "../store/index.js";
 import { constraintRegistry } from "./builtin-constraints.js";
 import { constrainedNodesOf, type ConstrainedNodes } from "./constrained-nodes.js";
 import { ConstraintReach } from "./constraint-reach.js";
+import { TraverseOrder } from "./traverse-order.js";
 
 /**
  * Runs the shape's constraint records in list order. A record whose id has no constraint, or
@@ -78,14 +79,12 @@ const FOLLOWED_REACH = 256;
 class ReachedPasses {
   private readonly reach: ConstraintReach;
   private readonly reached = new Set<Shape>();
-  private positions: ReadonlyMap<Shape, number>;
   private anyChange = false;
   private overAll = false;
-  private running = false;
-  /** The reached nodes of the running pass in position order, and where the pass is in them. */
+  /** While a pass runs: its order, its reached nodes in that order, and where it is in them. */
+  private order: TraverseOrder | null = null;
   private queue: Shape[] = [];
   private next = 0;
-  private current = -1;
 
   constructor(
     private readonly tx: Transaction,
@@ -93,36 +92,33 @@ class ReachedPasses {
     private readonly canvas: Canvas,
     private readonly index: ConstrainedNodes,
   ) {
-    this.positions = index.positionsOf(page);
     this.reach = new ConstraintReach(page, referenceIndexOf(tx.store), (node) => this.onReached(node));
     index.takeChanges(page, (node) => this.take(node));
   }
 
   /** Runs one pass; answers whether it changed anything. */
   pass(): boolean {
-    const positions = this.index.positionsOf(this.page);
-    this.positions = positions;
     this.overAll ||= this.reachesMuch();
     if (this.overAll) return passOverAll(this.tx, this.page, this.canvas, this.index);
-    this.queue = [...this.reached].filter((node) => positions.has(node));
-    this.queue.sort((a, b) => (positions.get(a) as number) - (positions.get(b) as number));
+    const order = new TraverseOrder();
+    this.order = order;
+    this.queue = [...this.reached].filter((node) => this.index.holds(this.page, node));
+    this.queue.sort((a, b) => order.compare(a, b));
     this.next = 0;
-    this.running = true;
     let changed = false;
     while (this.next < this.queue.length) {
       const node = this.queue[this.next++];
-      this.current = positions.get(node) as number;
       const before = this.index.changeCount;
       changed = resolveShapeConstraints(this.tx, this.page, node, this.canvas) || changed;
       if (this.index.changeCount !== before) this.takeOwnChanges();
     }
-    this.running = false;
+    this.order = null;
     return changed;
   }
 
   /** Whether more than a quarter of the page's constrained nodes is reached, and more than a few. */
   private reachesMuch(): boolean {
-    return this.reached.size > FOLLOWED_REACH && this.reached.size * 4 > this.positions.size;
+    return this.reached.size > FOLLOWED_REACH && this.reached.size * 4 > this.index.nodesOf(this.page).length;
   }
 
   private take(node: Obj): void {
@@ -144,22 +140,15 @@ class ReachedPasses {
   }
 
   private onReached(node: Obj): void {
-    const position = this.positions.get(node as Shape);
-    if (position === undefined || this.reached.has(node as Shape)) return;
-    this.reached.add(node as Shape);
-    if (!this.running) {
+    if (!(node instanceof Shape) || this.reached.has(node) || !this.index.holds(this.page, node)) return;
+    this.reached.add(node);
+    const order = this.order;
+    if (order === null) {
       this.overAll ||= this.reachesMuch();
       return;
     }
-    if (position <= this.current) return;
-    // Comes later in the running pass: into the queue at its place.
-    let low = this.next;
-    let high = this.queue.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if ((this.positions.get(this.queue[middle]) as number) < position) low = middle + 1;
-      else high = middle;
-    }
-    this.queue.splice(low, 0, node as Shape);
+    // Comes later in the running pass: into the queue at its place; else it runs in the next.
+    if (order.compare(node, this.queue[this.next - 1]) <= 0) return;
+    this.queue.splice(order.insertionIndex(this.queue, node, this.next), 0, node);
   }
 }

@@ -39,9 +39,9 @@ export class TraverseOrder {
     return this.indexOf(parent, y) - this.indexOf(parent, x);
   }
 
-  /** The first index in the sorted nodes at which the node comes before the entry, or the length. */
-  insertionIndex(sorted: readonly Obj[], node: Obj): number {
-    let low = 0;
+  /** The first index from `from` on in the sorted nodes at which the node comes before the entry, or the length. */
+  insertionIndex(sorted: readonly Obj[], node: Obj, from = 0): number {
+    let low = from;
     let high = sorted.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
