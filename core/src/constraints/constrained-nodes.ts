@@ -88,7 +88,7 @@ export class ConstrainedNodes {
     return list.members.has(node as Shape);
   }
 
-  /** The page's constrained nodes whose constraints may read any shape; empty for a page walked whenever asked. */
+  /** The page's constrained nodes whose constraints may read any shape. */
   nodesReadingAnyShape(page: Page): ReadonlySet<Shape> {
     this.bringUpToDate();
     return (this.lists.get(page) ?? this.walk(page)).readingAny;

@@ -22,6 +22,16 @@ constraintRegistry.define(
   constraintRegistry.getSchema("adjust-route") as never,
 );
 
+/** A constraint that fails after it wrote: the pass counts no change, yet the page did not settle. */
+constraintRegistry.define(
+  "test-grow-and-fail",
+  (tx, _page, shape) => {
+    editOps.setWidth(tx, shape, shape.width + 1);
+    throw new Error("failed half-way");
+  },
+  constraintRegistry.getSchema("adjust-route") as never,
+);
+
 /** Every kind of constraint, and the shapes they read, on one page. */
 function everyKind(): JsonRecord[] {
   const cell = (id: string, width: number) =>
@@ -398,6 +408,18 @@ describe("resolving only what a change can reach", () => {
     calls.length = 0;
     fight.history.transact(fight.resolve);
     expect(calls).toContain("other align-to-parent");
+  });
+});
+
+describe("a constraint that fails half-way through its writes", () => {
+  it("leaves the page to be passed over whole next time, as it did not settle", () => {
+    const widths = [resolveAllConstraints, resolveByWalk].map((resolver) => {
+      const fx = load([rect("grower", 0, 0, 10, 10, { constraints: [{ id: "test-grow-and-fail" }] })], resolver);
+      fx.history.transact(fx.resolve);
+      fx.history.transact(fx.resolve);
+      return (fx.store.getById("grower") as Shape).width;
+    });
+    expect(widths).toEqual([12, 12]);
   });
 });
 
