@@ -117,19 +117,16 @@ export class ConstrainedNodes {
   }
 
   /**
-   * Hands each node changed on the page since it settled, or since they were last taken, to the
-   * function, and gathers anew. Answers false, handing nothing, when the page's changes are not
-   * gathered (any longer).
+   * The nodes changed on the page since it settled, or since they were last taken, and gathers
+   * anew; null when the page's changes are not gathered (any longer).
    */
-  takeChanges(page: Page, take: (node: Obj) => void): boolean {
+  takeChanges(page: Page): ReadonlySet<Obj> | null {
     this.bringUpToDate();
     const settled = this.lists.get(page)?.settled;
-    if (!settled) return false;
-    // Taking a node may bring in more (nothing changes meanwhile), so the gathered ones are let go first.
+    if (!settled) return null;
     const { changes } = settled;
-    settled.changes = new Set();
-    changes.forEach((node) => take(node));
-    return true;
+    if (changes.size > 0) settled.changes = new Set();
+    return changes;
   }
 
   /** The live list of the page the node is on, when that page's list is kept. */

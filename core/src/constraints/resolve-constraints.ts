@@ -93,7 +93,11 @@ class ReachedPasses {
     private readonly index: ConstrainedNodes,
   ) {
     this.reach = new ConstraintReach(page, referenceIndexOf(tx.store), (node) => this.onReached(node));
-    index.takeChanges(page, (node) => this.take(node));
+    const changes = index.takeChanges(page) ?? new Set<Obj>();
+    // Following the reach walks down from every change: past as many changes as the page has
+    // constrained nodes, running them all costs less.
+    if (changes.size > index.nodesOf(page).length) this.overAll = true;
+    else changes.forEach((node) => this.take(node));
   }
 
   /** Runs one pass; answers whether it changed anything. */
@@ -136,7 +140,9 @@ class ReachedPasses {
    * it), its changes are no longer gathered: the passes go over every node from the next on.
    */
   private takeOwnChanges(): void {
-    if (!this.index.takeChanges(this.page, (node) => this.take(node))) this.overAll = true;
+    const changes = this.index.takeChanges(this.page);
+    if (changes === null) this.overAll = true;
+    else changes.forEach((node) => this.take(node));
   }
 
   private onReached(node: Obj): void {
