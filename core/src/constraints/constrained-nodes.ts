@@ -141,28 +141,28 @@ export class ConstrainedNodes {
     return known !== undefined && known.list.kept ? known : null;
   }
 
-  /** Makes the page's list by one walk. It is kept unless the page holds another page. */
+  /**
+   * Makes the page's list by one walk. It is kept unless the page holds another page: the inner
+   * page's nodes keep the entries of its own list.
+   */
   private walk(page: Page): PageList {
     const list: PageList = {
       page,
-      kept: false,
+      kept: true,
       nodes: [],
       members: new Set(),
       readingAny: new Set(),
       settled: null,
     };
-    let nested = false;
     const entries: [Obj, Known][] = [];
     page.traverse((node) => {
-      if (node !== page && node instanceof Page) nested = true;
+      if (node !== page && node instanceof Page) list.kept = false;
       if (hasConstraints(node)) this.join(list, node);
       if (node.children.length > 0) entries.push([node, { list, children: node.children.slice() }]);
     });
     list.nodes = [...list.members];
-    // Not kept: the page's nodes are not watched for it.
-    if (nested) return list;
+    if (!list.kept) return list;
     for (const [node, entry] of entries) this.known.set(node, entry);
-    list.kept = true;
     this.lists.set(page, list);
     return list;
   }
@@ -194,8 +194,7 @@ export class ConstrainedNodes {
    */
   private bringUpToDate(): void {
     if (this.touched.size === 0) return;
-    const touched = [...this.touched];
-    this.touched.clear();
+    const touched = this.touched;
     const changes = this.childrenChanges(touched);
     const update = new ListUpdate();
     for (const change of changes) {
@@ -223,11 +222,12 @@ export class ConstrainedNodes {
         this.sortByReading(list, node);
       }
     }
+    touched.clear();
     update.apply();
   }
 
   /** The reported nodes whose children list differs from the one last seen, each with the list it was seen in. */
-  private childrenChanges(touched: readonly Obj[]): ChildrenChange[] {
+  private childrenChanges(touched: ReadonlySet<Obj>): ChildrenChange[] {
     const changes: ChildrenChange[] = [];
     const add = (parent: Obj, list: PageList, before: readonly Obj[]) =>
       changes.push({ parent, list, before, kept: keptInOrder(before, parent.children) });

@@ -544,7 +544,11 @@ describe("a page that holds a page", () => {
       editOps.addShape(tx, fx.store.instantiator.createFromJson(constrained("c")) as Obj, inner as Obj),
     );
     expect(ids()).toEqual(["c", "b", "a"]);
+    // The walks of the outer page leave the inner page's own list to follow it.
+    expect(index.nodesOf(inner as Page).map((node) => node.id)).toEqual(["c", "b"]);
     fx.history.undo();
+    expect(ids()).toEqual(["b", "a"]);
+    expect(index.nodesOf(inner as Page).map((node) => node.id)).toEqual(["b"]);
     fx.history.undo();
     expect(ids()).toEqual(["a"]);
   });
