@@ -94,15 +94,14 @@ class ReachedPasses {
   ) {
     this.reach = new ConstraintReach(page, referenceIndexOf(tx.store), (node) => this.onReached(node));
     const changes = index.takeChanges(page) ?? new Set<Obj>();
-    // Following the reach walks down from every change: past as many changes as the page has
-    // constrained nodes, running them all costs less.
-    if (changes.size > index.nodesOf(page).length) this.overAll = true;
+    // Following the reach walks down from every change.
+    if (this.costsMoreThanAll(changes.size)) this.goOverAll();
     else changes.forEach((node) => this.take(node));
   }
 
   /** Runs one pass; answers whether it changed anything. */
   pass(): boolean {
-    this.overAll ||= this.reachesMuch();
+    if (!this.overAll && this.costsMoreThanAll(this.reached.size)) this.goOverAll();
     if (this.overAll) return passOverAll(this.tx, this.page, this.canvas, this.index);
     const order = new TraverseOrder();
     this.order = order;
@@ -120,9 +119,20 @@ class ReachedPasses {
     return changed;
   }
 
-  /** Whether more than a quarter of the page's constrained nodes is reached, and more than a few. */
-  private reachesMuch(): boolean {
-    return this.reached.size > FOLLOWED_REACH && this.reached.size * 4 > this.index.nodesOf(this.page).length;
+  /**
+   * Whether following the reach from so many changes, or to so many nodes, costs more than
+   * running every constrained node of the page: past as many as the page has, or past a few
+   * and a quarter of them.
+   */
+  private costsMoreThanAll(count: number): boolean {
+    const all = this.index.nodesOf(this.page).length;
+    return count > all || (count > FOLLOWED_REACH && count * 4 >= all);
+  }
+
+  /** Passes over every node from now on; what changes meanwhile need not be gathered. */
+  private goOverAll(): void {
+    this.overAll = true;
+    this.index.unsettle(this.page);
   }
 
   private take(node: Obj): void {
@@ -141,7 +151,7 @@ class ReachedPasses {
    */
   private takeOwnChanges(): void {
     const changes = this.index.takeChanges(this.page);
-    if (changes === null) this.overAll = true;
+    if (changes === null) this.goOverAll();
     else changes.forEach((node) => this.take(node));
   }
 
@@ -150,7 +160,7 @@ class ReachedPasses {
     this.reached.add(node);
     const order = this.order;
     if (order === null) {
-      this.overAll ||= this.reachesMuch();
+      if (this.costsMoreThanAll(this.reached.size)) this.goOverAll();
       return;
     }
     // Comes later in the running pass: into the queue at its place; else it runs in the next.
