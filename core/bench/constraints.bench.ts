@@ -1,7 +1,8 @@
 // Speed of layout constraints: full passes over a page of 1,000 tables built as the library's
-// Table (a box of rows, each a box of cells, both stacked by "align-children"), and one drag
-// step that ends with the page's constraint pass on the generated documents. A pass visits
-// only the nodes that carry constraints; the walk of the whole page is shown beside it.
+// Table (a box of rows, each a box of cells, both stacked by "align-children"), edits among
+// them, and one drag step that ends with the page's constraint pass on the generated documents.
+// A pass visits only the nodes that carry constraints, and after edits on a settled page only
+// those the edits reach; the walk of the whole page is shown beside it.
 import { resolveAllConstraints, resolveShapeConstraints } from "../src/constraints/index.js";
 import type { JsonRecord, Obj } from "../src/model/index.js";
 import { editOps } from "../src/ops/index.js";
@@ -112,7 +113,13 @@ function benchTables(): void {
   report({ suite: SUITE, name: "first layout of 1,000 tables", value: performance.now() - first, unit: "ms", note });
 
   const settled = timeIt(() => resolveAllConstraints(new Transaction(store), page, canvas));
-  report({ suite: SUITE, name: "pass over 1,000 settled tables", value: settled, unit: "ms", note });
+  report({
+    suite: SUITE,
+    name: "pass over 1,000 settled tables",
+    value: settled,
+    unit: "ms",
+    note: `${note}; nothing changed since`,
+  });
 
   let wide = false;
   const relayout = timeIt(() => {
@@ -140,6 +147,29 @@ function benchTables(): void {
   });
   history.endAction();
   report({ suite: SUITE, name: "drag step of a table among 1,000", value: drag, unit: "ms", note: "target < 2 ms" });
+
+  // One step adds a table on top and lays it out, the next deletes it.
+  let added: Shape | null = null;
+  let serial = 0;
+  const insert = timeIt(() => {
+    history.transact((tx) => {
+      if (added) {
+        editOps.deleteShapes(tx, store.root as Obj, page, [added]);
+        added = null;
+      } else {
+        added = store.instantiator.createFromJson(table(TABLES + serial++)) as Shape;
+        editOps.addShape(tx, added, page);
+      }
+      resolveAllConstraints(tx, page, canvas);
+    });
+  });
+  report({
+    suite: SUITE,
+    name: "insert or delete a table among 1,000",
+    value: insert,
+    unit: "ms",
+    note: "with the constraint pass; the list follows without walking the page",
+  });
 }
 
 function benchDragStep(count: number): void {

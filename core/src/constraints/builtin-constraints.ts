@@ -2,7 +2,7 @@ import { adjustRoute, adjustRouteSchema } from "./adjust-route.js";
 import { alignChildren, alignChildrenSchema } from "./align-children.js";
 import { alignToParent, alignToParentSchema } from "./align-to-parent.js";
 import { anchorOnParent, anchorOnParentSchema } from "./anchor-on-parent.js";
-import { ConstraintRegistry } from "./constraint-registry.js";
+import { ConstraintRegistry, type ConstraintFunction, type ConstraintSchema } from "./constraint-registry.js";
 import { fillText, fillTextSchema } from "./fill-text.js";
 import { inheritStyles, inheritStylesSchema } from "./inherit-styles.js";
 import { setLine, setLineSchema } from "./set-line.js";
@@ -12,12 +12,18 @@ import { setStateFromProperty, setStateFromPropertySchema } from "./set-state-fr
 /** The shared registry with the engine's nine constraints, in the order the inspector lists them. */
 export const constraintRegistry = ConstraintRegistry.getInstance();
 
-constraintRegistry.define("align-children", alignChildren, alignChildrenSchema);
-constraintRegistry.define("align-to-parent", alignToParent, alignToParentSchema);
-constraintRegistry.define("anchor-on-parent", anchorOnParent, anchorOnParentSchema);
-constraintRegistry.define("inherit-styles", inheritStyles, inheritStylesSchema);
-constraintRegistry.define("adjust-route", adjustRoute, adjustRouteSchema);
-constraintRegistry.define("set-state-from-property", setStateFromProperty, setStateFromPropertySchema);
-constraintRegistry.define("set-size", setSize, setSizeSchema);
-constraintRegistry.define("set-line", setLine, setLineSchema);
-constraintRegistry.define("fill-text", fillText, fillTextSchema);
+const builtins: [string, ConstraintFunction, ConstraintSchema][] = [
+  ["align-children", alignChildren, alignChildrenSchema],
+  ["align-to-parent", alignToParent, alignToParentSchema],
+  ["anchor-on-parent", anchorOnParent, anchorOnParentSchema],
+  ["inherit-styles", inheritStyles, inheritStylesSchema],
+  ["adjust-route", adjustRoute, adjustRouteSchema],
+  ["set-state-from-property", setStateFromProperty, setStateFromPropertySchema],
+  ["set-size", setSize, setSizeSchema],
+  ["set-line", setLine, setLineSchema],
+  ["fill-text", fillText, fillTextSchema],
+];
+for (const [id, fn, schema] of builtins) constraintRegistry.define(id, fn, schema);
+
+/** The ids of the engine's own constraints, those defined here. */
+export const builtinConstraintIds: ReadonlySet<string> = new Set(builtins.map(([id]) => id));

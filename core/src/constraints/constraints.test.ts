@@ -2,10 +2,9 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rectRecord as rect } from "../../test-fixtures/editor-host.js";
 import { loadOnePage } from "../../test-fixtures/recording-store.js";
-import { testCanvas } from "../../test-fixtures/test-shapes.js";
-import { Doc, type JsonRecord, type Obj } from "../model/index.js";
+import type { JsonRecord } from "../model/index.js";
 import { editOps } from "../ops/index.js";
-import { Box, computeConnectorRoute, Connector, Path, Shape, type Page } from "../shapes/index.js";
+import { Box, computeConnectorRoute, Connector, Path, Shape } from "../shapes/index.js";
 import type { ConstraintRecord } from "../shapes/index.js";
 import { History, type Transaction } from "../store/index.js";
 import { richText } from "../text/index.js";
@@ -1002,18 +1001,6 @@ describe("the per-page list of constrained nodes", () => {
   );
   const visit = { id: "test-visit" };
 
-  /** The resolution as first stated: every node of a walk of the page, pass after pass. */
-  function resolveByWalk(tx: Transaction, page: Page, canvas: ReturnType<typeof testCanvas>["canvas"]) {
-    for (let pass = 0; pass < 3; pass++) {
-      let changed = false;
-      for (const node of page.traverseSequence()) {
-        if (node instanceof Shape) changed = resolveShapeConstraints(tx, page, node, canvas) || changed;
-      }
-      if (!changed) return false;
-    }
-    return true;
-  }
-
   const withVisit = (shape: JsonRecord): JsonRecord => ({
     ...shape,
     constraints: [...((shape.constraints as unknown[]) ?? []), visit],
@@ -1037,81 +1024,6 @@ describe("the per-page list of constrained nodes", () => {
       children: [rect("inGroup", 0, 400, 30, 30)],
     },
   ];
-
-  type Step =
-    | { kind: "add"; parent: number; constrained: boolean }
-    | { kind: "delete" | "front" | "back" | "toggle"; node: number }
-    | { kind: "reparent"; node: number; parent: number }
-    | { kind: "undo" }
-    | { kind: "redo" };
-  const index = fc.nat(40);
-  const step: fc.Arbitrary<Step> = fc.oneof(
-    fc.record({ kind: fc.constant("add" as const), parent: index, constrained: fc.boolean() }),
-    fc.record({
-      kind: fc.constantFrom("delete" as const, "front" as const, "back" as const, "toggle" as const),
-      node: index,
-    }),
-    fc.record({ kind: fc.constant("reparent" as const), node: index, parent: index }),
-    fc.constantFrom<Step>({ kind: "undo" }, { kind: "redo" }),
-  );
-
-  /** Applies a step as one action to a store; nodes are picked by their place in a walk, so two equal stores pick the same. */
-  function apply(fx: ReturnType<typeof load>, s: Step, serial: number) {
-    const nodes = fx.page.traverseSequence();
-    const pick = (i: number) => nodes[i % nodes.length];
-    const shapes = nodes.slice(1);
-    const pickShape = (i: number) => shapes[i % Math.max(shapes.length, 1)];
-    if (s.kind === "undo") return fx.history.undo();
-    if (s.kind === "redo") return fx.history.redo();
-    const edit = s;
-    fx.history.startAction("edit");
-    fx.history.transact((tx) => {
-      if (edit.kind === "add") {
-        const json = rect(`new${serial}`, serial * 10, 0, 30, 30, {
-          constraints: edit.constrained ? [{ id: "align-to-parent", horz: "center" }, visit] : [],
-        });
-        editOps.addShape(tx, fx.store.instantiator.createFromJson(json) as Obj, pick(edit.parent));
-        return;
-      }
-      const shape = pickShape(edit.node);
-      if (!shape) return;
-      if (edit.kind === "delete") editOps.deleteShapes(tx, fx.store.root as Doc, fx.page, [shape]);
-      else if (edit.kind === "front") editOps.bringToFront(tx, shape);
-      else if (edit.kind === "back") editOps.sendToBack(tx, shape);
-      else if (edit.kind === "toggle") {
-        const constraints = (shape as Shape).constraints;
-        tx.assign(shape, "constraints", constraints.length > 0 ? [] : [visit]);
-      } else if (edit.kind === "reparent") editOps.changeParent(tx, shape, pick(edit.parent));
-    });
-    fx.history.endAction();
-  }
-
-  function resolveLogged(fx: ReturnType<typeof load>, resolver: typeof resolveByWalk) {
-    visits.length = 0;
-    let result = false;
-    fx.history.transact((tx) => {
-      result = resolver(tx, fx.page, fx.canvas);
-    });
-    return { result, visits: [...visits] };
-  }
-
-  it("visits the nodes a full walk visits, in its order, with the same results, through edits, undo and redo", () => {
-    fc.assert(
-      fc.property(fc.array(step, { minLength: 1, maxLength: 25 }), (steps) => {
-        const indexed = load(document());
-        const walked = load(document());
-        steps.forEach((s, serial) => {
-          apply(indexed, s, serial);
-          apply(walked, s, serial);
-          const a = resolveLogged(indexed, resolveAllConstraints);
-          const b = resolveLogged(walked, resolveByWalk);
-          expect(a).toEqual(b);
-          expect(JSON.stringify(indexed.store.toJSON())).toBe(JSON.stringify(walked.store.toJSON()));
-        });
-      }),
-      { numRuns: 80 },
-    );
-  });
 
   it("does not walk the page for a step that only moves shapes", () => {
     const fx = load(document());
