@@ -1,0 +1,13 @@
+// The window's command key bindings, bound to the whole page. Keys name commands by id only and
+// run them through the command manager; nothing here reaches the editor or a store.
+export { CommandKeymap, type KeyBindings } from "./command-keymap.js";
+export { defaultKeymap } from "./default-keymap.js";
+export {
+  buildKeyDescriptor,
+  formatKeyDescriptor,
+  mapKeycodeToKey,
+  normalizeKeyDescriptor,
+  translateKeyboardEvent,
+  type KeyPlatform,
+  type KeySource,
+} from "./key-descriptor.js";
