@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildFonts } from "../../scripts/build-fonts.js";
+import { iconCatalogue } from "../../scripts/icon-catalogue-plugin.js";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -20,7 +21,7 @@ function builtinFontFiles(): Plugin {
 // The engine is bundled from its sources, as the tests load it, so the page never runs an older
 // build of it than the one beside it.
 export default defineConfig({
-  plugins: [react(), builtinFontFiles()],
+  plugins: [react(), builtinFontFiles(), iconCatalogue()],
   resolve: {
     alias: { "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
   },
