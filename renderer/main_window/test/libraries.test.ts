@@ -161,8 +161,9 @@ describe("the insert-shape dialog's store", () => {
     expect(store.getState().query("  ", 36, 0).totalCount).toBe(shapes.length);
     const ungroup = store.getState().query("ungroup", 36, 0).shapes;
     expect(ungroup.map((shape) => shape.name)).not.toContain("Note with arrow");
+    const allNotes = store.getState().query("note", 36, 0);
     const notes = store.getState().query("note", 2, 1);
-    expect(notes.shapes[0].name).toBe(store.getState().query("note", 36, 0).shapes[1].name);
+    expect(notes.shapes).toEqual(allNotes.shapes.slice(1, 3));
     expect(store.getState()).toMatchObject({ count: 2, totalCount: notes.totalCount, open: true });
     store.getState().select(shapes[0]);
     store.getState().show(false);
