@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommandManager } from "../commands/index.js";
 import { CommandKeymap } from "./command-keymap.js";
+import { KeymapStore } from "../stores/index.js";
 import { defaultKeymap } from "./default-keymap.js";
+import { installKeymaps } from "./install-keymaps.js";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -155,6 +157,19 @@ describe.each(["darwin", "linux"])("the default key map on %s", (platform) => {
       ["Failed to run command: file:open", "Command not found: file:open"],
       ["Failed to run command: file:save", "Disk full"],
     ]);
+  });
+});
+
+describe("installing the key map at start-up", () => {
+  it("binds the keys page-wide and publishes every command's label", async () => {
+    const commands = new CommandManager();
+    const ran: string[] = [];
+    commands.register("tool:select", "", {}, async () => void ran.push("tool:select"));
+    installKeymaps(new CommandKeymap("darwin", commands));
+    expect(KeymapStore.getState().formattedKeys).toMatchObject({ "tool:select": "V", "align:align-top": "⌥W" });
+    document.body.dispatchEvent(keyEventFor("v", "darwin"));
+    await flush();
+    expect(ran).toEqual(["tool:select"]);
   });
 });
 
