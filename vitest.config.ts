@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
 import { fileURLToPath } from "node:url";
+import { iconCatalogue } from "./scripts/icon-catalogue-plugin.js";
 
 export default defineConfig({
+  plugins: [iconCatalogue()],
   resolve: {
     alias: {
       "@ondrel/core/test-support": fileURLToPath(new URL("./core/test-support/index.ts", import.meta.url)),

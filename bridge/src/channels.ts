@@ -175,6 +175,11 @@ export interface Channels {
   "credential.get-custom-provider-keys": { args: []; result: CustomProviderKey[] };
   /** Replaces the stored keys of the custom providers with these. */
   "credential.set-custom-provider-keys": { args: [keys: CustomProviderKey[]]; result: void };
+  /**
+   * Downloads a library document and installs it in the libraries folder under the bare file
+   * name, replacing a file of that name; nothing is written unless the body is a document with a page.
+   */
+  "library.install-from-url": { args: [url: string, fileName: string]; result: void };
 }
 
 export type ChannelName = keyof Channels;
@@ -220,6 +225,7 @@ export const apiChannels = {
     getCustomProviderKeys: "credential.get-custom-provider-keys",
     setCustomProviderKeys: "credential.set-custom-provider-keys",
   },
+  library: { installFromUrl: "library.install-from-url" },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 export type ApiChannelTable = Record<string, Record<string, string>>;

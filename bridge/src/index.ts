@@ -1,6 +1,7 @@
 export type { Api, CommandTriggerHandler } from "./api.js";
 export { bootstrapBridge } from "./bootstrap.js";
 export { builtinFonts, type BuiltinFont } from "./builtin-fonts.js";
+export { isBareFileName } from "./library-file-name.js";
 export {
   apiChannels,
   providerKeyNames,

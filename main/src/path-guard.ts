@@ -26,6 +26,11 @@ export class PathGuard {
     private readonly onGrant: (realPath: string) => void = () => undefined,
   ) {}
 
+  /** The libraries folder as configured, which the page may read and write. */
+  get librariesFolder(): string {
+    return this.roots.libraries;
+  }
+
   /** Grants one document; answers its real path. */
   async allowPath(path: string): Promise<string> {
     const real = await realLocation(path);

@@ -49,7 +49,7 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
  * Writes where the guard allowed, and there only: a folder on the path that is swapped for a
  * symbolic link between the check and the write is refused like any path outside the roots.
  */
-async function writeGuarded(guard: PathGuard, path: string, data: string | Uint8Array): Promise<void> {
+export async function writeGuarded(guard: PathGuard, path: string, data: string | Uint8Array): Promise<void> {
   try {
     await writeFileAtomic(await guard.check(path, "write"), data, { confined: true });
   } catch (error) {

@@ -1,0 +1,36 @@
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { isBareFileName } from "@ondrel/bridge";
+import type { ChannelRegistry } from "../channel-registry.js";
+import {
+  downloadLibrary,
+  isLibraryDocument,
+  libraryDownloadLimits,
+  type LibraryDownloadLimits,
+} from "../library-download.js";
+import { stringArg } from "./arguments.js";
+import { writeGuarded } from "./fs-handlers.js";
+import type { HandlerContext } from "./handler-context.js";
+
+const CHANNEL = "library.install-from-url";
+
+/**
+ * Installs a library from an address: the download happens here, bounded, and the file is
+ * written into the libraries folder, atomically, only once the body has proved to be a document.
+ */
+export function registerLibraryHandlers(
+  registry: ChannelRegistry,
+  { guard }: Pick<HandlerContext, "guard">,
+  limits: LibraryDownloadLimits = libraryDownloadLimits,
+): void {
+  registry.handle(CHANNEL, async (_, args) => {
+    const url = stringArg(CHANNEL, args, 0);
+    const fileName = stringArg(CHANNEL, args, 1);
+    if (!isBareFileName(fileName)) throw new Error("Invalid library file name: " + JSON.stringify(fileName));
+    const bytes = await downloadLibrary(url, limits);
+    if (!isLibraryDocument(bytes)) throw new Error("Not a library document: " + new URL(url).origin);
+    const folder = guard.librariesFolder;
+    await mkdir(await guard.check(folder, "write"), { recursive: true });
+    await writeGuarded(guard, join(folder, fileName), bytes);
+  });
+}

@@ -1,0 +1,96 @@
+import { isLoopbackHost } from "./loopback.js";
+import { isPlainRecord } from "./plain-record.js";
+
+export interface LibraryDownloadLimits {
+  /** The largest body taken, in bytes. */
+  maxBytes: number;
+  /** The time the whole download may take, redirects included. */
+  timeoutMs: number;
+  maxRedirects: number;
+}
+
+export const libraryDownloadLimits: LibraryDownloadLimits = {
+  maxBytes: 20 * 1024 * 1024,
+  timeoutMs: 30_000,
+  maxRedirects: 5,
+};
+
+/**
+ * Whether the address may be fetched: https anywhere, plain http only on this machine's
+ * loopback interface, where no network lies between the two ends.
+ */
+function checkAddress(address: URL): void {
+  if (address.protocol === "https:") return;
+  if (address.protocol === "http:" && isLoopbackHost(address.hostname)) return;
+  throw new Error("Refused library address: " + address.origin);
+}
+
+/** The body's bytes, refused as soon as it grows past the limit. */
+async function readBounded(response: Response, maxBytes: number, origin: string): Promise<Uint8Array> {
+  const declared = Number(response.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxBytes) throw new Error("Library too large: " + origin);
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel();
+      throw new Error("Library too large: " + origin);
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks, size);
+}
+
+/**
+ * Fetches a library file with a plain GET that bypasses caches. Every redirect is checked like
+ * the first address, the whole download is bounded in time and in size, and only a successful
+ * answer counts.
+ */
+export async function downloadLibrary(
+  url: string,
+  limits: LibraryDownloadLimits = libraryDownloadLimits,
+): Promise<Uint8Array> {
+  const signal = AbortSignal.timeout(limits.timeoutMs);
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    throw new Error("Refused library address: not an address");
+  }
+  for (let redirects = 0; ; redirects++) {
+    checkAddress(address);
+    const response = await fetch(address, { redirect: "manual", cache: "no-store", signal });
+    const location = response.headers.get("location");
+    if (response.status >= 300 && response.status < 400 && location !== null) {
+      await response.body?.cancel();
+      if (redirects >= limits.maxRedirects) throw new Error("Too many redirects: " + address.origin);
+      address = new URL(location, address);
+      continue;
+    }
+    if (!response.ok) {
+      await response.body?.cancel();
+      throw new Error(`Failed to download library: HTTP ${response.status} from ${address.origin}`);
+    }
+    return readBounded(response, limits.maxBytes, address.origin);
+  }
+}
+
+/**
+ * Whether the bytes are a document that can serve as a library: a JSON record of type "Doc"
+ * with at least one page. The page's library manager loads it in full; this only keeps what is
+ * plainly no library out of the folder.
+ */
+export function isLibraryDocument(bytes: Uint8Array): boolean {
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+  } catch {
+    return false;
+  }
+  if (!isPlainRecord(json) || json.type !== "Doc" || !Array.isArray(json.children)) return false;
+  return json.children.some((child) => isPlainRecord(child) && child.type === "Page");
+}

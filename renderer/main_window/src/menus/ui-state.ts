@@ -1,0 +1,61 @@
+import type { Editor } from "@ondrel/core";
+import { Group } from "@ondrel/core";
+import { MenuStore, SettingStore, type MenuItem } from "../stores/index.js";
+
+/** What the menu states are computed from. */
+export interface UIStateHost {
+  editor: Pick<
+    Editor,
+    "getPages" | "transform" | "selection" | "setShowGrid" | "setSnapToGrid" | "setSnapToObjects" | "repaint"
+  >;
+}
+
+/** The enabled and checked states of the menu items that follow the document, the selection and the settings. */
+export function computeMenuStates(host: UIStateHost): Record<string, Partial<MenuItem>> {
+  const { editor } = host;
+  const settings = SettingStore.getState();
+  const selection = editor.selection.getShapes();
+  const selected = selection.length > 0;
+  return {
+    "page.delete": { enabled: editor.getPages().length > 1 },
+    "edit.undo": { enabled: editor.transform.canUndo() },
+    "edit.redo": { enabled: editor.transform.canRedo() },
+    "edit.copy": { enabled: selected },
+    "edit.cut": { enabled: selected },
+    "edit.duplicate": { enabled: selected },
+    "edit.delete": { enabled: selected },
+    "edit.paste": { enabled: true },
+    "shape.group": { enabled: selection.length > 1 },
+    "shape.ungroup": { enabled: selection.some((shape) => shape instanceof Group) },
+    "shape.lock": { enabled: selected, checked: selected && selection.every((shape) => !shape.enable) },
+    "shape.hide": { enabled: selected, checked: selected && selection.every((shape) => !shape.visible) },
+    "shape.container": { enabled: selected, checked: selected && selection.every((shape) => shape.containable) },
+    "view.show-links": { checked: settings.showLinks },
+    "view.show-grid": { checked: settings.showGrid },
+    "view.dark-mode": { checked: settings.darkMode },
+    "view.toggle-navigator": { checked: settings.showNavigator },
+    "view.toggle-inspector": { checked: settings.showInspector },
+    "view.snap-to-grid": { checked: settings.snapToGrid },
+    "view.snap-to-objects": { checked: settings.snapToObjects },
+  };
+}
+
+/**
+ * Brings the menu states, the Open recent submenu and the editor's grid and snapping flags in
+ * step with the document, the selection and the settings. A failure leaves the states as they were.
+ */
+export function updateUIState(host: UIStateHost): void {
+  try {
+    const states = computeMenuStates(host);
+    const menus = MenuStore.getState();
+    for (const [id, state] of Object.entries(states)) menus.updateStates(id, state);
+    const settings = SettingStore.getState();
+    menus.setOpenRecent(settings.openRecent);
+    host.editor.setShowGrid(settings.showGrid);
+    host.editor.setSnapToGrid(settings.snapToGrid);
+    host.editor.setSnapToObjects(settings.snapToObjects);
+    host.editor.repaint();
+  } catch (error) {
+    console.error("Failed to update UI state:", error);
+  }
+}
