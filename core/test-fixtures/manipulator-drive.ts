@@ -79,7 +79,10 @@ export interface DrivenEditor {
 }
 
 /** An editor showing one page of the shape records, with the whole manipulator table in a registry of its own. */
-export function drivenEditor(shapes: Record<string, unknown>[], options: Parameters<typeof hostedEditor>[0] = {}): DrivenEditor {
+export function drivenEditor(
+  shapes: Record<string, unknown>[],
+  options: Parameters<typeof hostedEditor>[0] = {},
+): DrivenEditor {
   const registry = new ManipulatorRegistry();
   defineManipulators(registry);
   const tool = new RegistryTool(registry);

@@ -15,7 +15,11 @@ export function drawConnectorEnds(editor: Editor, connector: Connector): void {
   const onCanvas = (p: [number, number]) => utils.lcs2ccs(canvas, connector, p);
   const ends = [
     { anchor: connector.getTailAnchorPoint(), point: path[0], attached: connector.getTailShape() !== null },
-    { anchor: connector.getHeadAnchorPoint(), point: path[path.length - 1], attached: connector.getHeadShape() !== null },
+    {
+      anchor: connector.getHeadAnchorPoint(),
+      point: path[path.length - 1],
+      attached: connector.getHeadShape() !== null,
+    },
   ];
   for (const end of ends) drawDashedGuideLine(canvas, onCanvas(end.anchor), onCanvas(end.point));
   for (const end of ends) {

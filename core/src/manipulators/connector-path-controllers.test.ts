@@ -147,7 +147,15 @@ describe("dragging a whole connector", () => {
   });
 
   it("never attaches a free end", () => {
-    const { drag, k } = connected({ head: null, path: [[150, 150], [300, 300]], height: 150, width: 150 });
+    const { drag, k } = connected({
+      head: null,
+      path: [
+        [150, 150],
+        [300, 300],
+      ],
+      height: 150,
+      width: 150,
+    });
     drag([
       [190, 190],
       [165, 365],

@@ -81,7 +81,13 @@ describe("the manipulator table", () => {
         ...["top", "bottom", "left", "right"].map((p) => `CreateConnector ${p}`),
       ],
     ],
-    [SELECTIONS, [...["left-top", "right-top", "right-bottom", "left-bottom"].map((p) => `SelectionsResize ${p}`), "SelectionsMove"]],
+    [
+      SELECTIONS,
+      [
+        ...["left-top", "right-top", "right-bottom", "left-bottom"].map((p) => `SelectionsResize ${p}`),
+        "SelectionsMove",
+      ],
+    ],
   ])("holds the handles of %s in the order they take a press", (type, expected) => {
     const registry = new ManipulatorRegistry();
     defineManipulators(registry);
@@ -135,7 +141,19 @@ describe("the manipulator table", () => {
       { id: "t", type: "Text", left: 400, top: 100, width: 100, height: 40 },
       { id: "g", type: "Group", left: 100, top: 300, width: 100, height: 100 },
       { id: "m", type: "Embed", left: 250, top: 300, width: 100, height: 100 },
-      { id: "l", type: "Line", left: 400, top: 300, width: 100, height: 100, path: [[400, 300], [500, 300], [500, 400]] },
+      {
+        id: "l",
+        type: "Line",
+        left: 400,
+        top: 300,
+        width: 100,
+        height: 100,
+        path: [
+          [400, 300],
+          [500, 300],
+          [500, 400],
+        ],
+      },
       {
         id: "k",
         type: "Connector",
@@ -151,7 +169,7 @@ describe("the manipulator table", () => {
       },
     ];
     const { editor, tool, select, press } = drivenEditor(records);
-    for (const { id } of records) {
+    for (const id of records.map((record) => String(record.id))) {
       select(id);
       tool.drawSelection(editor);
     }
@@ -170,7 +188,18 @@ describe("every gesture", () => {
   const shapes = [
     rectRecord("a", 100, 100, 100, 100),
     rectRecord("b", 400, 100, 100, 100),
-    { id: "l", type: "Line", left: 100, top: 300, width: 200, height: 0, path: [[100, 300], [300, 300]] },
+    {
+      id: "l",
+      type: "Line",
+      left: 100,
+      top: 300,
+      width: 200,
+      height: 0,
+      path: [
+        [100, 300],
+        [300, 300],
+      ],
+    },
     {
       id: "k",
       type: "Connector",

@@ -166,11 +166,7 @@ describe("dragging an anchored label", () => {
     ["diagonally", [150, 20]],
   ])("keeps it under the pointer when dragged %s", (_name, to) => {
     const { drag, shape, undoNames } = anchoredLabel();
-    drag([
-      [200, 60],
-      [205, 61],
-      to as Point,
-    ]);
+    drag([[200, 60], [205, 61], to as Point]);
     const lab = shape("lab") as Box;
     const [x, y] = centreOf(lab);
     expect(x).toBeCloseTo(to[0], 6);

@@ -80,7 +80,8 @@ export class PathPointController extends Controller {
     const last = p.length - 1;
     p[index] = geometry.move(source[index], this.dx, this.dy);
     if (index === 0 && last > 0 && geometry.distance(p[0], p[last]) < SNAP_DISTANCE) p[0] = geometry.copy(p[last]);
-    else if (index === last && last > 0 && geometry.distance(p[last], p[0]) < SNAP_DISTANCE) p[last] = geometry.copy(p[0]);
+    else if (index === last && last > 0 && geometry.distance(p[last], p[0]) < SNAP_DISTANCE)
+      p[last] = geometry.copy(p[0]);
     else if (event.shiftDown && index > 0) p[index] = angleStep(source[index - 1], this.dragPoint);
     const points = simplifyPath(p, collinearTolerance);
     this.transact(editor, shape, (tx) => editOps.setPath(tx, shape, points));

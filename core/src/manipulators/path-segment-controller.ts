@@ -41,7 +41,12 @@ export class PathSegmentController extends Controller {
     if (!(shape instanceof Path)) return;
     const angle = utils.angleInCCS(editor.canvas, shape);
     for (const knob of getPathSegmentKnobs(shape)) {
-      drawControlPoint(editor.canvas, utils.lcs2ccs(editor.canvas, shape, knob), ControlPointKind.CIRCLE_WITH_PLUS, angle);
+      drawControlPoint(
+        editor.canvas,
+        utils.lcs2ccs(editor.canvas, shape, knob),
+        ControlPointKind.CIRCLE_WITH_PLUS,
+        angle,
+      );
     }
   }
 

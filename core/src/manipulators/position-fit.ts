@@ -39,7 +39,12 @@ export function withPlacement<T>(shape: Shape, placement: Placement, probe: () =
   const saved: Placement = { left: shape.left, top: shape.top, width: shape.width, height: shape.height };
   const path = shape instanceof Path ? shape.path : undefined;
   try {
-    Object.assign(shape, { left: placement.left, top: placement.top, width: placement.width, height: placement.height });
+    Object.assign(shape, {
+      left: placement.left,
+      top: placement.top,
+      width: placement.width,
+      height: placement.height,
+    });
     if (shape instanceof Path && placement.path) shape.path = placement.path;
     return probe();
   } finally {
@@ -63,7 +68,8 @@ function fitThrough(
     height: placement.height,
     path: placement.path ? geometry.movePoints(placement.path, u, v) : undefined,
   });
-  const onCanvas = (at: Placement) => withPlacement(shape, at, () => points(at).map((p) => utils.lcs2ccs(canvas, shape, p)));
+  const onCanvas = (at: Placement) =>
+    withPlacement(shape, at, () => points(at).map((p) => utils.lcs2ccs(canvas, shape, p)));
   const base = onCanvas(placement);
   if (base.length === 0) return [0, 0];
   const [bx, by] = base[0];

@@ -14,7 +14,13 @@ import type { Manipulator } from "./manipulator.js";
 import { fitShapePosition, withPlacement } from "./position-fit.js";
 import { resizeCursorAngle, resizeHandleExists, resizeRect, widthScale } from "./resize-geometry.js";
 import { drawSelectionOutline } from "./selection-drawing.js";
-import { projectFromSnapshot, scaleTextFromSnapshot, snapshotBox, snapshotPlacement, takeSnapshots } from "./snapshot-scaling.js";
+import {
+  projectFromSnapshot,
+  scaleTextFromSnapshot,
+  snapshotBox,
+  snapshotPlacement,
+  takeSnapshots,
+} from "./snapshot-scaling.js";
 
 export interface ResizeOptions {
   position: HandlePosition;
@@ -65,7 +71,12 @@ export class ResizeController extends KnobController {
   }
 
   override draw(editor: Editor, shape: Shape): void {
-    drawControlPoint(editor.canvas, this.knobOnCanvas(editor, shape), ControlPointKind.RECT, this.knobAngle(editor, shape));
+    drawControlPoint(
+      editor.canvas,
+      this.knobOnCanvas(editor, shape),
+      ControlPointKind.RECT,
+      this.knobAngle(editor, shape),
+    );
   }
 
   override drawDragging(editor: Editor, shape: Shape): void {

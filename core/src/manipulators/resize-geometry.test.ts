@@ -85,7 +85,13 @@ describe("resizeHandleExists", () => {
   const big = HANDLE_ROOM + 1;
   const small = HANDLE_ROOM;
   it.each([
-    ["free, large", "free", big, big, [P.TOP, P.RIGHT, P.BOTTOM, P.LEFT, P.LEFT_TOP, P.RIGHT_TOP, P.RIGHT_BOTTOM, P.LEFT_BOTTOM]],
+    [
+      "free, large",
+      "free",
+      big,
+      big,
+      [P.TOP, P.RIGHT, P.BOTTOM, P.LEFT, P.LEFT_TOP, P.RIGHT_TOP, P.RIGHT_BOTTOM, P.LEFT_BOTTOM],
+    ],
     ["free, narrow", "free", small, big, [P.RIGHT, P.LEFT, P.RIGHT_BOTTOM]],
     ["free, narrow and low", "free", small, small, [P.RIGHT_BOTTOM]],
     ["ratio", "ratio", big, big, [P.LEFT_TOP, P.RIGHT_TOP, P.RIGHT_BOTTOM, P.LEFT_BOTTOM]],

@@ -69,7 +69,16 @@ describe("resizing one shape by its handles", () => {
   });
 
   it("turns word wrap on for a text resized by a side, not by a corner that scales its font", () => {
-    const record = { id: "t", type: "Text", left: 100, top: 100, width: 100, height: 40, fontSize: 20, wordWrap: false };
+    const record = {
+      id: "t",
+      type: "Text",
+      left: 100,
+      top: 100,
+      width: 100,
+      height: 40,
+      fontSize: 20,
+      wordWrap: false,
+    };
     const side = drivenEditor([record]);
     side.select("t");
     side.drag([
@@ -100,7 +109,19 @@ describe("resizing one shape by its handles", () => {
         height: 100,
         children: [
           rectRecord("a", 100, 100, 50, 50, { parent: "g", fontSize: 10, padding: [4, 4, 4, 4] }),
-          { id: "l", type: "Line", parent: "g", left: 150, top: 150, width: 50, height: 50, path: [[150, 150], [200, 200]] },
+          {
+            id: "l",
+            type: "Line",
+            parent: "g",
+            left: 150,
+            top: 150,
+            width: 50,
+            height: 50,
+            path: [
+              [150, 150],
+              [200, 200],
+            ],
+          },
         ],
       },
     ]);

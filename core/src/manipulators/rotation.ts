@@ -8,7 +8,13 @@ export const ROTATION_STEP = 15;
  * a whole degree, rounded to a multiple of the step when one is given, and kept in [0, 360),
  * so that a turn rounding up to a full circle is stored as 0.
  */
-export function rotationToward(rotate: number, centre: Point, knob: Point, pointer: Point, step: number | null): number {
+export function rotationToward(
+  rotate: number,
+  centre: Point,
+  knob: Point,
+  pointer: Point,
+  step: number | null,
+): number {
   const turn = geometry.normalizeAngle(geometry.angle(centre, pointer) - geometry.angle(centre, knob));
   let next = Math.round(geometry.normalizeAngle(rotate + turn));
   if (step !== null && step > 0) next = Math.round(next / step) * step;

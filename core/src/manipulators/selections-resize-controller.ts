@@ -43,7 +43,10 @@ export class SelectionsResizeController extends Controller {
   }
 
   private knobOnCanvas(editor: Editor): Point {
-    return utils.gcs2ccs(editor.canvas, getRectHandlePoint(editor.selection.getBoundingRect(editor.canvas), this.options.position));
+    return utils.gcs2ccs(
+      editor.canvas,
+      getRectHandlePoint(editor.selection.getBoundingRect(editor.canvas), this.options.position),
+    );
   }
 
   override mouseIn(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {

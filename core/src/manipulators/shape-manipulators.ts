@@ -20,7 +20,11 @@ const SIDES = [P.TOP, P.RIGHT, P.BOTTOM, P.LEFT];
 const CORNERS = [P.LEFT_TOP, P.RIGHT_TOP, P.RIGHT_BOTTOM, P.LEFT_BOTTOM];
 const CONNECTOR_KNOBS = [P.TOP, P.BOTTOM, P.LEFT, P.RIGHT];
 
-function resizers(manipulator: Manipulator, positions: HandlePosition[], options: Partial<ResizeOptions> = {}): Controller[] {
+function resizers(
+  manipulator: Manipulator,
+  positions: HandlePosition[],
+  options: Partial<ResizeOptions> = {},
+): Controller[] {
   return positions.map((position) => new ResizeController(manipulator, { ...options, position }));
 }
 
