@@ -11,7 +11,7 @@ import type { CursorAnswer } from "./cursor-answer.js";
 import { withDescendants } from "./descendants.js";
 import { isSoleSelection } from "./handle-rules.js";
 import { drawDashedGuideLine, drawSelectionOutline } from "./selection-drawing.js";
-import { lockShiftAxis, snapAxes, zeroLockedAxis, type ShiftMove } from "./shift-move.js";
+import { snapLockedStep, type ShiftMove } from "./shift-move.js";
 
 /** Whether the shape is the one selected box hanging on its parent's outline, and may be dragged. */
 export function isAnchorDraggable(editor: Editor, shape: Shape): boolean {
@@ -62,10 +62,7 @@ export class AnchorMoveController extends Controller {
   override update(editor: Editor, shape: Shape, event: CanvasPointerEvent): void {
     const pair = anchoredPair(shape);
     if (pair === null || (this.dxStepGCS === 0 && this.dyStepGCS === 0)) return;
-    lockShiftAxis(this, event);
-    this.gridSnapper.snap(editor, shape, this);
-    this.moveSnapper.snap(editor, shape, this, ...snapAxes(this));
-    zeroLockedAxis(this, event);
+    snapLockedStep(editor, shape, this, event);
     const { child, parent } = pair;
     const anchor = anchorPointAt(parent, child.anchorPositionInRange());
     // The child's box lies in its parent's coordinates: the step is measured there too.

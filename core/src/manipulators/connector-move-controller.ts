@@ -13,7 +13,7 @@ import type { CursorAnswer } from "./cursor-answer.js";
 import { withDescendants } from "./descendants.js";
 import { isSoleSelection } from "./handle-rules.js";
 import { anchoredPath } from "./reconnect-controller.js";
-import { lockShiftAxis, snapAxes, zeroLockedAxis, type ShiftMove } from "./shift-move.js";
+import { snapLockedStep, type ShiftMove } from "./shift-move.js";
 
 const MIDDLE: Point = [0.5, 0.5];
 
@@ -66,10 +66,7 @@ export class ConnectorMoveController extends Controller {
     const page = shape.getPage();
     if (!(shape instanceof Connector) || page === null || this.controlPath.length === 0) return;
     if (this.dxStepGCS === 0 && this.dyStepGCS === 0) return;
-    lockShiftAxis(this, event);
-    this.gridSnapper.snap(editor, shape, this);
-    if (this.hasFreeEnd()) this.moveSnapper.snap(editor, shape, this, ...snapAxes(this));
-    zeroLockedAxis(this, event);
+    snapLockedStep(editor, shape, this, event, this.hasFreeEnd());
     if (shape.movable === Movable.VERT) this.dx = 0;
     if (shape.movable === Movable.HORZ) this.dy = 0;
     const container = findContainer(editor, page, this.dragPointGCS, [shape]);

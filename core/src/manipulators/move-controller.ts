@@ -13,7 +13,7 @@ import { withDescendants } from "./descendants.js";
 import { hasBoxHandles, isSoleSelection } from "./handle-rules.js";
 import { drawSelectionOutline } from "./selection-drawing.js";
 import { findMovableShape } from "./shape-moving.js";
-import { lockShiftAxis, snapAxes, zeroLockedAxis, type ShiftMove } from "./shift-move.js";
+import { snapLockedStep, type ShiftMove } from "./shift-move.js";
 
 /**
  * Drags one shape by its body, or the ancestor it moves with, into and out of containers as the
@@ -61,10 +61,7 @@ export class MoveController extends Controller {
     const page = shape.getPage();
     if (!this.started || moved instanceof Page || page === null) return;
     if (this.dxStepGCS === 0 && this.dyStepGCS === 0) return;
-    lockShiftAxis(this, event);
-    this.gridSnapper.snap(editor, shape, this);
-    this.moveSnapper.snap(editor, shape, this, ...snapAxes(this));
-    zeroLockedAxis(this, event);
+    snapLockedStep(editor, shape, this, event);
     const movable = moved.movable;
     if (movable === Movable.VERT || movable === Movable.NONE) this.dxStepGCS = 0;
     if (movable === Movable.HORZ || movable === Movable.NONE) this.dyStepGCS = 0;

@@ -1,4 +1,4 @@
-import { geometry, type Point, type Rect } from "../geometry/index.js";
+import { geometry, type Rect } from "../geometry/index.js";
 import { Sizable } from "../model/index.js";
 import { CONTROL_POINT_HALF_SIZE } from "../shapes/index.js";
 import { HandlePosition } from "./handle-position.js";
@@ -83,13 +83,7 @@ export function widthScale(oldWidth: number, newWidth: number): number {
  * A handle dragged across the opposite side flips the box, never giving it a negative size.
  */
 export function resizeRect(rect: Rect, position: string, i: number, s: number, keepRatio: boolean): Rect {
-  const [[x0, y0], [x1, y1]] = rect;
-  const e: Point[] = [
-    [x0, y0],
-    [x1, y0],
-    [x1, y1],
-    [x0, y1],
-  ];
+  const e = geometry.rectToPolygon(rect).slice(0, 4);
   const r = keepRatio ? keptRatio(rect) : null;
   const move = (index: number, dx: number, dy: number) => {
     e[index] = [e[index][0] + dx, e[index][1] + dy];

@@ -11,7 +11,7 @@ import type { CursorAnswer } from "./cursor-answer.js";
 import { withDescendants } from "./descendants.js";
 import { drawSelectionOutline } from "./selection-drawing.js";
 import { findMovableShape } from "./shape-moving.js";
-import { lockShiftAxis, snapAxes, zeroLockedAxis, type ShiftMove } from "./shift-move.js";
+import { snapLockedStep, type ShiftMove } from "./shift-move.js";
 
 /** Drags a selection of several shapes by the body of any of them; called with the page. */
 export class SelectionsMoveController extends Controller {
@@ -72,10 +72,7 @@ export class SelectionsMoveController extends Controller {
   override update(editor: Editor, shape: Shape, event: CanvasPointerEvent): void {
     const page = shape instanceof Page ? shape : editor.getCurrentPage();
     if (page === null || (this.dxStepGCS === 0 && this.dyStepGCS === 0)) return;
-    lockShiftAxis(this, event);
-    this.gridSnapper.snap(editor, shape, this);
-    this.moveSnapper.snap(editor, shape, this, ...snapAxes(this));
-    zeroLockedAxis(this, event);
+    snapLockedStep(editor, shape, this, event);
     const targets = this.getTargetShapes(editor);
     const container = findContainer(editor, page, this.dragPointGCS, targets);
     this.container = container instanceof Page ? null : container;
