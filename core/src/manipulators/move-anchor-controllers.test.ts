@@ -64,6 +64,23 @@ describe("dragging one shape by its body", () => {
     expect(undoNames()).toEqual(names);
   });
 
+  it("changes and records nothing when the shape moves with its parents all the way up to the page", () => {
+    const { drag, editor, select, undoNames } = drivenEditor([
+      rectRecord("g", 100, 100, 200, 200, {
+        movable: "parent",
+        children: [rectRecord("c", 120, 120, 50, 50, { parent: "g", movable: "parent" })],
+      }),
+    ]);
+    select("c");
+    const before = savedJson(editor);
+    drag([
+      [140, 140],
+      [190, 170],
+    ]);
+    expect(savedJson(editor)).toEqual(before);
+    expect(undoNames()).toEqual([]);
+  });
+
   it("puts the shape into a frame while over it and back on the page past it, in one undo step", () => {
     const { shape, select, undoNames, editor } = drivenEditor([
       frameRecord("f", 400, 100, 200, 200),

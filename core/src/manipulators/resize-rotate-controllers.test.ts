@@ -54,12 +54,15 @@ describe("resizing one shape by its handles", () => {
   });
 
   it.each([
-    ["without width keeps its font size", 0, 40, [100, 140], [140, 170], [100, 100, 40, 70], 16],
+    ["without width keeps its font size", 0, 40, [100, 140], [140, 170], [100, 100, 40, 75], 16],
     ["without height scales by the width only", 100, 0, [200, 100], [240, 130], [100, 100, 140, 30], 22.4],
   ])("stores only finite sizes: a scaling resize of a text %s", (_name, width, height, from, to, box, fontSize) => {
-    const { drag, shape, select } = drivenEditor([
+    const { drag, shape, select, editor } = drivenEditor([
       { id: "t", type: "Text", left: 100, top: 100, width, height, fontSize: 16, padding: [2, 2, 2, 2] },
+      rectRecord("near", 100, 175, 40, 40),
     ]);
+    // The size snapper keeps the ratio too, and a reference lies within its reach.
+    editor.setSnapToObjects(true);
     select("t");
     drag([from as Point, to as Point]);
     const t = shape("t") as Box;
