@@ -2,13 +2,15 @@
 // 10,000- and 50,000-shape documents: a 200-step resize and a 200-step rotate of one rectangle,
 // clean and sketchy,
 // each step a pointer move through the editor's input with the frame it asks for. The handles
-// are the framework's small test controllers (a resize of one corner with size snapping to the
-// page's boxes, and a rotate about the centre), whose steps take the real path: one transaction per
-// move, the page's constraint pass, one coalesced repaint.
+// are a box's real ones: the right-bottom resize handle (size snapping to the page's boxes, the
+// snapshot restored and the position fitted at every step) and the rotate knob, each step one
+// transaction, the page's constraint pass and one coalesced repaint.
 import { CanvasPointerEvent, type Point } from "../src/geometry/index.js";
 import type { JsonRecord } from "../src/model/index.js";
 import type { Shape } from "../src/shapes/index.js";
-import { ManipulatorTestTool, TestManipulator } from "../test-fixtures/test-controllers.js";
+import { BoxManipulator } from "../src/manipulators/index.js";
+import { CONTROL_POINT_HALF_SIZE } from "../src/shapes/index.js";
+import { ManipulatorTestTool } from "../test-fixtures/test-controllers.js";
 import { hostedEditor } from "../test-fixtures/test-editor.js";
 import { report } from "../test-support/bench.js";
 import { FakePath2D, setGlobalPath2D } from "../test-support/index.js";
@@ -37,7 +39,7 @@ function boxOf(shapes: Shape[], sketchy: boolean): Shape {
  */
 function benchDrags(count: number, sketchy: boolean): void {
   const { text, boxIds } = generateDocument(count);
-  const manipulator = new TestManipulator();
+  const manipulator = new BoxManipulator();
   const { editor, window } = hostedEditor({ handlers: [new ManipulatorTestTool(manipulator)] });
   editor.loadFromJSON(JSON.parse(text) as JsonRecord);
   editor.activateDefaultHandler();
@@ -88,16 +90,19 @@ function benchDrags(count: number, sketchy: boolean): void {
   const resizeChanged = changed;
   const cx = (left + right) / 2;
   const cy = (top + bottom) / 2;
-  const knob: Point = [cx, top - 15];
-  const radius = cy - knob[1];
+  // The rotate knob lies diagonally outside the left-top corner, at zoom 1.
+  const offset = 3 * CONTROL_POINT_HALF_SIZE;
+  const knob: Point = [left - offset, top - offset];
+  const radius = Math.hypot(knob[0] - cx, knob[1] - cy);
+  const start = Math.atan2(knob[1] - cy, knob[0] - cx);
   const rotate = timed("rotate", knob, (step) => [
-    cx + radius * Math.sin(step / 20),
-    cy - radius * Math.cos(step / 20),
+    cx + radius * Math.cos(start + step / 20),
+    cy + radius * Math.sin(start + step / 20),
   ]);
   const label = `one ${sketchy ? "sketchy" : "clean"} box of ${count.toLocaleString("en-US")} shapes`;
   // Steps that snapping holds in place change nothing and record no transaction.
   const note = (steps: number) =>
-    `target < 2 ms; the framework's test controller: a transaction, constraint pass and frame a step (${steps} of ${STEPS} changed the shape)`;
+    `target < 2 ms; a box's real handle: a transaction, constraint pass and frame a step (${steps} of ${STEPS} changed the shape)`;
   report({
     suite: SUITE,
     name: `resize drag step, ${label}`,

@@ -1,6 +1,6 @@
 import { geometry, utils, type Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
-import { CONTROL_POINT_HALF_SIZE, Path, type Shape } from "../shapes/index.js";
+import { CONTROL_POINT_HALF_SIZE, Path, Shape } from "../shapes/index.js";
 
 const MIDDLE: Point = [0.5, 0.5];
 
@@ -14,7 +14,7 @@ function placeIn(value: number, start: number, length: number): number {
  * The connectable shape under a document point and the anchor on it. The topmost shape at the
  * point decides: one that is not connectable hides any below it. On an open path the anchor is
  * the place along it of the nearest point within reach ([p, 1 − p]); elsewhere it is the point's
- * place in the target's box, each part clamped to 0..1.
+ * place in the target's box, in the coordinates the box lies in, each part clamped to 0..1.
  */
 export function findConnectionTarget(editor: Editor, exceptShape: Shape | null, point: Point): [Shape | null, Point] {
   const page = editor.getCurrentPage();
@@ -29,6 +29,9 @@ export function findConnectionTarget(editor: Editor, exceptShape: Shape | null, 
     const p = geometry.getPositionOnPath(points, nearest);
     return [target, [placeIn(p, 0, 1), placeIn(1 - p, 0, 1)]];
   }
+  // The box lies in its parent's coordinates (a turned frame's, say): the point is taken there.
+  const parent = target.parent;
+  const [x, y] = parent instanceof Shape ? utils.gcs2lcs(editor.canvas, parent, point) : point;
   const [[left, top], [right, bottom]] = target.getBoundingRect();
-  return [target, [placeIn(point[0], left, right - left), placeIn(point[1], top, bottom - top)]];
+  return [target, [placeIn(x, left, right - left), placeIn(y, top, bottom - top)]];
 }

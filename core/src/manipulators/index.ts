@@ -18,3 +18,28 @@ export {
 export { findConnectionTarget } from "./connection-target.js";
 export { findPathPointAt, findPathSegmentAt, getPathSegmentKnobs } from "./path-hits.js";
 export { canContainShapes, findMovableShape } from "./shape-moving.js";
+export { RotateController } from "./rotate-controller.js";
+export { ResizeController, type ResizeOptions } from "./resize-controller.js";
+export { SelectionsResizeController } from "./selections-resize-controller.js";
+export { MoveController } from "./move-controller.js";
+export { SelectionsMoveController } from "./selections-move-controller.js";
+export { AnchorMoveController } from "./anchor-move-controller.js";
+export { AnchorPositionController } from "./anchor-position-controller.js";
+export { CreateConnectorController } from "./create-connector-controller.js";
+export { ReconnectController } from "./reconnect-controller.js";
+export { ConnectorMoveController } from "./connector-move-controller.js";
+export { PathPointController } from "./path-point-controller.js";
+export { PathSegmentController } from "./path-segment-controller.js";
+export {
+  BoxManipulator,
+  TextManipulator,
+  MirrorManipulator,
+  ConnectorManipulator,
+  LineManipulator,
+  GroupManipulator,
+  EmbedManipulator,
+  SelectionsManipulator,
+} from "./shape-manipulators.js";
+export { defineManipulators } from "./manipulator-table.js";
+export { fitShapePosition, fitPathPosition } from "./position-fit.js";
+export { ROTATION_STEP } from "./rotation.js";

@@ -1,6 +1,8 @@
 import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
-import { HandlePosition, type Controller } from "../manipulators/index.js";
+import type { Controller } from "../manipulators/index.js";
+// Straight from its module: the manipulators' index loads the controllers, which load the snappers.
+import { HandlePosition } from "../manipulators/handle-position.js";
 import { Box, type Shape } from "../shapes/index.js";
 import { GuideSnapper, meanOf } from "./guide-snapper.js";
 
@@ -166,7 +168,9 @@ export class SizeSnapper extends GuideSnapper {
       [x1, y2],
     ];
     this.position = controller.options.position;
-    this.sizingRatio = controller.isKeepSizeRatio() ? geometry.height(rect) / geometry.width(rect) : 0;
+    // A box without extent on an axis is resized freely: its ratio would be infinite or not a number.
+    const [w, h] = [geometry.width(rect), geometry.height(rect)];
+    this.sizingRatio = controller.isKeepSizeRatio() && w !== 0 && h !== 0 ? h / w : 0;
     this.initialPointsToSnap = (SNAPPED_CORNERS[this.position] ?? []).map((i): Point => [c[i][0], c[i][1]]);
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0], p[1]]);
     this.initialEnclosure = c;
