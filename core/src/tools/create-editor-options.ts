@@ -7,6 +7,7 @@ import { EraserHandler } from "./eraser-handler.js";
 import { FrameFactoryHandler } from "./frame-factory-handler.js";
 import { FreehandFactoryHandler } from "./freehand-factory-handler.js";
 import { HandHandler } from "./hand-handler.js";
+import type { Handler } from "./handler.js";
 import { HighlighterFactoryHandler } from "./highlighter-factory-handler.js";
 import { IconFactoryHandler } from "./icon-factory-handler.js";
 import { ImageFactoryHandler } from "./image-factory-handler.js";
@@ -17,7 +18,7 @@ import { SelectHandler } from "./select-handler.js";
 import { TextFactoryHandler } from "./text-factory-handler.js";
 
 /** The 15 tools of a default editor, in tool-bar order, new objects for each call. */
-export function defaultHandlers(): EditorOptions["handlers"] {
+export function defaultHandlers(): Handler[] {
   return [
     new SelectHandler({ id: "Select", defaultLock: false }),
     new HandHandler({ id: "Hand", defaultLock: true }),

@@ -332,10 +332,8 @@ describe("createEditorOptions", () => {
       "Mirror",
       "Embed",
     ]);
-    const locked = options.handlers?.filter(
-      (handler) => (handler as { options: { defaultLock: boolean } }).options.defaultLock,
-    );
-    expect(locked?.map((handler) => handler.id)).toEqual(["Hand", "Eraser", "Freehand", "Highlighter"]);
+    const locked = defaultHandlers().filter((handler) => handler.options.defaultLock);
+    expect(locked.map((handler) => handler.id)).toEqual(["Hand", "Eraser", "Freehand", "Highlighter"]);
     expect(Object.keys(options.keymap ?? {})).toHaveLength(33);
     expect(options).toMatchObject({
       defaultHandlerId: "Select",
@@ -377,7 +375,7 @@ describe("the Connector tool", () => {
       [450, 150],
     ]);
     const connector = pageShapes(editor).at(-1) as Connector;
-    expect([connector.tail?.id, connector.head?.id]).toEqual(["a", "b"]);
+    expect([connector.getTailShape()?.id, connector.getHeadShape()?.id]).toEqual(["a", "b"]);
     expect(connector.path[0][0]).toBeCloseTo(200, 0);
     expect(connector.path.at(-1)?.[0]).toBeCloseTo(400, 0);
   });

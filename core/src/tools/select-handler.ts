@@ -68,6 +68,7 @@ export class SelectHandler extends Handler {
         if (!event.shiftDown) selection.deselectAll();
         this.dragging = true;
         this.dragStartPoint = point;
+        this.dragPoint = [...point];
         editor.onDragStart.emit({ controller: null, dragPoint: [...point] });
       }
       if (event.altDown && !event.shiftDown && !event.modDown) {
@@ -154,6 +155,8 @@ export class SelectHandler extends Handler {
       this.guard(() => manipulator.keyDown(editor, shape, event), false);
     }
     if (event.key === "Escape") {
+      // Whoever hid itself for the marquee shows again, as after a controller's cancelled drag.
+      if (this.dragging) editor.onDragEnd.emit({ controller: null, dragPoint: [...this.dragPoint] });
       this.reset();
       this.duplicatePress = null;
       editor.selection.deselectAll();
@@ -259,6 +262,7 @@ export class SelectHandler extends Handler {
     canvas.strokeRect(x1, y1, x2, y2);
     canvas.restoreState();
     const point = documentPointOf(editor, event);
+    this.dragPoint = point;
     const area: Rect = geometry.normalizeRect([this.dragStartPoint, point]);
     editor.spatialIndex.visitShapesIn(page, area, (shape) => {
       if (shape.visible && shape.enable && shape.overlapRect(canvas, area)) this.drawHoveringOf(editor, shape, event);
