@@ -1,7 +1,7 @@
 import type { Editor } from "../editor/index.js";
-import { geometry, utils, type CanvasPointerEvent } from "../geometry/index.js";
-import { ColorConstants } from "../graphics/index.js";
+import { geometry, type CanvasPointerEvent } from "../geometry/index.js";
 import { FactoryHandler } from "./factory-handler.js";
+import { drawSelectionRect } from "./selection-rect.js";
 
 /**
  * Draws the rectangle of an `Embed`; the embed is made and inserted at the release, as one
@@ -17,19 +17,7 @@ export class EmbedFactoryHandler extends FactoryHandler {
   }
 
   override drawDragging(editor: Editor, event: CanvasPointerEvent): void {
-    const canvas = editor.canvas;
-    const [[x1, y1], [x2, y2]] = geometry.normalizeRect([
-      utils.gcs2ccs(canvas, this.dragStartPoint),
-      utils.gcs2ccs(canvas, this.dragPoint),
-    ]);
-    canvas.storeState();
-    canvas.strokeColor = ColorConstants.SELECTION;
-    canvas.strokeWidth = canvas.px;
-    canvas.strokePattern = [];
-    canvas.roughness = 0;
-    canvas.alpha = 1;
-    canvas.strokeRect(x1, y1, x2, y2);
-    canvas.restoreState();
+    drawSelectionRect(editor.canvas, this.dragStartPoint, this.dragPoint, 1);
     super.drawDragging(editor, event);
   }
 

@@ -1,10 +1,10 @@
 import { resolveAllConstraints } from "../constraints/index.js";
-import { Cursor, type Editor } from "../editor/index.js";
+import type { Editor } from "../editor/index.js";
 import type { CanvasPointerEvent, Point } from "../geometry/index.js";
 import { editOps } from "../ops/index.js";
 import type { Shape } from "../shapes/index.js";
 import { ActionName } from "../store/index.js";
-import { Handler } from "./handler.js";
+import { CrosshairHandler } from "./crosshair-handler.js";
 
 /** How much of its opacity a shape keeps while it waits to be erased. */
 const FADED = 0.15;
@@ -14,19 +14,11 @@ const FADED = 0.15;
  * them all, and fading and deletion are one "delete" undo step. Only the points that events
  * deliver are tested.
  */
-export class EraserHandler extends Handler {
+export class EraserHandler extends CrosshairHandler {
   dx = 0;
   dy = 0;
   /** The shapes touched by the current drag, in the order touched, each once. */
   deletingShapes: Shape[] = [];
-
-  override onActivate(editor: Editor): void {
-    editor.setCursor(Cursor.CROSSHAIR);
-  }
-
-  override onDeactivate(editor: Editor): void {
-    editor.setCursor(Cursor.DEFAULT);
-  }
 
   override reset(): void {
     super.reset();

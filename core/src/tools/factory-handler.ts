@@ -1,7 +1,8 @@
-import { Cursor, type Editor } from "../editor/index.js";
+import type { Editor } from "../editor/index.js";
 import type { CanvasPointerEvent, Point } from "../geometry/index.js";
 import { PointSnapper } from "../snapping/index.js";
-import { documentPointOf, Handler, type HandlerOptions } from "./handler.js";
+import { CrosshairHandler } from "./crosshair-handler.js";
+import { documentPointOf, type HandlerOptions } from "./handler.js";
 
 /** Snapping to objects and to the grid, or to the grid only. */
 export interface SnapChoice {
@@ -15,7 +16,7 @@ export interface SnapChoice {
  * redo; the hover point is snapped to show where a press would land, and the start and each
  * drag point of a gesture are snapped before they are used.
  */
-export class FactoryHandler extends Handler {
+export class FactoryHandler extends CrosshairHandler {
   snapper: PointSnapper;
 
   constructor(options: HandlerOptions, snap: SnapChoice = { objects: true, grid: true }) {
@@ -25,11 +26,7 @@ export class FactoryHandler extends Handler {
 
   override onActivate(editor: Editor): void {
     this.snapper.setReferences(editor, []);
-    editor.setCursor(Cursor.CROSSHAIR);
-  }
-
-  override onDeactivate(editor: Editor): void {
-    editor.setCursor(Cursor.DEFAULT);
+    super.onActivate(editor);
   }
 
   override onActionPerformed(editor: Editor): void {

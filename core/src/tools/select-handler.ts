@@ -1,10 +1,10 @@
 import { Cursor, MouseButton, type Editor } from "../editor/index.js";
-import { geometry, utils, type CanvasPointerEvent, type Rect } from "../geometry/index.js";
-import { ColorConstants } from "../graphics/index.js";
+import { geometry, type CanvasPointerEvent, type Rect } from "../geometry/index.js";
 import { ManipulatorRegistry, SELECTIONS, type CursorAnswer, type Manipulator } from "../manipulators/index.js";
 import type { Page, Shape } from "../shapes/index.js";
 import { ActionName } from "../store/index.js";
 import { documentPointOf, Handler, missedReleaseAt, type HandlerOptions } from "./handler.js";
+import { drawSelectionRect } from "./selection-rect.js";
 
 /** The manipulator a select tool hands a shape's gestures to, by the shape's type or `SELECTIONS`. */
 export type ManipulatorLookup = Pick<ManipulatorRegistry, "get">;
@@ -251,18 +251,9 @@ export class SelectHandler extends Handler {
   /** The marquee from the press to the pointer, and the hover outline of every shape it meets. */
   private drawMarquee(editor: Editor, page: Page, event: CanvasPointerEvent): void {
     const canvas = editor.canvas;
-    const start = utils.gcs2ccs(canvas, this.dragStartPoint);
-    const [[x1, y1], [x2, y2]] = geometry.normalizeRect([start, [event.x, event.y]]);
-    canvas.storeState();
-    canvas.strokeColor = ColorConstants.SELECTION;
-    canvas.strokeWidth = 1.5 * canvas.px;
-    canvas.strokePattern = [];
-    canvas.roughness = 0;
-    canvas.alpha = 1;
-    canvas.strokeRect(x1, y1, x2, y2);
-    canvas.restoreState();
     const point = documentPointOf(editor, event);
     this.dragPoint = point;
+    drawSelectionRect(canvas, this.dragStartPoint, point, 1.5);
     const area: Rect = geometry.normalizeRect([this.dragStartPoint, point]);
     editor.spatialIndex.visitShapesIn(page, area, (shape) => {
       if (shape.visible && shape.enable && shape.overlapRect(canvas, area)) this.drawHoveringOf(editor, shape, event);

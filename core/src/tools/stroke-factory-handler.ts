@@ -5,22 +5,21 @@ import { editOps } from "../ops/index.js";
 import type { Path } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "../snapping/index.js";
 import { ActionName, AssignMutation, type Transaction } from "../store/index.js";
-import { FactoryHandler } from "./factory-handler.js";
-import type { HandlerOptions } from "./handler.js";
+import { CrosshairHandler } from "./crosshair-handler.js";
 
 /** A stroke shorter than this (document units) is taken as a slip and not kept. */
 const MIN_STROKE_LENGTH = 2;
 
 /**
  * The base of the tools that record a stroke point by point: every pointer event adds one point,
- * nothing is thinned or smoothed. The press makes the stroke and opens its "insert" action.
+ * nothing is thinned, smoothed or snapped. The press makes the stroke and opens its "insert" action.
  *
  * The whole stroke records into the one transaction that inserted it, where each field keeps a
  * single mutation: the path from before the stroke and the path now. The undo step of a stroke
  * of n points thus holds O(n) points, where a transaction per move would hold every path the
  * stroke passed through, O(n²).
  */
-export abstract class StrokeFactoryHandler<T extends Path = Path> extends FactoryHandler {
+export abstract class StrokeFactoryHandler<T extends Path = Path> extends CrosshairHandler {
   /** Every pointer position of the stroke, in order. */
   draggingPoints: Point[] = [];
   /** Whether the stroke ends near enough its start to be stored closed. */
@@ -35,11 +34,6 @@ export abstract class StrokeFactoryHandler<T extends Path = Path> extends Factor
     [0, 0],
     [0, 0],
   ];
-
-  constructor(options: HandlerOptions) {
-    // Strokes follow the hand: nothing snaps.
-    super(options, { objects: false, grid: false });
-  }
 
   protected abstract createStroke(editor: Editor, points: Point[]): T;
 
