@@ -41,8 +41,8 @@ export function defaultHandlers(): Handler[] {
 /**
  * The options of a default editor with the given ones laid over them key by key: a given
  * `handlers` or `keymap` replaces the whole default table. The editor fills the keys not named
- * here with its own defaults. The default set-up of every editor goes through here, so this is
- * where the manipulator table that the Select tool looks its handles up in is defined.
+ * here with its own defaults. Every default editor is set up through here, so the manipulator
+ * table, in which the Select tool looks up the handles of each shape type, is defined here.
  */
 export function createEditorOptions(options: Partial<EditorOptions> = {}): Partial<EditorOptions> {
   const defaults: Partial<EditorOptions> = {

@@ -6,7 +6,7 @@ import { hostedEditor, savedJson, shapeOf } from "../../test-fixtures/test-edito
 import { at, click, drag, press, pressKey, undoNames } from "../../test-fixtures/tool-gestures.js";
 import type { Editor } from "../editor/index.js";
 import type { Point } from "../geometry/index.js";
-import { ManipulatorRegistry } from "../manipulators/index.js";
+import { Manipulator, ManipulatorRegistry, SELECTIONS } from "../manipulators/index.js";
 import type { JsonRecord } from "../model/index.js";
 import type { Shape } from "../shapes/index.js";
 import { createEditorOptions, defaultHandlers } from "./create-editor-options.js";
@@ -22,6 +22,10 @@ function setUp(shapes: Record<string, unknown>[] = boxes()) {
   const registry = new ManipulatorRegistry();
   const manipulator = new TestManipulator();
   registry.define("Rectangle", manipulator);
+  // The multi-selection's handles: a knob at (205, 155), past the corner of a's box; a drag of it moves.
+  const selections = new Manipulator();
+  registry.define(SELECTIONS, selections);
+  vi.spyOn(selections, "mouseIn").mockImplementation((_editor, _page, event) => event.x === 205 && event.y === 155);
   const handlers = defaultHandlers().map((handler) =>
     handler.id === "Select" ? new SelectHandler({ id: "Select" }, registry) : handler,
   );
@@ -29,7 +33,7 @@ function setUp(shapes: Record<string, unknown>[] = boxes()) {
   editor.loadFromJSON(docRecord([{ pageOrigin: [0, 0], pageScale: 1, shapes }]) as JsonRecord);
   editor.activateDefaultHandler();
   const shape = (id: string) => shapeOf(editor, id);
-  return { editor, manipulator, shape };
+  return { editor, manipulator, selections, shape };
 }
 
 function boxes(): Record<string, unknown>[] {
@@ -89,6 +93,33 @@ describe("the Select tool: clicks and drags", () => {
     expect(selectedIds(editor)).toEqual(["a", "b"]);
     editor.input.pointerUp(at([150, 125], { shift: true }));
     expect(selectedIds(editor)).toEqual(["b"]);
+  });
+
+  it("keeps a Shift-clicked shape of the selection when the multi-selection's handles drag", () => {
+    const { editor, selections, shape } = setUp();
+    vi.spyOn(selections, "pointerMove").mockReturnValue(true);
+    editor.selection.select([shape("a"), shape("b")]);
+    drag(
+      editor,
+      [
+        [150, 125],
+        [170, 135],
+      ],
+      { shift: true },
+    );
+    expect(selectedIds(editor)).toEqual(["a", "b"]);
+  });
+
+  it("keeps a multi-selection at a press on its knob off every shape, and clears it at a press elsewhere inside its box", () => {
+    const { editor, selections, shape } = setUp();
+    const pressed = vi.spyOn(selections, "pointerDown");
+    editor.selection.select([shape("a"), shape("b")]);
+    click(editor, [205, 155]);
+    expect(selectedIds(editor)).toEqual(["a", "b"]);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    press(editor, [[250, 140]]);
+    expect(selectedIds(editor)).toEqual([]);
+    expect((editor.getActiveHandler() as SelectHandler).dragging).toBe(true);
   });
 
   it("selects with a marquee what it meets, partly inside too, replacing the selection or adding to it with Shift", () => {
