@@ -42,7 +42,7 @@ export function defaultHandlers(): Handler[] {
  * The options of a default editor with the given ones laid over them key by key: a given
  * `handlers` or `keymap` replaces the whole default table. The editor fills the keys not named
  * here with its own defaults. Every default editor is set up through here, so the manipulator
- * table, in which the Select tool looks up the handles of each shape type, is defined here.
+ * table, in which the Select tool looks up the handles of each shape type, is defined from here.
  */
 export function createEditorOptions(options: Partial<EditorOptions> = {}): Partial<EditorOptions> {
   const defaults: Partial<EditorOptions> = {
