@@ -1,6 +1,7 @@
 import type { Editor } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { loadImage, createCanvas } from "@napi-rs/canvas";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -64,6 +65,19 @@ async function drawThrough(page: Page, points: [number, number][]): Promise<void
   await page.mouse.up();
 }
 
+/** The colour [r, g, b] at a point of a PNG screenshot. */
+async function screenPixels(png: Buffer): Promise<(x: number, y: number) => number[]> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, image.width, image.height).data;
+  return (x, y) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+}
+
 interface Made {
   type: string;
   box: number[];
@@ -122,7 +136,7 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     );
     await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.selection.deselectAll());
     await frames(page);
-    await page.screenshot({ path: join(tmpdir(), "wispel-drawing-tools.png") });
+    const screen = await screenPixels(await page.screenshot());
 
     const made = await page.evaluate(() =>
       (globalThis as unknown as { editor: Editor }).editor.getCurrentPage()?.children.map((shape) => {
@@ -155,20 +169,22 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     const [centreX, centreY] = [VIEW.width / 2, VIEW.height / 2];
     expect(byType.get("Image")).toEqual([centreX - 30, centreY - 20, 60, 40]);
 
-    // What the screen shows: the picture's red at its middle, the rectangle's outline on its edge.
-    const colourAt = (x: number, y: number) =>
-      page.evaluate(
-        ([x, y]) => {
-          const editor = (globalThis as unknown as { editor: Editor }).editor;
-          const context = editor.canvasElement.getContext("2d") as CanvasRenderingContext2D;
-          return [...context.getImageData(x, y, 1, 1).data];
-        },
-        [x, y],
-      );
-    expect((await colourAt(centreX, centreY)).slice(0, 3)).toEqual([0xe5, 0x48, 0x4d]);
-    const edge = await colourAt(40, 70);
-    const inside = await colourAt(100, 70);
-    expect(edge).not.toEqual(inside);
+    // What the screen shows: the picture's red at its middle, the strokes' ink and the outlines on their edges.
+    expect(screen(centreX, centreY)).toEqual([0xe5, 0x48, 0x4d]);
+    const paper = screen(100, 70);
+    const dark = ([r, g, b]: number[]) => r + g + b < 200;
+    expect(dark(screen(580, 160)), "the freehand stroke's start").toBe(true);
+    const [r, g, b] = screen(820, 190);
+    expect(r > 200 && g > 200 && b < 190, "the highlighter's yellow").toBe(true);
+    for (const [x, y] of [
+      [40, 70],
+      [220, 70],
+      [580, 70],
+      [760, 70],
+    ]) {
+      expect(screen(x, y), `an outline at ${x}, ${y}`).not.toEqual(paper);
+    }
+    rmSync(folder, { recursive: true, force: true });
     await page.context().close();
   });
 });
