@@ -310,6 +310,17 @@ describe("the Image tool", () => {
     expect(savedJson(editor)).toEqual(before);
     expect(undoNames(editor)).toEqual([]);
   });
+  it("leaves the tool chosen while the picker was open active when the picker ends", async () => {
+    let cancel: () => void = () => {};
+    const editor = imageEditor(
+      () => new Promise<File>((_resolve, reject) => (cancel = () => reject(new Error("No file chosen")))),
+    );
+    editor.activateHandler("Image");
+    editor.activateHandler("Rectangle");
+    cancel();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(editor.getActiveHandler()?.id).toBe("Rectangle");
+  });
 });
 
 describe("createEditorOptions", () => {
