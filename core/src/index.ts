@@ -10,3 +10,4 @@ export * from "./constraints/index.js";
 export * from "./editor/index.js";
 export * from "./manipulators/index.js";
 export * from "./snapping/index.js";
+export * from "./tools/index.js";

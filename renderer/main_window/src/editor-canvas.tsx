@@ -1,8 +1,8 @@
-import { Editor, type EditorOptions } from "@ondrel/core";
+import { createEditorOptions, Editor, type EditorOptions } from "@ondrel/core";
 import { useEffect, useRef } from "react";
 
 export interface EditorCanvasProps {
-  /** Read once, when the editor is made. */
+  /** Read once, when the editor is made, and laid over the default editor's tools, keys and switches. */
   options: Partial<EditorOptions>;
   /** Called once with the new editor, after it has been sized and drawn. */
   onMount(editor: Editor): void;
@@ -20,7 +20,7 @@ export function EditorCanvas({ options, onMount }: EditorCanvasProps) {
   useEffect(() => {
     const element = host.current as HTMLDivElement;
     if (editor.current === null) {
-      const made = new Editor(element, { ...mountProps.current.options });
+      const made = new Editor(element, createEditorOptions(mountProps.current.options));
       editor.current = made;
       made.fit();
       made.activateDefaultHandler();

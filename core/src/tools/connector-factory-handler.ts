@@ -1,0 +1,110 @@
+import { resolveAllConstraints } from "../constraints/index.js";
+import type { Editor } from "../editor/index.js";
+import { geometry, utils, type CanvasPointerEvent, type Point } from "../geometry/index.js";
+import {
+  ControlPointKind,
+  drawControlPoint,
+  drawDashedGuideLine,
+  drawShapeHovering,
+  findConnectionTarget,
+} from "../manipulators/index.js";
+import { editOps } from "../ops/index.js";
+import type { Connector, Shape } from "../shapes/index.js";
+import { ActionName } from "../store/index.js";
+import { FactoryHandler } from "./factory-handler.js";
+import type { HandlerOptions } from "./handler.js";
+import { snapSegmentAngle } from "./segment-angle.js";
+
+/** A connector shorter than this (document units) is taken as a slip and not kept. */
+const MIN_CONNECTOR_LENGTH = 2;
+
+const MIDDLE: Point = [0.5, 0.5];
+
+/**
+ * Draws a `Connector` from the press to the release. Each end attaches to the connectable shape
+ * under it; the route adjustment then moves the attached ends onto those shapes' outlines.
+ */
+export class ConnectorFactoryHandler extends FactoryHandler {
+  tailEnd: Shape | null = null;
+  headEnd: Shape | null = null;
+  tailAnchor: Point = [...MIDDLE];
+  headAnchor: Point = [...MIDDLE];
+  shape: Connector | null = null;
+
+  constructor(options: HandlerOptions) {
+    super(options, { objects: false, grid: true });
+  }
+
+  override reset(): void {
+    super.reset();
+    this.tailEnd = null;
+    this.headEnd = null;
+    this.tailAnchor = [...MIDDLE];
+    this.headAnchor = [...MIDDLE];
+    this.shape = null;
+  }
+
+  override initialize(editor: Editor): void {
+    const page = editor.getCurrentPage();
+    if (page === null) return;
+    const pressPoint = this.dragStartPoint;
+    this.snapStart(editor);
+    const start = this.dragStartPoint;
+    [this.tailEnd, this.tailAnchor] = findConnectionTarget(editor, null, start);
+    const shape = editor.factory.createConnector(this.tailEnd, this.tailAnchor, null, [...MIDDLE], [start, pressPoint]);
+    this.shape = shape;
+    editor.transform.startAction(ActionName.INSERT);
+    editor.transform.transact((tx) => editOps.addShape(tx, shape, page));
+  }
+
+  override update(editor: Editor, event: CanvasPointerEvent): void {
+    const shape = this.shape;
+    const page = editor.getCurrentPage();
+    if (shape === null || page === null) return;
+    this.snapDrag(editor);
+    if (event.shiftDown) this.dragPoint = snapSegmentAngle(shape.path[0], this.dragPoint);
+    [this.headEnd, this.headAnchor] = findConnectionTarget(editor, shape, this.dragPoint);
+    const path = shape.path.map((point): Point => [point[0], point[1]]);
+    path[1] = [...this.dragPoint];
+    const head = this.headEnd;
+    const anchor = this.headAnchor;
+    editor.transform.transact((tx) => {
+      editOps.setPath(tx, shape, path);
+      tx.assignRef(shape, "head", head);
+      tx.assign(shape, "headAnchor", anchor);
+      resolveAllConstraints(tx, page, editor.canvas);
+    });
+  }
+
+  override finalize(editor: Editor): void {
+    const shape = this.shape;
+    if (shape === null) return;
+    if (geometry.pathLength(shape.path) < MIN_CONNECTOR_LENGTH) {
+      editor.transform.cancelAction();
+      return;
+    }
+    if (editor.transform.action !== null) editor.transform.endAction();
+    editor.factory.triggerCreate(shape);
+  }
+
+  /** The shapes the ends attach to, a dashed arm from each anchor to its end, then the snap guides. */
+  override drawDragging(editor: Editor, event: CanvasPointerEvent): void {
+    const shape = this.shape;
+    if (shape !== null) {
+      if (this.tailEnd) drawShapeHovering(editor, this.tailEnd, event);
+      if (this.headEnd) drawShapeHovering(editor, this.headEnd, event);
+      const canvas = editor.canvas;
+      const path = shape.path;
+      const ends: [Point, Point, Shape | null][] = [
+        [shape.getTailAnchorPoint(), path[0], this.tailEnd],
+        [shape.getHeadAnchorPoint(), path[path.length - 1], this.headEnd],
+      ];
+      for (const [anchor, end, attached] of ends) {
+        const anchorOnCanvas = utils.gcs2ccs(canvas, anchor);
+        drawDashedGuideLine(canvas, anchorOnCanvas, utils.lcs2ccs(canvas, shape, end));
+        drawControlPoint(canvas, anchorOnCanvas, attached ? ControlPointKind.FILLED_CIRCLE : ControlPointKind.CIRCLE);
+      }
+    }
+    super.drawDragging(editor, event);
+  }
+}

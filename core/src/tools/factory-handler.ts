@@ -1,0 +1,73 @@
+import type { Editor } from "../editor/index.js";
+import type { CanvasPointerEvent, Point } from "../geometry/index.js";
+import { PointSnapper } from "../snapping/index.js";
+import { CrosshairHandler } from "./crosshair-handler.js";
+import { documentPointOf, type HandlerOptions } from "./handler.js";
+
+/** Snapping to objects and to the grid, or to the grid only. */
+export interface SnapChoice {
+  objects: boolean;
+  grid: boolean;
+}
+
+/**
+ * The base of the tools that create shapes from points the user places: a point snapper whose
+ * references are the page's boxes, collected on activation and after every action, undo and
+ * redo; the hover point is snapped to show where a press would land, and the start and each
+ * drag point of a gesture are snapped before they are used.
+ */
+export class FactoryHandler extends CrosshairHandler {
+  snapper: PointSnapper;
+
+  constructor(options: HandlerOptions, snap: SnapChoice = { objects: true, grid: true }) {
+    super(options);
+    this.snapper = new PointSnapper(snap.objects, snap.grid);
+  }
+
+  override onActivate(editor: Editor): void {
+    this.snapper.setReferences(editor, []);
+    super.onActivate(editor);
+  }
+
+  override onActionPerformed(editor: Editor): void {
+    this.snapper.setReferences(editor, []);
+  }
+
+  override updateHovering(editor: Editor, event: CanvasPointerEvent): void {
+    this.snapper.snap(editor, documentPointOf(editor, event));
+  }
+
+  override drawHovering(editor: Editor): void {
+    this.snapper.draw(editor);
+  }
+
+  override drawDragging(editor: Editor, _event: CanvasPointerEvent): void {
+    this.snapper.draw(editor);
+  }
+
+  /** The point moved by the snapper's correction, when it gives one. */
+  snapPoint(editor: Editor, point: Point): Point {
+    const offset = this.snapper.snap(editor, point);
+    return offset === null ? point : [point[0] + offset[0], point[1] + offset[1]];
+  }
+
+  /** Snaps `dragStartPoint` in place. */
+  snapStart(editor: Editor): void {
+    this.dragStartPoint = this.snapPoint(editor, this.dragStartPoint);
+  }
+
+  /** Snaps `dragPoint` in place; after a snap the guides run through the corners of the drag rectangle. */
+  snapDrag(editor: Editor): void {
+    const offset = this.snapper.snap(editor, this.dragPoint);
+    if (offset === null) return;
+    const [x, y] = [this.dragPoint[0] + offset[0], this.dragPoint[1] + offset[1]];
+    this.dragPoint = [x, y];
+    const [sx, sy] = this.dragStartPoint;
+    this.snapper.guidePoints = [
+      [sx, sy],
+      [x, sy],
+      [sx, y],
+      [x, y],
+    ];
+  }
+}

@@ -1,0 +1,190 @@
+import type { Editor } from "@ondrel/core";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { loadImage, createCanvas } from "@napi-rs/canvas";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
+import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { servePage } from "./served-page.js";
+
+const VIEW = { width: 1000, height: 700 };
+
+/** One empty page shown at zoom 1 from the origin: window pixels are document points. */
+const documentText = JSON.stringify({
+  id: "doc",
+  type: "Doc",
+  children: [
+    { id: "page1", type: "Page", parent: "doc", name: "Page 1", pageOrigin: [0, 0], pageScale: 1, children: [] },
+  ],
+});
+
+/** A red square picture for the Image tool. */
+const picture = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#e5484d"/></svg>',
+);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: findChromium() });
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  await servePage(context, { text: documentText });
+  const page = await context.newPage();
+  await page.goto(appEntryUrl);
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor?: Editor }).editor;
+    return editor !== undefined && editor.getCurrentPage() !== null;
+  });
+  return page;
+}
+
+function frames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+function activate(page: Page, tool: string): Promise<void> {
+  return page.evaluate((id) => (globalThis as unknown as { editor: Editor }).editor.activateHandler(id), tool);
+}
+
+/** A drag with the mouse through the points, a few steps between each two. */
+async function drawThrough(page: Page, points: [number, number][]): Promise<void> {
+  await page.mouse.move(points[0][0], points[0][1]);
+  await page.mouse.down();
+  for (const [x, y] of points.slice(1)) await page.mouse.move(x, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The colour [r, g, b] at a point of a PNG screenshot. */
+async function screenPixels(png: Buffer): Promise<(x: number, y: number) => number[]> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, image.width, image.height).data;
+  return (x, y) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+}
+
+interface Made {
+  type: string;
+  box: number[];
+}
+
+describe("drawing with the tools in the window", { timeout: 90000 }, () => {
+  it("draws each kind of shape with the mouse, as the screen shows", async () => {
+    const page = await open();
+    const box = (x: number, y: number): [number, number][] => [
+      [x, y],
+      [x + 60, y + 30],
+      [x + 120, y + 60],
+    ];
+    const drawn: [string, [number, number][]][] = [
+      ["Rectangle", box(40, 40)],
+      ["Ellipse", box(220, 40)],
+      ["Icon", box(400, 40)],
+      ["Frame", box(580, 40)],
+      ["Mirror", box(760, 40)],
+      ["Embed", box(40, 160)],
+      ["Connector", box(220, 160)],
+      ["Line", box(400, 160)],
+      [
+        "Freehand",
+        [
+          [580, 160],
+          [620, 220],
+          [660, 170],
+          [700, 220],
+        ],
+      ],
+      [
+        "Highlighter",
+        [
+          [760, 190],
+          [820, 190],
+          [880, 200],
+        ],
+      ],
+    ];
+    for (const [tool, points] of drawn) {
+      await activate(page, tool);
+      await drawThrough(page, points);
+    }
+    await activate(page, "Text");
+    await page.mouse.click(40, 300);
+    // The Image tool opens the file picker as it is chosen.
+    const chooser = page.waitForEvent("filechooser");
+    await activate(page, "Image");
+    const folder = mkdtempSync(join(tmpdir(), "wispel-image-"));
+    const file = join(folder, "red.svg");
+    writeFileSync(file, picture);
+    await (await chooser).setFiles(file);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { editor: Editor }).editor.getCurrentPage()?.children.length === 12,
+    );
+    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.selection.deselectAll());
+    await frames(page);
+    const screen = await screenPixels(await page.screenshot());
+
+    const made = await page.evaluate(() =>
+      (globalThis as unknown as { editor: Editor }).editor.getCurrentPage()?.children.map((shape) => {
+        const s = shape as unknown as { type: string; left: number; top: number; width: number; height: number };
+        return { type: s.type, box: [s.left, s.top, s.width, s.height].map(Math.round) };
+      }),
+    );
+    const byType = new Map((made as Made[]).map((shape) => [shape.type, shape.box]));
+    expect([...byType.keys()]).toEqual([
+      "Rectangle",
+      "Ellipse",
+      "Icon",
+      "Frame",
+      "Mirror",
+      "Embed",
+      "Connector",
+      "Line",
+      "Freehand",
+      "Highlighter",
+      "Text",
+      "Image",
+    ]);
+    for (const [type, points] of drawn.slice(0, 8)) {
+      const [x, y] = points[0];
+      expect(byType.get(type), type).toEqual([x, y, 120, 60]);
+    }
+    expect(byType.get("Freehand")).toEqual([580, 160, 120, 60]);
+    expect(byType.get("Highlighter")).toEqual([760, 190, 120, 10]);
+    expect(byType.get("Text")?.slice(0, 2)).toEqual([40, 300]);
+    const [centreX, centreY] = [VIEW.width / 2, VIEW.height / 2];
+    expect(byType.get("Image")).toEqual([centreX - 30, centreY - 20, 60, 40]);
+
+    // What the screen shows: the picture's red at its middle, the strokes' ink and the outlines on their edges.
+    expect(screen(centreX, centreY)).toEqual([0xe5, 0x48, 0x4d]);
+    const paper = screen(100, 70);
+    const dark = ([r, g, b]: number[]) => r + g + b < 200;
+    expect(dark(screen(580, 160)), "the freehand stroke's start").toBe(true);
+    const [r, g, b] = screen(820, 190);
+    expect(r > 200 && g > 200 && b < 190, "the highlighter's yellow").toBe(true);
+    for (const [x, y] of [
+      [40, 70],
+      [220, 70],
+      [580, 70],
+      [760, 70],
+    ]) {
+      expect(screen(x, y), `an outline at ${x}, ${y}`).not.toEqual(paper);
+    }
+    rmSync(folder, { recursive: true, force: true });
+    await page.context().close();
+  });
+});
