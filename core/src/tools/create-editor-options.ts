@@ -1,4 +1,5 @@
 import type { EditorOptions } from "../editor/index.js";
+import { defineManipulators } from "../manipulators/index.js";
 import { ConnectorFactoryHandler } from "./connector-factory-handler.js";
 import { defaultKeymap } from "./default-keymap.js";
 import { EllipseFactoryHandler } from "./ellipse-factory-handler.js";
@@ -45,6 +46,8 @@ export function defaultHandlers(): Handler[] {
  * table, in which the Select tool looks up the handles of each shape type, is defined from here.
  */
 export function createEditorOptions(options: Partial<EditorOptions> = {}): Partial<EditorOptions> {
+  // The Select tool finds every shape kind's handles in the page-wide registry.
+  defineManipulators();
   const defaults: Partial<EditorOptions> = {
     handlers: defaultHandlers(),
     defaultHandlerId: "Select",

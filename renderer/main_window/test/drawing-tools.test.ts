@@ -57,11 +57,21 @@ function activate(page: Page, tool: string): Promise<void> {
   return page.evaluate((id) => (globalThis as unknown as { editor: Editor }).editor.activateHandler(id), tool);
 }
 
-/** A drag with the mouse through the points, a few steps between each two. */
-async function drawThrough(page: Page, points: [number, number][]): Promise<void> {
-  await page.mouse.move(points[0][0], points[0][1]);
+/** Where the canvas lies in the window, and its size, in CSS pixels: the window's frame surrounds it. */
+function canvasBox(page: Page): Promise<{ left: number; top: number; width: number; height: number }> {
+  return page.evaluate(() => {
+    const { left, top, width, height } = (
+      globalThis as unknown as { editor: Editor }
+    ).editor.canvasElement.getBoundingClientRect();
+    return { left, top, width, height };
+  });
+}
+
+/** A drag with the mouse through the points of the canvas, a few steps between each two. */
+async function drawThrough(page: Page, [left, top]: [number, number], points: [number, number][]): Promise<void> {
+  await page.mouse.move(points[0][0] + left, points[0][1] + top);
   await page.mouse.down();
-  for (const [x, y] of points.slice(1)) await page.mouse.move(x, y, { steps: 4 });
+  for (const [x, y] of points.slice(1)) await page.mouse.move(x + left, y + top, { steps: 4 });
   await page.mouse.up();
 }
 
@@ -86,6 +96,8 @@ interface Made {
 describe("drawing with the tools in the window", { timeout: 90000 }, () => {
   it("draws each kind of shape with the mouse, as the screen shows", async () => {
     const page = await open();
+    const canvas = await canvasBox(page);
+    const offset: [number, number] = [canvas.left, canvas.top];
     const box = (x: number, y: number): [number, number][] => [
       [x, y],
       [x + 60, y + 30],
@@ -120,10 +132,10 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     ];
     for (const [tool, points] of drawn) {
       await activate(page, tool);
-      await drawThrough(page, points);
+      await drawThrough(page, offset, points);
     }
     await activate(page, "Text");
-    await page.mouse.click(40, 300);
+    await page.mouse.click(40 + canvas.left, 300 + canvas.top);
     // The Image tool opens the file picker as it is chosen.
     const chooser = page.waitForEvent("filechooser");
     await activate(page, "Image");
@@ -136,7 +148,8 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     );
     await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.selection.deselectAll());
     await frames(page);
-    const screen = await screenPixels(await page.screenshot());
+    const shot = await screenPixels(await page.screenshot());
+    const screen = (x: number, y: number) => shot(x + canvas.left, y + canvas.top);
 
     const made = await page.evaluate(() =>
       (globalThis as unknown as { editor: Editor }).editor.getCurrentPage()?.children.map((shape) => {
@@ -166,7 +179,7 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     expect(byType.get("Freehand")).toEqual([580, 160, 120, 60]);
     expect(byType.get("Highlighter")).toEqual([760, 190, 120, 10]);
     expect(byType.get("Text")?.slice(0, 2)).toEqual([40, 300]);
-    const [centreX, centreY] = [VIEW.width / 2, VIEW.height / 2];
+    const [centreX, centreY] = [canvas.width / 2, canvas.height / 2];
     expect(byType.get("Image")).toEqual([centreX - 30, centreY - 20, 60, 40]);
 
     // What the screen shows: the picture's red at its middle, the strokes' ink and the outlines on their edges.
