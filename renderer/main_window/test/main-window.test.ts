@@ -505,9 +505,54 @@ describe("the document life cycle", { timeout: 90000 }, () => {
   });
 });
 
+/** A table of two rows of two cells, 100 wide and 32 high each, laid out by its constraints. */
+function twoByTwoTable(parent: string): Record<string, unknown> {
+  const tagged = (tag: string) => ({ type: "Rectangle", tags: [tag], rotatable: false, roughness: 0 });
+  const filled = (orient: string, query: string) => [{ id: "align-children", orient, align: "fill", query, gap: 0 }];
+  const id = "table-000000000000000";
+  const row = (rowId: string, top: number) => ({
+    ...tagged("table-row"),
+    id: rowId,
+    parent: id,
+    sizable: "vert",
+    containable: true,
+    containableFilter: "#table-cell",
+    constraints: filled("left", "#table-cell"),
+    left: 100,
+    top,
+    width: 200,
+    height: 32,
+    children: [0, 1].map((column) => ({
+      ...tagged("table-cell"),
+      id: rowId.slice(0, 20) + "ab"[column],
+      parent: rowId,
+      sizable: "horz",
+      left: 100 + column * 100,
+      top,
+      width: 100,
+      height: 32,
+    })),
+  });
+  return {
+    ...tagged("table"),
+    id,
+    parent,
+    containable: true,
+    containableFilter: "#table-row",
+    constraints: filled("top", "#table-row"),
+    left: 100,
+    top: 500,
+    width: 200,
+    height: 64,
+    children: [row("row-1-000000000000000", 500), row("row-2-000000000000000", 532)],
+  };
+}
+
 describe("the application's wiring of the editor", { timeout: 90000 }, () => {
   it("outlines linked shapes, answers double clicks, and re-aligns a table column after a cell's width changed", async () => {
-    copyFileSync(fixture, join(folders.docs, "wiring.wpx"));
+    const doc = JSON.parse(readFileSync(fixture, "utf8")) as { children: { children: unknown[] }[] };
+    doc.children[0].children.push(twoByTwoTable("fixture-page-00000000"));
+    writeFileSync(join(folders.docs, "wiring.wpx"), JSON.stringify(doc));
     const app = await start(["wiring.wpx"]);
     await until(app, "document.title === 'Wispel \u2014 wiring.wpx'");
     // The red rectangle's left edge, outside its stroke, where the outline of a link runs.
@@ -556,28 +601,32 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     expect(onSecondPage).toBe(true);
     expect(Math.hypot(x - 1050, y - 850)).toBeLessThan(1);
 
-    // A resize that changes a cell's width asks once, after it, for its column to be aligned.
-    const aligned = await app.evaluate<unknown>(`new Promise((done) => {
-      const calls = [];
-      // The schema of a text parameter, borrowed from a command the page has.
-      const text = app.commands.commandEntries.get("file:open-recent").paramsSchema.shape.filePath;
-      app.commands.register("table:align-particular-column", "Align the column", { cellId: text }, async (args) => {
-        calls.push([args, editor.transform.action === null]);
-      });
-      const cell = editor.factory.createRectangle([[0, 0], [40, 20]]);
-      cell.tags = ["table-cell"];
-      editor.actions.insert(cell);
+    // A resize that changes a cell's width gives the width to its column after it, as one undo step.
+    const widths = `editor.store.getById("table-000000000000000").children.map((row) => row.children.map((cell) => cell.width))`;
+    expect(await app.evaluate(widths)).toEqual([
+      [100, 100],
+      [100, 100],
+    ]);
+    const undoSteps = "editor.transform.undoHistory.size()";
+    const before = await app.evaluate<number>(undoSteps);
+    await app.evaluate(`new Promise((done) => {
+      const cell = editor.store.getById("row-2-00000000000000a");
       editor.transform.startAction("resize");
       editor.transform.transact((tx) => tx.assign(cell, "width", 60));
       editor.transform.transact((tx) => tx.assign(cell, "width", 80));
       editor.transform.endAction();
-      editor.transform.startAction("move");
-      editor.transform.transact((tx) => tx.assign(cell, "left", 5));
-      editor.transform.endAction();
-      setTimeout(() => done([calls, cell.id]), 100);
+      setTimeout(() => done(true), 100);
     })`);
-    const [calls, cellId] = aligned as [unknown[], string];
-    expect(calls).toEqual([[{ cellId }, true]]);
+    expect(await app.evaluate(widths)).toEqual([
+      [80, 100],
+      [80, 100],
+    ]);
+    expect(await app.evaluate(undoSteps)).toBe(before + 1);
+    await app.evaluate("(editor.transform.undo(), true)");
+    expect(await app.evaluate(widths)).toEqual([
+      [100, 100],
+      [100, 100],
+    ]);
   });
 
   it("inserts one dropped image at the drop point, and ignores two files or a file that is no image", async () => {
@@ -602,6 +651,51 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     expect(await app.evaluate(drop(`[${png}]`))).toEqual([["Image", 300, 200]]);
     // One undoable action.
     expect(await app.evaluate("(editor.transform.undo(), editor.getCurrentPage().children.length)")).toBe(0);
+  });
+});
+
+describe("the application's keys and commands", { timeout: 90000 }, () => {
+  it("runs a bound key's command, and a shape created through the main process is one undo step", async () => {
+    const app = await start();
+    const undoSteps = () => app.evaluate<number>("editor.transform.undoHistory.size()");
+    const shapes = () => app.evaluate<string[][]>("editor.getCurrentPage().children.map((s) => [s.id, s.type])");
+    const created: string[] = [];
+    for (const left of [100, 300]) {
+      const before = await undoSteps();
+      const args = { type: "Rectangle", shapeProps: { left, top: 100, width: 80, height: 60 } };
+      created.push(await app.request<string>("send-command", { command: "shape:create-shape", args }));
+      expect(await undoSteps()).toBe(before + 1);
+    }
+    expect(await shapes()).toEqual(created.map((id) => [id, "Rectangle"]));
+    await app.evaluate("(editor.transform.undo(), true)");
+    expect(await shapes()).toEqual([[created[0], "Rectangle"]]);
+    await app.evaluate("(editor.transform.redo(), true)");
+
+    // Keys pressed on the canvas, as the keyboard gives them: a bound key runs its command and
+    // never reaches the canvas, an unbound one travels on.
+    const press = async (init: KeyboardEventInit) => {
+      const reached = await app.evaluate<boolean>(`(() => {
+        let reached = false;
+        const probe = () => (reached = true);
+        editor.canvasElement.addEventListener("keydown", probe);
+        editor.canvasElement.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true, cancelable: true, ...${JSON.stringify(init)} }));
+        editor.canvasElement.removeEventListener("keydown", probe);
+        return reached;
+      })()`);
+      // The key's command is not awaited by the key listener.
+      await new Promise((r) => setTimeout(r, 100));
+      return !reached;
+    };
+    expect(await press({ key: "a", keyCode: 65, ctrlKey: true })).toBe(true);
+    expect(await app.evaluate("editor.selection.getShapes().length")).toBe(2);
+    expect(await press({ key: "g", keyCode: 71, ctrlKey: true })).toBe(true);
+    const [[groupId, type]] = await shapes();
+    expect(type).toBe("Group");
+    expect(await app.evaluate(`editor.store.getById(${JSON.stringify(groupId)}).children.length`)).toBe(2);
+    expect(await press({ key: "a", keyCode: 65, ctrlKey: true })).toBe(true);
+    expect(await press({ key: "Delete", keyCode: 46 })).toBe(true);
+    expect(await shapes()).toEqual([]);
+    expect(await press({ key: "q", keyCode: 81, altKey: true })).toBe(false);
   });
 });
 

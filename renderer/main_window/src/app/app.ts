@@ -1,10 +1,15 @@
-import { AssignMutation, Shape, isJsonRecord, type Action, type Doc, type Editor, type Platform } from "@ondrel/core";
+import { isJsonRecord, type Action, type Doc, type Editor, type Platform } from "@ondrel/core";
 import { toast } from "sonner";
 import { api } from "../api.js";
 import { CommandManager, registerCommands } from "../commands/index.js";
 import { builtinFonts, injectFontFaces } from "../fonts/index.js";
+import { IconManager } from "../icons/index.js";
+import { CommandKeymap, installKeymaps } from "../keymap/index.js";
+import { LibraryManager, loadLibraries } from "../libraries/index.js";
 import { drawLinkOutlines } from "../links/index.js";
+import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
+import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
 import { AutoSaver } from "./auto-saver.js";
 import { handleDoubleClick } from "./double-click.js";
 import { loggingFailures } from "./logged-failures.js";
@@ -12,30 +17,19 @@ import { ensureFillTextConstraints } from "./fill-text-constraints.js";
 import { packageInfo } from "./package-info.js";
 import { updateUIState } from "./ui-state.js";
 
-/** The cell of a table whose width the action changed last, if any. */
-function resizedTableCell(action: Action): Shape | null {
-  let cell: Shape | null = null;
-  for (const transaction of action.transactions)
-    for (const mutation of transaction.mutations)
-      if (
-        mutation instanceof AssignMutation &&
-        mutation.field === "width" &&
-        mutation.obj instanceof Shape &&
-        mutation.obj.tags.includes("table-cell")
-      )
-        cell = mutation.obj;
-  return cell;
-}
-
 /**
- * The window's application: it holds the editor and owns the commands and the auto-saver, and
- * ties the editor's events, the page-wide stores and the bridge to the main process together.
+ * The window's application: it holds the editor and owns the commands, the key bindings, the
+ * icon catalogue, the shape libraries and the auto-saver, and ties the editor's events, the
+ * page-wide stores and the bridge to the main process together.
  */
 export class App {
   readonly productName = packageInfo.productName;
   readonly version = packageInfo.version;
   readonly platform: Platform;
   readonly commands = new CommandManager();
+  readonly keymaps: CommandKeymap;
+  readonly iconManager = new IconManager();
+  readonly libraryManager = new LibraryManager();
   readonly autoSaver: AutoSaver;
   /**
    * Counts the document's changes (actions, undos and redos): a save clears the modified flag
@@ -45,6 +39,7 @@ export class App {
 
   constructor(readonly editor: Editor) {
     this.platform = editor.platform;
+    this.keymaps = new CommandKeymap(this.platform, this.commands);
     this.autoSaver = new AutoSaver(async () => {
       if (SettingStore.getState().autoSave) await this.commands.execute("file:save", { allowSaveAs: false });
     });
@@ -59,6 +54,9 @@ export class App {
     this.wiring();
     this.loadConfig();
     await this.loadFonts();
+    this.loadKeymap();
+    this.loadMenus();
+    await this.loadLibraries();
     registerCommands(this);
     this.commands.listenCommandTrigger();
   }
@@ -79,9 +77,12 @@ export class App {
         this.documentChanged();
         if (action.name !== "resize") return;
         const cell = resizedTableCell(action);
-        // After the action in progress has finished.
-        if (cell !== null)
-          setTimeout(() => void this.commands.run("table:align-particular-column", { cellId: cell.id }), 0);
+        // After the resize has finished, so that the alignment can join it as one undo step.
+        if (cell !== undefined)
+          setTimeout(
+            loggingFailures("Failed to handle action:", () => alignColumnAfterResize(editor, action, cell)),
+            0,
+          );
       }),
     );
     editor.transform.onUndo.addListener(() => this.documentChanged());
@@ -137,6 +138,19 @@ export class App {
     } catch (error) {
       console.error("Failed to load fonts", error);
     }
+  }
+
+  loadKeymap(): void {
+    installKeymaps(this.keymaps);
+  }
+
+  loadMenus(): void {
+    installMenus(this.keymaps);
+  }
+
+  /** Also run again after a library is installed or removed. */
+  loadLibraries(): Promise<void> {
+    return loadLibraries(this.libraryManager);
   }
 
   /** Shows the document of the file; one that cannot be read, parsed or loaded leaves a new document in its place. */

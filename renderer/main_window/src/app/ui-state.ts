@@ -1,44 +1,50 @@
 import { Group, type Editor } from "@ondrel/core";
 import { MenuStore, SettingStore, type MenuItem } from "../stores/index.js";
 
-/** The states of the menu items that follow the document, the selection and the settings, by item id. */
-function itemStates(editor: Editor): [string, Partial<MenuItem>][] {
+/** What the menu states are computed from and what they set in the editor. */
+export type UIStateEditor = Pick<
+  Editor,
+  "getPages" | "transform" | "selection" | "setShowGrid" | "setSnapToGrid" | "setSnapToObjects" | "repaint"
+>;
+
+/** The enabled and checked states of the menu items that follow the document, the selection and the settings. */
+function computeMenuStates(editor: UIStateEditor): Record<string, Partial<MenuItem>> {
+  const settings = SettingStore.getState();
   const selection = editor.selection.getShapes();
   const selected = selection.length > 0;
-  const settings = SettingStore.getState();
-  const checked = (flag: boolean): Partial<MenuItem> => ({ checked: flag });
-  return [
-    ["page.delete", { enabled: editor.getPages().length > 1 }],
-    ["edit.undo", { enabled: editor.transform.canUndo() }],
-    ["edit.redo", { enabled: editor.transform.canRedo() }],
-    ...["edit.copy", "edit.cut", "edit.duplicate", "edit.delete"].map((id): [string, Partial<MenuItem>] => [
-      id,
-      { enabled: selected },
-    ]),
-    ["edit.paste", { enabled: true }],
-    ["shape.group", { enabled: selection.length > 1 }],
-    ["shape.ungroup", { enabled: selection.some((shape) => shape instanceof Group) }],
-    ["shape.lock", { enabled: selected, checked: selected && selection.every((shape) => !shape.enable) }],
-    ["shape.hide", { enabled: selected, checked: selected && selection.every((shape) => !shape.visible) }],
-    ["shape.container", { enabled: selected, checked: selected && selection.every((shape) => shape.containable) }],
-    ["view.show-links", checked(settings.showLinks)],
-    ["view.show-grid", checked(settings.showGrid)],
-    ["view.dark-mode", checked(settings.darkMode)],
-    ["view.toggle-navigator", checked(settings.showNavigator)],
-    ["view.toggle-inspector", checked(settings.showInspector)],
-    ["view.snap-to-grid", checked(settings.snapToGrid)],
-    ["view.snap-to-objects", checked(settings.snapToObjects)],
-  ];
+  return {
+    "page.delete": { enabled: editor.getPages().length > 1 },
+    "edit.undo": { enabled: editor.transform.canUndo() },
+    "edit.redo": { enabled: editor.transform.canRedo() },
+    "edit.copy": { enabled: selected },
+    "edit.cut": { enabled: selected },
+    "edit.duplicate": { enabled: selected },
+    "edit.delete": { enabled: selected },
+    "edit.paste": { enabled: true },
+    "shape.group": { enabled: selection.length > 1 },
+    "shape.ungroup": { enabled: selection.some((shape) => shape instanceof Group) },
+    "shape.lock": { enabled: selected, checked: selected && selection.every((shape) => !shape.enable) },
+    "shape.hide": { enabled: selected, checked: selected && selection.every((shape) => !shape.visible) },
+    "shape.container": { enabled: selected, checked: selected && selection.every((shape) => shape.containable) },
+    "view.show-links": { checked: settings.showLinks },
+    "view.show-grid": { checked: settings.showGrid },
+    "view.dark-mode": { checked: settings.darkMode },
+    "view.toggle-navigator": { checked: settings.showNavigator },
+    "view.toggle-inspector": { checked: settings.showInspector },
+    "view.snap-to-grid": { checked: settings.snapToGrid },
+    "view.snap-to-objects": { checked: settings.snapToObjects },
+  };
 }
 
 /**
- * Brings the menu items' states, the recent-files submenu and the editor's grid and snapping
- * flags in step with the document, the selection and the settings.
+ * Brings the menu states, the Open recent submenu and the editor's grid and snapping flags in
+ * step with the document, the selection and the settings. A failure leaves the states as they were.
  */
-export function updateUIState(editor: Editor): void {
+export function updateUIState(editor: UIStateEditor): void {
   try {
+    const states = computeMenuStates(editor);
     const menus = MenuStore.getState();
-    for (const [id, states] of itemStates(editor)) menus.updateStates(id, states);
+    for (const [id, state] of Object.entries(states)) menus.updateStates(id, state);
     const settings = SettingStore.getState();
     menus.setOpenRecent(settings.openRecent);
     editor.setShowGrid(settings.showGrid);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { testApp, useCommandEnvironment } from "../../test/command-app.js";
+import { groupVerbs } from "../../test/command-set.js";
 import type { CommandContext } from "./command-context.js";
 import {
   registerAlignCommands,
@@ -17,141 +18,22 @@ useCommandEnvironment();
 
 const noBridge = { dialog: { message: async () => ({ response: 1, checkboxChecked: false }) } };
 
-const families: [string, (app: CommandContext) => void, string[]][] = [
-  ["doc", registerDocCommands, ["get"]],
-  [
-    "page",
-    (app) => registerPageCommands(app, noBridge),
-    [
-      "add",
-      "delete",
-      "delete-confirm",
-      "duplicate",
-      "update",
-      "get",
-      "get-current-page",
-      "set-current-page",
-      "previous",
-      "next",
-      "move",
-      "move-up",
-      "move-down",
-      "select",
-    ],
-  ],
-  [
-    "edit",
-    (app) => registerEditCommands(app, async () => null),
-    ["undo", "redo", "delete", "copy", "cut", "paste", "duplicate", "select-all", "copy-image-to-clipboard"],
-  ],
-  [
-    "shape",
-    registerShapeCommands,
-    [
-      "create-shape",
-      "create-shape-from-library",
-      "create-shape-from-library-by-query",
-      "create-connector",
-      "create-mirror",
-      "create-icon",
-      "create-image",
-      "update-shape",
-      "set-link",
-      "get-shape",
-      "get-available-icons",
-      "group",
-      "ungroup",
-      "move",
-      "move-up",
-      "move-down",
-      "move-left",
-      "move-right",
-      "move-up-1px",
-      "move-down-1px",
-      "move-left-1px",
-      "move-right-1px",
-      "toggle-lock",
-      "toggle-hide",
-      "toggle-container",
-    ],
-  ],
-  [
-    "align",
-    registerAlignCommands,
-    [
-      "bring-to-front",
-      "send-to-back",
-      "bring-forward",
-      "send-backward",
-      "align-left",
-      "align-right",
-      "align-center",
-      "align-top",
-      "align-bottom",
-      "align-middle",
-      "distribute-horizontally",
-      "distribute-vertically",
-    ],
-  ],
-  [
-    "tool",
-    registerToolCommands,
-    [
-      "select",
-      "hand",
-      "eraser",
-      "rectangle",
-      "ellipse",
-      "text",
-      "image",
-      "connector",
-      "line",
-      "freehand",
-      "highlighter",
-    ],
-  ],
-  [
-    "view",
-    registerViewCommands,
-    [
-      "zoom-in",
-      "zoom-out",
-      "actual-size",
-      "fit-to-screen",
-      "scroll-up",
-      "scroll-down",
-      "scroll-left",
-      "scroll-right",
-      "scroll-to-center",
-      "show-links",
-      "show-grid",
-      "show-shapes",
-      "show-pages",
-      "show-icons",
-      "show-layers",
-      "show-agent",
-      "dark-mode",
-      "snap-to-grid",
-      "snap-to-objects",
-      "toggle-navigator",
-      "toggle-inspector",
-      "presentation",
-      "show-export-image-dialog",
-      "show-export-to-pdf-dialog",
-      "show-export-to-html-dialog",
-      "show-library-dialog",
-      "show-template-dialog",
-      "show-insert-shape-dialog",
-    ],
-  ],
-  ["help", registerHelpCommands, ["about", "homepage", "documentation", "keyboard-shortcuts", "toggle-dev-tools"]],
+const families: [string, (app: CommandContext) => void][] = [
+  ["doc", registerDocCommands],
+  ["page", (app) => registerPageCommands(app, noBridge)],
+  ["edit", (app) => registerEditCommands(app, async () => null)],
+  ["shape", registerShapeCommands],
+  ["align", registerAlignCommands],
+  ["tool", registerToolCommands],
+  ["view", registerViewCommands],
+  ["help", registerHelpCommands],
 ];
 
 describe("the command families", () => {
-  it.each(families)("%s registers its commands in the order of its table", (group, register, verbs) => {
+  it.each(families)("%s registers its commands in the order of its table", (group, register) => {
     const app = testApp();
     register(app);
-    expect([...app.commands.commandEntries.keys()]).toEqual(verbs.map((verb) => `${group}:${verb}`));
+    expect([...app.commands.commandEntries.keys()]).toEqual(groupVerbs(group).map((verb) => `${group}:${verb}`));
   });
 
   it("prints every schema as JSON Schema, transforms and defaults included", () => {

@@ -8,14 +8,14 @@ import {
   ExportHTMLDialogStore,
   ExportImageDialogStore,
   ExportPDFDialogStore,
-  InsertShapeDialogStore,
   KeyboardShortcutsDialogStore,
   LibraryDialogStore,
   PresentationStore,
   SettingStore,
   settingDefaults,
-  TemplateDialogStore,
 } from "../stores/index.js";
+import { InsertShapeDialogStore } from "../libraries/index.js";
+import { TemplateDialogStore } from "../templates/index.js";
 import { documentationUrl, homepageUrl, registerHelpCommands } from "./help-commands.js";
 import { registerToolCommands } from "./tool-commands.js";
 import { registerViewCommands } from "./view-commands.js";
@@ -51,9 +51,12 @@ beforeEach(() => {
   registerViewCommands(app);
   registerHelpCommands(app, bridge);
   bridge.window.openExternal.mockClear();
+  // The insert-shape dialog takes its shapes from the page-wide application.
+  (globalThis as { app?: TestApp }).app = app;
 });
 
 afterEach(() => {
+  delete (globalThis as { app?: TestApp }).app;
   SettingStore.setState(settingDefaults);
   DocStore.setState({ doc: null, currentPage: null });
   PresentationStore.setState({ open: false, doc: null, currentPage: null });

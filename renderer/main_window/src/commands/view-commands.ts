@@ -5,15 +5,15 @@ import {
   ExportHTMLDialogStore,
   ExportImageDialogStore,
   ExportPDFDialogStore,
-  InsertShapeDialogStore,
   LibraryDialogStore,
   PresentationStore,
   SettingStore,
-  TemplateDialogStore,
   zoomLevels,
   type Navigation,
   type SettingState,
 } from "../stores/index.js";
+import { InsertShapeDialogStore } from "../libraries/index.js";
+import { TemplateDialogStore } from "../templates/index.js";
 import type { CommandContext } from "./command-context.js";
 
 /** The next zoom level above the scale, or null at the top. */

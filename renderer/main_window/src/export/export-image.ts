@@ -79,21 +79,6 @@ export async function exportImageBlob(
   return blob !== null && blob.size > 0 && blob.type === merged.format ? blob : undefined;
 }
 
-/** Puts a bitmap image of the shapes on the system clipboard; SVG is not copied. */
-export async function copyImageToClipboard(
-  canvas: Canvas,
-  page: Page,
-  shapes: readonly Shape[],
-  options: Partial<ImageExportOptions> = {},
-): Promise<void> {
-  const format = options.format ?? exportDefaults.format;
-  if (format === "image/svg+xml") return;
-  const blob = await exportImageBlob(canvas, page, shapes, options);
-  if (blob === undefined) return;
-  // Not awaited: the clipboard's refusal (no focus, no permission) is not reported.
-  navigator.clipboard.write([new ClipboardItem({ [format]: blob })]).catch(() => undefined);
-}
-
 const extensions: Record<string, string> = {
   "image/png": "png",
   "image/jpeg": "jpg",

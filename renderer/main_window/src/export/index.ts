@@ -1,6 +1,5 @@
 // Images of pages and shapes, for the export command, the clipboard and the export dialogs.
 export {
-  copyImageToClipboard,
   defaultExportMargin,
   exportImageBlob,
   exportImageCanvas,

@@ -4,13 +4,7 @@
 import { Doc, Icon, Page, Store, typeRegistry } from "@ondrel/core";
 import catalogue from "virtual:icon-catalogue";
 import { matchesKeyword, resultWindow } from "../libraries/shape-search.js";
-
-/** The icon options of the settings: the size, roughness and stroke width of inserted icons. */
-export interface IconOptions {
-  size: number;
-  roughness: number;
-  width: number;
-}
+import type { IconOptions } from "../stores/index.js";
 
 /**
  * The icon catalogue: one built-in document of Icon prototypes, held in a store of its own. Its

@@ -1,3 +1,3 @@
 // The icon catalogue of the Lucide icon set, a document of Icon prototypes made at build time from
 // the installed package (the module "virtual:icon-catalogue"); nothing of it is committed.
-export { IconManager, type IconOptions } from "./icon-manager.js";
+export { IconManager } from "./icon-manager.js";

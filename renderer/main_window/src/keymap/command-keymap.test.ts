@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Platform } from "@ondrel/core";
 import { CommandManager } from "../commands/index.js";
 import { CommandKeymap } from "./command-keymap.js";
 import { KeymapStore } from "../stores/index.js";
@@ -56,7 +57,7 @@ function keyEventFor(descriptor: string, platform: string): KeyboardEvent {
 }
 
 /** A keymap over a command manager that records the commands it runs; every default command is registered. */
-function installed(platform: string) {
+function installed(platform: Platform) {
   const commands = new CommandManager();
   const ran: string[] = [];
   for (const id of new Set(Object.values(defaultKeymap))) {
@@ -76,7 +77,7 @@ function installed(platform: string) {
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-describe.each(["darwin", "linux"])("the default key map on %s", (platform) => {
+describe.each(["darwin", "linux"] as const)("the default key map on %s", (platform) => {
   it("has 72 bindings, and every one of them runs its command and stops the key", async () => {
     const entries = Object.entries(defaultKeymap);
     expect(entries).toHaveLength(72);
@@ -188,7 +189,7 @@ describe("key labels", () => {
     for (const [platform, label] of [
       ["darwin", mac],
       ["linux", other],
-    ]) {
+    ] as const) {
       const keymaps = new CommandKeymap(platform, new CommandManager());
       keymaps.add({ [descriptor]: "x:y" });
       expect(keymaps.getFormattedKey("x:y")).toBe(label);
@@ -196,12 +197,14 @@ describe("key labels", () => {
   });
 
   it("shows the bare modifiers as the shortcuts dialog asks for them", () => {
-    const [mac, other] = ["darwin", "linux"].map((platform) => new CommandKeymap(platform, new CommandManager()));
+    const [mac, other] = (["darwin", "linux"] as const).map(
+      (platform) => new CommandKeymap(platform, new CommandManager()),
+    );
     expect(["mod", "shift", "alt"].map((name) => mac.formatKeyDescriptor(name))).toEqual(["⌘", "⇧", "⌥"]);
     expect(["mod", "shift", "alt"].map((name) => other.formatKeyDescriptor(name))).toEqual(["Ctrl", "Shift", "Alt"]);
   });
 
-  it.each([
+  it.each<[Platform, Record<string, string>]>([
     ["darwin", { "view:zoom-in": "⌘+", "view:zoom-out": "⌘-", "edit:delete": "⌫", "tool:select": "V" }],
     ["win32", { "view:zoom-in": "Ctrl++", "view:zoom-out": "Ctrl+minus", "edit:delete": "Delete", "tool:select": "V" }],
   ])("labels each command on %s by its last key", (platform, expected) => {

@@ -1,13 +1,13 @@
-import type { CommandManager } from "../commands/index.js";
 import {
   buildKeyDescriptor,
-  formatKeyDescriptor,
   mapKeycodeToKey,
   normalizeKeyDescriptor,
   translateKeyboardEvent,
-  type KeyPlatform,
   type KeySource,
-} from "./key-descriptor.js";
+  type Platform,
+} from "@ondrel/core";
+import type { CommandManager } from "../commands/index.js";
+import { formatKeyDescriptor } from "./key-descriptor.js";
 
 /** A binding table: key descriptor (written with "mod") to command id. */
 export type KeyBindings = Readonly<Record<string, string>>;
@@ -25,7 +25,7 @@ export class CommandKeymap {
   readonly keymap: Record<string, string> = {};
 
   constructor(
-    readonly platform: KeyPlatform,
+    readonly platform: Platform,
     readonly commandManager: Pick<CommandManager, "run">,
     private readonly page: Document = globalThis.document,
   ) {}

@@ -3,12 +3,3 @@
 export { CommandKeymap, type KeyBindings } from "./command-keymap.js";
 export { defaultKeymap } from "./default-keymap.js";
 export { installKeymaps } from "./install-keymaps.js";
-export {
-  buildKeyDescriptor,
-  formatKeyDescriptor,
-  mapKeycodeToKey,
-  normalizeKeyDescriptor,
-  translateKeyboardEvent,
-  type KeyPlatform,
-  type KeySource,
-} from "./key-descriptor.js";

@@ -6,7 +6,7 @@ import { MenuStore, SettingStore, settingDefaults, type MenuItem } from "../stor
 import { pageDoc, testEditor } from "../../test/test-editor.js";
 import { installMenus } from "./install-menus.js";
 import { menuTemplates } from "./menu-templates.js";
-import { updateUIState } from "./ui-state.js";
+import { updateUIState } from "../app/ui-state.js";
 
 /** Every item of the menu at any depth, in order. */
 function flatten(items: MenuItem[]): MenuItem[] {
@@ -60,7 +60,7 @@ describe("updateUIState", () => {
       ]),
     );
     editor.selection.select(ids.map((id) => editor.store.getById(id)) as never);
-    updateUIState({ editor });
+    updateUIState(editor);
     for (const [id, state] of Object.entries(enabled)) {
       for (const menu of ["main", "context"] as const)
         expect(itemsOf(menu, id)[0].enabled, `${menu} ${id}`).toBe(state);
@@ -71,7 +71,7 @@ describe("updateUIState", () => {
     const editor = testEditor(pageDoc([rect("a"), rect("b", { enable: false })], 2));
     editor.selection.select([editor.store.getById("a"), editor.store.getById("b")] as never);
     SettingStore.setState({ showGrid: true, snapToObjects: true, openRecent: ["/tmp/a.wpx"] });
-    updateUIState({ editor });
+    updateUIState(editor);
     expect(itemsOf("main", "shape.lock")[0].checked).toBe(false);
     expect(itemsOf("main", "view.show-grid")[0].checked).toBe(true);
     expect(itemsOf("main", "view.snap-to-grid")[0].checked).toBe(false);
@@ -81,14 +81,14 @@ describe("updateUIState", () => {
       "command-args": { filePath: "/tmp/a.wpx" },
     });
     editor.selection.select([editor.store.getById("b")] as never);
-    updateUIState({ editor });
+    updateUIState(editor);
     expect(itemsOf("context", "shape.lock")[0].checked).toBe(true);
   });
 
   it("logs a failure and keeps the states", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const before = MenuStore.getState().menus;
-    updateUIState({ editor: {} as never });
+    updateUIState({} as never);
     expect(MenuStore.getState().menus).toBe(before);
     expect(error.mock.calls[0][0]).toBe("Failed to update UI state:");
   });

@@ -17,6 +17,3 @@ export const ExportHTMLDialogStore = createDialogStore("ExportHTMLDialogStore");
 export const KeyboardShortcutsDialogStore = createDialogStore("KeyboardShortcutsDialogStore");
 export const AboutDialogStore = createDialogStore("AboutDialogStore");
 export const CustomLLMProviderDialogStore = createDialogStore("CustomLLMProviderDialogStore");
-// The Templates and insert-shape dialogs' stores; their dialogs add the template and search state.
-export const TemplateDialogStore = createDialogStore("TemplateDialogStore");
-export const InsertShapeDialogStore = createDialogStore("InsertShapeDialogStore");

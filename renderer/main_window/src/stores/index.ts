@@ -11,9 +11,7 @@ export {
   ExportHTMLDialogStore,
   ExportImageDialogStore,
   ExportPDFDialogStore,
-  InsertShapeDialogStore,
   KeyboardShortcutsDialogStore,
-  TemplateDialogStore,
   type DialogState,
 } from "./dialog-stores.js";
 export { DocStore, type DocState } from "./doc-store.js";
