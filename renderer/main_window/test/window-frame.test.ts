@@ -82,13 +82,31 @@ const press = (key: string) =>
   })()`);
 
 const openMenu = `document.querySelector("[role=menu]")`;
+/** True once the open menu stands still: its entrance animation has ended. */
+const menuSettled = `(${openMenu} !== null && document.getAnimations().length === 0)`;
 const menuRows = `[...document.querySelectorAll("[role=menu] [role^=menuitem]")].map((row) => row.textContent)`;
+/** The start-up's part that the menus and the theme button need: the commands, keys and menu trees. */
+async function expectStartUpWiring(): Promise<void> {
+  const wired = await page<boolean[]>(`[
+    ["view:dark-mode", "view:actual-size", "edit:select-all"].every((id) => app.commands.commandEntries.has(id)),
+    document.querySelector("[title='Zoom options']") !== null && document.querySelector("[title^='Dark mode \u23af']") !== null,
+  ]`);
+  expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
+}
 const toasts = () => page<string[]>("[...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent)");
 
-/** The window on the display, once the frames in flight are drawn, kept as a PNG when asked. */
+/**
+ * The window's page on the display, once the frames in flight are drawn, kept as a PNG when
+ * asked. Without a window manager the window stands at the display's corner; the browser's own
+ * bars above the page are cut off.
+ */
 async function screenshot(name: string) {
-  await page(`new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))))`);
-  const canvas = captureScreen(framebuffer, { x: 0, y: 0, width: 1280, height: 800 });
+  const top = await page<number>(
+    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
+      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
+  );
+  const height = await page<number>("innerHeight");
+  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
   if (shotsFolder) {
     mkdirSync(shotsFolder, { recursive: true });
     writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
@@ -99,7 +117,7 @@ async function screenshot(name: string) {
 describe("the window frame", { timeout: 60000 }, () => {
   it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {
     const titles = await page<string[]>(
-      `[...document.querySelector(".app-bar").querySelectorAll("button")].map((b) => b.getAttribute("aria-label") ?? b.title)`,
+      `[...document.querySelector(".app-bar").querySelectorAll("button")].map((b) => (b.getAttribute("aria-label") ?? b.title).split(" \u23af ")[0])`,
     );
     expect(titles).toEqual([
       "Menu",
@@ -142,12 +160,14 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(sidebar).toMatchObject({ x: 48, width: 280 });
     expect(canvas).toMatchObject({ x: 328, y: rail?.y });
     for (const tool of ["Select", "Rectangle", "Highlighter"])
-      expect(await box(`[aria-label="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
+      expect(await box(`[aria-label^="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
     const help = await box("[title=Help]");
-    expect(help).toMatchObject({ x: 1280 - 12 - 32, y: 800 - 12 - 32, width: 32, height: 32 });
+    const height = await page<number>("innerHeight");
+    expect(help).toMatchObject({ x: 1280 - 12 - 32, y: height - 12 - 32, width: 32, height: 32 });
     expect(await page(`document.querySelector("[title='Zoom options']").textContent`)).toBe("100%");
 
     const light = await screenshot("frame-light");
+    await expectStartUpWiring();
     // The app bar's background and the text of the menu button's icon in the light theme.
     expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
     await click("[aria-label='Dark mode']");
@@ -179,13 +199,15 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(await sidebarShown()).toBe(true);
     await click("[aria-label=Settings]");
     expect(await highlighted()).toEqual(["Settings"]);
-    expect(await box(".app-navigation-rail [aria-label=Settings]")).toMatchObject({ y: 800 - 8 - 32 });
+    expect(await box(".app-navigation-rail [aria-label=Settings]")).toMatchObject({
+      y: (await page<number>("innerHeight")) - 8 - 32,
+    });
   });
 
   it("follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
     const pressed = () =>
       page<string[]>(
-        `[...document.querySelectorAll("[aria-label=Tools] [data-state=on]")].map((b) => b.getAttribute("aria-label"))`,
+        `[...document.querySelectorAll("[aria-label=Tools] [data-state=on]")].map((b) => b.getAttribute("aria-label").split(" \u23af ")[0])`,
       );
     // As the editor reports a tool picked by a key.
     await page(`(editor.onActiveHandlerChange.emit("Rectangle"), editor.onActiveHandlerLockChange.emit(false), true)`);
@@ -193,7 +215,7 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(await pressed()).toEqual(["Rectangle"]);
     expect(await page(`document.querySelector("[aria-label=Lock]").getAttribute("aria-pressed")`)).toBe("false");
     // A click on the pressed Rectangle turns the lock on and keeps the tool; the canvas takes the keys.
-    await click("[aria-label=Rectangle]");
+    await click(`[aria-label^=Rectangle]`);
     expect(await page("editor.getActiveHandlerLock()")).toBe(true);
     await until(`document.querySelector("[aria-label=Lock]").getAttribute("aria-pressed") === "true"`);
     expect(await pressed()).toEqual(["Rectangle"]);
@@ -205,20 +227,30 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(await pressed()).toEqual(["Image"]);
 
     // A button's command is awaited; its failure is logged and shown.
-    await page(`(app.commands.commandEntries.get("view:presentation").handler = async () => {
-      throw new Error("No page to present");
-    }, true)`);
+    await page(`(() => {
+      const fail = async () => { throw new Error("No page to present"); };
+      const entry = app.commands.commandEntries.get("view:presentation");
+      if (entry) entry.handler = fail;
+      else app.commands.register("view:presentation", "Start presentation mode", {}, fail);
+      return true;
+    })()`);
     await click("[aria-label='Start presentation']");
     await until(`document.querySelector("[data-sonner-toast]") !== null`);
     expect(await toasts()).toEqual(["Failed to run command: view:presentationNo page to present"]);
   });
 
   it("runs a command from the main, zoom, help and context menus, and is driven by the keyboard", async () => {
+    await expectStartUpWiring();
     // The zoom menu: its rows in order, and a chosen row's command runs once the menu has closed.
     await page(`(editor.setScale(0.25), true)`);
     await click("[title='Zoom options']");
-    await until(`${openMenu} !== null`);
-    expect(await page(menuRows)).toEqual(["Zoom in", "Zoom out", "Zoom to 100%", "Fit to screen"]);
+    await until(menuSettled);
+    expect(await page(menuRows)).toEqual([
+      "Zoom inCtrl++",
+      "Zoom outCtrl+minus",
+      "Zoom to 100%Ctrl+0",
+      "Fit to screenCtrl+9",
+    ]);
     expect(await box("[role=menu]")).toMatchObject({ width: 160 });
     await click(`[role=menu] [data-id="view.actual-size"]`);
     await until(`${openMenu} === null && document.querySelector("[title='Zoom options']").textContent === "100%"`);
@@ -228,9 +260,9 @@ describe("the window frame", { timeout: 60000 }, () => {
     // focus returns to its button.
     await page(`(document.querySelector("[title=Menu]").focus(), true)`);
     await press("Enter");
-    await until(`${openMenu} !== null`);
+    await until(menuSettled);
     expect(await box("[role=menu]")).toMatchObject({ width: 144 });
-    expect(await page(menuRows)).toEqual(["File", "Edit", "View", "Help", "Quit"]);
+    expect(await page(menuRows)).toEqual(["File", "Edit", "View", "Help", "QuitCtrl+Q"]);
     await until(`document.activeElement?.textContent === "File"`);
     await press("ArrowDown");
     await press("ArrowDown");
@@ -246,14 +278,23 @@ describe("the window frame", { timeout: 60000 }, () => {
     // View › Dark mode, a checked row, run from the main menu.
     await click("[title=Menu]");
     await until(`${openMenu} !== null`);
-    await page(`(document.querySelector("[role=menu] [data-id=view]").focus(), true)`);
+    await page(
+      `([...document.querySelectorAll("[role=menu] [role=menuitem]")].find((row) => row.textContent === "View").focus(), true)`,
+    );
     await press("ArrowRight");
     await until(`document.querySelector('[data-id="view.dark-mode"]') !== null`);
+    await until(`document.getAnimations().length === 0`);
+    const menus = await screenshot("main-menu");
+    // The View submenu's panel is drawn over the canvas.
+    const row = await box(`[data-id="view.dark-mode"]`);
+    expect(Array.from(menus.getImageData((row?.x ?? 0) + 2, (row?.y ?? 0) - 4, 1, 1).data.slice(0, 3))).toEqual([
+      255, 255, 255,
+    ]);
     expect(await page(`document.querySelector('[data-id="view.dark-mode"]').getAttribute("aria-checked")`)).toBe(
       "false",
     );
     await click(`[data-id="view.dark-mode"]`);
-    await until(`document.documentElement.classList.contains("dark")`);
+    await until(`document.documentElement.classList.contains("dark") && ${openMenu} === null`);
     await page(`app.commands.execute("view:dark-mode")`);
 
     // The Help button's menu is the main menu's Help submenu; an external row shows its mark.
@@ -289,7 +330,7 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(await page(`${openMenu} === null`)).toBe(true);
     await page(`(document.getElementById("probe-field").remove(), editor.focus(), true)`);
     await page(rightClick);
-    await until(`${openMenu} !== null`);
+    await until(menuSettled);
     expect(await box("[role=menu]")).toMatchObject({ width: 208 });
     expect((await page<string[]>(menuRows)).slice(0, 4)).toEqual([
       "CopyCtrl+C",
