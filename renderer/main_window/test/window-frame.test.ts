@@ -199,6 +199,12 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(await sidebarShown()).toBe(true);
     await click("[aria-label=Settings]");
     expect(await highlighted()).toEqual(["Settings"]);
+    // The inspector's toggle shows and hides the right side bar, no command between.
+    await click("[aria-label=Inspector]");
+    await until(`document.querySelector(".app-right-sidebar") !== null`);
+    expect(await page(`document.querySelector("[aria-label=Inspector]").getAttribute("data-state")`)).toBe("on");
+    await click("[aria-label=Inspector]");
+    await until(`document.querySelector(".app-right-sidebar") === null`);
     expect(await box(".app-navigation-rail [aria-label=Settings]")).toMatchObject({
       y: (await page<number>("innerHeight")) - 8 - 32,
     });
@@ -242,7 +248,12 @@ describe("the window frame", { timeout: 60000 }, () => {
   it("runs a command from the main, zoom, help and context menus, and is driven by the keyboard", async () => {
     await expectStartUpWiring();
     // The zoom menu: its rows in order, and a chosen row's command runs once the menu has closed.
-    await page(`(editor.setScale(0.25), true)`);
+    const zoomRow = async (id: string) => {
+      await click("[title='Zoom options']");
+      await until(menuSettled);
+      await click(`[role=menu] [data-id="${id}"]`);
+      await until(`${openMenu} === null`);
+    };
     await click("[title='Zoom options']");
     await until(menuSettled);
     expect(await page(menuRows)).toEqual([
@@ -252,9 +263,27 @@ describe("the window frame", { timeout: 60000 }, () => {
       "Fit to screenCtrl+9",
     ]);
     expect(await box("[role=menu]")).toMatchObject({ width: 160 });
-    await click(`[role=menu] [data-id="view.actual-size"]`);
-    await until(`${openMenu} === null && document.querySelector("[title='Zoom options']").textContent === "100%"`);
-    expect(await page("editor.getScale()")).toBe(1);
+    await press("Escape");
+    await until(`${openMenu} === null`);
+    // The command starts once the menu has closed (its panel may still be fading out).
+    await page(`(() => {
+      const entry = app.commands.commandEntries.get("view:zoom-out");
+      const run = entry.handler;
+      window.menuAtRun = [];
+      entry.handler = (args) => {
+        window.menuAtRun.push(document.querySelector("[role=menu]")?.getAttribute("data-state") ?? "gone");
+        return run(args);
+      };
+      return true;
+    })()`);
+    await zoomRow("view.zoom-out");
+    const menuAtRun = await page<string[]>("window.menuAtRun");
+    expect(menuAtRun).toHaveLength(1);
+    expect(menuAtRun[0]).not.toBe("open");
+    await until(`document.querySelector("[title='Zoom options']").textContent === "75%"`);
+    expect(await page("editor.getScale()")).toBe(0.75);
+    await zoomRow("view.actual-size");
+    await until(`document.querySelector("[title='Zoom options']").textContent === "100%"`);
 
     // The main menu from the keyboard: Enter opens it, arrows walk it, Escape closes it and the
     // focus returns to its button.

@@ -3,11 +3,7 @@ import { useStore } from "zustand";
 import { Button } from "../components/ui/index.js";
 import { EditorStateStore, MenuStore } from "../stores/index.js";
 import { MenuDropdown } from "./menu-dropdown.js";
-
-/** The editor's zoom as the zoom button shows it: a whole percentage. */
-export function zoomText(scale: number): string {
-  return Math.round(scale * 100) + "%";
-}
+import { zoomText } from "./zoom-text.js";
 
 /** Shows the zoom and drops down the zoom menu. */
 export function ZoomButton() {
