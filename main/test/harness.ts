@@ -59,9 +59,10 @@ export interface Display {
 
 /**
  * A virtual X server on a display number it picks itself, so test files never collide. On a
- * machine without Xvfb or Chromium the end-to-end tests fail, saying so, and never skip.
+ * machine without Xvfb or Chromium the end-to-end tests fail, saying so, and never skip. Further
+ * arguments go to the server (such as "-fbdir", which keeps the screen in a file for screenshots).
  */
-export async function startDisplay(env: NodeJS.ProcessEnv = process.env): Promise<Display> {
+export async function startDisplay(env: NodeJS.ProcessEnv = process.env, serverArgs: string[] = []): Promise<Display> {
   const missing = missingRequirements("test", localSystem(env)).filter(
     (name) => name === "chromium" || name === "xvfb",
   );
@@ -71,7 +72,7 @@ export async function startDisplay(env: NodeJS.ProcessEnv = process.env): Promis
         `(or run "sudo apt-get install -y --no-install-recommends ${missing.join(" ")}").`,
     );
   }
-  const server = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1920x1080x24", "-nolisten", "tcp"], {
+  const server = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1920x1080x24", "-nolisten", "tcp", ...serverArgs], {
     stdio: ["ignore", "ignore", "ignore", "pipe"],
     env,
   });

@@ -5,10 +5,16 @@ import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { EditorCanvas } from "./editor-canvas.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
-import { SettingStore } from "./stores/index.js";
+import { MenuStore, SettingStore } from "./stores/index.js";
+import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import { listenEditorEvents } from "./window/editor-events.js";
 import { createEditorHandlers, type FloatingToolbarPosition } from "./window/editor-handlers.js";
+import { HelpButton } from "./window/help-button.js";
+import { LeftSidebar } from "./window/left-sidebar.js";
+import { MenuContextMenu } from "./window/menu-context-menu.js";
+import { NavBar } from "./window/nav-bar.js";
+import { RightSidebar } from "./window/right-sidebar.js";
 import { WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
@@ -44,6 +50,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
+  const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const initialOptions = useRef(editorOptions());
   const view = useMemo(
     () => ({
@@ -83,9 +90,23 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
 
   return (
     <>
-      <AppLayout titleBar={<WindowTitle />} showLeftSidebar={showNavigator} showRightSidebar={showInspector}>
-        <EditorCanvas options={initialOptions.current} onMount={mounted} />
+      <AppLayout
+        titleBar={<WindowTitle />}
+        appBar={<AppBar />}
+        navigationRail={<NavBar />}
+        leftSidebar={<LeftSidebar />}
+        rightSidebar={<RightSidebar />}
+        showLeftSidebar={showNavigator}
+        showRightSidebar={showInspector}
+        onContentResize={() => setTimeout(() => editor?.fit(), 0)}
+      >
+        <MenuContextMenu menu={contextMenu} className="w-52">
+          <div className="editor-frame">
+            <EditorCanvas options={initialOptions.current} onMount={mounted} />
+          </div>
+        </MenuContextMenu>
       </AppLayout>
+      <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
     </>
   );

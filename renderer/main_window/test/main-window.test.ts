@@ -114,12 +114,13 @@ describe("the main window", { timeout: 90000 }, () => {
       1.5,
     ]);
 
-    // The canvas fills the window below the title bar.
+    // The canvas fills the window below the app bar and beside the side bar, to its edges.
     const fillsWindow = `(() => {
       const box = editor.canvasElement.getBoundingClientRect();
-      const title = document.querySelector(".app-title-bar").getBoundingClientRect();
+      const bar = document.querySelector(".app-bar").getBoundingClientRect();
+      const sidebar = document.querySelector(".app-left-sidebar").getBoundingClientRect();
       const ratio = window.devicePixelRatio || 1;
-      return box.left === 0 && box.top === title.bottom && box.width === innerWidth && box.bottom === innerHeight &&
+      return box.left === sidebar.right && box.top === bar.bottom && box.right === innerWidth && box.bottom === innerHeight &&
         editor.canvasElement.width === Math.floor(box.width * ratio) &&
         editor.canvasElement.height === Math.floor(box.height * ratio);
     })()`;
@@ -166,6 +167,10 @@ describe("the main window", { timeout: 90000 }, () => {
     copyFileSync(fixture, join(folders.docs, "pixels.wpx"));
     const app = await start(["pixels.wpx"]);
     await waitForDocument(app);
+    // With the side bar hidden the canvas holds every shape: a shape across the view's edge is
+    // not drawn by a kept view exactly as afresh.
+    await app.evaluate(`(document.querySelector('.app-navigation-rail [aria-pressed="true"]').click(), true)`);
+    await until(app, `editor.canvasElement.width === Math.floor((innerWidth - 48) * (window.devicePixelRatio || 1))`);
     // Repaints that repeat keep the view; pans by whole device pixels move it, the grid's tile too.
     const kept = await app.evaluate<string>(`(() => {
       const pixel = 1 / (editor.getScale() * (window.devicePixelRatio || 1));

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 
 export interface AppLayoutProps {
   titleBar: ReactNode;
@@ -8,6 +8,8 @@ export interface AppLayoutProps {
   rightSidebar?: ReactNode;
   showLeftSidebar: boolean;
   showRightSidebar: boolean;
+  /** Called whenever the canvas area changes size. */
+  onContentResize?: () => void;
   /** The canvas area. */
   children: ReactNode;
 }
@@ -17,7 +19,17 @@ const filled = (slot: ReactNode) => slot !== undefined && slot !== null && slot 
 
 /** The window shell: the title bar and app bar above, the rail and the two sidebars beside the canvas area. */
 export function AppLayout(props: AppLayoutProps) {
-  const { titleBar, appBar, navigationRail, leftSidebar, rightSidebar } = props;
+  const { titleBar, appBar, navigationRail, leftSidebar, rightSidebar, onContentResize } = props;
+  const content = useRef<HTMLElement>(null);
+  const resized = useRef(onContentResize);
+  resized.current = onContentResize;
+
+  useEffect(() => {
+    const observer = new ResizeObserver(() => resized.current?.());
+    observer.observe(content.current as HTMLElement);
+    return () => observer.disconnect();
+  }, []);
+
   return (
     <div className="app-layout">
       <header className="app-title-bar">{titleBar}</header>
@@ -25,7 +37,9 @@ export function AppLayout(props: AppLayoutProps) {
       <div className="app-body">
         {filled(navigationRail) && <nav className="app-navigation-rail">{navigationRail}</nav>}
         {props.showLeftSidebar && filled(leftSidebar) && <aside className="app-left-sidebar">{leftSidebar}</aside>}
-        <main className="app-canvas-area">{props.children}</main>
+        <main ref={content} className="app-canvas-area">
+          {props.children}
+        </main>
         {props.showRightSidebar && filled(rightSidebar) && <aside className="app-right-sidebar">{rightSidebar}</aside>}
       </div>
     </div>

@@ -1,0 +1,20 @@
+import { ChevronDown } from "lucide-react";
+import { useStore } from "zustand";
+import { Button } from "../components/ui/index.js";
+import { EditorStateStore, MenuStore } from "../stores/index.js";
+import { MenuDropdown } from "./menu-dropdown.js";
+import { zoomText } from "./zoom-text.js";
+
+/** Shows the zoom and drops down the zoom menu. */
+export function ZoomButton() {
+  const scale = useStore(EditorStateStore, (state) => state.scale);
+  const menu = useStore(MenuStore, (state) => state.menus.zoom);
+  return (
+    <MenuDropdown menu={menu} align="end" className="w-40">
+      <Button variant="ghost" size="sm" className="h-8 gap-1 tabular-nums" title="Zoom options">
+        {zoomText(scale)}
+        <ChevronDown className="size-3!" />
+      </Button>
+    </MenuDropdown>
+  );
+}

@@ -1,0 +1,378 @@
+// The window's frame in the app window: its layout and looks in both themes, the tool bar, the
+// navigation rail, and the menus driven by pointer and keyboard.
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  ensureBuilt,
+  makeFolders,
+  startDisplay,
+  type AppProcess,
+  type Display,
+  type TestFolders,
+} from "../../../main/test/harness.js";
+import { startApp } from "./app-window.js";
+import { captureScreen } from "./screen-capture.js";
+
+/** Set to a folder to keep the screenshots for a look. */
+const shotsFolder = process.env.FRAME_SHOTS;
+
+let display: Display;
+let folders: TestFolders;
+let app: AppProcess;
+const framebuffer = mkdtempSync(join(tmpdir(), "wispel-frame-screen-"));
+
+beforeAll(async () => {
+  ensureBuilt();
+  display = await startDisplay(process.env, ["-fbdir", framebuffer]);
+  folders = await makeFolders();
+  app = await startApp(folders, display);
+  await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
+  await until(`innerWidth === 1280 && document.querySelector("[title=Menu]") !== null`);
+}, 120000);
+
+afterAll(async () => {
+  await app?.stop();
+  display?.stop();
+  await folders?.remove();
+});
+
+/** Evaluates the expression in the window until it is true. */
+async function until(expression: string, timeoutMs = 10000): Promise<void> {
+  const start = Date.now();
+  while ((await app.evaluate(expression).catch(() => false)) !== true) {
+    if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for: " + expression + "\n" + app.output);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const page = <T>(expression: string) => app.evaluate<T>(expression);
+
+/** The box of the first element the selector finds, in CSS pixels of the window. */
+const box = (selector: string) =>
+  page<{ x: number; y: number; width: number; height: number } | null>(`(() => {
+    const found = document.querySelector(${JSON.stringify(selector)});
+    if (!found) return null;
+    const { x, y, width, height } = found.getBoundingClientRect();
+    return { x, y, width, height };
+  })()`);
+
+/** Presses and releases the primary button on the element, as a click does. */
+const click = (selector: string) =>
+  page(`(() => {
+    const target = document.querySelector(${JSON.stringify(selector)});
+    if (!target) throw new Error("Not found: " + ${JSON.stringify(selector)});
+    const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true };
+    target.dispatchEvent(new PointerEvent("pointerdown", init));
+    target.dispatchEvent(new MouseEvent("mousedown", init));
+    target.dispatchEvent(new PointerEvent("pointerup", init));
+    target.dispatchEvent(new MouseEvent("mouseup", init));
+    target.dispatchEvent(new MouseEvent("click", init));
+    return true;
+  })()`);
+
+/** A key press on the focused element. */
+const press = (key: string) =>
+  page(`(() => {
+    const target = document.activeElement || document.body;
+    target.dispatchEvent(new KeyboardEvent("keydown", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
+    target.dispatchEvent(new KeyboardEvent("keyup", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
+    return true;
+  })()`);
+
+const openMenu = `document.querySelector("[role=menu]")`;
+/** True once the open menu stands still: its entrance animation has ended. */
+const menuSettled = `(${openMenu} !== null && document.getAnimations().length === 0)`;
+const menuRows = `[...document.querySelectorAll("[role=menu] [role^=menuitem]")].map((row) => row.textContent)`;
+/** The start-up's part that the menus and the theme button need: the commands, keys and menu trees. */
+async function expectStartUpWiring(): Promise<void> {
+  const wired = await page<boolean[]>(`[
+    ["view:dark-mode", "view:actual-size", "edit:select-all"].every((id) => app.commands.commandEntries.has(id)),
+    document.querySelector("[title='Zoom options']") !== null && document.querySelector("[title^='Dark mode \u23af']") !== null,
+  ]`);
+  expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
+}
+const toasts = () => page<string[]>("[...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent)");
+
+/**
+ * The window's page on the display, once the frames in flight are drawn, kept as a PNG when
+ * asked. Without a window manager the window stands at the display's corner; the browser's own
+ * bars above the page are cut off.
+ */
+async function screenshot(name: string) {
+  const top = await page<number>(
+    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
+      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
+  );
+  const height = await page<number>("innerHeight");
+  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
+  if (shotsFolder) {
+    mkdirSync(shotsFolder, { recursive: true });
+    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
+  }
+  return canvas.getContext("2d");
+}
+
+describe("the window frame", { timeout: 60000 }, () => {
+  it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {
+    const titles = await page<string[]>(
+      `[...document.querySelector(".app-bar").querySelectorAll("button")].map((b) => (b.getAttribute("aria-label") ?? b.title).split(" \u23af ")[0])`,
+    );
+    expect(titles).toEqual([
+      "Menu",
+      "Start presentation",
+      "Templates...",
+      "Insert shapes...",
+      "Select",
+      "Hand",
+      "Eraser",
+      "Rectangle",
+      "Ellipse (Oval)",
+      "Text",
+      "Image",
+      "Connector",
+      "Line",
+      "Freehand",
+      "Highlighter",
+      "Show links",
+      "Dark mode",
+      "Zoom options",
+      "Inspector",
+    ]);
+    const lefts = await page<number[]>(
+      `[...document.querySelector(".app-bar").querySelectorAll("button")].map((b) => b.getBoundingClientRect().left)`,
+    );
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    // Three groups of tools between two vertical lines.
+    expect(await page(`document.querySelectorAll("[aria-label=Tools] [data-orientation=vertical]").length`)).toBe(2);
+
+    const title = await box(".app-title-bar");
+    const bar = await box(".app-bar");
+    const menuCell = await box(".app-bar > div > div");
+    const rail = await box(".app-navigation-rail");
+    const canvas = await page<{ x: number; y: number }>(`editor.canvasElement.getBoundingClientRect().toJSON()`);
+    const sidebar = await box(".app-left-sidebar");
+    expect(bar).toMatchObject({ x: 0, y: title?.height, width: 1280, height: 48 });
+    expect(menuCell).toMatchObject({ x: 0, width: 48, height: 48 });
+    expect(rail).toMatchObject({ x: 0, y: (bar?.y ?? 0) + 48, width: 48 });
+    // The side bar shows its (still empty) panels' place beside the rail, the canvas beside it.
+    expect(sidebar).toMatchObject({ x: 48, width: 280 });
+    expect(canvas).toMatchObject({ x: 328, y: rail?.y });
+    for (const tool of ["Select", "Rectangle", "Highlighter"])
+      expect(await box(`[aria-label^="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
+    const help = await box("[title=Help]");
+    const height = await page<number>("innerHeight");
+    expect(help).toMatchObject({ x: 1280 - 12 - 32, y: height - 12 - 32, width: 32, height: 32 });
+    expect(await page(`document.querySelector("[title='Zoom options']").textContent`)).toBe("100%");
+
+    const light = await screenshot("frame-light");
+    await expectStartUpWiring();
+    // The app bar's background and the text of the menu button's icon in the light theme.
+    expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
+    await click("[aria-label='Dark mode']");
+    await until(`document.documentElement.classList.contains("dark")`);
+    const dark = await screenshot("frame-dark");
+    expect(Array.from(dark.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([9, 9, 11]);
+    expect(await page(`document.querySelector("[aria-label='Dark mode']").title`)).toMatch(/^Dark mode \u23af /);
+    await click("[aria-label='Dark mode']");
+    await until(`document.documentElement.classList.contains("light")`);
+  });
+
+  it("shows and hides the side bar from the rail, highlighting only the shown panel", async () => {
+    const highlighted = () =>
+      page<string[]>(
+        `[...document.querySelectorAll(".app-navigation-rail [aria-pressed=true]")].map((b) => b.getAttribute("aria-label"))`,
+      );
+    const sidebarShown = () => page<boolean>(`document.querySelector(".app-left-sidebar") !== null`);
+    await click("[aria-label=Pages]");
+    await until(`document.querySelector(".app-left-sidebar [data-navigation=pages]") !== null`);
+    expect(await highlighted()).toEqual(["Pages"]);
+    await click("[aria-label=Pages]");
+    await until(`document.querySelector(".app-left-sidebar") === null`);
+    expect(await highlighted()).toEqual([]);
+    // The canvas takes the room, refitted on the next turn.
+    await until(`editor.canvasElement.getBoundingClientRect().left === 48`);
+    await click("[aria-label=Layers]");
+    await until(`document.querySelector(".app-left-sidebar [data-navigation=layers]") !== null`);
+    expect(await highlighted()).toEqual(["Layers"]);
+    expect(await sidebarShown()).toBe(true);
+    await click("[aria-label=Settings]");
+    expect(await highlighted()).toEqual(["Settings"]);
+    // The inspector's toggle shows and hides the right side bar, no command between.
+    await click("[aria-label=Inspector]");
+    await until(`document.querySelector(".app-right-sidebar") !== null`);
+    expect(await page(`document.querySelector("[aria-label=Inspector]").getAttribute("data-state")`)).toBe("on");
+    await click("[aria-label=Inspector]");
+    await until(`document.querySelector(".app-right-sidebar") === null`);
+    expect(await box(".app-navigation-rail [aria-label=Settings]")).toMatchObject({
+      y: (await page<number>("innerHeight")) - 8 - 32,
+    });
+  });
+
+  it("follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
+    const pressed = () =>
+      page<string[]>(
+        `[...document.querySelectorAll("[aria-label=Tools] [data-state=on]")].map((b) => b.getAttribute("aria-label").split(" \u23af ")[0])`,
+      );
+    // As the editor reports a tool picked by a key.
+    await page(`(editor.onActiveHandlerChange.emit("Rectangle"), editor.onActiveHandlerLockChange.emit(false), true)`);
+    await until(`document.querySelector("[aria-label=Lock]") !== null`);
+    expect(await pressed()).toEqual(["Rectangle"]);
+    expect(await page(`document.querySelector("[aria-label=Lock]").getAttribute("aria-pressed")`)).toBe("false");
+    // A click on the pressed Rectangle turns the lock on and keeps the tool; the canvas takes the keys.
+    await click(`[aria-label^=Rectangle]`);
+    expect(await page("editor.getActiveHandlerLock()")).toBe(true);
+    await until(`document.querySelector("[aria-label=Lock]").getAttribute("aria-pressed") === "true"`);
+    expect(await pressed()).toEqual(["Rectangle"]);
+    expect(await page("document.activeElement === editor.canvasElement")).toBe(true);
+    await click("[aria-label=Lock]");
+    expect(await page("editor.getActiveHandlerLock()")).toBe(false);
+    await page(`(editor.onActiveHandlerChange.emit("Image"), true)`);
+    await until(`document.querySelector("[aria-label=Lock]") === null`);
+    expect(await pressed()).toEqual(["Image"]);
+
+    // A button's command is awaited; its failure is logged and shown.
+    await page(`(() => {
+      const fail = async () => { throw new Error("No page to present"); };
+      const entry = app.commands.commandEntries.get("view:presentation");
+      if (entry) entry.handler = fail;
+      else app.commands.register("view:presentation", "Start presentation mode", {}, fail);
+      return true;
+    })()`);
+    await click("[aria-label='Start presentation']");
+    await until(`document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toasts()).toEqual(["Failed to run command: view:presentationNo page to present"]);
+  });
+
+  it("runs a command from the main, zoom, help and context menus, and is driven by the keyboard", async () => {
+    await expectStartUpWiring();
+    // The zoom menu: its rows in order, and a chosen row's command runs once the menu has closed.
+    const zoomRow = async (id: string) => {
+      await click("[title='Zoom options']");
+      await until(menuSettled);
+      await click(`[role=menu] [data-id="${id}"]`);
+      await until(`${openMenu} === null`);
+    };
+    await click("[title='Zoom options']");
+    await until(menuSettled);
+    expect(await page(menuRows)).toEqual([
+      "Zoom inCtrl++",
+      "Zoom outCtrl+minus",
+      "Zoom to 100%Ctrl+0",
+      "Fit to screenCtrl+9",
+    ]);
+    expect(await box("[role=menu]")).toMatchObject({ width: 160 });
+    await press("Escape");
+    await until(`${openMenu} === null`);
+    // The command starts once the menu has closed (its panel may still be fading out).
+    await page(`(() => {
+      const entry = app.commands.commandEntries.get("view:zoom-out");
+      const run = entry.handler;
+      window.menuAtRun = [];
+      entry.handler = (args) => {
+        window.menuAtRun.push(document.querySelector("[role=menu]")?.getAttribute("data-state") ?? "gone");
+        return run(args);
+      };
+      return true;
+    })()`);
+    await zoomRow("view.zoom-out");
+    const menuAtRun = await page<string[]>("window.menuAtRun");
+    expect(menuAtRun).toHaveLength(1);
+    expect(menuAtRun[0]).not.toBe("open");
+    await until(`document.querySelector("[title='Zoom options']").textContent === "75%"`);
+    expect(await page("editor.getScale()")).toBe(0.75);
+    await zoomRow("view.actual-size");
+    await until(`document.querySelector("[title='Zoom options']").textContent === "100%"`);
+
+    // The main menu from the keyboard: Enter opens it, arrows walk it, Escape closes it and the
+    // focus returns to its button.
+    await page(`(document.querySelector("[title=Menu]").focus(), true)`);
+    await press("Enter");
+    await until(menuSettled);
+    expect(await box("[role=menu]")).toMatchObject({ width: 144 });
+    expect(await page(menuRows)).toEqual(["File", "Edit", "View", "Help", "QuitCtrl+Q"]);
+    await until(`document.activeElement?.textContent === "File"`);
+    await press("ArrowDown");
+    await press("ArrowDown");
+    await until(`document.activeElement?.textContent === "View"`);
+    await press("ArrowRight");
+    await until(
+      `document.activeElement?.closest("[role=menu]")?.textContent.startsWith("Start presentation") === true`,
+    );
+    await press("Escape");
+    await press("Escape");
+    await until(`${openMenu} === null && document.activeElement === document.querySelector("[title=Menu]")`);
+
+    // View › Dark mode, a checked row, run from the main menu.
+    await click("[title=Menu]");
+    await until(`${openMenu} !== null`);
+    await page(
+      `([...document.querySelectorAll("[role=menu] [role=menuitem]")].find((row) => row.textContent === "View").focus(), true)`,
+    );
+    await press("ArrowRight");
+    await until(`document.querySelector('[data-id="view.dark-mode"]') !== null`);
+    await until(`document.getAnimations().length === 0`);
+    const menus = await screenshot("main-menu");
+    // The View submenu's panel is drawn over the canvas.
+    const row = await box(`[data-id="view.dark-mode"]`);
+    expect(Array.from(menus.getImageData((row?.x ?? 0) + 2, (row?.y ?? 0) - 4, 1, 1).data.slice(0, 3))).toEqual([
+      255, 255, 255,
+    ]);
+    expect(await page(`document.querySelector('[data-id="view.dark-mode"]').getAttribute("aria-checked")`)).toBe(
+      "false",
+    );
+    await click(`[data-id="view.dark-mode"]`);
+    await until(`document.documentElement.classList.contains("dark") && ${openMenu} === null`);
+    await page(`app.commands.execute("view:dark-mode")`);
+
+    // The Help button's menu is the main menu's Help submenu; an external row shows its mark.
+    await click("[title=Help]");
+    await until(`${openMenu} !== null`);
+    expect(await page(menuRows)).toEqual([
+      "About...",
+      "Homepage",
+      "Documentation",
+      "Keyboard shortcutsShift+/",
+      "Toggle developer tools",
+    ]);
+    expect(await page(`document.querySelectorAll('[data-id="help.homepage"] svg').length`)).toBe(1);
+    await press("Escape");
+    await until(`${openMenu} === null`);
+
+    // The canvas's right-click menu, but not while a text entry has the focus.
+    const rightClick = `(() => {
+      const { left, top } = editor.canvasElement.getBoundingClientRect();
+      editor.canvasElement.dispatchEvent(new MouseEvent("contextmenu", {
+        bubbles: true, cancelable: true, button: 2, clientX: left + 200, clientY: top + 200 }));
+      return true;
+    })()`;
+    await page(`(() => {
+      const field = document.createElement("input");
+      field.id = "probe-field";
+      document.body.appendChild(field);
+      field.focus();
+      return true;
+    })()`);
+    await page(rightClick);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await page(`${openMenu} === null`)).toBe(true);
+    await page(`(document.getElementById("probe-field").remove(), editor.focus(), true)`);
+    await page(rightClick);
+    await until(menuSettled);
+    expect(await box("[role=menu]")).toMatchObject({ width: 208 });
+    expect((await page<string[]>(menuRows)).slice(0, 4)).toEqual([
+      "CopyCtrl+C",
+      "CutCtrl+X",
+      "PasteCtrl+V",
+      "DuplicateCtrl+D",
+    ]);
+    // Nothing is selected: Copy is dimmed and inert; Select all selects the page's shapes.
+    expect(
+      await page(`document.querySelector('[role=menu] [data-id="edit.copy"]').hasAttribute("data-disabled")`),
+    ).toBe(true);
+    await page(`(editor.actions.insert(editor.factory.createRectangle([[10, 10], [60, 60]])), true)`);
+    await click(`[role=menu] [data-id="edit.select-all"]`);
+    await until(`${openMenu} === null && editor.selection.getShapes().length === 1`);
+  });
+});
