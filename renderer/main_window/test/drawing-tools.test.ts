@@ -44,6 +44,12 @@ async function open(): Promise<Page> {
     const editor = (globalThis as unknown as { editor?: Editor }).editor;
     return editor !== undefined && editor.getCurrentPage() !== null;
   });
+  // The rail hides the side bar, so that the canvas spans the window beside the rail.
+  await page.click('.app-navigation-rail [aria-pressed="true"]');
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    return editor.canvasElement.getBoundingClientRect().right === innerWidth;
+  });
   return page;
 }
 
