@@ -1,14 +1,17 @@
 import type { Editor, EditorOptions, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { EditorView } from "@ondrel/react";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
-import { EditorCanvas } from "./editor-canvas.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { SettingStore } from "./stores/index.js";
 import { AppLayout } from "./window/app-layout.js";
-import { listenEditorEvents } from "./window/editor-events.js";
-import { createEditorHandlers, type FloatingToolbarPosition } from "./window/editor-handlers.js";
+import {
+  createEditorHandlers,
+  type EditorViewHandlers,
+  type FloatingToolbarPosition,
+} from "./window/editor-handlers.js";
 import { WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
@@ -45,6 +48,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const initialOptions = useRef(editorOptions());
+  // Made once the editor exists; the editor's events before then have no handler.
+  const handlers = useRef<EditorViewHandlers | null>(null);
   const view = useMemo(
     () => ({
       countAction: () => setActionSequence((sequence) => sequence + 1),
@@ -77,14 +82,30 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     (globalThis as unknown as { editor: Editor }).editor = made;
     made.setShowGrid(true);
     rerecordOnFontLoad(made);
-    listenEditorEvents(made, createEditorHandlers(made, view));
+    handlers.current = createEditorHandlers(made, view);
     void createApp(made, options.filePath, setEditor);
   };
 
   return (
     <>
       <AppLayout titleBar={<WindowTitle />} showLeftSidebar={showNavigator} showRightSidebar={showInspector}>
-        <EditorCanvas options={initialOptions.current} onMount={mounted} />
+        <EditorView
+          className="editor-canvas"
+          options={initialOptions.current}
+          onMount={mounted}
+          onAction={() => handlers.current?.onAction()}
+          onUndo={() => handlers.current?.onUndo()}
+          onRedo={() => handlers.current?.onRedo()}
+          onCurrentPageChange={(page) => handlers.current?.onCurrentPageChange(page)}
+          onActiveHandlerChange={(id) => handlers.current?.onActiveHandlerChange(id)}
+          onActiveHandlerLockChange={(lock) => handlers.current?.onActiveHandlerLockChange(lock)}
+          onSelectionChange={(shapes) => handlers.current?.onSelectionChange(shapes)}
+          onShapeInitialize={(shape) => handlers.current?.onShapeInitialize(shape)}
+          onFileDrop={(event) => void handlers.current?.onFileDrop(event)}
+          onTextInplaceEditorMount={(textEditor) => handlers.current?.onTextInplaceEditorMount(textEditor)}
+          onTextInplaceEditorOpen={(shape) => handlers.current?.onTextInplaceEditorOpen(shape)}
+          onFloatingToolbarMove={(below) => handlers.current?.onFloatingToolbarMove(below)}
+        />
       </AppLayout>
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
     </>
