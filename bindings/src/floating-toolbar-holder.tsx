@@ -50,7 +50,11 @@ export function FloatingToolbarHolder({ editor, toolbar, distance = 46, onMove }
   }, [editor, origin, scale, dragging, shapes, distance]);
 
   return (
-    <div ref={holder} style={{ position: "absolute", display: "none", zIndex: FLOATING_TOOLBAR_Z }}>
+    <div
+      ref={holder}
+      className="floating-toolbar-holder"
+      style={{ position: "absolute", display: "none", zIndex: FLOATING_TOOLBAR_Z }}
+    >
       {toolbar}
     </div>
   );

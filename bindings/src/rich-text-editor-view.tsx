@@ -13,12 +13,13 @@ export interface RichTextEditorViewProps extends HTMLAttributes<HTMLDivElement> 
   alignItems?: CSSProperties["alignItems"];
 }
 
-// The layout rules of the canvas's text: blocks followed by a gap of the paragraph spacing in
+// The layout rules of the canvas's text: a paragraph without an alignment of its own is
+// left-aligned whatever the box's alignment, blocks followed by a gap of the paragraph spacing in
 // font sizes, lists indented 1.5 font sizes with "• " or decimal markers, words never broken.
 const richTextCss = `
 .ondrel-rich-text { display: flex; min-width: 1px; width: 100%; height: 100%; }
 .ondrel-rich-text > .ProseMirror {
-  flex: 1; min-width: 1px; outline: none; height: var(--text-height);
+  flex: 1; text-align: left; min-width: 1px; outline: none; height: var(--text-height);
   white-space: pre-wrap; word-break: keep-all; overflow-wrap: normal;
   background: rgba(255, 255, 255, 0.0039);
 }

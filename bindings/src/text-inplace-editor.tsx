@@ -40,7 +40,6 @@ interface TextBoxState {
   textShape: Box;
   padding: number[];
   alignItems: CSSProperties["alignItems"];
-  textAlign: string;
   lineHeight: number;
   paragraphSpacing: number;
   fontFamily: string;
@@ -86,7 +85,6 @@ function writeText(editor: Editor, box: Box, doc: unknown): TextBoxState | null 
     textShape: box,
     padding: box.padding,
     alignItems: flexAlignment[box.vertAlign] ?? "start",
-    textAlign: box.horzAlign,
     lineHeight: box.lineHeight,
     paragraphSpacing: box.paragraphSpacing,
     fontFamily: box.fontFamily,
@@ -232,7 +230,6 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
           paragraphSpacing={state.paragraphSpacing}
           alignItems={state.alignItems}
           textHeight={state.textHeight}
-          style={{ textAlign: state.textAlign as CSSProperties["textAlign"] }}
         />
       </div>
       <div ref={holder} style={{ position: "absolute", zIndex: INPLACE_LAYER_Z + 2, background: "transparent" }}>
