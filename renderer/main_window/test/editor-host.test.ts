@@ -213,6 +213,42 @@ describe("the in-place text editor", () => {
     expect(errors).toEqual([]);
   });
 
+  it("shows aligned paragraphs and lists at zoom 2 where the canvas draws them", async () => {
+    const { page } = await open();
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const box = editor.store.getById("box") as never;
+      const run = (text: string) => [{ type: "text", text }];
+      editor.transform.transact((tx) =>
+        tx.assign(box, "text", {
+          type: "doc",
+          content: [
+            { type: "paragraph", attrs: { textAlign: "center" }, content: run("Centred") },
+            {
+              type: "bulletList",
+              content: [{ type: "listItem", content: [{ type: "paragraph", content: run("item") }] }],
+            },
+            { type: "paragraph", attrs: { textAlign: "right" }, content: run("end") },
+          ],
+        }),
+      );
+      editor.setScale(2);
+      editor.repaint();
+    });
+    await frames(page);
+    const [left, top, right, bottom] = await shapeRectOnScreen(page, "box");
+    const area = [left + 4, top + 4, right - 4, bottom - 4];
+    const closed = await inkBox(page, area, "zoom-closed");
+    const [x, y] = await windowPointOf(page, [220, 160]);
+    await page.mouse.dblclick(x, y);
+    await page.locator(".ondrel-rich-text .ProseMirror").waitFor();
+    await page.keyboard.press("ArrowDown");
+    await page.addStyleTag({ content: ".ProseMirror { caret-color: transparent }" });
+    await frames(page);
+    const shown = await inkBox(page, area, "zoom-open");
+    for (let i = 0; i < 4; i++) expect(Math.abs(closed[i] - shown[i])).toBeLessThanOrEqual(4);
+  });
+
   it("opens and closes without an undo step when nothing is typed", async () => {
     const { page } = await open();
     const [x, y] = await windowPointOf(page, [220, 160]);
