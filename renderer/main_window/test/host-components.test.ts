@@ -98,4 +98,47 @@ describe("the editor view under StrictMode", () => {
     expect(found.before).toEqual([3, 2, 3]);
     expect(found).toMatchObject({ surfaces: 1, canvases: 1, after: [0, 0, 0] });
   });
+
+  it("opens a created text once the creating event is over, and not when it is gone by then", async () => {
+    const page = await open();
+    /** Creates a text as a creation tool does, removing it at once when asked; answers the history then. */
+    const create = (removeAtOnce: boolean) =>
+      page.evaluate(async (removeAtOnce) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        const text = editor.factory.createText([
+          [300, 200],
+          [300, 200],
+        ]);
+        editor.actions.insert(text);
+        editor.selection.select([text]);
+        editor.factory.triggerCreate(text);
+        if (removeAtOnce) editor.actions.remove([text]);
+        await new Promise((done) => setTimeout(done, 20));
+        const history = editor.transform as unknown as { action: unknown; undoHistory: { size(): number } };
+        return {
+          open: document.querySelectorAll(".ProseMirror").length,
+          focused: document.activeElement?.classList.contains("ProseMirror") ?? false,
+          selected: editor.selection.size(),
+          editing: history.action !== null,
+          steps: history.undoHistory.size(),
+        };
+      }, removeAtOnce);
+    expect(await create(true)).toEqual({ open: 0, focused: false, selected: 0, editing: false, steps: 2 });
+    expect(await create(false)).toEqual({ open: 1, focused: true, selected: 0, editing: true, steps: 3 });
+    await page.keyboard.type("Hi");
+    await page.keyboard.press("Escape");
+    const names = () =>
+      page.evaluate(() => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        const history = editor.transform as unknown as {
+          undoHistory: { size(): number; get(i: number): { name: string } };
+        };
+        return Array.from({ length: history.undoHistory.size() }, (_, i) => history.undoHistory.get(i).name);
+      });
+    expect((await names()).slice(0, 2)).toEqual(["edit-text", "insert"]);
+    // Closed empty, a text is removed again by a step of its own.
+    await create(false);
+    await page.keyboard.press("Escape");
+    expect((await names()).slice(0, 2)).toEqual(["delete", "insert"]);
+  });
 });
