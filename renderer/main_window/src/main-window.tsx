@@ -80,7 +80,6 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const mounted = (made: Editor) => {
     // Reachable page-wide, so that scripts run in the window (the developer tools, the tests) find it.
     (globalThis as unknown as { editor: Editor }).editor = made;
-    made.setShowGrid(true);
     rerecordOnFontLoad(made);
     handlers.current = createEditorHandlers(made, view);
     void createApp(made, options.filePath, setEditor);
@@ -92,6 +91,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         <EditorView
           className="editor-canvas"
           options={initialOptions.current}
+          showGrid
+          darkMode={darkMode}
           onMount={mounted}
           onAction={() => handlers.current?.onAction()}
           onUndo={() => handlers.current?.onUndo()}
