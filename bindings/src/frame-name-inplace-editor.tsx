@@ -1,7 +1,7 @@
-import { resolveAllConstraints, type Editor, type Frame, type Shape } from "@ondrel/core";
+import { resolveAllConstraints, type Action, type Editor, type Frame, type Shape } from "@ondrel/core";
 import { useEffect, useRef, useState, type HTMLAttributes } from "react";
 import { getFrameNameRect, isFrameNameEditable, type FrameNameRect } from "./frame-name.js";
-import { listenOpenTriggers } from "./open-triggers.js";
+import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
 import { INPLACE_LAYER_Z } from "./layers.js";
 
 export interface FrameNameInplaceEditorProps extends Omit<HTMLAttributes<HTMLDivElement>, "onOpen"> {
@@ -45,6 +45,7 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const opened = useRef<Frame | null>(null);
+  const action = useRef<Action | null>(null);
   const live = useRef({ editor, onOpen });
   useEffect(() => {
     live.current = { editor, onOpen };
@@ -56,7 +57,8 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
     const host = live.current.editor;
     if (frame === null || host === null) return;
     opened.current = null;
-    host.transform.endAction();
+    endEditAction(host, action.current);
+    action.current = null;
     frame.allowRenderText = true;
     if (host.store.has(frame)) frame.update(host.canvas);
     host.repaint();
@@ -71,6 +73,7 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
       shape.update(editor.canvas);
       editor.repaint();
       editor.transform.startAction("edit-text");
+      action.current = editor.transform.action;
       opened.current = shape;
       setState(writeName(editor, shape, shape.name));
       setTimeout(() => {
@@ -116,7 +119,10 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
           onChange={(event) => {
             const name = event.target.value;
             setText(name);
-            if (opened.current === frame) setState((previous) => writeName(editor, frame, name) ?? previous);
+            if (opened.current !== frame) return;
+            if (!isOnCurrentPage(editor, frame)) return close();
+            const next = writeName(editor, frame, name);
+            if (next !== null) setState(next);
           }}
           onKeyDown={(event) => {
             if (event.key === "Enter" || event.key === "Escape") close();

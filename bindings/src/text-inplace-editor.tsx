@@ -2,6 +2,7 @@ import {
   Box,
   Text,
   VertAlign,
+  type Action,
   resolveAllConstraints,
   richText,
   type Editor,
@@ -20,7 +21,7 @@ import {
   type ReactNode,
 } from "react";
 import { INPLACE_LAYER_Z } from "./layers.js";
-import { isOnCurrentPage, listenOpenTriggers } from "./open-triggers.js";
+import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
 import { RichTextEditorView } from "./rich-text-editor-view.js";
 import { richTextExtensions } from "./rich-text-extensions.js";
 import { placeToolbar } from "./toolbar-placement.js";
@@ -120,6 +121,7 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
   const [state, setState] = useState<TextBoxState | null>(null);
   const holder = useRef<HTMLDivElement>(null);
   const opened = useRef<Box | null>(null);
+  const action = useRef<Action | null>(null);
   const live = useRef({ editor, onMount, onOpen });
   useEffect(() => {
     live.current = { editor, onMount, onOpen };
@@ -132,7 +134,10 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
       const box = opened.current;
       const host = live.current.editor;
       if (box === null || host === null) return;
-      setState((previous) => writeText(host, box, changed.getJSON()) ?? previous);
+      // A box that left the page meanwhile (its document replaced, say) is no longer written.
+      if (!isOnCurrentPage(host, box)) return close();
+      const next = writeText(host, box, changed.getJSON());
+      if (next !== null) setState(next);
     },
     editorProps: {
       handleKeyDown: (_view, event) => {
@@ -153,7 +158,8 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
     const host = live.current.editor;
     if (box === null || host === null) return;
     opened.current = null;
-    host.transform.endAction();
+    endEditAction(host, action.current);
+    action.current = null;
     const empty = richText.convertTextNodeToString(box.text).trim() === "";
     if (box instanceof Text && empty && isOnCurrentPage(host, box)) host.actions.remove([box]);
     box.allowRenderText = true;
@@ -170,6 +176,7 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
       shape.update(editor.canvas);
       editor.repaint();
       editor.transform.startAction("edit-text");
+      action.current = editor.transform.action;
       opened.current = shape;
       loadText(textEditor, shape.text);
       textEditor.commands.focus();

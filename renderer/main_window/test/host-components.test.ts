@@ -141,4 +141,20 @@ describe("the editor view under StrictMode", () => {
     await page.keyboard.press("Escape");
     expect((await names()).slice(0, 2)).toEqual(["delete", "insert"]);
   });
+
+  it("closes an edit whose document was replaced meanwhile, without failing", async () => {
+    const page = await open();
+    const failures: string[] = [];
+    page.on("pageerror", (error) => failures.push(error.message));
+    await page.evaluate(async () => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.onDblClick.emit({ shape: editor.store.getById("box") as never, point: [100, 100] });
+      await new Promise((done) => setTimeout(done, 20));
+      editor.newDoc();
+    });
+    await page.keyboard.type("x");
+    await page.keyboard.press("Escape");
+    expect(await page.locator(".ProseMirror").count()).toBe(0);
+    expect(failures).toEqual([]);
+  });
 });

@@ -1,9 +1,17 @@
-import type { Disposable, Editor, Shape } from "@ondrel/core";
+import type { Action, Disposable, Editor, Shape } from "@ondrel/core";
 
 /** Whether a shape is still on the editor's current page: deferred steps find the document as it is then. */
 export function isOnCurrentPage(editor: Editor, shape: Shape): boolean {
   const page = editor.getCurrentPage();
   return page !== null && editor.store.has(shape) && shape.getPage() === page;
+}
+
+/**
+ * Ends an in-place edit's action when it is still the open one: a document loaded meanwhile
+ * forgets it, and another action may have begun since.
+ */
+export function endEditAction(editor: Editor, action: Action | null): void {
+  if (action !== null && editor.transform.action === action) editor.transform.endAction();
 }
 
 /**
