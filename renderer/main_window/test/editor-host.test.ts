@@ -264,16 +264,21 @@ describe("the in-place text editor", () => {
 });
 
 describe("the frame name editor", () => {
-  it("edits the name in place at the label above the frame and closes once", async () => {
+  it.each([1, 2])("edits the name in place at the label above the frame at zoom %d and closes once", async (scale) => {
     const { page, errors } = await open();
-    const [x, y] = await windowPointOf(page, [520, 190]);
+    await page.evaluate((scale) => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.setScale(scale);
+      editor.repaint();
+    }, scale);
+    const [x, y] = await windowPointOf(page, [440, 140]);
     await page.mouse.dblclick(x, y);
     const input = page.locator("input[spellcheck=false]");
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
     const label = await input.boundingBox();
     const [frameLeft, frameTop] = await windowPointOf(page, [420, 120]);
     expect(label?.x).toBeCloseTo(frameLeft, 0);
-    expect((label?.y ?? 0) + (label?.height ?? 0)).toBeCloseTo(frameTop - 2, 0);
+    expect((label?.y ?? 0) + (label?.height ?? 0)).toBeCloseTo(frameTop - 2 * scale, 0);
     await page.keyboard.type("Sign-in");
     // Enter closes the editor, and the input then losing its focus closes nothing more.
     await page.keyboard.press("Enter");
@@ -298,7 +303,7 @@ describe("the frame name editor", () => {
 });
 
 describe("the floating toolbar holder", () => {
-  it("follows the selection while zooming and scrolling, and hides when it is scrolled out", async () => {
+  it("follows the selection while zooming and scrolling, and hides while dragging, for a page and when scrolled out", async () => {
     const { page } = await open();
     await page.evaluate(() => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
@@ -332,7 +337,30 @@ describe("the floating toolbar holder", () => {
       const gapBelow = (placed?.y ?? 0) - bottom;
       expect(Math.abs(gapAbove - 46) < 1 || Math.abs(gapBelow - 46) < 1).toBe(true);
     }
-    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.scroll(-5000, 0));
+    // Hidden while a shape is dragged, and back at the release.
+    const drag = (phase: "onDragStart" | "onDragEnd") =>
+      page.evaluate((phase) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        editor[phase].emit({ controller: {}, dragPoint: [0, 0] });
+      }, phase);
+    await drag("onDragStart");
+    await frames(page);
+    expect(await holder.isVisible()).toBe(false);
+    await drag("onDragEnd");
+    await frames(page);
+    expect(await holder.isVisible()).toBe(true);
+    // Never for a selected page.
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.selection.select([editor.getCurrentPage() as never]);
+    });
+    await frames(page);
+    expect(await holder.isVisible()).toBe(false);
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.selection.select([editor.store.getById("box") as never]);
+      editor.scroll(-5000, 0);
+    });
     await frames(page);
     expect(await holder.isVisible()).toBe(false);
   });
