@@ -1,7 +1,7 @@
 import { Doc, Page, type Editor, type Point, type Shape } from "@ondrel/core";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { FLOATING_TOOLBAR_Z } from "./layers.js";
-import { overlayToScreen } from "./overlay-rect.js";
+import { canvasCssSize, overlayToScreen } from "./overlay-rect.js";
 import { getSelectionRectInDCS, placeToolbar } from "./toolbar-placement.js";
 
 export interface FloatingToolbarHolderProps {
@@ -42,8 +42,8 @@ export function FloatingToolbarHolder({ editor, toolbar, distance = 46, onMove }
     if (editor === null || element === null || editor.getCurrentPage() === null) return;
     const rect = getSelectionRectInDCS(editor);
     const [[x1, y1], [x2, y2]] = overlayToScreen(editor, rect);
-    const view = editor.canvasElement;
-    const inView = x2 >= 0 && x1 <= view.clientWidth && y2 >= 0 && y1 <= view.clientHeight;
+    const [width, height] = canvasCssSize(editor);
+    const inView = x2 >= 0 && x1 <= width && y2 >= 0 && y1 <= height;
     const selectable = shapes.length > 0 && !shapes.some((shape) => shape instanceof Page || shape instanceof Doc);
     element.style.display = selectable && inView && !dragging ? "flex" : "none";
     live.current?.(placeToolbar(editor, element, rect, distance));

@@ -1,4 +1,4 @@
-import type { Editor, Rect } from "@ondrel/core";
+import type { Editor, Point, Rect } from "@ondrel/core";
 
 // Overlay rectangles are unscaled page elements that cover their shape once scaled by the zoom
 // about their centre. Unions and placements are worked out on the screen rectangles they cover:
@@ -28,4 +28,11 @@ export function screenToOverlay(editor: Editor, [[x1, y1], [x2, y2]]: Rect): Rec
     [cx - w, cy - h],
     [cx + w, cy + h],
   ];
+}
+
+/** The canvas element's size in CSS pixels, the extent of overlay coordinates. */
+export function canvasCssSize(editor: Editor): Point {
+  const [width, height] = editor.getSize();
+  const ratio = editor.canvas.ratio;
+  return [width / ratio, height / ratio];
 }

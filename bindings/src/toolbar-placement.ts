@@ -1,5 +1,5 @@
 import type { Editor, Rect } from "@ondrel/core";
-import { overlayToScreen, screenToOverlay } from "./overlay-rect.js";
+import { canvasCssSize, overlayToScreen, screenToOverlay } from "./overlay-rect.js";
 
 const EMPTY: Rect = [
   [0, 0],
@@ -36,7 +36,7 @@ export function placeToolbar(editor: Editor, element: HTMLElement, rect: Rect, d
   const [[x1, y1], [x2, y2]] = overlayToScreen(editor, rect);
   const width = element.offsetWidth;
   const height = element.offsetHeight;
-  const canvasWidth = editor.canvasElement.clientWidth;
+  const [canvasWidth] = canvasCssSize(editor);
   const above = y1 - distance - height;
   const below = above < 0;
   const left = Math.max(0, Math.min((x1 + x2) / 2 - width / 2, canvasWidth - width));
