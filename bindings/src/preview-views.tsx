@@ -21,7 +21,7 @@ interface PreviewOptions {
 }
 
 export interface QEVShapeViewProps extends PreviewOptions {
-  shapes: Shape[];
+  shapes?: readonly Shape[];
   heightRatio?: number;
 }
 
@@ -87,8 +87,10 @@ function PreviewCanvas({
   );
 }
 
+const NO_SHAPES: readonly Shape[] = [];
+
 /** A list of shapes drawn fitted into a canvas of its own. */
-export function QEVShapeView({ shapes, heightRatio = 0.75, ...options }: QEVShapeViewProps) {
+export function QEVShapeView({ shapes = NO_SHAPES, heightRatio = 0.75, ...options }: QEVShapeViewProps) {
   const { darkMode = false, maxScale = 1, scaleAdjust = 1, update = false, showDOM = false } = options;
   return (
     <PreviewCanvas
