@@ -24,7 +24,10 @@ function builtinFontFiles(): Plugin {
 export default defineConfig({
   plugins: [react(), tailwindcss(), builtinFontFiles(), iconCatalogue()],
   resolve: {
-    alias: { "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
+    alias: {
+      "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)),
+      "@ondrel/react": fileURLToPath(new URL("../../bindings/src/index.ts", import.meta.url)),
+    },
   },
   // Loaded from the local build folder, never over a network: one bundle is the fastest to start.
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4096 },

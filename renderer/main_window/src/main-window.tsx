@@ -1,15 +1,18 @@
 import type { Editor, EditorOptions, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { EditorView } from "@ondrel/react";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
-import { EditorCanvas } from "./editor-canvas.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
-import { listenEditorEvents } from "./window/editor-events.js";
-import { createEditorHandlers, type FloatingToolbarPosition } from "./window/editor-handlers.js";
+import {
+  createEditorHandlers,
+  type EditorViewHandlers,
+  type FloatingToolbarPosition,
+} from "./window/editor-handlers.js";
 import { HelpButton } from "./window/help-button.js";
 import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
@@ -52,6 +55,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const initialOptions = useRef(editorOptions());
+  // Made once the editor exists; the editor's events before then have no handler.
+  const handlers = useRef<EditorViewHandlers | null>(null);
   const view = useMemo(
     () => ({
       countAction: () => setActionSequence((sequence) => sequence + 1),
@@ -82,9 +87,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const mounted = (made: Editor) => {
     // Reachable page-wide, so that scripts run in the window (the developer tools, the tests) find it.
     (globalThis as unknown as { editor: Editor }).editor = made;
-    made.setShowGrid(true);
     rerecordOnFontLoad(made);
-    listenEditorEvents(made, createEditorHandlers(made, view));
+    handlers.current = createEditorHandlers(made, view);
     void createApp(made, options.filePath, setEditor);
   };
 
@@ -98,11 +102,28 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         rightSidebar={<RightSidebar />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
-        onContentResize={() => setTimeout(() => editor?.fit(), 0)}
       >
         <MenuContextMenu menu={contextMenu} className="w-52">
           <div className="editor-frame">
-            <EditorCanvas options={initialOptions.current} onMount={mounted} />
+            <EditorView
+              className="editor-canvas"
+              options={initialOptions.current}
+              showGrid
+              darkMode={darkMode}
+              onMount={mounted}
+              onAction={() => handlers.current?.onAction()}
+              onUndo={() => handlers.current?.onUndo()}
+              onRedo={() => handlers.current?.onRedo()}
+              onCurrentPageChange={(page) => handlers.current?.onCurrentPageChange(page)}
+              onActiveHandlerChange={(id) => handlers.current?.onActiveHandlerChange(id)}
+              onActiveHandlerLockChange={(lock) => handlers.current?.onActiveHandlerLockChange(lock)}
+              onSelectionChange={(shapes) => handlers.current?.onSelectionChange(shapes)}
+              onShapeInitialize={(shape) => handlers.current?.onShapeInitialize(shape)}
+              onFileDrop={(event) => void handlers.current?.onFileDrop(event)}
+              onTextInplaceEditorMount={(textEditor) => handlers.current?.onTextInplaceEditorMount(textEditor)}
+              onTextInplaceEditorOpen={(shape) => handlers.current?.onTextInplaceEditorOpen(shape)}
+              onFloatingToolbarMove={(below) => handlers.current?.onFloatingToolbarMove(below)}
+            />
           </div>
         </MenuContextMenu>
       </AppLayout>

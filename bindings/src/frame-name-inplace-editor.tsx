@@ -1,0 +1,149 @@
+import { resolveAllConstraints, type Action, type Editor, type Frame, type Shape } from "@ondrel/core";
+import { useEffect, useRef, useState, type HTMLAttributes } from "react";
+import { getFrameNameRect, isFrameNameEditable, type FrameNameRect } from "./frame-name.js";
+import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
+import { INPLACE_LAYER_Z } from "./layers.js";
+
+export interface FrameNameInplaceEditorProps extends Omit<HTMLAttributes<HTMLDivElement>, "onOpen"> {
+  editor: Editor | null;
+  /** Receives the frame whose name is opened. */
+  onOpen?(frame: Frame): void;
+}
+
+/** What the open name box shows. */
+interface NameBoxState extends FrameNameRect {
+  frameShape: Frame;
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: number | string;
+  color: string;
+  scale: number;
+}
+
+/** Writes the name as one transaction of the open action, and answers what the name box shows. */
+function writeName(editor: Editor, frame: Frame, name: string): NameBoxState | null {
+  const page = editor.getCurrentPage();
+  if (page === null) return null;
+  editor.transform.transact((tx) => {
+    tx.assign(frame, "name", name);
+    resolveAllConstraints(tx, page, editor.canvas);
+  });
+  return {
+    frameShape: frame,
+    fontFamily: frame.fontFamily,
+    fontSize: frame.fontSize,
+    fontWeight: frame.fontWeight,
+    color: editor.canvas.resolveColor(frame.fontColor),
+    scale: editor.getScale(),
+    ...getFrameNameRect(editor, frame, name),
+  };
+}
+
+/** Edits a frame's name label in place, the whole edit being one "edit-text" action. */
+export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: FrameNameInplaceEditorProps) {
+  const [state, setState] = useState<NameBoxState | null>(null);
+  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement>(null);
+  const opened = useRef<Frame | null>(null);
+  const action = useRef<Action | null>(null);
+  const live = useRef({ editor, onOpen });
+  useEffect(() => {
+    live.current = { editor, onOpen };
+  });
+
+  // Enter, Escape, the lost focus and a press outside may all come for one edit: the first closes it.
+  function close(): void {
+    const frame = opened.current;
+    const host = live.current.editor;
+    if (frame === null || host === null) return;
+    opened.current = null;
+    endEditAction(host, action.current);
+    action.current = null;
+    frame.allowRenderText = true;
+    if (host.store.has(frame)) frame.update(host.canvas);
+    host.repaint();
+    setState(null);
+  }
+
+  useEffect(() => {
+    if (editor === null) return;
+    const open = (shape: Shape) => {
+      if (!isFrameNameEditable(shape) || editor.getCurrentPage() === null || opened.current !== null) return;
+      shape.allowRenderText = false;
+      shape.update(editor.canvas);
+      editor.repaint();
+      editor.transform.startAction("edit-text");
+      action.current = editor.transform.action;
+      opened.current = shape;
+      setState(writeName(editor, shape, shape.name));
+      setTimeout(() => {
+        if (opened.current !== shape) return;
+        live.current.onOpen?.(shape);
+        setText(shape.name);
+        setTimeout(() => {
+          if (opened.current !== shape) return;
+          input.current?.focus();
+          input.current?.select();
+        }, 0);
+      }, 0);
+    };
+    const listeners = listenOpenTriggers(editor, isFrameNameEditable, open);
+    return () => listeners.forEach((listener) => listener.dispose());
+  }, [editor]);
+
+  if (state === null || editor === null) return null;
+  const frame = state.frameShape;
+  return (
+    <>
+      <div
+        style={{ position: "fixed", inset: 0, zIndex: INPLACE_LAYER_Z, background: "transparent" }}
+        onPointerDown={close}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: state.left,
+          top: state.top,
+          width: state.width,
+          height: state.height,
+          transform: `scale(${state.scale})`,
+          zIndex: INPLACE_LAYER_Z + 1,
+          ...style,
+        }}
+        {...boxProps}
+      >
+        <input
+          ref={input}
+          value={text}
+          spellCheck={false}
+          onChange={(event) => {
+            const name = event.target.value;
+            setText(name);
+            if (opened.current !== frame) return;
+            if (!isOnCurrentPage(editor, frame)) return close();
+            const next = writeName(editor, frame, name);
+            if (next !== null) setState(next);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === "Enter" || event.key === "Escape") close();
+          }}
+          onBlur={close}
+          style={{
+            display: "block",
+            width: "100%",
+            height: "100%",
+            margin: 0,
+            padding: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            fontFamily: state.fontFamily,
+            fontSize: state.fontSize,
+            fontWeight: state.fontWeight,
+            color: state.color,
+          }}
+        />
+      </div>
+    </>
+  );
+}

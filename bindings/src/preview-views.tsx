@@ -1,0 +1,122 @@
+import { renderShapesToCanvas, type Page, type Point, type Shape } from "@ondrel/core";
+import { useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+
+/** What a preview's owner may ask of it. */
+export interface PreviewHandle {
+  /** Draws again at the last measured size. */
+  repaint(): void;
+  focus(): void;
+  getWrapperRef(): HTMLDivElement | null;
+}
+
+interface PreviewOptions {
+  darkMode?: boolean;
+  maxScale?: number;
+  scaleAdjust?: number;
+  update?: boolean;
+  showDOM?: boolean;
+  style?: CSSProperties;
+  children?: ReactNode;
+  ref?: Ref<PreviewHandle>;
+}
+
+export interface QEVShapeViewProps extends PreviewOptions {
+  shapes?: readonly Shape[];
+  heightRatio?: number;
+}
+
+export interface PagePreviewViewProps extends PreviewOptions {
+  page: Page;
+}
+
+/**
+ * An element whose height follows its width by `ratio` and whose canvas shows `draw` at that
+ * size, drawn again on every resize.
+ */
+function PreviewCanvas({
+  ratio,
+  draw,
+  watched,
+  darkMode,
+  style,
+  children,
+  ref,
+}: {
+  ratio: number;
+  draw(canvas: HTMLCanvasElement, size: Point): void;
+  watched: unknown;
+} & PreviewOptions) {
+  const outer = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useRef<Point>([0, 0]);
+  const live = useRef({ ratio, draw });
+  useEffect(() => {
+    live.current = { ratio, draw };
+  });
+
+  useImperativeHandle(ref, () => ({
+    repaint: () => {
+      if (canvas.current !== null) live.current.draw(canvas.current, size.current);
+    },
+    focus: () => outer.current?.focus(),
+    getWrapperRef: () => outer.current,
+  }));
+
+  useEffect(() => {
+    const element = outer.current as HTMLDivElement;
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry.contentRect.width;
+      const height = Math.round(width * live.current.ratio);
+      element.style.height = `${height}px`;
+      size.current = [width, height];
+      if (canvas.current !== null) live.current.draw(canvas.current, size.current);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [darkMode, watched]);
+
+  return (
+    <div
+      ref={outer}
+      tabIndex={-1}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", ...style }}
+    >
+      <canvas ref={canvas} style={{ width: "100%" }} />
+      {children}
+    </div>
+  );
+}
+
+const NO_SHAPES: readonly Shape[] = [];
+
+/** A list of shapes drawn fitted into a canvas of its own. */
+export function QEVShapeView({ shapes = NO_SHAPES, heightRatio = 0.75, ...options }: QEVShapeViewProps) {
+  const { darkMode = false, maxScale = 1, scaleAdjust = 1, update = false, showDOM = false } = options;
+  return (
+    <PreviewCanvas
+      {...options}
+      ratio={heightRatio}
+      watched={shapes}
+      draw={(canvas, size) =>
+        renderShapesToCanvas(shapes, canvas, darkMode, null, size, maxScale, scaleAdjust, update, showDOM)
+      }
+    />
+  );
+}
+
+/** One page drawn into a canvas of its own, as high as the page's proportions give. */
+export function PagePreviewView({ page, ...options }: PagePreviewViewProps) {
+  const { darkMode = false, maxScale = 1, scaleAdjust = 1, update = false, showDOM = false } = options;
+  const pageSize = page.size ?? null;
+  const ratio = pageSize !== null && pageSize[0] > 0 ? pageSize[1] / pageSize[0] : 0.75;
+  return (
+    <PreviewCanvas
+      {...options}
+      ratio={ratio}
+      watched={page}
+      draw={(canvas, size) =>
+        renderShapesToCanvas([page], canvas, darkMode, pageSize, size, maxScale, scaleAdjust, update, showDOM)
+      }
+    />
+  );
+}

@@ -1,0 +1,414 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Editor, Point } from "@ondrel/core";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
+import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { servePage } from "./served-page.js";
+
+const VIEW = { width: 900, height: 640 };
+const EMBED_URL = "https://embed.example/content";
+
+/** A box with text, a frame whose name is edited in place and an embed, at zoom 1 from the origin. */
+const documentText = JSON.stringify({
+  id: "doc",
+  type: "Doc",
+  children: [
+    {
+      id: "page1",
+      type: "Page",
+      parent: "doc",
+      name: "Page 1",
+      pageOrigin: [0, 0],
+      pageScale: 1,
+      children: [
+        {
+          id: "box",
+          type: "Rectangle",
+          parent: "page1",
+          left: 100,
+          top: 100,
+          width: 240,
+          height: 120,
+          fillColor: "#ffffff",
+          fontColor: "#000000",
+          fontSize: 24,
+          text: { type: "doc", content: [{ type: "paragraph", content: [{ type: "text", text: "Old" }] }] },
+        },
+        {
+          id: "frame",
+          type: "Frame",
+          parent: "page1",
+          name: "Frame",
+          textEditable: false,
+          left: 420,
+          top: 120,
+          width: 200,
+          height: 140,
+        },
+        {
+          id: "embed",
+          type: "Embed",
+          parent: "page1",
+          src: EMBED_URL,
+          left: 100,
+          top: 320,
+          width: 300,
+          height: 200,
+        },
+      ],
+    },
+  ],
+});
+
+let browser: Browser;
+const shots = mkdtempSync(join(tmpdir(), "editor-host-"));
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: findChromium() });
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * A fresh window showing the document, with the failures its page throws or its handlers log
+ * (the stand-in bridge answers start-up calls with nothing, whose own failures are left out).
+ */
+async function open(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  await servePage(context, { text: documentText });
+  await context.route(`${EMBED_URL}**`, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<p>embedded</p>" }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" && /No action started|^Error handling/.test(message.text()))
+      errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(appEntryUrl);
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor?: Editor }).editor;
+    return editor !== undefined && editor.getCurrentPage() !== null;
+  });
+  await frames(page);
+  return { page, errors };
+}
+
+/** Waits until the frames in flight have been drawn. */
+function frames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The window point, in CSS pixels, over a document point. */
+function windowPointOf(page: Page, point: Point): Promise<Point> {
+  return page.evaluate((point) => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const box = editor.canvasElement.getBoundingClientRect();
+    const ratio = editor.canvas.ratio;
+    const [x, y] = editor.canvas.globalCoordTransform(point);
+    return [box.left + x / ratio, box.top + y / ratio] as Point;
+  }, point);
+}
+
+/** The screen rectangle of a shape, in window CSS pixels, as [left, top, right, bottom]. */
+function shapeRectOnScreen(page: Page, id: string): Promise<number[]> {
+  return page.evaluate((id) => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const shape = editor.store.getById(id) as unknown as { left: number; top: number; right: number; bottom: number };
+    const box = editor.canvasElement.getBoundingClientRect();
+    const ratio = editor.canvas.ratio;
+    const [x1, y1] = editor.canvas.globalCoordTransform([shape.left, shape.top]);
+    const [x2, y2] = editor.canvas.globalCoordTransform([shape.right, shape.bottom]);
+    return [box.left + x1 / ratio, box.top + y1 / ratio, box.left + x2 / ratio, box.top + y2 / ratio];
+  }, id);
+}
+
+/**
+ * The box around the dark pixels of a window area in a screenshot saved under `name`, as
+ * [left, top, right, bottom] in window CSS pixels.
+ */
+async function inkBox(page: Page, area: number[], name: string): Promise<number[]> {
+  const png = await page.screenshot();
+  writeFileSync(join(shots, `${name}.png`), png);
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const [left, top, right, bottom] = area.map(Math.round);
+  const data = context.getImageData(left, top, right - left, bottom - top).data;
+  const ink = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < bottom - top; y++)
+    for (let x = 0; x < right - left; x++) {
+      const i = (y * (right - left) + x) * 4;
+      if (data[i] + data[i + 1] + data[i + 2] > 200) continue;
+      ink[0] = Math.min(ink[0], left + x);
+      ink[1] = Math.min(ink[1], top + y);
+      ink[2] = Math.max(ink[2], left + x);
+      ink[3] = Math.max(ink[3], top + y);
+    }
+  return ink;
+}
+
+describe("the in-place text editor", () => {
+  it("saves the typed and formatted text as one edit-text step, drawn where the editor showed it", async () => {
+    const { page, errors } = await open();
+    const [x, y] = await windowPointOf(page, [220, 160]);
+    await page.mouse.dblclick(x, y);
+    const text = page.locator(".ondrel-rich-text .ProseMirror");
+    await expect.poll(() => text.evaluate((element) => element === document.activeElement)).toBe(true);
+    // The box's text was selected whole on opening: typing replaces it.
+    await page.keyboard.type("Hello world");
+    await page.keyboard.press("Control+a");
+    await page.keyboard.press("Control+b");
+    // Neither the selection's highlight nor the caret is text.
+    await page.keyboard.press("End");
+    await page.addStyleTag({ content: ".ProseMirror { caret-color: transparent }" });
+    await frames(page);
+    // Inside the box's outline, which both screenshots show.
+    const [left, top, right, bottom] = await shapeRectOnScreen(page, "box");
+    const area = [left + 4, top + 4, right - 4, bottom - 4];
+    const shown = await inkBox(page, area, "text-open");
+
+    await page.keyboard.press("Escape");
+    await frames(page);
+    expect(await text.count()).toBe(0);
+    const closed = await inkBox(page, area, "text-closed");
+
+    const saved = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const box = editor.store.getById("box") as unknown as { text: unknown; allowRenderText: boolean };
+      const history = editor.transform as unknown as {
+        undoHistory: { size(): number; get(i: number): { name: string } };
+      };
+      return {
+        text: box.text,
+        drawn: box.allowRenderText,
+        steps: history.undoHistory.size(),
+        last: history.undoHistory.get(0).name,
+      };
+    });
+    expect(saved.text).toEqual({
+      type: "doc",
+      content: [
+        {
+          type: "paragraph",
+          attrs: { textAlign: null },
+          content: [{ type: "text", text: "Hello world", marks: [{ type: "bold" }] }],
+        },
+      ],
+    });
+    expect(saved).toMatchObject({ drawn: true, steps: 1, last: "edit-text" });
+    // The canvas draws the text where the overlay showed it, within a pixel or two of antialiasing.
+    expect(shown[2] - shown[0]).toBeGreaterThan(50);
+    for (let i = 0; i < 4; i++) expect(Math.abs(closed[i] - shown[i])).toBeLessThanOrEqual(3);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows aligned paragraphs and lists at zoom 2 where the canvas draws them", async () => {
+    const { page } = await open();
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const box = editor.store.getById("box") as never;
+      const run = (text: string) => [{ type: "text", text }];
+      editor.transform.transact((tx) =>
+        tx.assign(box, "text", {
+          type: "doc",
+          content: [
+            { type: "paragraph", attrs: { textAlign: "center" }, content: run("Centred") },
+            {
+              type: "bulletList",
+              content: [{ type: "listItem", content: [{ type: "paragraph", content: run("item") }] }],
+            },
+            { type: "paragraph", attrs: { textAlign: "right" }, content: run("end") },
+          ],
+        }),
+      );
+      editor.setScale(2);
+      editor.repaint();
+    });
+    await frames(page);
+    const [left, top, right, bottom] = await shapeRectOnScreen(page, "box");
+    const area = [left + 4, top + 4, right - 4, bottom - 4];
+    const closed = await inkBox(page, area, "zoom-closed");
+    const [x, y] = await windowPointOf(page, [220, 160]);
+    await page.mouse.dblclick(x, y);
+    await page.locator(".ondrel-rich-text .ProseMirror").waitFor();
+    await page.keyboard.press("ArrowDown");
+    await page.addStyleTag({ content: ".ProseMirror { caret-color: transparent }" });
+    await frames(page);
+    const shown = await inkBox(page, area, "zoom-open");
+    for (let i = 0; i < 4; i++) expect(Math.abs(closed[i] - shown[i])).toBeLessThanOrEqual(4);
+  });
+
+  it("opens and closes without an undo step when nothing is typed", async () => {
+    const { page } = await open();
+    const [x, y] = await windowPointOf(page, [220, 160]);
+    await page.mouse.dblclick(x, y);
+    await page.locator(".ondrel-rich-text .ProseMirror").waitFor();
+    await page.keyboard.press("Escape");
+    const steps = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      return (editor.transform as unknown as { undoHistory: { size(): number } }).undoHistory.size();
+    });
+    expect(steps).toBe(0);
+  });
+});
+
+describe("the frame name editor", () => {
+  it.each([1, 2])("edits the name in place at the label above the frame at zoom %d and closes once", async (scale) => {
+    const { page, errors } = await open();
+    await page.evaluate((scale) => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.setScale(scale);
+      editor.repaint();
+    }, scale);
+    const [x, y] = await windowPointOf(page, [440, 140]);
+    await page.mouse.dblclick(x, y);
+    const input = page.locator("input[spellcheck=false]");
+    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
+    const label = await input.boundingBox();
+    const [frameLeft, frameTop] = await windowPointOf(page, [420, 120]);
+    expect(label?.x).toBeCloseTo(frameLeft, 0);
+    expect((label?.y ?? 0) + (label?.height ?? 0)).toBeCloseTo(frameTop - 2 * scale, 0);
+    await page.keyboard.type("Sign-in");
+    // Enter closes the editor, and the input then losing its focus closes nothing more.
+    await page.keyboard.press("Enter");
+    await frames(page);
+    expect(await input.count()).toBe(0);
+    const saved = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const frame = editor.store.getById("frame") as unknown as { name: string; allowRenderText: boolean };
+      const history = editor.transform as unknown as {
+        undoHistory: { size(): number; get(i: number): { name: string } };
+      };
+      return {
+        name: frame.name,
+        drawn: frame.allowRenderText,
+        steps: history.undoHistory.size(),
+        last: history.undoHistory.get(0).name,
+      };
+    });
+    expect(saved).toEqual({ name: "Sign-in", drawn: true, steps: 1, last: "edit-text" });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the floating toolbar holder", () => {
+  it("follows the selection while zooming and scrolling, and hides while dragging, for a page and when scrolled out", async () => {
+    const { page } = await open();
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const holder = document.querySelector(".floating-toolbar-holder") as HTMLElement;
+      holder.style.width = "120px";
+      holder.style.height = "30px";
+      editor.selection.select([editor.store.getById("box") as never]);
+    });
+    const holder = page.locator(".floating-toolbar-holder");
+    for (const [scale, dx, dy] of [
+      [1, 0, 0],
+      [2, 0, 0],
+      [0.5, 40, -30],
+      [1.5, -20, 20],
+    ]) {
+      await page.evaluate(
+        ([scale, dx, dy]) => {
+          const editor = (globalThis as unknown as { editor: Editor }).editor;
+          editor.setScale(scale);
+          editor.scroll(dx, dy);
+        },
+        [scale, dx, dy],
+      );
+      await frames(page);
+      const [left, top, right, bottom] = await shapeRectOnScreen(page, "box");
+      const placed = await holder.boundingBox();
+      expect(placed).not.toBeNull();
+      const middle = (placed?.x ?? 0) + (placed?.width ?? 0) / 2;
+      expect(middle).toBeCloseTo((left + right) / 2, 0);
+      const gapAbove = top - ((placed?.y ?? 0) + (placed?.height ?? 0));
+      const gapBelow = (placed?.y ?? 0) - bottom;
+      expect(Math.abs(gapAbove - 46) < 1 || Math.abs(gapBelow - 46) < 1).toBe(true);
+    }
+    // Hidden while a shape is dragged, and back at the release.
+    const drag = (phase: "onDragStart" | "onDragEnd") =>
+      page.evaluate((phase) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        editor[phase].emit({ controller: {}, dragPoint: [0, 0] });
+      }, phase);
+    await drag("onDragStart");
+    await frames(page);
+    expect(await holder.isVisible()).toBe(false);
+    await drag("onDragEnd");
+    await frames(page);
+    expect(await holder.isVisible()).toBe(true);
+    // Never for a selected page.
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.selection.select([editor.getCurrentPage() as never]);
+    });
+    await frames(page);
+    expect(await holder.isVisible()).toBe(false);
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.selection.select([editor.store.getById("box") as never]);
+      editor.scroll(-5000, 0);
+    });
+    await frames(page);
+    expect(await holder.isVisible()).toBe(false);
+  });
+});
+
+describe("embeds", () => {
+  it("show their sandboxed content over the shape, moving with the view and leaving when scrolled out", async () => {
+    const { page } = await open();
+    const frame = page.locator("iframe");
+    await expect.poll(() => frame.count()).toBe(1);
+    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    expect(await frame.getAttribute("referrerpolicy")).toBe("no-referrer");
+    for (const [scale, dx, dy] of [
+      [1, 0, 0],
+      [2, 30, -20],
+    ]) {
+      await page.evaluate(
+        ([scale, dx, dy]) => {
+          const editor = (globalThis as unknown as { editor: Editor }).editor;
+          editor.setScale(scale);
+          editor.scroll(dx, dy);
+          editor.repaint();
+        },
+        [scale, dx, dy],
+      );
+      const [left, top, right, bottom] = await shapeRectOnScreen(page, "embed");
+      const placed = await frame.boundingBox();
+      expect(placed?.x).toBeCloseTo(left, 0);
+      expect(placed?.y).toBeCloseTo(top, 0);
+      expect(placed?.width).toBeCloseTo(right - left, 0);
+      expect(placed?.height).toBeCloseTo(bottom - top, 0);
+    }
+    // The page's policy lets https content load in the frame.
+    await expect.poll(() => page.frames().some((f) => f.url() === EMBED_URL)).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .frame({ url: EMBED_URL })
+          ?.locator("p")
+          .textContent()
+          .catch(() => null),
+      )
+      .toBe("embedded");
+    await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.scroll(0, 5000);
+      editor.repaint();
+    });
+    expect(await frame.count()).toBe(0);
+  });
+});
