@@ -139,9 +139,23 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     for (const [tool, points] of drawn) {
       await activate(page, tool);
       await drawThrough(page, offset, points);
+      // A new box opens its text (a frame its name) in place, soon after it is made; Escape closes it again.
+      const editing = () =>
+        document.activeElement?.closest(".ProseMirror") != null || document.activeElement?.tagName === "INPUT";
+      if (
+        await page.waitForFunction(editing, undefined, { timeout: 1000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await page.keyboard.press("Escape");
     }
     await activate(page, "Text");
     await page.mouse.click(40 + canvas.left, 300 + canvas.top);
+    // The new text opens its in-place editor; a text closed empty would be removed again.
+    await page.waitForFunction(() => document.activeElement?.closest(".ProseMirror") != null);
+    await page.keyboard.type("Hello");
+    await page.keyboard.press("Escape");
     // The Image tool opens the file picker as it is chosen.
     const chooser = page.waitForEvent("filechooser");
     await activate(page, "Image");

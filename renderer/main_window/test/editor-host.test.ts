@@ -9,7 +9,7 @@ import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { servePage } from "./served-page.js";
 
-const VIEW = { width: 900, height: 640 };
+const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
 
 /** A box with text, a frame whose name is edited in place and an embed, at zoom 1 from the origin. */
@@ -96,6 +96,12 @@ async function open(): Promise<{ page: Page; errors: string[] }> {
   await page.waitForFunction(() => {
     const editor = (globalThis as unknown as { editor?: Editor }).editor;
     return editor !== undefined && editor.getCurrentPage() !== null;
+  });
+  // The rail hides the side bar, so that the canvas spans the window beside the rail.
+  await page.click('.app-navigation-rail [aria-pressed="true"]');
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    return editor.canvasElement.getBoundingClientRect().right === innerWidth;
   });
   await frames(page);
   return { page, errors };
