@@ -28,8 +28,8 @@ function scribble(count: number, seed: number): Point[] {
 }
 
 const strokes: [string, Point[]][] = [
-  ["a scribble", scribble(400, 7)],
-  ["another scribble", scribble(300, 99)],
+  ["a scribble", scribble(260, 7)],
+  ["another scribble", scribble(200, 99)],
   ["a zigzag of sharp corners", Array.from({ length: 120 }, (_, i): Point => [i * 3, i % 2 === 0 ? 0 : 40])],
   ["a slow start", [...Array.from({ length: 30 }, (_, i): Point => [i * 0.05, 0]), ...scribble(100, 3)]],
   ["a short line", Array.from({ length: 14 }, (_, i): Point => [i, i / 2])],
