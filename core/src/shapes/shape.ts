@@ -691,14 +691,13 @@ export class Shape extends Obj {
   }
 
   /**
-   * The outline through `localCoordTransform`. Where nothing on the way up is rotated that maps
-   * each point to a copy of itself, made here at once rather than once per ancestor, as an outline
-   * of thousands of points (a stroke being drawn) is mapped at every recording.
+   * The outline through `localCoordTransform`. Where nothing on the way up is rotated, that maps
+   * each point to an equal one: the list then holds the outline's own points, which nothing
+   * changes in place, as an outline of thousands of points (a stroke being drawn) is mapped at
+   * every recording.
    */
   private outlineToGCS(outline: Point[]): Point[] {
-    return this.turnedInDocument()
-      ? outline.map((p) => this.localCoordTransform(null, p, true))
-      : geometry.pathCopy(outline);
+    return this.turnedInDocument() ? outline.map((p) => this.localCoordTransform(null, p, true)) : outline.slice();
   }
 
   /** Whether this shape or an ancestor is rotated. */
