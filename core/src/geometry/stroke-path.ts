@@ -9,7 +9,13 @@ function text(x: number, y: number): string {
   return `${fixed2(x)},${fixed2(y)}`;
 }
 
-function midText(p: Point, q: Point): string {
+/** The point as the path text writes it. */
+export function pointText(p: Point): string {
+  return text(p[0], p[1]);
+}
+
+/** The midpoint of two points as the path text writes it. */
+export function midpointText(p: Point, q: Point): string {
   return text((p[0] + q[0]) / 2, (p[1] + q[1]) / 2);
 }
 
@@ -22,8 +28,8 @@ export function getSvgPathFromStroke(points: PointList, closed = true): string {
   const n = points.length;
   if (n < 4) return "";
   const [a, b, c] = points;
-  let path = `M${text(a[0], a[1])} Q${text(b[0], b[1])} ${midText(b, c)} T`;
-  for (let k = 2; k < n - 1; k++) path += `${midText(points[k], points[k + 1])} `;
+  let path = `M${pointText(a)} Q${pointText(b)} ${midpointText(b, c)} T`;
+  for (let k = 2; k < n - 1; k++) path += `${midpointText(points[k], points[k + 1])} `;
   if (closed) path += "Z";
   return path;
 }

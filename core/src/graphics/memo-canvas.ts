@@ -113,7 +113,12 @@ export class MemoCanvas extends DrawingSurface {
     const options: StrokeOptions = { size: this.strokeWidth, thinning };
     if (tailTaper > 0) options.start = { taper: length * tailTaper };
     if (headTaper > 0) options.end = { taper: length * headTaper };
-    const pathData = utils.getSvgPathFromStroke(getStroke(points, options) as Point[]);
+    return this.fillStrokeOutline(utils.getSvgPathFromStroke(getStroke(points, options) as Point[]));
+  }
+
+  /** Records, in the stroke colour, the fill of a freehand outline given as its path text. */
+  fillStrokeOutline(pathData: string): this {
+    if (!(this.strokeWidth > 0)) return this;
     this.emit({
       type: "strokeFreehand",
       strokeColor: this.drawColor(this.strokeColor),

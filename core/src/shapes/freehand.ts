@@ -1,4 +1,4 @@
-import type { Point } from "../geometry/index.js";
+import { GrowingStrokePath, type Point } from "../geometry/index.js";
 import { FillStyle, type MemoCanvas } from "../graphics/index.js";
 import { readNumber, typeRegistry, type JsonRecord } from "../model/index.js";
 import { Path } from "./path.js";
@@ -11,6 +11,8 @@ export class Freehand extends Path {
   tailTaper = 0;
   /** Taper at the end (last point), as a fraction of the stroke's length. */
   headTaper = 0;
+  /** The outline's path text, kept so that a stroke being drawn recomputes only its end. */
+  private readonly outline = new GrowingStrokePath();
 
   constructor() {
     super();
@@ -33,7 +35,14 @@ export class Freehand extends Path {
   }
 
   override renderDefault(canvas: MemoCanvas): void {
-    this.renderStroke(canvas, this.drawnPath());
+    const points = this.drawnPath();
+    // Tapers follow the stroke's whole length, so only an untapered outline keeps its start as the stroke grows.
+    if (this.tailTaper > 0 || this.headTaper > 0) {
+      this.renderStroke(canvas, points);
+      return;
+    }
+    this.renderFill(canvas, points);
+    canvas.fillStrokeOutline(this.outline.pathText(points, canvas.strokeWidth, this.thinning));
   }
 
   override renderShadow(canvas: MemoCanvas): void {
@@ -41,8 +50,12 @@ export class Freehand extends Path {
   }
 
   private renderStroke(canvas: MemoCanvas, points: Point[]): void {
-    if (this.isClosed() && this.fillStyle !== FillStyle.NONE) canvas.fillPolygon(points, this.getSeed());
+    this.renderFill(canvas, points);
     canvas.strokeFreehand(points, this.thinning, this.tailTaper, this.headTaper);
+  }
+
+  private renderFill(canvas: MemoCanvas, points: Point[]): void {
+    if (this.isClosed() && this.fillStyle !== FillStyle.NONE) canvas.fillPolygon(points, this.getSeed());
   }
 }
 

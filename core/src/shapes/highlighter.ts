@@ -1,3 +1,4 @@
+import { GrowingStrokePath } from "../geometry/index.js";
 import { typeRegistry } from "../model/index.js";
 import type { MemoCanvas } from "../graphics/index.js";
 import { Path } from "./path.js";
@@ -7,13 +8,16 @@ import { Path } from "./path.js";
  * shape factory gives it, not from fields of its own.
  */
 export class Highlighter extends Path {
+  /** The outline's path text, kept so that a stroke being drawn recomputes only its end. */
+  private readonly outline = new GrowingStrokePath();
+
   constructor() {
     super();
     this.type = "Highlighter";
   }
 
   override renderDefault(canvas: MemoCanvas): void {
-    canvas.strokeFreehand(this.drawnPath());
+    canvas.fillStrokeOutline(this.outline.pathText(this.drawnPath(), canvas.strokeWidth, 0));
   }
 
   override renderShadow(canvas: MemoCanvas): void {

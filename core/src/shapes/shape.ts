@@ -685,9 +685,24 @@ export class Shape extends Obj {
     if (this._memoOutline.length === 0) {
       return geometry.boundingRect(this.getEnclosure().map((p) => this.localCoordTransform(null, p, true)));
     }
-    this._outlineInGCS = this._memoOutline.map((p) => this.localCoordTransform(null, p, true));
+    this._outlineInGCS = this.outlineToGCS(this._memoOutline);
     this._outlineBox = geometry.boundingRect(this._outlineInGCS);
     return geometry.copyRect(this._outlineBox);
+  }
+
+  /**
+   * The outline through `localCoordTransform`. Where nothing on the way up is rotated, that maps
+   * each point to an equal one: the list then holds the outline's own points, which nothing
+   * changes in place, as an outline of thousands of points (a stroke being drawn) is mapped at
+   * every recording.
+   */
+  private outlineToGCS(outline: Point[]): Point[] {
+    return this.turnedInDocument() ? outline.map((p) => this.localCoordTransform(null, p, true)) : outline.slice();
+  }
+
+  /** Whether this shape or an ancestor is rotated. */
+  private turnedInDocument(): boolean {
+    return Boolean(this.rotate) || (this.parent instanceof Shape && this.parent.turnedInDocument());
   }
 
   /** The area the shape paints, in document coordinates. */
@@ -733,7 +748,7 @@ export class Shape extends Obj {
   getOutlineInGCS(): Point[] {
     const outline = this.getOutline();
     if (this._outlineInGCS === null) {
-      this._outlineInGCS = outline.map((p) => this.localCoordTransform(null, p, true));
+      this._outlineInGCS = this.outlineToGCS(outline);
       this._outlineBox = geometry.boundingRect(this._outlineInGCS);
     }
     return this._outlineInGCS;
