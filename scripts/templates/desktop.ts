@@ -41,7 +41,7 @@ const spreadSheets = [
   box(12, 84, 60, 26, { label: "A1", size: 13, radius: 2 }),
   box(80, 84, 708, 26, { label: "fx", align: "left", size: 13, radius: 2 }),
   ...columns.map((label, column) =>
-    box(column === 0 ? 0 : 40 + (column - 1) * 109, 118, column === 0 ? 40 : 109, 24, {
+    box(column === 0 ? 0 : 40 + (column - 1) * 108, 118, column === 0 ? 40 : 108, 24, {
       label,
       size: 13,
       radius: 0,
@@ -52,7 +52,7 @@ const spreadSheets = [
     box(0, 142 + row * 24, 40, 24, { label: String(row + 1), size: 12, radius: 0, fill: "muted" }),
     ...columns
       .slice(1)
-      .map((_, column) => ({ ...box(40 + column * 109, 142 + row * 24, 109, 24, { radius: 0 }), strokeWidth: 1 })),
+      .map((_, column) => ({ ...box(40 + column * 108, 142 + row * 24, 108, 24, { radius: 0 }), strokeWidth: 1 })),
   ]).flat(),
   ...menu(12, 540, ["Sheet 1", "Sheet 2", "+"], 20, 14),
 ];

@@ -117,6 +117,8 @@ function statusBar(width: number, inset: number): ShapeRecord[] {
 /** A page framed as a phone, tablet, watch or TV screen; phones and tablets show a status row. */
 export function devicePage(kind: Exclude<DeviceKind, "browser" | "desktop">, name: string, content: ShapeRecord[]) {
   const { width } = screenOf(kind);
-  const status = kind === "phone" ? statusBar(width, 34) : kind === "tablet" ? statusBar(width, 24) : [];
+  // A blank screen is the bare frame, ready for any app, with not even the status row.
+  const inset = content.length === 0 ? 0 : { phone: 34, tablet: 24, watch: 0, tv: 0 }[kind];
+  const status = inset > 0 ? statusBar(width, inset) : [];
   return { name, frame: frameOf(kind, [...status, ...content]) } satisfies TemplatePage;
 }
