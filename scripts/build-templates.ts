@@ -1,5 +1,6 @@
 // Makes the page templates, the documents of the program's "templates" folder, from their
-// descriptions beside this script in "templates". Nothing of them is committed: the page's build makes them anew.
+// descriptions in the folder "templates" beside this script. Nothing of them is committed: the
+// page's build makes them anew.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
@@ -34,7 +35,7 @@ function withIds(shape: ShapeRecord, id: string, parent: string): Record<string,
 }
 
 /** One template document: a page per template, as the editor writes pages, each holding its frame. */
-export function templateDocument(fileName: string, pages: TemplatePage[]): Record<string, unknown> {
+function templateDocument(fileName: string, pages: TemplatePage[]): Record<string, unknown> {
   const docId = "template-" + fileName.replace(/\.wpx$/, "");
   return {
     id: docId,
@@ -65,8 +66,10 @@ export function templateDocuments(): Record<string, Record<string, unknown>> {
 }
 
 /** Writes the template documents into the folder "templates" of each of the folders. */
-export function buildTemplates(folders: string[]): void {
-  const documents = Object.entries(templateDocuments());
+function buildTemplates(folders: string[]): void {
+  const documents = Object.entries(templateFiles).map(
+    ([name, pages]) => [name, templateDocument(name, pages)] as const,
+  );
   for (const folder of folders) {
     const templates = join(folder, "templates");
     mkdirSync(templates, { recursive: true });

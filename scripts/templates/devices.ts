@@ -29,7 +29,7 @@ const devices = {
 export type DeviceKind = keyof typeof devices;
 
 /** The screen's size inside a device's frame, what its pages are laid out in. */
-export function screenOf(kind: DeviceKind): { width: number; height: number } {
+function screenOf(kind: DeviceKind): { width: number; height: number } {
   return { width: devices[kind].width, height: devices[kind].height };
 }
 
