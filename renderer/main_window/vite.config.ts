@@ -4,6 +4,7 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildFonts } from "../../scripts/build-fonts.js";
+import { templateDocumentFiles } from "../../scripts/build-templates.js";
 import { iconCatalogue } from "../../scripts/icon-catalogue-plugin.js";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
@@ -22,7 +23,7 @@ function builtinFontFiles(): Plugin {
 // The engine is bundled from its sources, as the tests load it, so the page never runs an older
 // build of it than the one beside it.
 export default defineConfig({
-  plugins: [react(), tailwindcss(), builtinFontFiles(), iconCatalogue()],
+  plugins: [react(), tailwindcss(), builtinFontFiles(), iconCatalogue(), templateDocumentFiles()],
   resolve: {
     alias: {
       "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)),

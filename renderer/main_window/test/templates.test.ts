@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { Doc, Frame, Page, Shape, Store, typeRegistry, type Obj } from "@ondrel/core";
+import { act, createElement } from "react";
+import { createRoot } from "react-dom/client";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTemplateDialogStore, insertTemplatePage } from "../src/templates/index.js";
+import { createTemplateDialogStore, insertTemplatePage, TemplatesDialog } from "../src/templates/index.js";
 import { testBridge, type TestBridge } from "./file-bridge.js";
+import { pageDist } from "./page-build.js";
 import { pageDoc, testEditor } from "./test-editor.js";
 
 /** A template document: a page per name, each with a frame holding a box that links to the frame. */
@@ -95,5 +99,122 @@ describe("inserting a template page", () => {
     editor.transform.undo();
     expect(editor.getPages().map((page) => page.name)).toEqual(["Page 1", "Page 2"]);
     expect(editor.transform.canUndo()).toBe(false);
+  });
+});
+
+/** Every shape under the node, at any depth. */
+function descendants(node: Obj): Shape[] {
+  return node.children.flatMap((child) => (child instanceof Shape ? [child, ...descendants(child)] : []));
+}
+
+describe("the shipped template documents", () => {
+  it.each([
+    {
+      file: "web.wpx",
+      frame: "Browser",
+      tags: ["frame", "browser"],
+      pages: [
+        "Blank",
+        "Landing",
+        "Sign up",
+        "Sign in",
+        "Pricing",
+        "About",
+        "Blog Home",
+        "Blog Post",
+        "Dashboard",
+        "Settings",
+        "AI Chat",
+      ],
+    },
+    {
+      file: "desktop.wpx",
+      frame: "Desktop",
+      tags: ["frame", "window"],
+      pages: ["Blank", "Word Processor", "Slides", "Spread Sheets", "File Explorer", "Terminal", "Code Editor"],
+    },
+    { file: "tv.wpx", frame: "TV", tags: ["frame"], pages: ["Blank", "OTT", "Details"] },
+    {
+      file: "phone.wpx",
+      frame: "Phone",
+      tags: ["frame"],
+      pages: ["Blank", "Sign in", "Feed", "Messages", "Profile", "Product"],
+    },
+    { file: "tablet.wpx", frame: "Tablet", tags: ["frame"], pages: ["Blank", "Sign in", "Reader", "Mail", "Shop"] },
+    {
+      file: "watch.wpx",
+      frame: "Watch",
+      tags: ["frame"],
+      pages: ["Blank", "Clock", "Notification", "Workout", "Apps"],
+    },
+  ])(
+    "$file: a page per template, each one $frame frame with its screen inside",
+    async ({ file, frame, tags, pages }) => {
+      const warn = vi.spyOn(console, "warn");
+      const error = vi.spyOn(console, "error");
+      const store = new Store(typeRegistry);
+      store.fromJSON(JSON.parse(await readFile(join(pageDist, "templates", file), "utf8")));
+      expect([warn, error].flatMap((spy) => spy.mock.calls)).toEqual([]);
+      const docPages = (store.root as Doc).children as Page[];
+      expect(docPages.map((page) => page.name)).toEqual(pages);
+      for (const page of docPages) {
+        expect(page).toBeInstanceOf(Page);
+        expect([page.enable, page.containable, page.pageOrigin]).toEqual([false, true, [0, 0]]);
+        expect(page.children).toHaveLength(1);
+        const [device] = page.children as Frame[];
+        expect(device).toBeInstanceOf(Frame);
+        expect([device.name, device.tags]).toEqual([frame, tags]);
+        // The frame clips what it holds: a part reaching out of it would be cut off on screen.
+        const outside = descendants(device).filter(
+          (shape) =>
+            shape.left < device.left ||
+            shape.top < device.top ||
+            shape.right > device.right ||
+            shape.bottom > device.bottom,
+        );
+        expect(outside.map((shape) => `${page.name}: ${shape.type} ${shape.name}`)).toEqual([]);
+      }
+      // Blank is the bare device; only the window frames keep their title bar or header on it.
+      const blank = docPages[0].children[0];
+      if (frame !== "Browser" && frame !== "Desktop") expect(blank.children).toEqual([]);
+    },
+  );
+});
+
+describe("the Templates dialog", () => {
+  it("loads the tab's pages, keeps them when a tab cannot be read, and inserts a page", async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    vi.spyOn(toast, "success").mockImplementation(() => "");
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    await writeFile(join(folders.build, "templates", "phone.wpx"), "{");
+    const editor = testEditor(pageDoc([], 2));
+    const store = createTemplateDialogStore(folders.bridge);
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    const cardNames = () => [...document.querySelectorAll(".truncate")].map((name) => name.textContent);
+    const button = (label: string) =>
+      [...document.querySelectorAll("button")].filter((element) => element.textContent === label);
+    try {
+      await act(async () => root.render(createElement(TemplatesDialog, { editor, store })));
+      expect(cardNames()).toEqual([]);
+      await act(async () => store.getState().show(true));
+      await vi.waitFor(() => expect(cardNames()).toEqual(["Blank", "Landing"]));
+      await act(async () => button("TV")[0].click());
+      await vi.waitFor(() => expect(cardNames()).toEqual(["Blank", "OTT"]));
+      await act(async () => button("Phone")[0].click());
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith("Failed to load template:", expect.anything()));
+      expect([store.getState().tab, cardNames()]).toEqual(["phone", ["Blank", "OTT"]]);
+
+      await act(async () => button("Insert")[1].click());
+      expect(editor.getPages().map((page) => page.name)).toEqual(["Page 1", "Page 2", "OTT"]);
+      expect(editor.getCurrentPage()?.name).toBe("OTT");
+      editor.transform.undo();
+      expect(editor.getPages().map((page) => page.name)).toEqual(["Page 1", "Page 2"]);
+      expect(editor.transform.canUndo()).toBe(false);
+    } finally {
+      await act(async () => root.unmount());
+      host.remove();
+    }
   });
 });

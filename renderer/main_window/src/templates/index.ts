@@ -8,3 +8,4 @@ export {
   type TemplateDialogState,
   type TemplateTab,
 } from "./template-dialog-store.js";
+export { TemplatesDialog } from "./templates-dialog.js";
