@@ -1,12 +1,13 @@
 import { writeFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
-import { connect, createServer } from "node:net";
+import { connect } from "node:net";
 import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   AppProcess,
   ensureBuilt,
+  freePort,
   makeFolders,
   startDisplay,
   writeConfig,
@@ -71,14 +72,6 @@ const post = (path: string, body: unknown, headers: Record<string, string> = {})
   call("POST", path, { body, headers });
 const bearer = (token: string) => ({ Authorization: "Bearer " + token });
 
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port: free } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return free;
-}
-
 /** Asks for a token, the user's answer scripted first (null: the box is closed). */
 async function requestToken(appName: unknown, response: number | null): Promise<Answer> {
   await app.request("script-dialogs", { answers: [{ kind: "message", response }] });
@@ -101,11 +94,7 @@ beforeAll(async () => {
   documentPath = join(folders.docs, "plan.wpx");
   writeFileSync(documentPath, "{}");
   app = await AppProcess.start(folders, display, [documentPath]);
-  const start = Date.now();
-  while (!app.output.includes("API server running on port " + port)) {
-    if (Date.now() - start > 10000) throw new Error("The API server did not start:\n" + app.output);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await app.waitForApiServer(port);
 }, 60000);
 
 afterAll(async () => {

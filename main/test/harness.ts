@@ -3,7 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync, writeFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
-import { connect, type Socket } from "node:net";
+import { connect, createServer, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -208,6 +208,15 @@ export class AppProcess {
     }
   }
 
+  /** Waits until the main process says its local HTTP API listens on the port. */
+  async waitForApiServer(port: number): Promise<void> {
+    const start = Date.now();
+    while (!this.output.includes("API server running on port " + port)) {
+      if (Date.now() - start > 10000) throw new Error("The API server did not start:\n" + this.output);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
   async waitFor(predicate: (state: AppState) => boolean, timeoutMs = 15000): Promise<AppState> {
     const start = Date.now();
     for (;;) {
@@ -278,6 +287,15 @@ function signalGroup(pid: number, signal: NodeJS.Signals | 0): boolean {
   } catch {
     return false;
   }
+}
+
+/** A port on 127.0.0.1 that nothing listens on right now. */
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
 }
 
 /** The environment of a main process of these tests (a second launch uses it too). */

@@ -1,4 +1,4 @@
-import type { Point, Rect } from "../geometry/index.js";
+import { geometry, type Point, type Rect } from "../geometry/index.js";
 import type { Canvas } from "../graphics/index.js";
 import type { Shape } from "../shapes/index.js";
 
@@ -48,12 +48,6 @@ export function getHandlePoint(canvas: Canvas, shape: Shape, position: string, d
 
 /** Where a handle sits on a rectangle, without offset. */
 export function getRectHandlePoint(rect: Rect, position: string): Point {
-  const [[left, top], [right, bottom]] = rect;
-  const corners: Point[] = [
-    [left, top],
-    [right, top],
-    [right, bottom],
-    [left, bottom],
-  ];
+  const corners = geometry.rectToPolygon(rect, false);
   return placeOn(corners, position, 0);
 }

@@ -10,13 +10,7 @@ import { SNAP_DISTANCE } from "./snap-distance.js";
 export class MoveSnapper extends GuideSnapper {
   /** The rectangle, in the shape's local coordinates, whose centre and corners are aligned. */
   setRectToSnap(editor: Editor, shape: Shape, rect: Rect): void {
-    const [[x1, y1], [x2, y2]] = rect;
-    const corners: Point[] = [
-      [x1, y1],
-      [x2, y1],
-      [x2, y2],
-      [x1, y2],
-    ];
+    const corners = geometry.rectToPolygon(rect, false);
     this.initialPointsToSnap = [geometry.center(rect), ...corners].map((p) => utils.lcs2gcs(editor.canvas, shape, p));
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0], p[1]]);
     this.snappedX = null;

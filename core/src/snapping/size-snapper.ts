@@ -160,13 +160,7 @@ export class SizeSnapper extends GuideSnapper {
     controller: SizingController,
     rect: Rect = shape.getBoundingRect(),
   ): void {
-    const [[x1, y1], [x2, y2]] = rect;
-    const c: Point[] = [
-      [x1, y1],
-      [x2, y1],
-      [x2, y2],
-      [x1, y2],
-    ];
+    const c = geometry.rectToPolygon(rect, false);
     this.position = controller.options.position;
     // A box without extent on an axis is resized freely: its ratio would be infinite or not a number.
     const [w, h] = [geometry.width(rect), geometry.height(rect)];

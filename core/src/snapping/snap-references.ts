@@ -95,13 +95,7 @@ export function collectReferencePoints(editor: Editor, excluded: readonly Shape[
   editor.spatialIndex.visitShapesIn(page, reach, (shape) => {
     if (!(shape instanceof Box) || skip.has(shape)) return;
     const rect = shape.getBoundingRect();
-    const [[x1, y1], [x2, y2]] = rect;
-    const corners: Point[] = [
-      [x1, y1],
-      [x2, y1],
-      [x2, y2],
-      [x1, y2],
-    ];
+    const corners = geometry.rectToPolygon(rect, false);
     for (const corner of corners) points.push(utils.lcs2gcs(editor.canvas, shape, corner));
     points.push(geometry.center(rect));
   });

@@ -1,9 +1,7 @@
 import { resolveAllConstraints } from "../constraints/index.js";
 import type { Editor } from "../editor/index.js";
 import { geometry, type CanvasPointerEvent, type Point, type Rect } from "../geometry/index.js";
-import { editOps } from "../ops/index.js";
 import type { Shape } from "../shapes/index.js";
-import { ActionName } from "../store/index.js";
 import { FactoryHandler } from "./factory-handler.js";
 
 /** Below this width and height (both) a drawn box is taken as a slip and not kept. */
@@ -37,8 +35,7 @@ export abstract class BoxFactoryHandler<T extends Shape = Shape> extends Factory
     this.snapStart(editor);
     const shape = this.createShape(editor, geometry.normalizeRect([this.dragStartPoint, pressPoint]));
     this.shape = shape;
-    editor.transform.startAction(ActionName.INSERT);
-    editor.transform.transact((tx) => editOps.addShape(tx, shape, page));
+    this.insertShape(editor, shape, page);
   }
 
   override update(editor: Editor, event: CanvasPointerEvent): void {

@@ -10,7 +10,6 @@ import {
 } from "../manipulators/index.js";
 import { editOps } from "../ops/index.js";
 import type { Connector, Shape } from "../shapes/index.js";
-import { ActionName } from "../store/index.js";
 import { FactoryHandler } from "./factory-handler.js";
 import type { HandlerOptions } from "./handler.js";
 import { snapSegmentAngle } from "./segment-angle.js";
@@ -53,8 +52,7 @@ export class ConnectorFactoryHandler extends FactoryHandler {
     [this.tailEnd, this.tailAnchor] = findConnectionTarget(editor, null, start);
     const shape = editor.factory.createConnector(this.tailEnd, this.tailAnchor, null, [...MIDDLE], [start, pressPoint]);
     this.shape = shape;
-    editor.transform.startAction(ActionName.INSERT);
-    editor.transform.transact((tx) => editOps.addShape(tx, shape, page));
+    this.insertShape(editor, shape, page);
   }
 
   override update(editor: Editor, event: CanvasPointerEvent): void {

@@ -1,6 +1,9 @@
 import type { Editor } from "../editor/index.js";
 import type { CanvasPointerEvent, Point } from "../geometry/index.js";
+import { editOps } from "../ops/index.js";
+import type { Page, Shape } from "../shapes/index.js";
 import { PointSnapper } from "../snapping/index.js";
+import { ActionName } from "../store/index.js";
 import { CrosshairHandler } from "./crosshair-handler.js";
 import { documentPointOf, type HandlerOptions } from "./handler.js";
 
@@ -49,6 +52,12 @@ export class FactoryHandler extends CrosshairHandler {
   snapPoint(editor: Editor, point: Point): Point {
     const offset = this.snapper.snap(editor, point);
     return offset === null ? point : [point[0] + offset[0], point[1] + offset[1]];
+  }
+
+  /** Opens the gesture's one "insert" action with the new shape added to the page. */
+  insertShape(editor: Editor, shape: Shape, page: Page): void {
+    editor.transform.startAction(ActionName.INSERT);
+    editor.transform.transact((tx) => editOps.addShape(tx, shape, page));
   }
 
   /** Snaps `dragStartPoint` in place. */

@@ -4,7 +4,6 @@ import { geometry, type CanvasPointerEvent, type Point } from "../geometry/index
 import { editOps } from "../ops/index.js";
 import type { Line } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "../snapping/index.js";
-import { ActionName } from "../store/index.js";
 import { FactoryHandler } from "./factory-handler.js";
 import { isGestureRelease, type HandlerOptions } from "./handler.js";
 import { snapSegmentAngle } from "./segment-angle.js";
@@ -59,8 +58,7 @@ export class LineFactoryHandler extends FactoryHandler {
     this.points = [[...this.dragStartPoint]];
     const shape = editor.factory.createLine(this.points);
     this.shape = shape;
-    editor.transform.startAction(ActionName.INSERT);
-    editor.transform.transact((tx) => editOps.addShape(tx, shape, page));
+    this.insertShape(editor, shape, page);
   }
 
   override update(editor: Editor, event: CanvasPointerEvent): void {

@@ -6,6 +6,7 @@ import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
+import { TemplatesDialog } from "./templates/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import {
@@ -129,6 +130,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       </AppLayout>
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
+      {editor !== null && <TemplatesDialog editor={editor} />}
     </>
   );
 }

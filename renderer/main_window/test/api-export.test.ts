@@ -1,12 +1,12 @@
 // Another program drives the real window through the local HTTP API: a token on the user's
 // consent, then a command whose result (a PNG of the page) comes back as the answer's data.
 import { copyFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   ensureBuilt,
+  freePort,
   makeFolders,
   writeConfig,
   startDisplay,
@@ -22,14 +22,6 @@ let display: Display;
 let folders: TestFolders;
 let app: AppProcess;
 let port: number;
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port: free } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return free;
-}
 
 async function post(path: string, body: unknown, token?: string) {
   const response = await fetch(`http://127.0.0.1:${port}${path}`, {
@@ -52,11 +44,7 @@ beforeAll(async () => {
   const documentPath = join(folders.docs, "boxes.wpx");
   copyFileSync(fixture, documentPath);
   app = await startApp(folders, display, [documentPath]);
-  const start = Date.now();
-  while (!app.output.includes("API server running on port " + port)) {
-    if (Date.now() - start > 10000) throw new Error("The API server did not start:\n" + app.output);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await app.waitForApiServer(port);
 }, 120000);
 
 afterAll(async () => {

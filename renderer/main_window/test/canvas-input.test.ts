@@ -1,9 +1,8 @@
 import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { servePage } from "./served-page.js";
+import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 800, height: 600 };
 
@@ -50,31 +49,8 @@ afterAll(async () => {
 });
 
 /** A fresh window showing the document. */
-async function open(): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  await servePage(context, { text: documentText });
-  const page = await context.newPage();
-  await page.goto(appEntryUrl);
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor?: Editor }).editor;
-    return editor !== undefined && editor.getCurrentPage() !== null;
-  });
-  // The rail hides the side bar, so that the canvas spans the window beside the rail.
-  await page.click('.app-navigation-rail [aria-pressed="true"]');
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    const box = editor.canvasElement.getBoundingClientRect();
-    return box.right === innerWidth && editor.canvasElement.width === Math.floor(box.width * editor.canvas.ratio);
-  });
-  await frames(page);
-  return page;
-}
-
-/** Waits until the frames in flight have been drawn. */
-function frames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+function open(): Promise<Page> {
+  return openServedPage(browser, VIEW, documentText);
 }
 
 /** The document point under a point of the window, in CSS pixels. */

@@ -5,9 +5,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { servePage } from "./served-page.js";
+import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1000, height: 700 };
 
@@ -35,28 +34,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  await servePage(context, { text: documentText });
-  const page = await context.newPage();
-  await page.goto(appEntryUrl);
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor?: Editor }).editor;
-    return editor !== undefined && editor.getCurrentPage() !== null;
-  });
-  // The rail hides the side bar, so that the canvas spans the window beside the rail.
-  await page.click('.app-navigation-rail [aria-pressed="true"]');
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    return editor.canvasElement.getBoundingClientRect().right === innerWidth;
-  });
-  return page;
-}
-
-function frames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+function open(): Promise<Page> {
+  return openServedPage(browser, VIEW, documentText);
 }
 
 function activate(page: Page, tool: string): Promise<void> {

@@ -2,8 +2,8 @@
 // browser's request interception, as the desktop shell answers it, with a stand-in bridge that
 // hands it one document. For the browser benchmark and the page's own input tests.
 import type { Editor } from "@ondrel/core";
-import type { BrowserContext } from "playwright-core";
-import { AppOrigin, appOrigin } from "../../../main/src/platform/app-origin.js";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { pageDist } from "./page-build.js";
 
 /** Where the stand-in bridge says the window's document lies. */
@@ -39,6 +39,41 @@ export async function servePage(
   // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
   await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
   await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+}
+
+/**
+ * A fresh window of the given size, in a context of its own, showing the document: resolves once
+ * the editor holds its page and the first frames are drawn.
+ */
+export async function openServedPage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  documentText: string,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await servePage(context, { text: documentText });
+  const page = await context.newPage();
+  await page.goto(appEntryUrl);
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor?: Editor }).editor;
+    return editor !== undefined && editor.getCurrentPage() !== null;
+  });
+  // The rail hides the side bar, so that the canvas spans the window beside the rail.
+  await page.click('.app-navigation-rail [aria-pressed="true"]');
+  await page.waitForFunction(() => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const box = editor.canvasElement.getBoundingClientRect();
+    return box.right === innerWidth && editor.canvasElement.width === Math.floor(box.width * editor.canvas.ratio);
+  });
+  await frames(page);
+  return page;
+}
+
+/** Waits until the frames in flight have been drawn. */
+export function frames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
