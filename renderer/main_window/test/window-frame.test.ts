@@ -375,4 +375,37 @@ describe("the window frame", { timeout: 60000 }, () => {
     await click(`[role=menu] [data-id="edit.select-all"]`);
     await until(`${openMenu} === null && editor.selection.getShapes().length === 1`);
   });
+  it("picks each drawing tool from the tool bar, and the canvas then draws with it", async () => {
+    await expectStartUpWiring();
+    // A drag on the canvas, as the mouse makes it, from (x, y) by 90 × 50 CSS pixels.
+    const drag = (x: number, y: number) =>
+      page(`(() => {
+        const canvas = editor.canvasElement;
+        const { left, top } = canvas.getBoundingClientRect();
+        const at = (dx, dy, buttons) => ({ bubbles: true, cancelable: true, pointerId: 1, pointerType: "mouse",
+          isPrimary: true, button: 0, buttons, clientX: left + ${x} + dx, clientY: top + ${y} + dy });
+        canvas.dispatchEvent(new PointerEvent("pointerdown", at(0, 0, 1)));
+        for (let i = 1; i <= 6; i++) canvas.dispatchEvent(new PointerEvent("pointermove", at(15 * i, (50 * i) / 6, 1)));
+        canvas.dispatchEvent(new PointerEvent("pointerup", at(90, 50, 0)));
+        return true;
+      })()`);
+    const drawn: [string, string][] = [
+      ["Rectangle", "Rectangle"],
+      ["Ellipse", "Ellipse"],
+      ["Line", "Line"],
+      ["Freehand", "Freehand"],
+      ["Highlighter", "Highlighter"],
+    ];
+    const count = () => page<number>("editor.getCurrentPage().children.length");
+    for (const [index, [tool, type]] of drawn.entries()) {
+      await click(`[aria-label=Tools] [aria-label^=${tool}]`);
+      await until(`editor.getActiveHandler()?.id === "${tool}"`);
+      const before = await count();
+      await drag(40 + 110 * index, 60);
+      await until(`editor.getCurrentPage().children.length === ${before + 1}`);
+      expect(await page("editor.getCurrentPage().children.at(-1).type"), tool).toBe(type);
+      // A new box opens its text in place; Escape closes it, and the next tool is picked afresh.
+      await press("Escape");
+    }
+  });
 });
