@@ -5,9 +5,8 @@ import type { Editor, Point } from "@ondrel/core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appEntryUrl } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { servePage } from "./served-page.js";
+import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
@@ -80,38 +79,18 @@ afterAll(async () => {
  * (the stand-in bridge answers start-up calls with nothing, whose own failures are left out).
  */
 async function open(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  await servePage(context, { text: documentText });
-  await context.route(`${EMBED_URL}**`, (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: "<p>embedded</p>" }),
-  );
-  const page = await context.newPage();
   const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error" && /No action started|^Error handling/.test(message.text()))
-      errors.push(message.text());
+  const page = await openServedPage(browser, VIEW, documentText, async (page) => {
+    await page.route(`${EMBED_URL}**`, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>embedded</p>" }),
+    );
+    page.on("console", (message) => {
+      if (message.type() === "error" && /No action started|^Error handling/.test(message.text()))
+        errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
   });
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(appEntryUrl);
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor?: Editor }).editor;
-    return editor !== undefined && editor.getCurrentPage() !== null;
-  });
-  // The rail hides the side bar, so that the canvas spans the window beside the rail.
-  await page.click('.app-navigation-rail [aria-pressed="true"]');
-  await page.waitForFunction(() => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    return editor.canvasElement.getBoundingClientRect().right === innerWidth;
-  });
-  await frames(page);
   return { page, errors };
-}
-
-/** Waits until the frames in flight have been drawn. */
-function frames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 /** The window point, in CSS pixels, over a document point. */

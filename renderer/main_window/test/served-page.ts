@@ -43,16 +43,19 @@ export async function servePage(
 
 /**
  * A fresh window of the given size, in a context of its own, showing the document: resolves once
- * the editor holds its page and the first frames are drawn.
+ * the editor holds its page and the first frames are drawn. `prepare` sees the page before it
+ * loads, for routes and listeners of the caller's own.
  */
 export async function openServedPage(
   browser: Browser,
   viewport: { width: number; height: number },
   documentText: string,
+  prepare: (page: Page) => Promise<void> | void = () => {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await servePage(context, { text: documentText });
   const page = await context.newPage();
+  await prepare(page);
   await page.goto(appEntryUrl);
   await page.waitForFunction(() => {
     const editor = (globalThis as unknown as { editor?: Editor }).editor;
