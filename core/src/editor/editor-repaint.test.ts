@@ -511,8 +511,9 @@ describe("Keeping the view under the selection", () => {
     expect(drawn().length).toBeGreaterThan(0);
   });
 
-  it("moves the kept view with a pan by whole pixels and draws only the strips it uncovers", () => {
-    // At zoom 2 and ratio 1, a unit of the document is two device pixels.
+  it("moves the kept view with a pan by whole pixels and draws only the strips it uncovers and the shapes across its edges", () => {
+    // At zoom 2 and ratio 1, a unit of the document is two device pixels. "left" and "top" lie
+    // on the view's top edge, "mid" inside it.
     const { editor, context } = setup(
       [
         {
@@ -534,7 +535,17 @@ describe("Keeping the view under the selection", () => {
     const [width, height] = editor.getSize();
 
     const cases: [string, [number, number], string[], number[][]][] = [
-      ["right", [6, 0], ["left"], [[0, 0, 12, height]]],
+      [
+        "right",
+        [6, 0],
+        ["left", "top"],
+        [
+          [0, 0, 12, height],
+          // "left" across the old view's left edge; both across its top edge, which stays.
+          [10, 0, 24, 22],
+          [10, 0, 424, 22],
+        ],
+      ],
       [
         "down and left",
         [-3, 4],
@@ -542,6 +553,8 @@ describe("Keeping the view under the selection", () => {
         [
           [width - 6, 0, 6, height],
           [0, 0, width, 8],
+          // Both across the old view's top edge, now 8 pixels down.
+          [4, 6, 424, 24],
         ],
       ],
     ];
@@ -550,7 +563,7 @@ describe("Keeping the view under the selection", () => {
       bitmap.context.clear();
       editor.moveOrigin(dx, dy);
       editor.repaint();
-      expect(drawn().sort()).toEqual([...expected].sort());
+      expect([...new Set(drawn())].sort()).toEqual([...expected].sort());
       expect(shownBitmaps(context)).toEqual([bitmap]);
       const moved = bitmap.context.log.find((entry) => entry.kind === "call" && entry.name === "drawImage");
       expect(moved?.kind === "call" && moved.args).toEqual([bitmap, 2 * dx, 2 * dy]);

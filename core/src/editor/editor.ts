@@ -653,7 +653,14 @@ export class Editor {
     if (!scaled) {
       // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
       const found: { visible: Shape[] | null } = { visible: null };
-      this.keptView.draw(canvas, width, height, key, (target, area) => this.drawView(page, target, area, found));
+      this.keptView.draw(
+        canvas,
+        width,
+        height,
+        key,
+        (target, area) => this.drawView(page, target, area, found),
+        (rect) => this.edgeAreas(page, rect),
+      );
     }
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
@@ -729,6 +736,37 @@ export class Editor {
     }
     this.drawnShapes = drawn;
     return shapes;
+  }
+
+  /**
+   * For each edge of the rectangle of device pixels, the pixels of the shapes across it, one
+   * pixel wider for their anti-aliasing; none for an edge no shape crosses.
+   */
+  private edgeAreas(page: Page, [x, y, width, height]: PixelArea): PixelArea[] {
+    const edges: PixelArea[] = [
+      [x, y, 0, height],
+      [x + width, y, 0, height],
+      [x, y, width, 0],
+      [x, y + height, width, 0],
+    ];
+    const areas: PixelArea[] = [];
+    for (const edge of edges) {
+      const shapes = this.spatialIndex.search(page, this.documentRectOf(edge));
+      if (shapes.length === 0) continue;
+      const box = shapes
+        .map((shape) =>
+          geometry.unionRect(
+            geometry.normalizeRect(shape.getViewport()),
+            geometry.normalizeRect(shape.getBoundingRect()),
+          ),
+        )
+        .reduce((a, b) => geometry.unionRect(a, b));
+      const [left, top] = this.canvas.globalCoordTransform(box[0]);
+      const [right, bottom] = this.canvas.globalCoordTransform(box[1]);
+      const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
+      areas.push([x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0]);
+    }
+    return areas;
   }
 
   /** Replays the recordings of the visible shapes that meet the area of the view, or all of them. */

@@ -12,6 +12,12 @@ import { sameValues } from "./same-values.js";
 /** A rectangle of device pixels: left, top, width and height. */
 export type PixelArea = [number, number, number, number];
 
+/**
+ * The areas of device pixels, in the screen's view, of the shapes that cross an edge of a
+ * rectangle of the view.
+ */
+export type EdgeAreas = (rect: PixelArea) => PixelArea[];
+
 /** How far from a whole number of device pixels a pan may be and still move the kept view. */
 const WHOLE_PIXEL_TOLERANCE = 1e-6;
 
@@ -25,7 +31,9 @@ const WHOLE_PIXEL_TOLERANCE = 1e-6;
  * content, and the same origin), the view is drawn onto the bitmap, and the repaints after show
  * it until the key changes. A pan by whole device pixels, as a mouse or a scroll wheel makes,
  * moves the bitmap and draws only the strips it uncovers: drawing is the same wherever it lands
- * on whole pixels. Otherwise, while the view changes from one repaint to the next (a pan by part
+ * on whole pixels, except where a path crosses the canvas's edge: the rasteriser cuts it there
+ * before smoothing it, so the shapes across the old or the new edges are drawn again too.
+ * Otherwise, while the view changes from one repaint to the next (a pan by part
  * of a pixel, a zoom, a drag), it goes straight onto the screen, which keeping would only slow.
  * While a zoom gesture runs, the bitmap is shown scaled to each new zoom instead (`drawScaled`):
  * blurred for a moment, but at the cost of one image, however many shapes the page holds.
@@ -46,6 +54,7 @@ export class KeptView {
    * afresh; `drawView` is given the area of device pixels that must be drawn, or null for all.
    * The key holds what the view is drawn from besides the screen's origin and zoom, which are
    * compared apart. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
+   * `edgeAreas` answers where a moved view must be drawn again besides the strips it uncovers.
    */
   draw(
     screen: Canvas,
@@ -53,6 +62,7 @@ export class KeptView {
     height: number,
     key: readonly unknown[] | null,
     drawView: (target: Canvas, area: PixelArea | null) => void,
+    edgeAreas: EdgeAreas,
   ): void {
     const origin: Point = [screen.origin[0], screen.origin[1]];
     // An element of no pixels cannot be drawn from.
@@ -66,7 +76,8 @@ export class KeptView {
       const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
       if (shift !== null) {
         this.remember(key, origin, screen.scale);
-        if (shift[0] !== 0 || shift[1] !== 0) this.moveKept(kept, screen, shift, width, height, origin, drawView);
+        if (shift[0] !== 0 || shift[1] !== 0)
+          this.moveKept(kept, screen, shift, [width, height], origin, drawView, edgeAreas);
         showOffscreenSurface(kept, screen);
         return;
       }
@@ -167,10 +178,10 @@ export class KeptView {
     kept: OffscreenSurface,
     screen: Canvas,
     [dx, dy]: Point,
-    width: number,
-    height: number,
+    [width, height]: Point,
     origin: Point,
     drawView: (target: Canvas, area: PixelArea | null) => void,
+    edgeAreas: EdgeAreas,
   ): void {
     this.keptKey = null;
     const { canvas, element } = kept;
@@ -184,6 +195,12 @@ export class KeptView {
     if (dx < 0) strips.push([width + dx, 0, -dx, height]);
     if (dy > 0) strips.push([0, 0, width, dy]);
     if (dy < 0) strips.push([0, height + dy, width, -dy]);
+    const view: PixelArea = [0, 0, width, height];
+    for (const area of [...edgeAreas([dx, dy, width, height]), ...edgeAreas(view)]) {
+      const inView = intersection(area, view);
+      // An edge that stays where it was answers the same area for both views.
+      if (inView !== null && !strips.some((strip) => sameValues(strip, inView))) strips.push(inView);
+    }
     for (const strip of strips) {
       canvas.save();
       canvas.context.beginPath();
@@ -210,6 +227,15 @@ function wholePixelShift(from: Point, to: Point, screen: Canvas, width: number, 
   if (Math.abs(dx - rx) > WHOLE_PIXEL_TOLERANCE || Math.abs(dy - ry) > WHOLE_PIXEL_TOLERANCE) return null;
   if (Math.abs(rx) >= width || Math.abs(ry) >= height) return null;
   return [rx, ry];
+}
+
+/** The common part of two areas, or null when they share no pixel. */
+function intersection([ax, ay, aw, ah]: PixelArea, [bx, by, bw, bh]: PixelArea): PixelArea | null {
+  const left = Math.max(ax, bx);
+  const top = Math.max(ay, by);
+  const right = Math.min(ax + aw, bx + bw);
+  const bottom = Math.min(ay + ah, by + bh);
+  return right > left && bottom > top ? [left, top, right - left, bottom - top] : null;
 }
 
 function sameOrigin(a: Point, b: Point): boolean {

@@ -167,10 +167,8 @@ describe("the main window", { timeout: 90000 }, () => {
     copyFileSync(fixture, join(folders.docs, "pixels.wpx"));
     const app = await start(["pixels.wpx"]);
     await waitForDocument(app);
-    // With the side bar hidden the canvas holds every shape: a shape across the view's edge is
-    // not drawn by a kept view exactly as afresh.
-    await app.evaluate(`(document.querySelector('.app-navigation-rail [aria-pressed="true"]').click(), true)`);
-    await until(app, `editor.canvasElement.width === Math.floor((innerWidth - 48) * (window.devicePixelRatio || 1))`);
+    // The side bar narrows the canvas: the ellipse crosses its right edge.
+    expect(await app.evaluate(`editor.canvasElement.width < 900 * (window.devicePixelRatio || 1)`)).toBe(true);
     // Repaints that repeat keep the view; pans by whole device pixels move it, the grid's tile too.
     const kept = await app.evaluate<string>(`(() => {
       const pixel = 1 / (editor.getScale() * (window.devicePixelRatio || 1));
