@@ -3,7 +3,7 @@ import { useStore } from "zustand";
 import { Separator } from "../components/ui/index.js";
 import { SettingStore } from "../stores/index.js";
 import { BarButton } from "./bar-button.js";
-import { InspectorToggle } from "./inspector-toggle.js";
+import { InspectorToggle } from "./properties-panel-toggle.js";
 import { MainMenuButton } from "./main-menu-button.js";
 import { ToolSelector } from "./tool-selector.js";
 import { ZoomButton } from "./zoom-button.js";
