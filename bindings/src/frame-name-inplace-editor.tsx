@@ -2,7 +2,7 @@ import { resolveAllConstraints, type Action, type Editor, type Frame, type Shape
 import { useEffect, useRef, useState, type HTMLAttributes } from "react";
 import { getFrameNameRect, isFrameNameEditable, type FrameNameRect } from "./frame-name.js";
 import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
-import { INPLACE_LAYER_Z } from "./layers.js";
+import { InplaceBox } from "./inplace-box.js";
 
 export interface FrameNameInplaceEditorProps extends Omit<HTMLAttributes<HTMLDivElement>, "onOpen"> {
   editor: Editor | null;
@@ -94,56 +94,38 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
   if (state === null || editor === null) return null;
   const frame = state.frameShape;
   return (
-    <>
-      <div
-        style={{ position: "fixed", inset: 0, zIndex: INPLACE_LAYER_Z, background: "transparent" }}
-        onPointerDown={close}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: state.left,
-          top: state.top,
-          width: state.width,
-          height: state.height,
-          transform: `scale(${state.scale})`,
-          zIndex: INPLACE_LAYER_Z + 1,
-          ...style,
+    <InplaceBox place={state} onOutsidePress={close} style={style} {...boxProps}>
+      <input
+        ref={input}
+        value={text}
+        spellCheck={false}
+        onChange={(event) => {
+          const name = event.target.value;
+          setText(name);
+          if (opened.current !== frame) return;
+          if (!isOnCurrentPage(editor, frame)) return close();
+          const next = writeName(editor, frame, name);
+          if (next !== null) setState(next);
         }}
-        {...boxProps}
-      >
-        <input
-          ref={input}
-          value={text}
-          spellCheck={false}
-          onChange={(event) => {
-            const name = event.target.value;
-            setText(name);
-            if (opened.current !== frame) return;
-            if (!isOnCurrentPage(editor, frame)) return close();
-            const next = writeName(editor, frame, name);
-            if (next !== null) setState(next);
-          }}
-          onKeyDown={(event) => {
-            if (event.key === "Enter" || event.key === "Escape") close();
-          }}
-          onBlur={close}
-          style={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            margin: 0,
-            padding: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            fontFamily: state.fontFamily,
-            fontSize: state.fontSize,
-            fontWeight: state.fontWeight,
-            color: state.color,
-          }}
-        />
-      </div>
-    </>
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === "Escape") close();
+        }}
+        onBlur={close}
+        style={{
+          display: "block",
+          width: "100%",
+          height: "100%",
+          margin: 0,
+          padding: 0,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+          fontFamily: state.fontFamily,
+          fontSize: state.fontSize,
+          fontWeight: state.fontWeight,
+          color: state.color,
+        }}
+      />
+    </InplaceBox>
   );
 }

@@ -20,6 +20,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from "react";
+import { InplaceBox } from "./inplace-box.js";
 import { INPLACE_LAYER_Z } from "./layers.js";
 import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
 import { RichTextEditorView } from "./rich-text-editor-view.js";
@@ -205,26 +206,17 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
   const [paddingTop, paddingRight, paddingBottom, paddingLeft] = state.padding;
   return (
     <>
-      <div
-        style={{ position: "fixed", inset: 0, zIndex: INPLACE_LAYER_Z, background: "transparent" }}
-        onPointerDown={close}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: state.left,
-          top: state.top,
-          width: state.width,
-          height: state.height,
+      <InplaceBox
+        place={state}
+        onOutsidePress={close}
+        boxStyle={{
           boxSizing: "border-box",
           padding: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
           display: "flex",
           alignItems: state.alignItems,
           overflow: "hidden",
-          transform: `scale(${state.scale})`,
-          zIndex: INPLACE_LAYER_Z + 1,
-          ...style,
         }}
+        style={style}
         {...boxProps}
       >
         <RichTextEditorView
@@ -238,7 +230,7 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
           alignItems={state.alignItems}
           textHeight={state.textHeight}
         />
-      </div>
+      </InplaceBox>
       <div ref={holder} style={{ position: "absolute", zIndex: INPLACE_LAYER_Z + 2, background: "transparent" }}>
         {toolbar}
       </div>
