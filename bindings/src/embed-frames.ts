@@ -1,20 +1,38 @@
-import { Embed, type Disposable, type Editor } from "@ondrel/core";
+import { Embed, Shape, type Disposable, type Editor, type Obj, type Page } from "@ondrel/core";
+
+/** The shape of the page that holds the node, or null when the node is not on that page. */
+function topOn(page: Page, node: Shape): Shape | null {
+  let at = node;
+  for (let up = at.parent; up !== page; up = at.parent) {
+    if (!(up instanceof Shape)) return null;
+    at = up;
+  }
+  return at;
+}
 
 /**
  * Keeps the content of each embed in view over the canvas: after every repaint, each visible
- * embed places its frame where it lies, and those no longer in view remove theirs.
+ * embed places its frame where it lies, and those no longer in view remove theirs. The embeds are
+ * known from the store as it indexes and releases nodes, so a repaint of a page without any
+ * (nearly every repaint) looks at no shape.
  */
 export function showEmbedFrames(editor: Editor): Disposable {
+  const embeds = new Set<Embed>();
+  const note = (node: Obj) => {
+    if (!(node instanceof Embed)) return;
+    if (editor.store.getById(node.id) === node) embeds.add(node);
+    else embeds.delete(node);
+  };
+  editor.store.root?.traverse(note);
+  const stopWatching = editor.store.watch(note);
   let shown = new Set<Embed>();
   const place = () => {
     const page = editor.getCurrentPage();
     const visible = new Set<Embed>();
-    if (page !== null) {
-      for (const top of editor.spatialIndex.getTopShapesIn(page, editor.getBoundingRect())) {
-        top.traverse((node) => {
-          if (node instanceof Embed && node.visible) visible.add(node);
-        });
-      }
+    const onPage = page === null ? [] : [...embeds].filter((embed) => embed.visible && topOn(page, embed) !== null);
+    if (page !== null && onPage.length > 0) {
+      const tops = new Set(editor.spatialIndex.getTopShapesIn(page, editor.getBoundingRect()));
+      for (const embed of onPage) if (tops.has(topOn(page, embed) as Shape)) visible.add(embed);
     }
     for (const embed of shown) if (!visible.has(embed)) embed.drawFrame(editor.canvas, false);
     for (const embed of visible) embed.drawFrame(editor.canvas, true);
@@ -25,6 +43,7 @@ export function showEmbedFrames(editor: Editor): Disposable {
   return {
     dispose: () => {
       listener.dispose();
+      stopWatching();
       for (const embed of shown) embed.drawFrame(editor.canvas, false);
       shown = new Set();
     },

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Editor, Point } from "@ondrel/core";
+import type { Editor, Point, Shape } from "@ondrel/core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -395,5 +395,22 @@ describe("embeds", () => {
       editor.repaint();
     });
     expect(await frame.count()).toBe(0);
+  });
+
+  it("leave with a deleted embed and come back with its undo", async () => {
+    const { page } = await open();
+    const frame = page.locator("iframe");
+    await expect.poll(() => frame.count()).toBe(1);
+    const edit = (step: "remove" | "undo") =>
+      page.evaluate((step) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        if (step === "remove") editor.actions.remove([editor.store.getById("embed") as Shape]);
+        else editor.actions.undo();
+        editor.repaint();
+      }, step);
+    await edit("remove");
+    expect(await frame.count()).toBe(0);
+    await edit("undo");
+    expect(await frame.count()).toBe(1);
   });
 });
