@@ -42,12 +42,16 @@ export class ChatClient {
           Authorization: "Bearer " + this.apiKey,
         },
         body: JSON.stringify(body),
-        redirect: "error",
+        redirect: "manual",
         signal,
       });
     } catch (error) {
       const code = (error as { cause?: { code?: unknown } }).cause?.code;
       throw new Error(typeof code === "string" ? "Connection error: " + code : "Connection error.");
+    }
+    if (response.status >= 300 && response.status < 400) {
+      await response.body?.cancel();
+      throw new Error(`${response.status} The provider sent the request elsewhere; it was not sent on`);
     }
     const text = await readBounded(response);
     let value: unknown;

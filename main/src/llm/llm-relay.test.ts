@@ -23,7 +23,9 @@ afterAll(async () => {
 });
 
 afterEach(() => {
+  expect(provider.paths).not.toContain("/v1/elsewhere");
   provider.received.length = 0;
+  provider.paths.length = 0;
 });
 
 describe("a chat call", () => {
@@ -112,6 +114,7 @@ describe("a failed call", () => {
       () => [{ messages }, { ...options("echo"), endpoint: `http://127.0.0.1:${closedPort}/v1` }],
       "Connection error: ECONNREFUSED",
     ],
+    ["a redirect, which it does not follow", () => [{ messages }, options("redirect")], "307 The provider sent"],
     ["no key", () => [{ messages }, { ...options("echo"), apiKey: "" }], "Missing API key"],
     [
       "a plain http address elsewhere",
