@@ -1,10 +1,14 @@
 import { Embed, Shape, type Disposable, type Editor, type Obj, type Page } from "@ondrel/core";
 
-/** The shape of the page that holds the node, or null when the node is not on that page. */
-function topOn(page: Page, node: Shape): Shape | null {
+/**
+ * The shape of the page that holds the node, or null when the node is not on that page or it or
+ * a shape holding it is hidden (a hidden group hides what it holds).
+ */
+function visibleTopOn(page: Page, node: Shape): Shape | null {
+  if (!node.visible) return null;
   let at = node;
   for (let up = at.parent; up !== page; up = at.parent) {
-    if (!(up instanceof Shape)) return null;
+    if (!(up instanceof Shape) || !up.visible) return null;
     at = up;
   }
   return at;
@@ -29,10 +33,16 @@ export function showEmbedFrames(editor: Editor): Disposable {
   const place = () => {
     const page = editor.getCurrentPage();
     const visible = new Set<Embed>();
-    const onPage = page === null ? [] : [...embeds].filter((embed) => embed.visible && topOn(page, embed) !== null);
-    if (page !== null && onPage.length > 0) {
-      const tops = new Set(editor.spatialIndex.getTopShapesIn(page, editor.getBoundingRect()));
-      for (const embed of onPage) if (tops.has(topOn(page, embed) as Shape)) visible.add(embed);
+    const onPage = new Map<Embed, Shape>();
+    if (page !== null) {
+      for (const embed of embeds) {
+        const top = visibleTopOn(page, embed);
+        if (top !== null) onPage.set(embed, top);
+      }
+      if (onPage.size > 0) {
+        const tops = new Set(editor.spatialIndex.getTopShapesIn(page, editor.getBoundingRect()));
+        for (const [embed, top] of onPage) if (tops.has(top)) visible.add(embed);
+      }
     }
     for (const embed of shown) if (!visible.has(embed)) embed.drawFrame(editor.canvas, false);
     for (const embed of visible) embed.drawFrame(editor.canvas, true);

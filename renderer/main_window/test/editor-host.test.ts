@@ -397,20 +397,29 @@ describe("embeds", () => {
     expect(await frame.count()).toBe(0);
   });
 
-  it("leave with a deleted embed and come back with its undo", async () => {
+  it("leave when deleted or held by a hidden group, and come back with the undo", async () => {
     const { page } = await open();
     const frame = page.locator("iframe");
     await expect.poll(() => frame.count()).toBe(1);
-    const edit = (step: "remove" | "undo") =>
-      page.evaluate((step) => {
+    const steps: ["remove" | "hide in group" | "undo", number][] = [
+      ["remove", 0],
+      ["undo", 1],
+      ["hide in group", 0],
+      ["undo", 1], // the group shows again
+    ];
+    for (const [step, frames] of steps) {
+      await page.evaluate((step) => {
         const editor = (globalThis as unknown as { editor: Editor }).editor;
-        if (step === "remove") editor.actions.remove([editor.store.getById("embed") as Shape]);
-        else editor.actions.undo();
+        const embed = editor.store.getById("embed") as Shape;
+        if (step === "remove") editor.actions.remove([embed]);
+        else if (step === "undo") editor.actions.undo();
+        else {
+          const group = editor.actions.group([embed, editor.store.getById("box") as Shape]) as Shape;
+          editor.actions.update({ visible: false }, [group]);
+        }
         editor.repaint();
       }, step);
-    await edit("remove");
-    expect(await frame.count()).toBe(0);
-    await edit("undo");
-    expect(await frame.count()).toBe(1);
+      expect(await frame.count(), step).toBe(frames);
+    }
   });
 });
