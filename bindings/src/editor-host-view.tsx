@@ -110,7 +110,7 @@ function elementPropsOf(props: EditorHostViewProps): HTMLAttributes<HTMLDivEleme
 /**
  * The element that holds an editor. It makes one editor for its whole life, however often it
  * renders or its effects run again (as under StrictMode), hands the editor's events to its
- * properties and keeps the canvas the size of the element.
+ * properties, keeps the canvas the size of the element, and disposes the editor when it goes.
  */
 export function EditorHostView(props: EditorHostViewProps) {
   const {
@@ -130,7 +130,10 @@ export function EditorHostView(props: EditorHostViewProps) {
     live.current = props;
   });
 
+  const disposal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   useEffect(() => {
+    clearTimeout(disposal.current);
     const element = host.current as HTMLDivElement;
     let made = editorRef.current;
     const created = made === null;
@@ -158,6 +161,8 @@ export function EditorHostView(props: EditorHostViewProps) {
       for (const listener of listeners) listener.dispose();
       observer.disconnect();
       clearTimeout(pending);
+      // StrictMode runs the effect again at once, with the same editor; only a host that stays gone disposes it.
+      disposal.current = setTimeout(() => shown.dispose(), 0);
     };
   }, [setEditor]);
 

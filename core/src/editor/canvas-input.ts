@@ -339,7 +339,7 @@ export class CanvasInput {
     );
     element.addEventListener("blur", () => this.loseFocus());
     const window = editor.parent.ownerDocument?.defaultView;
-    window?.addEventListener?.("blur", () => this.loseFocus());
+    window?.addEventListener?.("blur", () => this.loseFocus(), { signal: editor.lifetime });
   }
 
   /** The listeners of the tool's keys, added after the key bindings so that a bound key never reaches them. */

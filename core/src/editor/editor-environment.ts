@@ -66,9 +66,10 @@ export function platformTextOf(element: HTMLElement): string {
 /**
  * Calls `onChange` with the new ratio whenever the element's screen changes its pixel ratio (a
  * window moved to another screen, a browser zoom). A resolution query matches one ratio only, so
- * each change watches the new ratio afresh. Nothing happens where the page has no media queries.
+ * each change watches the new ratio afresh, until the signal aborts. Nothing happens where the page
+ * has no media queries.
  */
-export function watchPixelRatio(element: HTMLElement, onChange: (ratio: number) => void): void {
+export function watchPixelRatio(element: HTMLElement, onChange: (ratio: number) => void, until?: AbortSignal): void {
   const view = windowOf(element);
   if (typeof view?.matchMedia !== "function") return;
   const watch = () => {
@@ -79,7 +80,7 @@ export function watchPixelRatio(element: HTMLElement, onChange: (ratio: number) 
         onChange(pixelRatioOf(element));
         watch();
       },
-      { once: true },
+      { once: true, signal: until },
     );
   };
   watch();

@@ -123,6 +123,7 @@ export class Editor {
   // The grid's tile and the kept view are canvas elements of the page the editor is in, never put into it.
   private readonly pageAndGrid = new PageAndGrid(() => this.parent.ownerDocument.createElement("canvas"));
   private readonly keptView = new KeptView(() => this.parent.ownerDocument.createElement("canvas"));
+  private readonly life = new AbortController();
   /** A wheel or pinch zoom under way shows the kept view scaled; its end redraws sharp. */
   private readonly zoomGesture = new ZoomGesture(() => this.requestRepaint());
   /** Counts the changes to the document and to recorded drawings: a view kept at another count is stale. */
@@ -270,7 +271,24 @@ export class Editor {
       this.requestRepaint();
     };
     this.input.install();
-    watchPixelRatio(this.parent, (ratio) => this.setPixelRatio(ratio));
+    watchPixelRatio(this.parent, (ratio) => this.setPixelRatio(ratio), this.lifetime);
+  }
+
+  /** Aborted once the editor is disposed; listeners the editor adds outside its canvas end with it. */
+  get lifetime(): AbortSignal {
+    return this.life.signal;
+  }
+
+  /**
+   * Unties the editor from its page, as when the view that holds it goes: its listeners on the
+   * window and other targets end, its timers stop, no frame repaints and the canvas leaves the host.
+   */
+  dispose(): void {
+    if (this.lifetime.aborted) return;
+    this.life.abort();
+    this.autoScroller.setEnabled(false);
+    this.zoomGesture.stop();
+    this.canvasElement.remove();
   }
 
   /** The key bindings of the options, then the tool's own key listeners, which bound keys never reach. */
@@ -624,12 +642,13 @@ export class Editor {
 
   /** Asks for a repaint with the selection at the next frame; the requests of one frame make one repaint. */
   requestRepaint(): void {
+    if (this.lifetime.aborted) return;
     this.repaintRequested = true;
     if (this.frameRequested) return;
     this.frameRequested = true;
     this.requestFrame(() => {
       this.frameRequested = false;
-      if (this.repaintRequested) this.repaint();
+      if (this.repaintRequested && !this.lifetime.aborted) this.repaint();
     });
   }
 

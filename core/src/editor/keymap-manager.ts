@@ -101,7 +101,7 @@ export class KeymapManager {
           key.preventDefault();
         }
       },
-      true,
+      { capture: true, signal: this.editor.lifetime },
     );
   }
 }

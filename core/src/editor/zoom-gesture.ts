@@ -20,6 +20,12 @@ export class ZoomGesture {
     this.timer = setTimeout(this.settle, ZOOM_SETTLE_MS);
   }
 
+  /** Ends the gesture without settling it. */
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
   private readonly settle = (): void => {
     this.timer = null;
     this.onSettle();

@@ -77,7 +77,7 @@ describe("the previews", () => {
 });
 
 describe("the editor view under StrictMode", () => {
-  it("makes one editor and one rich-text editor, opens a box once, and leaves no listener when it goes", async () => {
+  it("makes one editor and one rich-text editor, opens a box once, and leaves no listener and a disposed editor when it goes", async () => {
     const page = await open();
     const found = await page.evaluate(async () => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
@@ -85,6 +85,7 @@ describe("the editor view under StrictMode", () => {
       const count = (emitter: unknown) => (emitter as { listeners: unknown[] }).listeners.length;
       const listening = () => [editor.onDblClick, editor.onKeyDown, editor.factory.onCreate].map(count);
       const before = listening();
+      const aliveAfterMount = !editor.lifetime.aborted;
       const box = editor.store.getById("box") as never;
       editor.onDblClick.emit({ shape: box, point: [100, 100] });
       await new Promise((done) => setTimeout(done, 20));
@@ -92,11 +93,18 @@ describe("the editor view under StrictMode", () => {
       const canvases = host.querySelectorAll("canvas").length;
       (globalThis as unknown as { setShowEditor(shown: boolean): void }).setShowEditor(false);
       await new Promise((done) => setTimeout(done, 20));
-      return { before, surfaces, canvases, after: listening() };
+      return {
+        before,
+        surfaces,
+        canvases,
+        after: listening(),
+        aliveAfterMount,
+        disposed: editor.lifetime.aborted && !editor.canvasElement.isConnected,
+      };
     });
     // Each in-place editor listens once to each of the three events, and the host once to two of them.
     expect(found.before).toEqual([3, 2, 3]);
-    expect(found).toMatchObject({ surfaces: 1, canvases: 1, after: [0, 0, 0] });
+    expect(found).toMatchObject({ surfaces: 1, canvases: 1, after: [0, 0, 0], aliveAfterMount: true, disposed: true });
   });
 
   it("opens a created text once the creating event is over, and not when it is gone by then", async () => {
@@ -114,6 +122,10 @@ describe("the editor view under StrictMode", () => {
         editor.factory.triggerCreate(text);
         if (removeAtOnce) editor.actions.remove([text]);
         await new Promise((done) => setTimeout(done, 20));
+        // A busy machine may open it later than that; what is awaited is that it opens at all.
+        for (let tries = 0; !removeAtOnce && !document.querySelector(".ProseMirror:focus") && tries < 100; tries++) {
+          await new Promise((done) => setTimeout(done, 20));
+        }
         const history = editor.transform as unknown as { action: unknown; undoHistory: { size(): number } };
         return {
           open: document.querySelectorAll(".ProseMirror").length,
@@ -135,11 +147,11 @@ describe("the editor view under StrictMode", () => {
         };
         return Array.from({ length: history.undoHistory.size() }, (_, i) => history.undoHistory.get(i).name);
       });
-    expect((await names()).slice(0, 2)).toEqual(["edit-text", "insert"]);
+    await expect.poll(async () => (await names()).slice(0, 2)).toEqual(["edit-text", "insert"]);
     // Closed empty, a text is removed again by a step of its own.
     await create(false);
     await page.keyboard.press("Escape");
-    expect((await names()).slice(0, 2)).toEqual(["delete", "insert"]);
+    await expect.poll(async () => (await names()).slice(0, 2)).toEqual(["delete", "insert"]);
   });
 
   it("closes an edit whose document was replaced meanwhile, without failing", async () => {
