@@ -1,5 +1,13 @@
 import { renderShapesToCanvas, type Page, type Point, type Shape } from "@ondrel/core";
-import { useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from "react";
 
 /** What a preview's owner may ask of it. */
 export interface PreviewHandle {
@@ -9,7 +17,8 @@ export interface PreviewHandle {
   getWrapperRef(): HTMLDivElement | null;
 }
 
-interface PreviewOptions {
+/** Besides its own options, a preview takes what its root element takes: a class, a click handler, a tab index. */
+interface PreviewOptions extends Omit<HTMLAttributes<HTMLDivElement>, "style" | "children"> {
   darkMode?: boolean;
   maxScale?: number;
   scaleAdjust?: number;
@@ -38,9 +47,14 @@ function PreviewCanvas({
   draw,
   watched,
   darkMode,
+  maxScale: _maxScale,
+  scaleAdjust: _scaleAdjust,
+  update: _update,
+  showDOM: _showDOM,
   style,
   children,
   ref,
+  ...element
 }: {
   ratio: number;
   draw(canvas: HTMLCanvasElement, size: Point): void;
@@ -77,8 +91,9 @@ function PreviewCanvas({
 
   return (
     <div
-      ref={outer}
       tabIndex={-1}
+      {...element}
+      ref={outer}
       style={{ display: "flex", alignItems: "center", justifyContent: "center", ...style }}
     >
       <canvas ref={canvas} style={{ width: "100%" }} />

@@ -74,6 +74,15 @@ describe("the previews", () => {
     const drawn = await page.evaluate(() => (document.querySelector("canvas") as HTMLCanvasElement).style.height);
     expect(drawn).toBe("450px");
   });
+
+  it("hand their root the class, tab index and click handler given", async () => {
+    const page = await open();
+    const preview = page.locator(".sized-preview");
+    expect(await preview.getAttribute("tabindex")).toBe("0");
+    await preview.click();
+    expect(await page.evaluate(() => (globalThis as unknown as { previewClicks: number }).previewClicks)).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("sized-preview"))).toBe(true);
+  });
 });
 
 describe("the editor view under StrictMode", () => {

@@ -24,8 +24,10 @@ interface Controls {
   setWidth(width: number): void;
   setShowEditor(shown: boolean): void;
   editor: Editor | null;
+  previewClicks: number;
 }
 const controls = globalThis as unknown as Controls;
+controls.previewClicks = 0;
 
 function Previews() {
   const [width, setWidth] = useState(400);
@@ -35,7 +37,13 @@ function Previews() {
   return (
     <>
       <div style={{ width }}>
-        <PagePreviewView page={sized} style={{ background: "#eee" }} />
+        <PagePreviewView
+          page={sized}
+          style={{ background: "#eee" }}
+          className="sized-preview"
+          tabIndex={0}
+          onClick={() => controls.previewClicks++}
+        />
         <PagePreviewView page={unsized} />
         <QEVShapeView shapes={sized.children as Rectangle[]} heightRatio={0.5} />
       </div>
