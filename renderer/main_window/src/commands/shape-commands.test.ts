@@ -394,7 +394,9 @@ describe("shape:create-image", () => {
   ])("refuses %s as data, fetching and inserting nothing", async (_, imageData) => {
     const fetched = vi.spyOn(globalThis, "fetch");
     const before = app.saved();
-    await expect(run("shape:create-image", { mimeType: "image/png", imageData })).rejects.toThrow();
+    await expect(run("shape:create-image", { mimeType: "image/png", imageData })).rejects.toThrow(
+      'Field "imageData": Invalid image data: expected the picture\'s bytes as Base64 text',
+    );
     expect(fetched).not.toHaveBeenCalled();
     expect(app.saved()).toBe(before);
   });

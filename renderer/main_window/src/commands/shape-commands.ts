@@ -175,7 +175,9 @@ export function registerShapeCommands(app: CommandContext): void {
     "Create an image",
     {
       mimeType: z.enum(imageTypes),
-      imageData: z.string(),
+      imageData: z.string().regex(/^[A-Za-z0-9+/]*={0,2}$/, {
+        error: "Invalid image data: expected the picture's bytes as Base64 text; addresses are never fetched",
+      }),
       shapeProps: ShapeProps.optional(),
       parentId: optionalId,
       moveTo: point.optional(),
