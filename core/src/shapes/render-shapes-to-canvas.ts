@@ -15,11 +15,35 @@ export interface PreviewElement extends DrawingElement {
 const previewOverlays = new WeakMap<object, Map<Shape, HTMLAnchorElement>>();
 
 /**
+ * Runs `draw`, which draws the shapes (and what they hold) onto `target`, a canvas other than the
+ * one they were recorded for. A shape whose recording is current and was made in the target's
+ * colours replays it, as the screen does; the others (all of them with `update`) are recorded
+ * anew for the target, and afterwards get back exactly the recordings they had. So an export or
+ * a preview costs a replay where it can and never changes what the editor shows.
+ */
+export function drawWithRecordingsFor(
+  target: Canvas,
+  shapes: readonly Shape[],
+  update: boolean,
+  draw: () => void,
+): void {
+  const servesTheme = themeMatcher(target.colorVariables);
+  const saved = new Map<Shape, ShapeRecording>();
+  for (const node of subtreeShapes(shapes)) {
+    if (update || !servesTheme(node.currentRecordingColors())) saved.set(node, node.detachRecording());
+  }
+  try {
+    for (const node of saved.keys()) node.markForRecordingWith(target);
+    draw();
+  } finally {
+    for (const [node, recording] of saved) node.attachRecording(recording);
+  }
+}
+
+/**
  * Draws shapes, or a page, into a canvas element of their own for thumbnails and previews, fitted
- * into `size`. A shape whose recording is current and was made in this theme's colours replays
- * it, as the screen does; the others are recorded anew for this element and theme, and
- * afterwards get back exactly the recordings they had. Link overlays are the element's own. So
- * a preview never changes what the editor shows.
+ * into `size`, replaying the recordings that serve (`drawWithRecordingsFor`). Link overlays are
+ * the element's own. So a preview never changes what the editor shows.
  */
 export function renderShapesToCanvas(
   shapes: readonly Shape[],
@@ -37,50 +61,45 @@ export function renderShapesToCanvas(
   canvas.colorVariables = darkMode ? themeColors.dark : themeColors.light;
 
   const nodes = subtreeShapes(shapes);
-  const saved = new Map<Shape, ShapeRecording>();
   const liveOverlays = new Map<Shape, HTMLAnchorElement | null>();
   const overlays = previewOverlays.get(element) ?? new Map<Shape, HTMLAnchorElement>();
-  const servesTheme = themeMatcher(canvas.colorVariables);
   for (const node of nodes) {
-    if (update || !servesTheme(node.currentRecordingColors())) saved.set(node, node.detachRecording());
     liveOverlays.set(node, node._linkDOM);
     node._linkDOM = overlays.get(node) ?? null;
   }
   try {
-    for (const node of saved.keys()) node.markForRecordingWith(canvas);
+    drawWithRecordingsFor(canvas, shapes, update, () => {
+      const viewport = getAllViewport(canvas, shapes);
+      const contentSize: Point = pageSize ?? [geometry.width(viewport), geometry.height(viewport)];
+      const [width, height, fitScale] = geometry.fitScaleTo(contentSize, size, maxScale);
+      const scale = fitScale * scaleAdjust;
+      const origin: Point = pageSize
+        ? [0, 0]
+        : [
+            -viewport[0][0] + (width / scale - contentSize[0]) / 2,
+            -viewport[0][1] + (height / scale - contentSize[1]) / 2,
+          ];
 
-    const viewport = getAllViewport(canvas, shapes);
-    const contentSize: Point = pageSize ?? [geometry.width(viewport), geometry.height(viewport)];
-    const [width, height, fitScale] = geometry.fitScaleTo(contentSize, size, maxScale);
-    const scale = fitScale * scaleAdjust;
-    const origin: Point = pageSize
-      ? [0, 0]
-      : [
-          -viewport[0][0] + (width / scale - contentSize[0]) / 2,
-          -viewport[0][1] + (height / scale - contentSize[1]) / 2,
-        ];
+      element.width = width * ratio;
+      element.height = height * ratio;
+      if (element.style) {
+        element.style.width = `${width}px`;
+        element.style.height = `${height}px`;
+      }
+      canvas.origin = origin;
+      canvas.scale = scale;
 
-    element.width = width * ratio;
-    element.height = height * ratio;
-    if (element.style) {
-      element.style.width = `${width}px`;
-      element.style.height = `${height}px`;
-    }
-    canvas.origin = origin;
-    canvas.scale = scale;
-
-    canvas.save();
-    if (update) for (const shape of shapes) shape.update(canvas);
-    if (!shapes.some((shape) => shape instanceof Page)) canvas.globalTransform();
-    for (const shape of shapes) shape.draw(canvas, showDOM);
-    canvas.restore();
+      canvas.save();
+      if (update) for (const shape of shapes) shape.update(canvas);
+      if (!shapes.some((shape) => shape instanceof Page)) canvas.globalTransform();
+      for (const shape of shapes) shape.draw(canvas, showDOM);
+      canvas.restore();
+    });
   } finally {
     const kept = new Map<Shape, HTMLAnchorElement>();
     for (const node of nodes) {
       if (node._linkDOM !== null) kept.set(node, node._linkDOM);
       node._linkDOM = liveOverlays.get(node) ?? null;
-      const recording = saved.get(node);
-      if (recording !== undefined) node.attachRecording(recording);
     }
     for (const [node, overlay] of overlays) if (!kept.has(node)) overlay.remove();
     previewOverlays.set(element, kept);

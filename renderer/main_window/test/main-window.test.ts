@@ -712,8 +712,14 @@ describe("the image export command", { timeout: 90000 }, () => {
     const [[left, top], [right, bottom]] = await app.evaluate<number[][]>(
       "editor.getCurrentPage().getViewport(editor.canvas)",
     );
+    const redRectangle = 'editor.store.getById("red-rectangle-0000000")';
+    await app.evaluate(`(globalThis.screenRecording = ${redRectangle}._memoCanvas, true)`);
     const png = Buffer.from(await send({}), "base64");
     expect(png.subarray(1, 4).toString()).toBe("PNG");
+    // An export in the screen's colours replays the screen's recordings and leaves them as they were.
+    expect(
+      await app.evaluate(`${redRectangle}._memoCanvas === globalThis.screenRecording && !${redRectangle}._dirty`),
+    ).toBe(true);
     const image = await loadImage(png);
     // The command's margin is 4 on every side, at scale 1.
     expect([image.width, image.height]).toEqual([Math.ceil(right - left + 8), Math.ceil(bottom - top + 8)]);

@@ -1,4 +1,4 @@
-import { Canvas, Shape, themeColors, type DrawingElement, type Page } from "@ondrel/core";
+import { Canvas, drawWithRecordingsFor, Shape, themeColors, type DrawingElement, type Page } from "@ondrel/core";
 import type { ImageExportOptions } from "./export-image.js";
 
 /** What an export draws: the shapes in page order, and the area they take grown by the margin, in document units. */
@@ -32,11 +32,11 @@ export function exportArea(canvas: Canvas, page: Page, shapes: readonly Shape[],
 
 /**
  * Draws the area's shapes onto the element's context at the option's scale, in the option's
- * theme, over the background when asked. The page is recorded for the export's canvas and then
- * again for the editor's, so that the screen drawing is restored whatever happens.
+ * theme, over the background when asked. Shapes replay their screen recordings where those
+ * serve the export's theme, and the others are recorded for the export alone, so the screen's
+ * drawing is left as it was.
  */
 export function drawExport(
-  canvas: Canvas,
   page: Page,
   area: ExportArea,
   element: DrawingElement,
@@ -53,12 +53,7 @@ export function drawExport(
     target.context.fillRect(0, 0, pixelWidth, pixelHeight);
   }
   options.prerender?.(target, pixelWidth, pixelHeight, options);
-  try {
-    page.update(target);
-    page.draw(target, false, area.shapes);
-  } finally {
-    page.update(canvas);
-  }
+  drawWithRecordingsFor(target, [page], false, () => page.draw(target, false, area.shapes));
   options.postrender?.(target, pixelWidth, pixelHeight, options);
   return target;
 }

@@ -58,7 +58,7 @@ export async function exportImageSvg(
   const height = area.height * merged.scale;
   const context = new SvgExportContext({ width, height });
   const element = { getContext: () => context as unknown as DrawingContext };
-  drawExport(canvas, page, area, element, width, height, merged);
+  drawExport(page, area, element, width, height, merged);
   const svg = context.getSvg();
   if (css !== "") {
     const style = document.createElementNS("http://www.w3.org/2000/svg", "style");

@@ -55,7 +55,7 @@ export function exportImageCanvas(
   element.height = pixelHeight;
   element.style.width = `${area.width}px`;
   element.style.height = `${area.height}px`;
-  drawExport(canvas, page, area, element, pixelWidth, pixelHeight, options);
+  drawExport(page, area, element, pixelWidth, pixelHeight, options);
   return element;
 }
 
