@@ -360,7 +360,7 @@ describe("mirrors", () => {
     expect(mirrorPlacementFault(more, made.editor.getCurrentPage() as Shape)?.message).toContain(MIRRORS_DRAW_TOO_MUCH);
   });
 
-  it("follows its subject's extent: a wider stroke of the subject widens the mirror's viewport", () => {
+  it("follows its subject's extent: a wider stroke or a narrower box of the subject widens the mirror's viewport", () => {
     const made = testEditor([
       {
         shapes: [
@@ -382,5 +382,8 @@ describe("mirrors", () => {
       ]),
     ).toContain(mirror);
     expect(mirror.getViewport()[0][0]).toBeCloseTo(289.5);
+    // A narrower subject is stretched twice as wide, and its overhang with it.
+    editor.transform.transact((tx) => tx.assign(shapeOf(editor, "subject"), "width", 50));
+    expect(mirror.getViewport()[0][0]).toBeCloseTo(279);
   });
 });
