@@ -1,7 +1,13 @@
 import { resolveAllConstraints, type Action, type Editor, type Frame, type Shape } from "@ondrel/core";
 import { useEffect, useRef, useState, type HTMLAttributes } from "react";
 import { getFrameNameRect, isFrameNameEditable, type FrameNameRect } from "./frame-name.js";
-import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
+import {
+  beginEditAction,
+  endEditAction,
+  isOnCurrentPage,
+  listenOpenTriggers,
+  showTextAgain,
+} from "./inplace-editing.js";
 import { InplaceBox } from "./inplace-box.js";
 
 export interface FrameNameInplaceEditorProps extends Omit<HTMLAttributes<HTMLDivElement>, "onOpen"> {
@@ -59,9 +65,7 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
     opened.current = null;
     endEditAction(host, action.current);
     action.current = null;
-    frame.allowRenderText = true;
-    if (host.store.has(frame)) frame.update(host.canvas);
-    host.repaint();
+    showTextAgain(host, frame);
     setState(null);
   }
 
@@ -69,11 +73,7 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
     if (editor === null) return;
     const open = (shape: Shape) => {
       if (!isFrameNameEditable(shape) || editor.getCurrentPage() === null || opened.current !== null) return;
-      shape.allowRenderText = false;
-      shape.update(editor.canvas);
-      editor.repaint();
-      editor.transform.startAction("edit-text");
-      action.current = editor.transform.action;
+      action.current = beginEditAction(editor, shape);
       opened.current = shape;
       setState(writeName(editor, shape, shape.name));
       setTimeout(() => {

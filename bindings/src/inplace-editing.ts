@@ -1,9 +1,28 @@
-import type { Action, Disposable, Editor, Shape } from "@ondrel/core";
+import type { Action, Box, Disposable, Editor, Shape } from "@ondrel/core";
 
 /** Whether a shape is still on the editor's current page: deferred steps find the document as it is then. */
 export function isOnCurrentPage(editor: Editor, shape: Shape): boolean {
   const page = editor.getCurrentPage();
   return page !== null && editor.store.has(shape) && shape.getPage() === page;
+}
+
+/**
+ * Begins editing the shape in place: the canvas leaves out the text that the overlay shows, and
+ * the edit's one action opens. Answers that action.
+ */
+export function beginEditAction(editor: Editor, shape: Box): Action | null {
+  shape.allowRenderText = false;
+  shape.update(editor.canvas);
+  editor.repaint();
+  editor.transform.startAction("edit-text");
+  return editor.transform.action;
+}
+
+/** Draws the shape's own text on the canvas again once its in-place edit is over. */
+export function showTextAgain(editor: Editor, shape: Box): void {
+  shape.allowRenderText = true;
+  if (editor.store.has(shape)) shape.update(editor.canvas);
+  editor.repaint();
 }
 
 /**

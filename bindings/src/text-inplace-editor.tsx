@@ -22,7 +22,13 @@ import {
 } from "react";
 import { InplaceBox } from "./inplace-box.js";
 import { INPLACE_LAYER_Z } from "./layers.js";
-import { endEditAction, isOnCurrentPage, listenOpenTriggers } from "./inplace-editing.js";
+import {
+  beginEditAction,
+  endEditAction,
+  isOnCurrentPage,
+  listenOpenTriggers,
+  showTextAgain,
+} from "./inplace-editing.js";
 import { RichTextEditorView } from "./rich-text-editor-view.js";
 import { richTextExtensions } from "./rich-text-extensions.js";
 import { placeToolbar } from "./toolbar-placement.js";
@@ -163,9 +169,7 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
     action.current = null;
     const empty = richText.convertTextNodeToString(box.text).trim() === "";
     if (box instanceof Text && empty && isOnCurrentPage(host, box)) host.actions.remove([box]);
-    box.allowRenderText = true;
-    if (host.store.has(box)) box.update(host.canvas);
-    host.repaint();
+    showTextAgain(host, box);
     setState(null);
   }
 
@@ -173,11 +177,7 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
     if (editor === null || textEditor === null) return;
     const open = (shape: Shape) => {
       if (!isTextEditableBox(shape) || editor.getCurrentPage() === null || opened.current !== null) return;
-      shape.allowRenderText = false;
-      shape.update(editor.canvas);
-      editor.repaint();
-      editor.transform.startAction("edit-text");
-      action.current = editor.transform.action;
+      action.current = beginEditAction(editor, shape);
       opened.current = shape;
       loadText(textEditor, shape.text);
       textEditor.commands.focus();
