@@ -151,6 +151,27 @@ describe("canvas input in the page", { timeout: 60000 }, () => {
     await page.context().close();
   });
 
+  it("forgets Space and the held button when the window loses the focus, ending the drag under way", async () => {
+    const page = await open();
+    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.focus());
+    await page.keyboard.down("Space");
+    await page.mouse.move(400, 300);
+    await page.mouse.down();
+    await page.mouse.move(420, 310, { steps: 2 });
+    const held = () =>
+      page.evaluate(() => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        return [editor.spaceKeyDown, editor.leftButtonDown, editor.getCursor()];
+      });
+    expect(await held()).toEqual([true, true, "grabbing"]);
+    // As when another window takes the focus: the key and the button come up elsewhere.
+    await page.evaluate(() => window.dispatchEvent(new FocusEvent("blur")));
+    expect(await held()).toEqual([false, false, "default"]);
+    await page.mouse.move(480, 340, { steps: 3 });
+    expect((await view(page)).origin).toEqual([20, 10]);
+    await page.context().close();
+  });
+
   it("shows the kept view while the wheel zooms, and then a frame the same as one drawn afresh", async () => {
     const page = await open();
     await page.evaluate(() => {
