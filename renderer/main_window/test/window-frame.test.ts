@@ -395,6 +395,9 @@ describe("the window frame", { timeout: 60000 }, () => {
       ["Line", "Line"],
       ["Freehand", "Freehand"],
       ["Highlighter", "Highlighter"],
+      ["Connector", "Connector"],
+      // Closed empty by the Escape below, the text is removed again.
+      ["Text", "Text"],
     ];
     const count = () => page<number>("editor.getCurrentPage().children.length");
     for (const [index, [tool, type]] of drawn.entries()) {
