@@ -8,38 +8,16 @@ import {
   Controller,
   ControlPointKind,
   drawControlPoint,
-  getHandlePoint,
   HandlePosition,
-  hitControlPoint,
   Manipulator,
 } from "../src/manipulators/index.js";
+import { KnobController } from "../src/manipulators/knob-controller.js";
 import { Sizable } from "../src/model/index.js";
 import { CONTROL_POINT_HALF_SIZE, type Shape } from "../src/shapes/index.js";
 import { GridSnapper, MoveSnapper, SizeSnapper } from "../src/snapping/index.js";
 
-/** A knob at a handle position of the shape's box, `distance` CSS pixels beyond it. */
-abstract class KnobController extends Controller {
-  override hasHandle = true;
-
-  constructor(
-    manipulator: Manipulator,
-    readonly options: { position: string; distance: number },
-  ) {
-    super(manipulator);
-  }
-
-  knobOnCanvas(editor: Editor, shape: Shape): Point {
-    return utils.lcs2ccs(
-      editor.canvas,
-      shape,
-      getHandlePoint(editor.canvas, shape, this.options.position, this.options.distance),
-    );
-  }
-
-  override mouseIn(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {
-    return hitControlPoint(editor.canvas, [event.x, event.y], this.knobOnCanvas(editor, shape));
-  }
-
+/** A knob drawn as a square at a handle position of the shape's box. */
+class SquareKnobController extends KnobController {
   override draw(editor: Editor, shape: Shape): void {
     drawControlPoint(editor.canvas, this.knobOnCanvas(editor, shape), ControlPointKind.RECT);
   }
@@ -57,7 +35,7 @@ const SIDES: Record<string, { x: -1 | 0 | 1; y: -1 | 0 | 1 }> = {
 };
 
 /** Moves the edges a handle stands on by the drag; offered only along the axes the shape may be sized on. */
-export class TestResizeController extends KnobController {
+export class TestResizeController extends SquareKnobController {
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
   private initialRect: Rect = [
@@ -79,12 +57,8 @@ export class TestResizeController extends KnobController {
 
   override initialize(editor: Editor, shape: Shape): void {
     this.initialRect = shape.getBoundingRect();
-    this.gridSnapper.setPointToSnap(
-      editor,
-      this,
-      utils.lcs2gcs(editor.canvas, shape, getHandlePoint(editor.canvas, shape, this.options.position)),
-    );
-    this.sizeSnapper.setSizeToSnap(editor, shape, this);
+    this.gridSnapper.setPointToSnap(utils.lcs2gcs(editor.canvas, shape, this.knobPoint(editor, shape)));
+    this.sizeSnapper.setSizeToSnap(shape, this);
     this.sizeSnapper.setReferencePoints(editor, [shape]);
     this.startAction(editor, "resize");
   }
@@ -116,7 +90,7 @@ export class TestResizeController extends KnobController {
 }
 
 /** Turns the shape about its centre toward the pointer. */
-export class TestRotateController extends KnobController {
+export class TestRotateController extends SquareKnobController {
   override active(_editor: Editor, shape: Shape): boolean {
     return shape.rotatable;
   }
@@ -146,7 +120,7 @@ export class TestMoveController extends Controller {
 
   override initialize(editor: Editor, shape: Shape): void {
     this.initialLeftTop = [shape.left, shape.top];
-    this.gridSnapper.setPointToSnap(editor, this, this.initialLeftTop);
+    this.gridSnapper.setPointToSnap(this.initialLeftTop);
     this.moveSnapper.setRectToSnap(editor, shape, shape.getBoundingRect());
     this.moveSnapper.setReferencePoints(editor, [shape]);
     this.startAction(editor, "move");
@@ -184,7 +158,7 @@ export class TestManipulator extends Manipulator {
       distance: CONTROL_POINT_HALF_SIZE * 3,
     });
     this.controllers.push(this.rotate);
-    for (const position of Object.keys(SIDES)) {
+    for (const position of Object.values(HandlePosition)) {
       this.resize[position] = new TestResizeController(this, { position, distance: 0 });
     }
     const order = [
@@ -204,48 +178,57 @@ export class TestManipulator extends Manipulator {
 }
 
 /**
- * A tool that hands the pointer and keys to the manipulator of the one selected shape, as the
- * select tool does, and draws its knobs with the selection. Errors are the test's to see.
+ * A tool that hands the pointer and keys to the manipulator that `target` picks, as the select
+ * tool does, draws its knobs with the selection, and logs what each press and release answered.
+ * Errors are the test's to see.
  */
-export class ManipulatorTestTool implements Handler {
+export abstract class ManipulatorTool implements Handler {
   readonly id = "Select";
   readonly log: string[] = [];
 
-  constructor(readonly manipulator: Manipulator) {}
-
-  private target(editor: Editor): Shape | null {
-    const shapes = editor.selection.getShapes();
-    return shapes.length === 1 ? shapes[0] : null;
-  }
+  /** The manipulator and the shape it is called with, for the current selection. */
+  abstract target(editor: Editor): [Manipulator, Shape] | null;
 
   activate(): void {}
   deactivate(): void {}
   onActionPerformed(): void {}
 
   pointerDown(editor: Editor, event: CanvasPointerEvent): void {
-    const shape = this.target(editor);
-    if (shape) this.log.push(`down:${this.manipulator.pointerDown(editor, shape, event)}`);
+    const found = this.target(editor);
+    if (found) this.log.push(`down:${found[0].pointerDown(editor, found[1], event)}`);
   }
 
   pointerMove(editor: Editor, event: CanvasPointerEvent): void {
-    const shape = this.target(editor);
-    if (shape) this.manipulator.pointerMove(editor, shape, event);
+    const found = this.target(editor);
+    if (found) found[0].pointerMove(editor, found[1], event);
   }
 
   pointerUp(editor: Editor, event: CanvasPointerEvent): void {
-    const shape = this.target(editor);
-    if (shape) this.log.push(`up:${this.manipulator.pointerUp(editor, shape, event)}`);
+    const found = this.target(editor);
+    if (found) this.log.push(`up:${found[0].pointerUp(editor, found[1], event)}`);
   }
 
   keyDown(editor: Editor, event: KeyboardEvent): boolean {
-    const shape = this.target(editor);
-    return shape ? this.manipulator.keyDown(editor, shape, event) : false;
+    const found = this.target(editor);
+    return found ? found[0].keyDown(editor, found[1], event) : false;
   }
 
   keyUp(): void {}
 
   drawSelection(editor: Editor): void {
-    const shape = this.target(editor);
-    if (shape) this.manipulator.draw(editor, shape);
+    const found = this.target(editor);
+    if (found) found[0].draw(editor, found[1]);
+  }
+}
+
+/** The tool of one manipulator, which serves the one selected shape. */
+export class ManipulatorTestTool extends ManipulatorTool {
+  constructor(readonly manipulator: Manipulator) {
+    super();
+  }
+
+  target(editor: Editor): [Manipulator, Shape] | null {
+    const shapes = editor.selection.getShapes();
+    return shapes.length === 1 ? [this.manipulator, shapes[0]] : null;
   }
 }

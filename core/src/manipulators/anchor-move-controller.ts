@@ -53,7 +53,7 @@ export class AnchorMoveController extends Controller {
 
   override initialize(editor: Editor, shape: Shape): void {
     this.shiftMove = "none";
-    this.gridSnapper.setPointToSnap(editor, this, [shape.left, shape.top]);
+    this.gridSnapper.setPointToSnap([shape.left, shape.top]);
     this.moveSnapper.setRectToSnap(editor, shape, shape.getBoundingRect());
     this.moveSnapper.setReferencePoints(editor, withDescendants([shape]));
     this.startAction(editor, ActionName.MOVE_ANCHOR);

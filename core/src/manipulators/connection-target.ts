@@ -2,7 +2,8 @@ import { geometry, utils, type Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
 import { CONTROL_POINT_HALF_SIZE, Path, Shape } from "../shapes/index.js";
 
-const MIDDLE: Point = [0.5, 0.5];
+/** The anchor in the middle of a box: what an end that found no target keeps. */
+export const MIDDLE_ANCHOR: Point = [0.5, 0.5];
 
 /** The place of a value in a span, 0.5 for a span of no length, clamped to 0..1. */
 function placeIn(value: number, start: number, length: number): number {
@@ -18,14 +19,14 @@ function placeIn(value: number, start: number, length: number): number {
  */
 export function findConnectionTarget(editor: Editor, exceptShape: Shape | null, point: Point): [Shape | null, Point] {
   const page = editor.getCurrentPage();
-  if (page === null) return [null, [...MIDDLE]];
+  if (page === null) return [null, [...MIDDLE_ANCHOR]];
   const excluded = exceptShape ? [exceptShape] : [];
   const target = editor.spatialIndex.getShapeAt(page, editor.canvas, point, excluded);
-  if (target === null || !target.connectable) return [null, [...MIDDLE]];
+  if (target === null || !target.connectable) return [null, [...MIDDLE_ANCHOR]];
   if (target instanceof Path && !target.isClosed()) {
     const points = target.path.map((p) => utils.lcs2gcs(editor.canvas, target, p));
     const nearest = geometry.findNearestOnPath(point, points, CONTROL_POINT_HALF_SIZE * 2);
-    if (nearest === null) return [null, [...MIDDLE]];
+    if (nearest === null) return [null, [...MIDDLE_ANCHOR]];
     const p = geometry.getPositionOnPath(points, nearest);
     return [target, [placeIn(p, 0, 1), placeIn(1 - p, 0, 1)]];
   }

@@ -5,7 +5,7 @@ import { editOps } from "../ops/index.js";
 import { Connector, Page, type Shape } from "../shapes/index.js";
 import { GridSnapper, MoveSnapper } from "../snapping/index.js";
 import { ActionName } from "../store/index.js";
-import { findConnectionTarget } from "./connection-target.js";
+import { findConnectionTarget, MIDDLE_ANCHOR } from "./connection-target.js";
 import { findContainer } from "./container-lookup.js";
 import { drawContainerHovering } from "./container-hovering.js";
 import { Controller } from "./controller.js";
@@ -14,8 +14,6 @@ import { withDescendants } from "./descendants.js";
 import { isSoleSelection } from "./handle-rules.js";
 import { anchoredPath } from "./reconnect-controller.js";
 import { snapLockedStep, type ShiftMove } from "./shift-move.js";
-
-const MIDDLE: Point = [0.5, 0.5];
 
 /**
  * Drags a whole connector by its body. An attached end stays on its shape while the moved end
@@ -53,7 +51,7 @@ export class ConnectorMoveController extends Controller {
     this.container = null;
     this.initialHead = shape.getHeadShape();
     this.initialTail = shape.getTailShape();
-    this.gridSnapper.setPointToSnap(editor, this, [shape.left, shape.top]);
+    this.gridSnapper.setPointToSnap([shape.left, shape.top]);
     if (this.hasFreeEnd()) {
       this.moveSnapper.setRectToSnap(editor, shape, shape.getBoundingRect());
       this.moveSnapper.setReferencePoints(editor, withDescendants([shape]));
@@ -75,9 +73,9 @@ export class ConnectorMoveController extends Controller {
     if (dx === 0 && dy === 0) return;
     const moved = geometry.movePoints(this.controlPath, dx, dy);
     const endOn = (initial: Shape | null, point: Point): [Shape | null, Point] => {
-      if (initial === null) return [null, [...MIDDLE]];
+      if (initial === null) return [null, [...MIDDLE_ANCHOR]];
       const [target, anchor] = findConnectionTarget(editor, shape, utils.lcs2gcs(editor.canvas, shape, point));
-      return target === initial ? [target, anchor] : [null, [...MIDDLE]];
+      return target === initial ? [target, anchor] : [null, [...MIDDLE_ANCHOR]];
     };
     const [tail, tailAnchor] = endOn(this.initialTail, moved[0]);
     const [head, headAnchor] = endOn(this.initialHead, moved[moved.length - 1]);

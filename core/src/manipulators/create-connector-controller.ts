@@ -4,7 +4,7 @@ import { editOps } from "../ops/index.js";
 import { CONTROL_POINT_HALF_SIZE, type Connector, type Shape } from "../shapes/index.js";
 import { GridSnapper } from "../snapping/index.js";
 import { ActionName } from "../store/index.js";
-import { findConnectionTarget } from "./connection-target.js";
+import { findConnectionTarget, MIDDLE_ANCHOR } from "./connection-target.js";
 import { drawConnectorEnds } from "./connector-ends-drawing.js";
 import { ControlPointKind, drawControlPoint } from "./control-point.js";
 import type { CursorAnswer } from "./cursor-answer.js";
@@ -12,8 +12,6 @@ import { isFreshPress, isSoleSelection } from "./handle-rules.js";
 import { HandlePosition } from "./handle-position.js";
 import { KnobController, type KnobOptions } from "./knob-controller.js";
 import type { Manipulator } from "./manipulator.js";
-
-const MIDDLE: Point = [0.5, 0.5];
 
 /** A knob beside a connectable shape from which a new connector is dragged out, its tail on the shape. */
 export class CreateConnectorController extends KnobController {
@@ -51,8 +49,11 @@ export class CreateConnectorController extends KnobController {
     this.connector = null;
     if (page === null) return;
     this.pressPoint = geometry.copy(this.dragPointGCS);
-    this.gridSnapper.setPointToSnap(editor, this, this.pressPoint);
-    const connector = editor.factory.createConnector(shape, MIDDLE, null, MIDDLE, [this.pressPoint, this.pressPoint]);
+    this.gridSnapper.setPointToSnap(this.pressPoint);
+    const connector = editor.factory.createConnector(shape, MIDDLE_ANCHOR, null, MIDDLE_ANCHOR, [
+      this.pressPoint,
+      this.pressPoint,
+    ]);
     this.connector = connector;
     this.startAction(editor, ActionName.INSERT);
     this.transact(editor, page, (tx) => editOps.addShape(tx, connector, page));

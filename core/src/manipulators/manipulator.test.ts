@@ -3,7 +3,8 @@ import { docRecord, rectRecord } from "../../test-fixtures/editor-host.js";
 import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { ManipulatorTestTool, TestManipulator } from "../../test-fixtures/test-controllers.js";
 import { hostedEditor, savedJson, shapeOf } from "../../test-fixtures/test-editor.js";
-import type { Editor, EditorDragEvent } from "../editor/index.js";
+import { key, undoNames } from "../../test-fixtures/tool-gestures.js";
+import type { EditorDragEvent } from "../editor/index.js";
 import { CanvasPointerEvent, type Point } from "../geometry/index.js";
 import { ColorConstants } from "../graphics/index.js";
 import type { JsonRecord } from "../model/index.js";
@@ -20,7 +21,6 @@ useFakePath2D();
 
 const keys = { shiftKey: false, altKey: false, ctrlKey: false, metaKey: false };
 const at = (x: number, y: number, button = 0) => new CanvasPointerEvent(x, y, { ...keys, button });
-const key = (name: string) => ({ key: name, code: name, preventDefault() {} }) as unknown as KeyboardEvent;
 
 /**
  * An editor at zoom 1 and origin 0 (document points are canvas pixels) showing a 100 × 50 box
@@ -42,14 +42,6 @@ function setUp(shapes: Record<string, unknown>[] = [rectRecord("box", 100, 100, 
   editor.onDrag.addListener(record("drag"));
   editor.onDragEnd.addListener(record("end"));
   return { ...made, editor, manipulator, tool, box, drags };
-}
-
-function undoNames(editor: Editor): string[] {
-  const names: string[] = [];
-  for (let i = editor.transform.undoHistory.size() - 1; i >= 0; i--) {
-    names.push(editor.transform.undoHistory.get(i)?.name ?? "?");
-  }
-  return names;
 }
 
 describe("the drag life cycle through the editor's input", () => {

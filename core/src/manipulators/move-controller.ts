@@ -50,7 +50,7 @@ export class MoveController extends Controller {
     const moved = findMovableShape(shape);
     this.started = !(moved instanceof Page);
     if (!this.started) return;
-    this.gridSnapper.setPointToSnap(editor, this, [moved.left, moved.top]);
+    this.gridSnapper.setPointToSnap([moved.left, moved.top]);
     this.moveSnapper.setRectToSnap(editor, moved, shape.getBoundingRect());
     this.moveSnapper.setReferencePoints(editor, withDescendants([moved]));
     this.startAction(editor, ActionName.MOVE);

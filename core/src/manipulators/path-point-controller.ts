@@ -67,7 +67,7 @@ export class PathPointController extends Controller {
     this.controlPoint = this.vertexAt(editor, shape, event);
     this.controlPath = geometry.pathCopy(shape.path);
     const vertex = this.controlPath[this.controlPoint];
-    if (vertex) this.gridSnapper.setPointToSnap(editor, this, utils.lcs2gcs(editor.canvas, shape, vertex));
+    if (vertex) this.gridSnapper.setPointToSnap(utils.lcs2gcs(editor.canvas, shape, vertex));
     this.startAction(editor, ActionName.REPATH);
   }
 

@@ -64,7 +64,7 @@ export class PathSegmentController extends Controller {
     const i = this.controlPoint;
     if (i >= 0 && i + 1 < this.controlPath.length) {
       const middle = geometry.mid(this.controlPath[i], this.controlPath[i + 1]);
-      this.gridSnapper.setPointToSnap(editor, this, utils.lcs2gcs(editor.canvas, shape, middle));
+      this.gridSnapper.setPointToSnap(utils.lcs2gcs(editor.canvas, shape, middle));
     }
     this.startAction(editor, ActionName.REPATH);
   }

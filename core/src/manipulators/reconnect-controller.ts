@@ -5,15 +5,13 @@ import { Connector, type Shape } from "../shapes/index.js";
 import { GridSnapper } from "../snapping/index.js";
 import { ActionName } from "../store/index.js";
 import { angleStep } from "./angle-step.js";
-import { findConnectionTarget } from "./connection-target.js";
+import { findConnectionTarget, MIDDLE_ANCHOR } from "./connection-target.js";
 import { drawConnectorEnds } from "./connector-ends-drawing.js";
 import { hitControlPoint } from "./control-point.js";
 import { Controller } from "./controller.js";
 import type { CursorAnswer } from "./cursor-answer.js";
 import { drawShapeHovering } from "./selection-drawing.js";
 import { isFreshPress, isSoleSelection } from "./handle-rules.js";
-
-const MIDDLE: Point = [0.5, 0.5];
 
 /** The path with attached ends replaced by their anchor points: where a drag of the ends starts from. */
 export function anchoredPath(connector: Connector): Point[] {
@@ -68,7 +66,7 @@ export class ReconnectController extends Controller {
     if (!(shape instanceof Connector)) return;
     this.controlPoint = this.endAt(editor, shape, [event.x, event.y]);
     this.controlPath = anchoredPath(shape);
-    this.gridSnapper.setPointToSnap(editor, this, geometry.copy(this.dragPointGCS));
+    this.gridSnapper.setPointToSnap(this.dragPointGCS);
     this.startAction(editor, ActionName.RECONNECT);
   }
 
@@ -82,7 +80,7 @@ export class ReconnectController extends Controller {
     // The target lookup works in document coordinates; the path keeps the connector's own.
     let [target, anchor] = findConnectionTarget(editor, shape, utils.lcs2gcs(editor.canvas, shape, end));
     const other = isHead ? shape.getTailShape() : shape.getHeadShape();
-    if (target !== null && target === other) [target, anchor] = [null, [...MIDDLE]];
+    if (target !== null && target === other) [target, anchor] = [null, [...MIDDLE_ANCHOR]];
     const next = geometry.pathCopy(path);
     if (target === null) next[isHead ? next.length - 1 : 0] = end;
     this.transact(editor, shape, (tx) => {

@@ -40,7 +40,11 @@ export class ResizeController extends KnobController {
   keepSizeRatio = false;
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
-  initialEnclosure: Point[] = [];
+  /** The shape's box at the press, in its local coordinates. */
+  initialRect: Rect = [
+    [0, 0],
+    [0, 0],
+  ];
   initialSnapshot = new Map<string, JsonRecord>();
 
   constructor(manipulator: Manipulator, options: Partial<ResizeOptions> = {}) {
@@ -87,11 +91,11 @@ export class ResizeController extends KnobController {
   override initialize(editor: Editor, shape: Shape, event: CanvasPointerEvent): void {
     const ratio = shape.sizable === Sizable.RATIO;
     this.keepSizeRatio = event.shiftDown ? !ratio : ratio;
-    this.gridSnapper.setPointToSnap(editor, this, utils.lcs2gcs(editor.canvas, shape, this.knobPoint(editor, shape)));
-    this.sizeSnapper.setSizeToSnap(editor, shape, this);
+    this.gridSnapper.setPointToSnap(utils.lcs2gcs(editor.canvas, shape, this.knobPoint(editor, shape)));
+    this.sizeSnapper.setSizeToSnap(shape, this);
     this.sizeSnapper.setReferencePoints(editor, [shape]);
     this.startAction(editor, ActionName.RESIZE);
-    this.initialEnclosure = shape.getEnclosure();
+    this.initialRect = geometry.boundingRect(shape.getEnclosure());
     this.initialSnapshot = takeSnapshots([shape]);
   }
 
@@ -101,8 +105,9 @@ export class ResizeController extends KnobController {
     const snapshot = this.initialSnapshot.get(shape.id);
     if (snapshot === undefined) return;
     const canvas = editor.canvas;
-    const before = geometry.boundingRect(this.initialEnclosure);
-    const { rect, targets } = withPlacement(shape, snapshotPlacement(snapshot), () => {
+    const before = this.initialRect;
+    const placement = snapshotPlacement(snapshot);
+    const { rect, targets } = withPlacement(shape, placement, () => {
       const [x, y] = utils.gcs2lcs(canvas, shape, this.dragPointGCS);
       const i = x - this.dragStartPoint[0];
       const s = y - this.dragStartPoint[1];
@@ -115,14 +120,21 @@ export class ResizeController extends KnobController {
       [m0 + gx, t0 + gy],
       [b0 + gx, v0 + gy],
     ];
-    this.apply(editor, shape, snapshot, before, after);
+    this.apply(editor, shape, snapshot, placement.path, before, after);
   }
 
   override finalize(editor: Editor): void {
     this.endAction(editor);
   }
 
-  private apply(editor: Editor, shape: Shape, snapshot: JsonRecord, before: Rect, after: Rect): void {
+  private apply(
+    editor: Editor,
+    shape: Shape,
+    snapshot: JsonRecord,
+    points: Point[] | undefined,
+    before: Rect,
+    after: Rect,
+  ): void {
     const [[m, t], [b, v]] = after;
     const w = b - m;
     const scale = widthScale(geometry.width(snapshotBox(snapshot)), w);
@@ -135,7 +147,6 @@ export class ResizeController extends KnobController {
       }
       editOps.resizeShape(tx, shape, w, v - t);
       if (page !== null) editOps.moveShapes(tx, page, [shape], m - shape.left, t - shape.top);
-      const points = snapshotPlacement(snapshot).path;
       if (shape instanceof Path && points) tx.assign(shape, "path", geometry.projectPoints(points, before, after));
       if (doScale) scaleTextFromSnapshot(tx, shape, snapshot, scale);
       if (!doScaleChildren) return;

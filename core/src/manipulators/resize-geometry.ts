@@ -1,4 +1,4 @@
-import { geometry, type Rect } from "../geometry/index.js";
+import { geometry, type Point, type Rect } from "../geometry/index.js";
 import { Sizable } from "../model/index.js";
 import { CONTROL_POINT_HALF_SIZE } from "../shapes/index.js";
 import { HandlePosition } from "./handle-position.js";
@@ -72,6 +72,32 @@ export function keptRatio(rect: Rect): number | null {
   return w === 0 || h === 0 ? null : h / w;
 }
 
+/**
+ * A shift of a handle kept to the box's height-to-width ratio r, as a resize with a kept ratio
+ * moves it. Without a ratio (0) the shift stays as it is.
+ */
+export function adjustDelta(position: string, r: number, dx: number, dy: number): Point {
+  if (r === 0) return [dx, dy];
+  switch (position) {
+    case P.TOP:
+      return [-dy / r, dy];
+    case P.BOTTOM:
+      return [dy / r, dy];
+    case P.LEFT:
+      return [dx, -dx * r];
+    case P.RIGHT:
+      return [dx, dx * r];
+    case P.LEFT_TOP:
+    case P.RIGHT_BOTTOM:
+      return dx * r > dy / r ? [dx, dx * r] : [dy / r, dy];
+    case P.RIGHT_TOP:
+    case P.LEFT_BOTTOM:
+      return dx * r > dy / r ? [dx, -dx * r] : [-dy / r, dy];
+    default:
+      return [dx, dy];
+  }
+}
+
 /** The factor sizes scale by: the new width over the old, 1 for a box that had no width. */
 export function widthScale(oldWidth: number, newWidth: number): number {
   return oldWidth === 0 ? 1 : newWidth / oldWidth;
@@ -122,25 +148,25 @@ export function resizeRect(rect: Rect, position: string, i: number, s: number, k
       }
       break;
     case P.LEFT_TOP:
-      if (r !== null) [i, s] = i * r > s / r ? [i, i * r] : [s / r, s];
+      if (r !== null) [i, s] = adjustDelta(position, r, i, s);
       move(0, i, s);
       move(1, 0, s);
       move(3, i, 0);
       break;
     case P.RIGHT_TOP:
-      if (r !== null) [i, s] = i * r > s / r ? [i, -i * r] : [-s / r, s];
+      if (r !== null) [i, s] = adjustDelta(position, r, i, s);
       move(1, i, s);
       move(0, 0, s);
       move(2, i, 0);
       break;
     case P.RIGHT_BOTTOM:
-      if (r !== null) [i, s] = i * r > s / r ? [i, i * r] : [s / r, s];
+      if (r !== null) [i, s] = adjustDelta(position, r, i, s);
       move(2, i, s);
       move(1, i, 0);
       move(3, 0, s);
       break;
     case P.LEFT_BOTTOM:
-      if (r !== null) [i, s] = i * r > s / r ? [i, -i * r] : [-s / r, s];
+      if (r !== null) [i, s] = adjustDelta(position, r, i, s);
       move(3, i, s);
       move(2, 0, s);
       move(0, i, 0);

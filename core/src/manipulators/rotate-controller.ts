@@ -4,7 +4,7 @@ import { CONTROL_POINT_HALF_SIZE, type Shape } from "../shapes/index.js";
 import { ActionName } from "../store/index.js";
 import { ControlPointKind, drawControlPoint } from "./control-point.js";
 import type { CursorAnswer } from "./cursor-answer.js";
-import { hasBoxHandles, isSoleSelection } from "./handle-rules.js";
+import { hasBoxHandles, isFreshPress, isSoleSelection } from "./handle-rules.js";
 import { HandlePosition } from "./handle-position.js";
 import { KnobController, type KnobOptions } from "./knob-controller.js";
 import type { Manipulator } from "./manipulator.js";
@@ -19,13 +19,7 @@ export class RotateController extends KnobController {
   }
 
   override active(editor: Editor, shape: Shape): boolean {
-    return (
-      isSoleSelection(editor, shape) &&
-      shape.rotatable &&
-      !editor.pointerDownUnselectedShape &&
-      !editor.duplicatedDragging &&
-      hasBoxHandles(shape)
-    );
+    return isSoleSelection(editor, shape) && shape.rotatable && !isFreshPress(editor) && hasBoxHandles(shape);
   }
 
   override mouseCursor(editor: Editor, shape: Shape): CursorAnswer {

@@ -1,4 +1,4 @@
-import { geometry, utils, type CanvasPointerEvent } from "../geometry/index.js";
+import { utils, type CanvasPointerEvent } from "../geometry/index.js";
 import { Cursor, type Editor } from "../editor/index.js";
 import { editOps } from "../ops/index.js";
 import { Page, type Shape } from "../shapes/index.js";
@@ -63,7 +63,7 @@ export class SelectionsMoveController extends Controller {
     this.container = null;
     this.shiftMove = "none";
     const rect = editor.selection.getBoundingRect(editor.canvas);
-    this.gridSnapper.setPointToSnap(editor, this, geometry.copy(rect[0]));
+    this.gridSnapper.setPointToSnap(rect[0]);
     this.moveSnapper.setRectToSnap(editor, shape, rect);
     this.moveSnapper.setReferencePoints(editor, withDescendants(this.getTargetShapes(editor)));
     this.startAction(editor, ActionName.MOVE);

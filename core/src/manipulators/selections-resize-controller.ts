@@ -26,7 +26,11 @@ export class SelectionsResizeController extends Controller {
   keepSizeRatio = false;
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
-  initialEnclosure: Point[] = [];
+  /** The selection's box at the press. */
+  initialRect: Rect = [
+    [0, 0],
+    [0, 0],
+  ];
   initialSnapshot = new Map<string, JsonRecord>();
 
   constructor(manipulator: Manipulator, options: Partial<{ position: HandlePosition }> = {}) {
@@ -72,18 +76,18 @@ export class SelectionsResizeController extends Controller {
     this.keepSizeRatio = !event.shiftDown;
     const rect = editor.selection.getBoundingRect(editor.canvas);
     const selected = editor.selection.getShapes();
-    this.gridSnapper.setPointToSnap(editor, this, getRectHandlePoint(rect, this.options.position));
-    this.sizeSnapper.setSizeToSnap(editor, shape, this, rect);
+    this.gridSnapper.setPointToSnap(getRectHandlePoint(rect, this.options.position));
+    this.sizeSnapper.setSizeToSnap(shape, this, rect);
     this.sizeSnapper.setReferencePoints(editor, selected);
     this.startAction(editor, ActionName.RESIZE);
-    this.initialEnclosure = geometry.rectToPolygon(rect);
+    this.initialRect = rect;
     this.initialSnapshot = takeSnapshots(selected);
   }
 
   override update(editor: Editor, shape: Shape): void {
     this.gridSnapper.snap(editor, shape, this);
     this.sizeSnapper.snap(editor, shape, this);
-    const before = geometry.boundingRect(this.initialEnclosure);
+    const before = this.initialRect;
     const after: Rect = resizeRect(before, this.options.position, this.dx, this.dy, this.keepSizeRatio);
     const scale = this.keepSizeRatio ? widthScale(geometry.width(before), geometry.width(after)) : null;
     const shapes = withDescendants(editor.selection.getShapes());

@@ -3,7 +3,7 @@ import type { Editor } from "../editor/index.js";
 import { ControlPointKind, drawControlPoint, drawGuideLine } from "../manipulators/index.js";
 import type { Shape } from "../shapes/index.js";
 import { ALIGNED, collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { ControllerSnapper } from "./snapper.js";
+import { Snapper } from "./snapper.js";
 
 /** The mean of the points. */
 export function meanOf(points: readonly Point[]): Point {
@@ -20,7 +20,7 @@ export function meanOf(points: readonly Point[]): Point {
  * A snapper that aligns the points of a dragged box with the page's reference points and draws
  * the guides of the alignments found.
  */
-export class GuideSnapper extends ControllerSnapper {
+export class GuideSnapper extends Snapper {
   initialPointsToSnap: Point[] = [];
   pointsToSnap: Point[] = [];
   referencePoints: SnapReferences = SnapReferences.EMPTY;
@@ -39,29 +39,29 @@ export class GuideSnapper extends ControllerSnapper {
    */
   draw(editor: Editor): void {
     for (const g of this.guidePoints) {
-      if (this.snappedX !== null) {
-        const inLine = [
-          ...this.guidePoints.filter((p) => Math.abs(p[0] - g[0]) < ALIGNED),
-          ...this.referencePoints.alignedX(g[0]),
-        ];
-        drawAlignment(editor, inLine, 1, g[0]);
-      }
-      if (this.snappedY !== null) {
-        const inLine = [
-          ...this.guidePoints.filter((p) => Math.abs(p[1] - g[1]) < ALIGNED),
-          ...this.referencePoints.alignedY(g[1]),
-        ];
-        drawAlignment(editor, inLine, 0, g[1]);
-      }
+      if (this.snappedX !== null) drawAlignment(editor, this.guidePoints, this.referencePoints, 1, g[0]);
+      if (this.snappedY !== null) drawAlignment(editor, this.guidePoints, this.referencePoints, 0, g[1]);
     }
   }
 }
 
 /**
- * Crosses at points in line and a guide at `at` between the two farthest along `along` (1: a
- * vertical line at x = `at`, 0: a horizontal one at y = `at`); nothing for a single point.
+ * Crosses at the guide and reference points in line with `at`, and a guide between the two
+ * farthest apart along `along` (1: a vertical line at x = `at`, 0: a horizontal one at y = `at`);
+ * nothing for a single point.
  */
-export function drawAlignment(editor: Editor, inLine: readonly Point[], along: 0 | 1, at: number): void {
+export function drawAlignment(
+  editor: Editor,
+  guidePoints: readonly Point[],
+  references: SnapReferences,
+  along: 0 | 1,
+  at: number,
+): void {
+  const across = along === 1 ? 0 : 1;
+  const inLine = [
+    ...guidePoints.filter((p) => Math.abs(p[across] - at) < ALIGNED),
+    ...(across === 0 ? references.alignedX(at) : references.alignedY(at)),
+  ];
   if (inLine.length <= 1) return;
   const canvas = editor.canvas;
   let first = inLine[0];
@@ -71,7 +71,6 @@ export function drawAlignment(editor: Editor, inLine: readonly Point[], along: 0
     if (point[along] < first[along]) first = point;
     if (point[along] > last[along]) last = point;
   }
-  const across = along === 1 ? 0 : 1;
   const from: Point = [0, 0];
   const to: Point = [0, 0];
   from[across] = to[across] = at;

@@ -2,10 +2,10 @@
 // centres of the page's boxes, and draws the guides. Pure arithmetic over the editor's view and
 // its page; no DOM, no document changes: the controllers and tools apply the corrections.
 export { SNAP_DISTANCE } from "./snap-distance.js";
-export { SnapReferences, collectReferencePoints, ALIGNED } from "./snap-references.js";
-export { Snapper, ControllerSnapper, roundHalfUp, nearestGridLine } from "./snapper.js";
-export { GuideSnapper, drawAlignment, meanOf } from "./guide-snapper.js";
+export { SnapReferences, collectReferencePoints } from "./snap-references.js";
+export { Snapper, nearestGridLine } from "./snapper.js";
+export { GuideSnapper } from "./guide-snapper.js";
 export { GridSnapper } from "./grid-snapper.js";
 export { MoveSnapper } from "./move-snapper.js";
-export { SizeSnapper, adjustDelta, type SizingController } from "./size-snapper.js";
+export { SizeSnapper, type SizingController } from "./size-snapper.js";
 export { PointSnapper } from "./point-snapper.js";

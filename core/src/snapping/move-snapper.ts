@@ -17,7 +17,7 @@ export class MoveSnapper extends GuideSnapper {
     this.snappedY = null;
   }
 
-  override snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
+  snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
     if (!editor.getSnapToObjects()) return;
     const movable = shape.movable;
     const onX = snapX && movable !== Movable.VERT && movable !== Movable.NONE;
@@ -52,7 +52,7 @@ export class MoveSnapper extends GuideSnapper {
     let shift: number | null = null;
     for (const point of this.pointsToSnap) {
       const r =
-        axis === 0 ? this.snapX(point, this.referencePoints, toward) : this.snapY(point, this.referencePoints, toward);
+        axis === 0 ? this.referencePoints.nearestX(point, toward) : this.referencePoints.nearestY(point, toward);
       if (r === null || Math.abs(r - point[axis]) >= best) continue;
       best = Math.abs(r - point[axis]);
       shift = r - point[axis];

@@ -2,14 +2,14 @@ import type { Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
 import type { Shape } from "../shapes/index.js";
 import { drawAlignment } from "./guide-snapper.js";
-import { ALIGNED, collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { nearestGridLine, Snapper } from "./snapper.js";
+import { collectReferencePoints, SnapReferences } from "./snap-references.js";
+import { nearestGridLine } from "./snapper.js";
 
 /**
  * Snaps a creation tool's own point to the page's reference points and to the grid, each when
  * the editor and the snapper allow it; an object snap wins over the grid on its axis.
  */
-export class PointSnapper extends Snapper {
+export class PointSnapper {
   pointToSnap: Point = [0, 0];
   referencePoints: SnapReferences = SnapReferences.EMPTY;
   guidePoints: Point[] = [];
@@ -23,9 +23,7 @@ export class PointSnapper extends Snapper {
   constructor(
     readonly allowSnapToObjects = true,
     readonly allowSnapToGrid = true,
-  ) {
-    super();
-  }
+  ) {}
 
   setReferences(editor: Editor, excluded: readonly Shape[] = []): void {
     this.referencePoints = collectReferencePoints(editor, excluded);
@@ -38,12 +36,12 @@ export class PointSnapper extends Snapper {
     this.snapDX = this.snapDY = 0;
     if (editor.getSnapToObjects() && this.allowSnapToObjects) {
       this.pointToSnap = [point[0], point[1]];
-      this.snappedX = this.snapX(point, this.referencePoints);
+      this.snappedX = this.referencePoints.nearestX(point);
       if (this.snappedX !== null) {
         this.drawSnappedX = true;
         this.snapDX = this.snappedX - point[0];
       }
-      this.snappedY = this.snapY(point, this.referencePoints);
+      this.snappedY = this.referencePoints.nearestY(point);
       if (this.snappedY !== null) {
         this.drawSnappedY = true;
         this.snapDY = this.snappedY - point[1];
@@ -60,7 +58,6 @@ export class PointSnapper extends Snapper {
         this.snappedY = nearestGridLine(point[1], h);
         this.snapDY = this.snappedY - point[1];
       }
-      this.guidePoints = [];
     }
     if (this.snappedX === null && this.snappedY === null) return null;
     this.pointToSnap = [this.pointToSnap[0] + this.snapDX, this.pointToSnap[1] + this.snapDY];
@@ -71,20 +68,10 @@ export class PointSnapper extends Snapper {
   /** The guides of the last object snap; grid snaps draw nothing. */
   draw(editor: Editor): void {
     if (this.snappedX !== null && this.drawSnappedX) {
-      const x = this.snappedX;
-      const inLine = [
-        ...this.guidePoints.filter((p) => Math.abs(p[0] - x) < ALIGNED),
-        ...this.referencePoints.alignedX(x),
-      ];
-      drawAlignment(editor, inLine, 1, x);
+      drawAlignment(editor, this.guidePoints, this.referencePoints, 1, this.snappedX);
     }
     if (this.snappedY !== null && this.drawSnappedY) {
-      const y = this.snappedY;
-      const inLine = [
-        ...this.guidePoints.filter((p) => Math.abs(p[1] - y) < ALIGNED),
-        ...this.referencePoints.alignedY(y),
-      ];
-      drawAlignment(editor, inLine, 0, y);
+      drawAlignment(editor, this.guidePoints, this.referencePoints, 0, this.snappedY);
     }
   }
 }

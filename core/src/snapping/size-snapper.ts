@@ -3,6 +3,7 @@ import type { Editor } from "../editor/index.js";
 import type { Controller } from "../manipulators/index.js";
 // Straight from its module: the manipulators' index loads the controllers, which load the snappers.
 import { HandlePosition } from "../manipulators/handle-position.js";
+import { adjustDelta, keptRatio } from "../manipulators/resize-geometry.js";
 import { Box, type Shape } from "../shapes/index.js";
 import { GuideSnapper, meanOf } from "./guide-snapper.js";
 
@@ -25,6 +26,18 @@ const SNAPPED_CORNERS: Readonly<Record<string, number[]>> = {
   [P.RIGHT_BOTTOM]: [2, 3, 1],
   [P.LEFT_BOTTOM]: [3, 0, 2],
 };
+
+/** What a corner handle's points take of a shift, kept ratio or not: its own corner all, each neighbour its shared axis. */
+const LEFT_TOP_OR_RIGHT_BOTTOM: Point[] = [
+  [1, 1],
+  [0, 1],
+  [1, 0],
+];
+const RIGHT_TOP_OR_LEFT_BOTTOM: Point[] = [
+  [1, 1],
+  [1, 0],
+  [0, 1],
+];
 
 /** Per handle, which parts of a shift (x, y) each of its points takes: without and with a kept ratio. */
 const MOVES: Readonly<Record<string, { free: Point[]; ratio: Point[] }>> = {
@@ -68,81 +81,11 @@ const MOVES: Readonly<Record<string, { free: Point[]; ratio: Point[] }>> = {
       [1, 1],
     ],
   },
-  [P.LEFT_TOP]: {
-    free: [
-      [1, 1],
-      [0, 1],
-      [1, 0],
-    ],
-    ratio: [
-      [1, 1],
-      [0, 1],
-      [1, 0],
-    ],
-  },
-  [P.RIGHT_BOTTOM]: {
-    free: [
-      [1, 1],
-      [0, 1],
-      [1, 0],
-    ],
-    ratio: [
-      [1, 1],
-      [0, 1],
-      [1, 0],
-    ],
-  },
-  [P.RIGHT_TOP]: {
-    free: [
-      [1, 1],
-      [1, 0],
-      [0, 1],
-    ],
-    ratio: [
-      [1, 1],
-      [1, 0],
-      [0, 1],
-    ],
-  },
-  [P.LEFT_BOTTOM]: {
-    free: [
-      [1, 1],
-      [1, 0],
-      [0, 1],
-    ],
-    ratio: [
-      [1, 1],
-      [1, 0],
-      [0, 1],
-    ],
-  },
+  [P.LEFT_TOP]: { free: LEFT_TOP_OR_RIGHT_BOTTOM, ratio: LEFT_TOP_OR_RIGHT_BOTTOM },
+  [P.RIGHT_BOTTOM]: { free: LEFT_TOP_OR_RIGHT_BOTTOM, ratio: LEFT_TOP_OR_RIGHT_BOTTOM },
+  [P.RIGHT_TOP]: { free: RIGHT_TOP_OR_LEFT_BOTTOM, ratio: RIGHT_TOP_OR_LEFT_BOTTOM },
+  [P.LEFT_BOTTOM]: { free: RIGHT_TOP_OR_LEFT_BOTTOM, ratio: RIGHT_TOP_OR_LEFT_BOTTOM },
 };
-
-/**
- * A shift of a handle kept to the box's height-to-width ratio r: the resize controllers' ratio
- * rules. Without a ratio (0) the shift stays as it is.
- */
-export function adjustDelta(position: string, r: number, dx: number, dy: number): Point {
-  if (r === 0) return [dx, dy];
-  switch (position) {
-    case P.TOP:
-      return [-dy / r, dy];
-    case P.BOTTOM:
-      return [dy / r, dy];
-    case P.LEFT:
-      return [dx, -dx * r];
-    case P.RIGHT:
-      return [dx, dx * r];
-    case P.LEFT_TOP:
-    case P.RIGHT_BOTTOM:
-      return dx * r > dy / r ? [dx, dx * r] : [dy / r, dy];
-    case P.RIGHT_TOP:
-    case P.LEFT_BOTTOM:
-      return dx * r > dy / r ? [dx, -dx * r] : [-dy / r, dy];
-    default:
-      return [dx, dy];
-  }
-}
 
 /** Aligns the edges and corners that a resize handle moves with the page's reference points. */
 export class SizeSnapper extends GuideSnapper {
@@ -154,17 +97,10 @@ export class SizeSnapper extends GuideSnapper {
    * Sets up for the controller's handle on the box: the shape's bounding rectangle, or the
    * selection's, which a controller of the selection passes.
    */
-  setSizeToSnap(
-    _editor: Editor,
-    shape: Shape,
-    controller: SizingController,
-    rect: Rect = shape.getBoundingRect(),
-  ): void {
+  setSizeToSnap(shape: Shape, controller: SizingController, rect: Rect = shape.getBoundingRect()): void {
     const c = geometry.rectToPolygon(rect, false);
     this.position = controller.options.position;
-    // A box without extent on an axis is resized freely: its ratio would be infinite or not a number.
-    const [w, h] = [geometry.width(rect), geometry.height(rect)];
-    this.sizingRatio = controller.isKeepSizeRatio() && w !== 0 && h !== 0 ? h / w : 0;
+    this.sizingRatio = controller.isKeepSizeRatio() ? (keptRatio(rect) ?? 0) : 0;
     this.initialPointsToSnap = (SNAPPED_CORNERS[this.position] ?? []).map((i): Point => [c[i][0], c[i][1]]);
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0], p[1]]);
     this.initialEnclosure = c;
@@ -172,7 +108,7 @@ export class SizeSnapper extends GuideSnapper {
     this.snappedY = null;
   }
 
-  override snap(editor: Editor, shape: Shape, controller: Controller): void {
+  snap(editor: Editor, shape: Shape, controller: Controller): void {
     if (!editor.getSnapToObjects()) return;
     if (geometry.normalizeAngle(shape.rotate) !== 0 || (shape instanceof Box && shape.anchored)) return;
     if (controller.dxGCS === 0 && controller.dyGCS === 0) return;
@@ -185,14 +121,13 @@ export class SizeSnapper extends GuideSnapper {
     for (let i = 0; i < this.pointsToSnap.length; i++) {
       const before: Point = [this.pointsToSnap[i][0], this.pointsToSnap[i][1]];
       if (this.snappedX === null) {
-        this.snappedX = this.snapX(before, this.referencePoints, toward);
+        this.snappedX = this.referencePoints.nearestX(before, toward);
         if (this.snappedX !== null) this.shift(editor, shape, controller, this.snappedX - before[0], 0);
       }
       if (this.snappedY === null) {
-        this.snappedY = this.snapY(before, this.referencePoints, toward);
+        this.snappedY = this.referencePoints.nearestY(before, toward);
         if (this.snappedY !== null) this.shift(editor, shape, controller, 0, this.snappedY - before[1]);
       }
-      this.guidePoints = this.makeGuidePoints();
     }
     this.guidePoints = this.makeGuidePoints();
   }

@@ -6,8 +6,8 @@ import { ManipulatorTestTool, TestManipulator } from "../../test-fixtures/test-c
 import { hostedEditor, shapeOf } from "../../test-fixtures/test-editor.js";
 import { CanvasPointerEvent, geometry, type Point } from "../geometry/index.js";
 import { HandlePosition } from "../manipulators/index.js";
+import { adjustDelta } from "../manipulators/resize-geometry.js";
 import type { JsonRecord } from "../model/index.js";
-import { adjustDelta } from "./size-snapper.js";
 import { PointSnapper } from "./point-snapper.js";
 import { SNAP_DISTANCE } from "./snap-distance.js";
 import { collectReferencePoints, SnapReferences } from "./snap-references.js";
