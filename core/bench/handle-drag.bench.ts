@@ -5,13 +5,14 @@
 // are a box's real ones: the right-bottom resize handle (size snapping to the page's boxes, the
 // snapshot restored and the position fitted at every step) and the rotate knob, each step one
 // transaction, the page's constraint pass and one coalesced repaint.
-import { CanvasPointerEvent, type Point } from "../src/geometry/index.js";
+import type { Point } from "../src/geometry/index.js";
 import type { JsonRecord } from "../src/model/index.js";
 import type { Shape } from "../src/shapes/index.js";
 import { BoxManipulator } from "../src/manipulators/index.js";
 import { CONTROL_POINT_HALF_SIZE } from "../src/shapes/index.js";
 import { ManipulatorTestTool } from "../test-fixtures/test-controllers.js";
 import { hostedEditor } from "../test-fixtures/test-editor.js";
+import { at } from "../test-fixtures/tool-gestures.js";
 import { report } from "../test-support/bench.js";
 import { FakePath2D, setGlobalPath2D } from "../test-support/index.js";
 import { generateDocument } from "./generate-document.js";
@@ -19,8 +20,6 @@ import { generateDocument } from "./generate-document.js";
 const SUITE = "handle-drag";
 const STEPS = 200;
 const ROUNDS = 3;
-const keys = { shiftKey: false, altKey: false, ctrlKey: false, metaKey: false };
-const at = ([x, y]: Point) => new CanvasPointerEvent(x, y, { ...keys, button: 0 });
 
 /** The box nearest the middle of the list whose drawing is sketchy, or clean. */
 function boxOf(shapes: Shape[], sketchy: boolean): Shape {

@@ -2,26 +2,27 @@
 // one selected shape's manipulator gets the pointer, or with several selected the selections'
 // manipulator gets it with the page. The manipulators come from a registry of the test's own,
 // never the page-wide one. Every document point is a canvas pixel (zoom 1, origin 0).
-import type { Editor, Handler } from "../src/editor/index.js";
-import { CanvasPointerEvent, type Point } from "../src/geometry/index.js";
+import type { Editor } from "../src/editor/index.js";
+import type { CanvasPointerEvent, Point } from "../src/geometry/index.js";
 import { defineManipulators, ManipulatorRegistry, SELECTIONS, type Manipulator } from "../src/manipulators/index.js";
 import type { JsonRecord } from "../src/model/index.js";
 import type { Shape } from "../src/shapes/index.js";
 import { docRecord } from "./editor-host.js";
+import { ManipulatorTool } from "./test-controllers.js";
 import { hostedEditor, shapeOf } from "./test-editor.js";
+import { at, drag, press, undoNames } from "./tool-gestures.js";
 
-export const key = (name: string) => ({ key: name, code: name, preventDefault() {} }) as unknown as KeyboardEvent;
+export { key } from "./tool-gestures.js";
 
 export function pointer(x: number, y: number, shift = false, button = 0): CanvasPointerEvent {
-  return new CanvasPointerEvent(x, y, { shiftKey: shift, altKey: false, ctrlKey: false, metaKey: false, button });
+  return at([x, y], { shift, button });
 }
 
-class RegistryTool implements Handler {
-  readonly id = "Select";
+class RegistryTool extends ManipulatorTool {
+  constructor(readonly registry: ManipulatorRegistry) {
+    super();
+  }
 
-  constructor(readonly registry: ManipulatorRegistry) {}
-
-  /** The manipulator and the shape it is called with, for the current selection. */
   target(editor: Editor): [Manipulator, Shape] | null {
     const shapes = editor.selection.getShapes();
     const page = editor.getCurrentPage();
@@ -31,37 +32,6 @@ class RegistryTool implements Handler {
     }
     const manipulator = shapes.length === 1 ? this.registry.get(shapes[0].type) : undefined;
     return manipulator ? [manipulator, shapes[0]] : null;
-  }
-
-  activate(): void {}
-  deactivate(): void {}
-  onActionPerformed(): void {}
-
-  pointerDown(editor: Editor, event: CanvasPointerEvent): void {
-    const found = this.target(editor);
-    if (found) found[0].pointerDown(editor, found[1], event);
-  }
-
-  pointerMove(editor: Editor, event: CanvasPointerEvent): void {
-    const found = this.target(editor);
-    if (found) found[0].pointerMove(editor, found[1], event);
-  }
-
-  pointerUp(editor: Editor, event: CanvasPointerEvent): void {
-    const found = this.target(editor);
-    if (found) found[0].pointerUp(editor, found[1], event);
-  }
-
-  keyDown(editor: Editor, event: KeyboardEvent): boolean {
-    const found = this.target(editor);
-    return found ? found[0].keyDown(editor, found[1], event) : false;
-  }
-
-  keyUp(): void {}
-
-  drawSelection(editor: Editor): void {
-    const found = this.target(editor);
-    if (found) found[0].draw(editor, found[1]);
   }
 }
 
@@ -92,28 +62,14 @@ export function drivenEditor(
   // Snapping has tests of its own; here it would only move the expected boxes.
   editor.setSnapToGrid(false);
   editor.setSnapToObjects(false);
-  const press = (points: Point[], shift = false) => {
-    const [first, ...rest] = points;
-    editor.input.pointerDown(pointer(first[0], first[1], shift));
-    for (const [x, y] of rest) editor.input.pointerMove(pointer(x, y, shift), 1);
-  };
   return {
     editor,
     registry,
     tool,
     shape: (id) => shapeOf(editor, id),
     select: (...ids) => editor.selection.select(ids.map((id) => shapeOf(editor, id))),
-    press,
-    drag: (points, shift = false) => {
-      press(points, shift);
-      const [x, y] = points[points.length - 1];
-      editor.input.pointerUp(pointer(x, y, shift));
-    },
-    undoNames: () => {
-      const names: string[] = [];
-      const history = editor.transform.undoHistory;
-      for (let i = history.size() - 1; i >= 0; i--) names.push(history.get(i)?.name ?? "?");
-      return names;
-    },
+    press: (points, shift = false) => press(editor, points, { shift }),
+    drag: (points, shift = false) => drag(editor, points, { shift }),
+    undoNames: () => undoNames(editor),
   };
 }
