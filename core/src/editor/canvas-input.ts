@@ -149,12 +149,18 @@ export class CanvasInput {
     if (!editor.isPinching || touch.touches.length !== 2 || editor.initialDistance === 0) return;
     const event = touchToCanvasPointerEvent(editor.canvasElement, editor.canvas, touch.touches);
     const factor = event.touchDistance / editor.initialDistance;
-    const p = editor.canvas.globalCoordTransformRev(editor.touchPoint);
-    editor.noteZoom();
-    editor.setScale(editor.initialScale * factor);
-    const q = editor.canvas.globalCoordTransformRev([event.x, event.y]);
-    editor.moveOrigin(q[0] - p[0], q[1] - p[1]);
+    this.zoomKeeping(editor.touchPoint, editor.initialScale * factor, [event.x, event.y]);
     editor.touchPoint = [event.x, event.y];
+  }
+
+  /** A zoom step to the scale that moves the document point under `from` to under `to`. */
+  private zoomKeeping(from: Point, scale: number, to: Point): void {
+    const editor = this.editor;
+    const p = editor.canvas.globalCoordTransformRev(from);
+    editor.noteZoom();
+    editor.setScale(scale);
+    const q = editor.canvas.globalCoordTransformRev(to);
+    editor.moveOrigin(q[0] - p[0], q[1] - p[1]);
   }
 
   touchEnd(): void {
@@ -181,11 +187,8 @@ export class CanvasInput {
       if (dy === 0) return;
       // A quarter of the view's height in CSS pixels.
       const k = editor.getSize()[1] / (editor.canvas.px * 4);
-      const p = editor.canvas.globalCoordTransformRev([event.x, event.y]);
-      editor.noteZoom();
-      editor.setScale(editor.getScale() * (1 + dy / k));
-      const q = editor.canvas.globalCoordTransformRev([event.x, event.y]);
-      editor.moveOrigin(q[0] - p[0], q[1] - p[1]);
+      const point: Point = [event.x, event.y];
+      this.zoomKeeping(point, editor.getScale() * (1 + dy / k), point);
     } else if (event.shiftDown && dx === 0) {
       editor.moveOrigin(dy, 0);
     } else {

@@ -71,8 +71,8 @@ export class KeptView {
       drawView(screen, null);
       return;
     }
-    const kept = this.keptKey !== null && this.surface ? this.surface : null;
-    if (kept && sameValues(key, this.keptKey as readonly unknown[]) && screen.scale === this.keptScale) {
+    const kept = this.surface;
+    if (kept && this.isKept(screen, key)) {
       const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
       if (shift !== null) {
         this.remember(key, origin, screen.scale);

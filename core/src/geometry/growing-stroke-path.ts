@@ -73,7 +73,7 @@ export class GrowingStrokePath {
     if (!(size > 0)) return "";
     if (!this.extends(points, size, thinning)) this.restart(size, thinning);
     for (let i = this.inputs.length; i < points.length; i++) {
-      if (i > 0) this.takeStrokePoint(this.inputs[i - 1], false);
+      if (i > 0) this.takeStrokePoint(this.inputs[i - 1]);
       this.inputs.push([points[i][0], points[i][1]]);
     }
     if (this.strokePoints.length <= INITIAL_PRESSURE_POINTS) return freshPathText(points, size, thinning);
@@ -116,8 +116,8 @@ export class GrowingStrokePath {
   }
 
   /** Adds the stroke point of an input point that is not the newest, if it makes one. */
-  private takeStrokePoint(input: Point, newest: boolean): void {
-    const made = this.strokePoint(input, newest);
+  private takeStrokePoint(input: Point): void {
+    const made = this.strokePoint(input, false);
     if (made === null) return;
     const points = this.strokePoints;
     this.runningLength = made.runningLength;

@@ -2,7 +2,7 @@ import { resolveAllConstraints } from "../constraints/index.js";
 import type { Editor } from "../editor/index.js";
 import { geometry, type CanvasPointerEvent, type Point, type Rect } from "../geometry/index.js";
 import type { Shape } from "../shapes/index.js";
-import { FactoryHandler } from "./factory-handler.js";
+import { FactoryHandler, settleInsert } from "./factory-handler.js";
 
 /** Below this width and height (both) a drawn box is taken as a slip and not kept. */
 const MIN_BOX_SIZE = 2;
@@ -58,13 +58,9 @@ export abstract class BoxFactoryHandler<T extends Shape = Shape> extends Factory
   override finalize(editor: Editor, _event: CanvasPointerEvent | null): void {
     const shape = this.shape;
     if (shape === null) return;
-    if (shape.width < MIN_BOX_SIZE && shape.height < MIN_BOX_SIZE) {
-      editor.transform.cancelAction();
-      return;
-    }
-    this.beforeEnd(editor, shape);
-    if (editor.transform.action !== null) editor.transform.endAction();
-    editor.factory.triggerCreate(shape);
+    const slip = shape.width < MIN_BOX_SIZE && shape.height < MIN_BOX_SIZE;
+    if (!slip) this.beforeEnd(editor, shape);
+    settleInsert(editor, shape, slip);
   }
 
   /** What a tool adds to the action before it ends, once the shape is kept. */

@@ -10,7 +10,7 @@ import {
 } from "../manipulators/index.js";
 import { editOps } from "../ops/index.js";
 import type { Connector, Shape } from "../shapes/index.js";
-import { FactoryHandler } from "./factory-handler.js";
+import { FactoryHandler, settleInsert } from "./factory-handler.js";
 import type { HandlerOptions } from "./handler.js";
 import { snapSegmentAngle } from "./segment-angle.js";
 
@@ -77,12 +77,7 @@ export class ConnectorFactoryHandler extends FactoryHandler {
   override finalize(editor: Editor): void {
     const shape = this.shape;
     if (shape === null) return;
-    if (geometry.pathLength(shape.path) < MIN_CONNECTOR_LENGTH) {
-      editor.transform.cancelAction();
-      return;
-    }
-    if (editor.transform.action !== null) editor.transform.endAction();
-    editor.factory.triggerCreate(shape);
+    settleInsert(editor, shape, geometry.pathLength(shape.path) < MIN_CONNECTOR_LENGTH);
   }
 
   /** The shapes the ends attach to, a dashed arm from each anchor to its end, then the snap guides. */

@@ -7,6 +7,19 @@ import { ActionName } from "../store/index.js";
 import { CrosshairHandler } from "./crosshair-handler.js";
 import { documentPointOf, type HandlerOptions } from "./handler.js";
 
+/**
+ * Ends a gesture's "insert" action, when it is still open, and announces the new shape; a slip
+ * (a shape too small to keep) takes the whole action back instead.
+ */
+export function settleInsert(editor: Editor, shape: Shape, slip: boolean): void {
+  if (slip) {
+    editor.transform.cancelAction();
+    return;
+  }
+  if (editor.transform.action !== null) editor.transform.endAction();
+  editor.factory.triggerCreate(shape);
+}
+
 /** Snapping to objects and to the grid, or to the grid only. */
 export interface SnapChoice {
   objects: boolean;

@@ -137,12 +137,11 @@ export function documentPointOf(editor: Editor, event: CanvasPointerEvent): Poin
 
 /** A release of no button at the event's point, as the canvas reports a release it never heard. */
 export function missedReleaseAt(event: CanvasPointerEvent): CanvasPointerEvent {
-  const release = new CanvasPointerEvent(event.x, event.y, {
+  return new CanvasPointerEvent(event.x, event.y, {
     button: NO_BUTTON,
     shiftKey: event.shiftDown,
     altKey: event.altDown,
     ctrlKey: event.ctrlDown,
     metaKey: event.modDown && !event.ctrlDown,
   });
-  return release;
 }

@@ -4,7 +4,7 @@ import { geometry, type CanvasPointerEvent, type Point } from "../geometry/index
 import { editOps } from "../ops/index.js";
 import type { Line } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "../snapping/index.js";
-import { FactoryHandler } from "./factory-handler.js";
+import { FactoryHandler, settleInsert } from "./factory-handler.js";
 import { isGestureRelease, type HandlerOptions } from "./handler.js";
 import { snapSegmentAngle } from "./segment-angle.js";
 
@@ -137,12 +137,7 @@ export class LineFactoryHandler extends FactoryHandler {
   private endAction(editor: Editor): void {
     const shape = this.shape;
     if (shape === null || editor.transform.action === null) return;
-    if (geometry.pathLength(shape.path) < MIN_LINE_LENGTH) {
-      editor.transform.cancelAction();
-    } else {
-      editor.transform.endAction();
-      editor.factory.triggerCreate(shape);
-    }
+    settleInsert(editor, shape, geometry.pathLength(shape.path) < MIN_LINE_LENGTH);
   }
 
   private afterLine(editor: Editor): void {

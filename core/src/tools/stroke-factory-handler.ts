@@ -6,6 +6,7 @@ import type { Path } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "../snapping/index.js";
 import { ActionName, AssignMutation, type Transaction } from "../store/index.js";
 import { CrosshairHandler } from "./crosshair-handler.js";
+import { settleInsert } from "./factory-handler.js";
 
 /** A stroke shorter than this (document units) is taken as a slip and not kept. */
 const MIN_STROKE_LENGTH = 2;
@@ -72,7 +73,8 @@ export abstract class StrokeFactoryHandler<T extends Path = Path> extends Crossh
     const tx = this.stroke;
     const page = editor.getCurrentPage();
     if (shape === null || tx === null || page === null) return;
-    this.box = grown(this.box, this.draggingPoints[this.draggingPoints.length - 1]);
+    const previous = this.draggingPoints[this.draggingPoints.length - 1];
+    this.box = geometry.unionRect(this.box, [previous, previous]);
     const newest: Point = [this.dragPoint[0], this.dragPoint[1]];
     this.draggingPoints.push(newest);
     // The points are never changed once recorded, so the stored path may share them.
@@ -81,7 +83,8 @@ export abstract class StrokeFactoryHandler<T extends Path = Path> extends Crossh
     this.closed = this.closes && points.length > 2 && geometry.distance(first, newest) <= SNAP_DISTANCE;
     if (this.closed) points[points.length - 1] = first;
     try {
-      this.assignPath(tx, shape, points, grown(this.box, points[points.length - 1]));
+      const last = points[points.length - 1];
+      this.assignPath(tx, shape, points, geometry.unionRect(this.box, [last, last]));
       resolveAllConstraints(tx, page, editor.canvas);
     } catch (error) {
       // A half-made step would stay in the stroke's transaction: the whole stroke is taken back.
@@ -119,19 +122,6 @@ export abstract class StrokeFactoryHandler<T extends Path = Path> extends Crossh
   override finalize(editor: Editor): void {
     const shape = this.shape;
     if (shape === null) return;
-    if (geometry.pathLength(this.draggingPoints) < MIN_STROKE_LENGTH) {
-      editor.transform.cancelAction();
-      return;
-    }
-    if (editor.transform.action !== null) editor.transform.endAction();
-    editor.factory.triggerCreate(shape);
+    settleInsert(editor, shape, geometry.pathLength(this.draggingPoints) < MIN_STROKE_LENGTH);
   }
-}
-
-/** The rectangle grown to hold the point. */
-function grown([[left, top], [right, bottom]]: Rect, [x, y]: Point): Rect {
-  return [
-    [Math.min(left, x), Math.min(top, y)],
-    [Math.max(right, x), Math.max(bottom, y)],
-  ];
 }
