@@ -1,5 +1,5 @@
 export { Canvas, type TextMetric } from "./canvas.js";
-export { MemoCanvas, RecordingLimitError } from "./memo-canvas.js";
+export { MemoCanvas } from "./memo-canvas.js";
 export type { StyleRecord } from "./drawing-surface.js";
 export type { DrawOp, FourRadii } from "./draw-op.js";
 export { REPLAY_ERROR_PREFIX } from "./draw-op.js";

@@ -21,7 +21,7 @@ const memoRules: SurfaceRules = {
 const sharedGenerator = newGenerator();
 
 /** A recording went past `MAX_RECORDED_OPERATIONS` or `MAX_RECORDED_POINTS`; it keeps what came before. */
-export class RecordingLimitError extends Error {
+class RecordingLimitError extends Error {
   override name = "RecordingLimitError";
 }
 

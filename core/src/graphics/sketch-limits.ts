@@ -4,7 +4,7 @@
 import { FillStyle } from "./fill-style.js";
 
 /** Drawing units: the largest side of a figure that is drawn sketchy. */
-export const MAX_SKETCH_EXTENT = 100_000;
+const MAX_SKETCH_EXTENT = 100_000;
 
 /** The most hachure lines of one figure's fill (each set of a cross-hatch counts). */
 export const MAX_HATCH_LINES = 20_000;

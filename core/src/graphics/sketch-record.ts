@@ -32,10 +32,10 @@ export type SketchFigure =
  * Drawn where that jitter comes to less than this, a figure shows as its clean figure does: it
  * is drawn as that stand-in, and generated only when drawn larger (or in idle time).
  */
-export const SKETCH_STAND_IN_JITTER = 0.5;
+const SKETCH_STAND_IN_JITTER = 0.5;
 
 /** Device pixels: however fine its jitter, a figure drawn larger than this is always generated. */
-export const SKETCH_STAND_IN_SIZE = 24;
+const SKETCH_STAND_IN_SIZE = 24;
 
 /** The generator's jitter in drawing units for a figure of this extent (its larger side). */
 function jitterOf(roughness: number, extent: number): number {
@@ -90,15 +90,9 @@ function sameFigure(a: SketchFigure, b: SketchFigure): boolean {
     const va = ka[key];
     const vb = kb[key];
     if (Array.isArray(va)) {
-      if (!Array.isArray(vb) || !samePoints(va as Point[], vb as Point[])) return false;
+      if (!Array.isArray(vb) || !geometry.equalsPath(va as Point[], vb as Point[], 0)) return false;
     } else if (va !== vb) return false;
   }
-  return true;
-}
-
-function samePoints(a: readonly Point[], b: readonly Point[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i][0] !== b[i][0] || a[i][1] !== b[i][1]) return false;
   return true;
 }
 
@@ -121,6 +115,8 @@ export class SketchRecord {
   #standInTint: number | null = null;
   /** The clean path of a path figure's stand-in, made when first drawn. */
   #standInPath: PathObject | null = null;
+  /** The figure's `extentOf`, worked out once: a stand-in asks for it at every repaint. */
+  #extent: number | null = null;
   /** Whether the area is the first curve of the generated outline (an ellipse's jittered one). */
   readonly #areaOfOutline: boolean;
 
@@ -145,6 +141,10 @@ export class SketchRecord {
       pending.delete(this);
     }
     return this.#drawable;
+  }
+
+  private get extent(): number {
+    return (this.#extent ??= extentOf(this.figure));
   }
 
   get generated(): boolean {
@@ -175,9 +175,8 @@ export class SketchRecord {
     let numbers = points * 12;
     const fill = this.options.fillStyle;
     if (fill === "hachure" || fill === "cross-hatch") {
-      const extent = extentOf(figure);
       const gap = Math.max(this.options.hachureGap ?? 4, 0.1);
-      numbers += Math.min((2 * extent) / gap, MAX_HATCH_LINES) * (fill === "cross-hatch" ? 2 : 1) * 8;
+      numbers += Math.min((2 * this.extent) / gap, MAX_HATCH_LINES) * (fill === "cross-hatch" ? 2 : 1) * 8;
     }
     return numbers;
   }
@@ -230,7 +229,7 @@ export class SketchRecord {
    * either way. A figure not yet generated is queued to be generated in idle time.
    */
   drawStandIn(ctx: DrawingContext, alpha: number, pixelsPerUnit: number, hatchTint: () => number): boolean {
-    const extent = extentOf(this.figure);
+    const extent = this.extent;
     const roughness = this.options.roughness ?? 1;
     if (!(extent * pixelsPerUnit < SKETCH_STAND_IN_SIZE)) return false;
     if (!(jitterOf(roughness, extent) * pixelsPerUnit < SKETCH_STAND_IN_JITTER)) return false;

@@ -13,11 +13,6 @@ export class TurnBudget {
     private readonly onRefill?: () => void,
   ) {}
 
-  /** The work spent in this turn. */
-  get spent(): number {
-    return this.spentInTurn;
-  }
-
   /** The work this turn may still spend; 0 once the budget is used up. */
   remaining(): number {
     return Math.max(0, this.limit - this.spentInTurn);
