@@ -39,27 +39,32 @@ export interface PagePreviewViewProps extends PreviewOptions {
 }
 
 /**
- * An element whose height follows its width by `ratio` and whose canvas shows `draw` at that
- * size, drawn again on every resize.
+ * An element whose height follows its width by `ratio` and whose canvas shows the shapes fitted
+ * at that size, drawn again on every resize.
  */
 function PreviewCanvas({
   ratio,
-  draw,
+  shapes,
+  pageSize,
   watched,
-  darkMode,
-  maxScale: _maxScale,
-  scaleAdjust: _scaleAdjust,
-  update: _update,
-  showDOM: _showDOM,
+  darkMode = false,
+  maxScale = 1,
+  scaleAdjust = 1,
+  update = false,
+  showDOM = false,
   style,
   children,
   ref,
   ...element
 }: {
   ratio: number;
-  draw(canvas: HTMLCanvasElement, size: Point): void;
+  shapes: readonly Shape[];
+  /** The page's own size, which the drawing is fitted to; null fits the shapes' extent. */
+  pageSize: Point | null;
   watched: unknown;
 } & PreviewOptions) {
+  const draw = (canvas: HTMLCanvasElement, size: Point) =>
+    renderShapesToCanvas(shapes, canvas, darkMode, pageSize, size, maxScale, scaleAdjust, update, showDOM);
   const outer = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = useRef<Point>([0, 0]);
@@ -106,32 +111,12 @@ const NO_SHAPES: readonly Shape[] = [];
 
 /** A list of shapes drawn fitted into a canvas of its own. */
 export function QEVShapeView({ shapes = NO_SHAPES, heightRatio = 0.75, ...options }: QEVShapeViewProps) {
-  const { darkMode = false, maxScale = 1, scaleAdjust = 1, update = false, showDOM = false } = options;
-  return (
-    <PreviewCanvas
-      {...options}
-      ratio={heightRatio}
-      watched={shapes}
-      draw={(canvas, size) =>
-        renderShapesToCanvas(shapes, canvas, darkMode, null, size, maxScale, scaleAdjust, update, showDOM)
-      }
-    />
-  );
+  return <PreviewCanvas {...options} ratio={heightRatio} shapes={shapes} pageSize={null} watched={shapes} />;
 }
 
 /** One page drawn into a canvas of its own, as high as the page's proportions give. */
 export function PagePreviewView({ page, ...options }: PagePreviewViewProps) {
-  const { darkMode = false, maxScale = 1, scaleAdjust = 1, update = false, showDOM = false } = options;
   const pageSize = page.size ?? null;
   const ratio = pageSize !== null && pageSize[0] > 0 ? pageSize[1] / pageSize[0] : 0.75;
-  return (
-    <PreviewCanvas
-      {...options}
-      ratio={ratio}
-      watched={page}
-      draw={(canvas, size) =>
-        renderShapesToCanvas([page], canvas, darkMode, pageSize, size, maxScale, scaleAdjust, update, showDOM)
-      }
-    />
-  );
+  return <PreviewCanvas {...options} ratio={ratio} shapes={[page]} pageSize={pageSize} watched={page} />;
 }

@@ -1,4 +1,4 @@
-import type { Editor, Rect } from "@ondrel/core";
+import { geometry, type Editor, type Rect } from "@ondrel/core";
 import { canvasCssSize, overlayToScreen, screenToOverlay } from "./overlay-rect.js";
 
 const EMPTY: Rect = [
@@ -10,21 +10,8 @@ const EMPTY: Rect = [
 export function getSelectionRectInDCS(editor: Editor): Rect {
   const shapes = editor.selection.getShapes();
   if (shapes.length === 0) return EMPTY;
-  let union: Rect | null = null;
-  for (const shape of shapes) {
-    const [[x1, y1], [x2, y2]] = overlayToScreen(editor, shape.getRectInDCS(editor.canvas, true));
-    union =
-      union === null
-        ? [
-            [x1, y1],
-            [x2, y2],
-          ]
-        : [
-            [Math.min(union[0][0], x1), Math.min(union[0][1], y1)],
-            [Math.max(union[1][0], x2), Math.max(union[1][1], y2)],
-          ];
-  }
-  return screenToOverlay(editor, union as Rect);
+  const onScreen = shapes.map((shape) => overlayToScreen(editor, shape.getRectInDCS(editor.canvas, true)));
+  return screenToOverlay(editor, onScreen.reduce(geometry.unionRect));
 }
 
 /**

@@ -4,9 +4,8 @@ import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
-import { pageDist } from "../test/page-build.js";
+import { pageRoot } from "../test/page-build.js";
 
-const pageRoot = join(pageDist, "..");
 export const exportPageDist = join(tmpdir(), `wispel-export-bench-${process.pid}`);
 /** Where the built page with the benchmark's entry is answered, on the app's origin. */
 export const exportPagePath = "/bench/export-page.html";

@@ -18,3 +18,20 @@ export function startApp(folders: TestFolders, display: Display, args: string[] 
 export function waitForDocument(app: AppProcess, window = 0): Promise<void> {
   return app.waitForPage(window, documentShown);
 }
+
+/** Evaluates the expression in the window until it is true. */
+export async function waitUntil(app: AppProcess, expression: string, window = 0, timeoutMs = 10000): Promise<void> {
+  const start = Date.now();
+  while ((await app.evaluate(expression, window).catch(() => false)) !== true) {
+    if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for: " + expression + "\n" + app.output);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The texts of the toasts the window shows. */
+export function toastTexts(app: AppProcess, window = 0): Promise<string[]> {
+  return app.evaluate<string[]>(
+    "[...document.querySelectorAll('[data-sonner-toast]')].map((toast) => toast.textContent)",
+    window,
+  );
+}

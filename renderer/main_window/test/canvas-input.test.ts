@@ -1,31 +1,25 @@
 import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { docRecord } from "../../../core/test-fixtures/editor-host.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 800, height: 600 };
 
 /** Rectangles of a colour each, on a page shown at zoom 1 from the origin. */
-const documentText = JSON.stringify({
-  id: "doc",
-  type: "Doc",
-  children: [
+const documentText = JSON.stringify(
+  docRecord([
     {
-      id: "page1",
-      type: "Page",
-      parent: "doc",
-      name: "Page 1",
       pageOrigin: [0, 0],
       pageScale: 1,
-      children: [
+      shapes: [
         ["red", 100, 100, "#ff0000"],
         ["blue", 400, 150, "#0000ff"],
         ["green", 200, 350, "#00aa00"],
       ].map(([id, left, top, fillColor]) => ({
         id,
         type: "Rectangle",
-        parent: "page1",
         left,
         top,
         width: 150,
@@ -35,8 +29,8 @@ const documentText = JSON.stringify({
         fillStyle: id === "green" ? "hachure" : "solid",
       })),
     },
-  ],
-});
+  ]),
+);
 
 let browser: Browser;
 

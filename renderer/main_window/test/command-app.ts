@@ -12,60 +12,14 @@ import {
   type JsonRecord,
   type Obj,
   type Shape,
-  type SystemClipboard,
-  type SystemClipboardItem,
 } from "@ondrel/core";
 import { FakeContext2D, FakePath2D, setGlobalPath2D } from "@ondrel/core/test-support";
 import { afterAll, beforeAll } from "vitest";
+import { docRecord, type PageRecord } from "../../../core/test-fixtures/editor-host.js";
+import { FakeSystemClipboard } from "../../../core/test-fixtures/test-editor.js";
 import { CommandManager, type CommandContext } from "../src/commands/index.js";
 
-/** A page of a test document: its fields and its shape records, each parented to the page unless it says otherwise. */
-export interface PageRecord {
-  id?: string;
-  name?: string;
-  shapes?: Record<string, unknown>[];
-}
-
-export function docRecord(pages: PageRecord[]): JsonRecord {
-  return {
-    id: "doc",
-    type: "Doc",
-    children: pages.map((page, index) => {
-      const id = page.id ?? `page${index + 1}`;
-      return {
-        id,
-        type: "Page",
-        parent: "doc",
-        name: page.name ?? `Page ${index + 1}`,
-        children: (page.shapes ?? []).map((shape) => ({ parent: id, ...shape })),
-      };
-    }),
-  } as JsonRecord;
-}
-
-export const rect = (id: string, left: number, top: number, width: number, height: number, fields = {}) => ({
-  id,
-  type: "Rectangle",
-  left,
-  top,
-  width,
-  height,
-  ...fields,
-});
-
-/** A clipboard that keeps its one item in memory. */
-export class MemoryClipboard implements SystemClipboard {
-  items: SystemClipboardItem[] = [];
-
-  async read(): Promise<SystemClipboardItem[]> {
-    return this.items;
-  }
-
-  async writeText(text: string): Promise<void> {
-    const blob = new Blob([text], { type: "text/plain" });
-    this.items = [{ types: ["text/plain"], getType: async () => blob }];
-  }
-}
+export { rectRecord as rect } from "../../../core/test-fixtures/editor-host.js";
 
 /** The prototypes of library documents, each loaded into a store of its own, built-in ones first. */
 export class TestLibraries {
@@ -120,7 +74,7 @@ export function testTool(id: string, log: string[]): Handler {
 
 export interface TestApp extends CommandContext {
   libraries: TestLibraries;
-  clipboard: MemoryClipboard;
+  clipboard: FakeSystemClipboard;
   /** The names of the actions on the undo stack, oldest first. */
   actionNames(): string[];
   /** The document as it would be saved. */
@@ -134,9 +88,9 @@ export function testApp(pages: PageRecord[] = [{}], handlers: Handler[] = []): T
   host.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 800, height: 600 });
   const editor = new Editor(host, { handlers });
   editor.fit();
-  const clipboard = new MemoryClipboard();
+  const clipboard = new FakeSystemClipboard();
   editor.clipboard = new Clipboard(editor.store, clipboard);
-  editor.loadFromJSON(docRecord(pages));
+  editor.loadFromJSON(docRecord(pages) as JsonRecord);
   const libraries = new TestLibraries();
   return {
     editor,

@@ -5,19 +5,14 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { docRecord } from "../../../core/test-fixtures/editor-host.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1000, height: 700 };
 
 /** One empty page shown at zoom 1 from the origin: window pixels are document points. */
-const documentText = JSON.stringify({
-  id: "doc",
-  type: "Doc",
-  children: [
-    { id: "page1", type: "Page", parent: "doc", name: "Page 1", pageOrigin: [0, 0], pageScale: 1, children: [] },
-  ],
-});
+const documentText = JSON.stringify(docRecord([{ pageOrigin: [0, 0], pageScale: 1 }]));
 
 /** A red square picture for the Image tool. */
 const picture = Buffer.from(

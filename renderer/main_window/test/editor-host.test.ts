@@ -5,6 +5,7 @@ import type { Editor, Point, Shape } from "@ondrel/core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { docRecord } from "../../../core/test-fixtures/editor-host.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { frames, openServedPage } from "./served-page.js";
 
@@ -12,22 +13,15 @@ const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
 
 /** A box with text, a frame whose name is edited in place and an embed, at zoom 1 from the origin. */
-const documentText = JSON.stringify({
-  id: "doc",
-  type: "Doc",
-  children: [
+const documentText = JSON.stringify(
+  docRecord([
     {
-      id: "page1",
-      type: "Page",
-      parent: "doc",
-      name: "Page 1",
       pageOrigin: [0, 0],
       pageScale: 1,
-      children: [
+      shapes: [
         {
           id: "box",
           type: "Rectangle",
-          parent: "page1",
           left: 100,
           top: 100,
           width: 240,
@@ -40,7 +34,6 @@ const documentText = JSON.stringify({
         {
           id: "frame",
           type: "Frame",
-          parent: "page1",
           name: "Frame",
           textEditable: false,
           left: 420,
@@ -48,20 +41,11 @@ const documentText = JSON.stringify({
           width: 200,
           height: 140,
         },
-        {
-          id: "embed",
-          type: "Embed",
-          parent: "page1",
-          src: EMBED_URL,
-          left: 100,
-          top: 320,
-          width: 300,
-          height: 200,
-        },
+        { id: "embed", type: "Embed", src: EMBED_URL, left: 100, top: 320, width: 300, height: 200 },
       ],
     },
-  ],
-});
+  ]),
+);
 
 let browser: Browser;
 const shots = mkdtempSync(join(tmpdir(), "editor-host-"));
@@ -143,6 +127,29 @@ async function inkBox(page: Page, area: number[], name: string): Promise<number[
   return ink;
 }
 
+/**
+ * What an in-place edit left: the shape's edited field, whether the canvas draws its text again,
+ * and the undo history's length and newest step.
+ */
+function editResult(page: Page, id: string, field: "text" | "name") {
+  return page.evaluate(
+    ([id, field]) => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      const shape = editor.store.getById(id) as unknown as Record<string, unknown> & { allowRenderText: boolean };
+      const history = editor.transform as unknown as {
+        undoHistory: { size(): number; get(i: number): { name: string } | undefined };
+      };
+      return {
+        [field]: shape[field],
+        drawn: shape.allowRenderText,
+        steps: history.undoHistory.size(),
+        last: history.undoHistory.get(0)?.name,
+      };
+    },
+    [id, field],
+  );
+}
+
 describe("the in-place text editor", () => {
   it("saves the typed and formatted text as one edit-text step, drawn where the editor showed it", async () => {
     const { page, errors } = await open();
@@ -168,19 +175,7 @@ describe("the in-place text editor", () => {
     expect(await text.count()).toBe(0);
     const closed = await inkBox(page, area, "text-closed");
 
-    const saved = await page.evaluate(() => {
-      const editor = (globalThis as unknown as { editor: Editor }).editor;
-      const box = editor.store.getById("box") as unknown as { text: unknown; allowRenderText: boolean };
-      const history = editor.transform as unknown as {
-        undoHistory: { size(): number; get(i: number): { name: string } };
-      };
-      return {
-        text: box.text,
-        drawn: box.allowRenderText,
-        steps: history.undoHistory.size(),
-        last: history.undoHistory.get(0).name,
-      };
-    });
+    const saved = await editResult(page, "box", "text");
     expect(saved.text).toEqual({
       type: "doc",
       content: [
@@ -240,10 +235,7 @@ describe("the in-place text editor", () => {
     await page.mouse.dblclick(x, y);
     await page.locator(".ondrel-rich-text .ProseMirror").waitFor();
     await page.keyboard.press("Escape");
-    const steps = await page.evaluate(() => {
-      const editor = (globalThis as unknown as { editor: Editor }).editor;
-      return (editor.transform as unknown as { undoHistory: { size(): number } }).undoHistory.size();
-    });
+    const { steps } = await editResult(page, "box", "text");
     expect(steps).toBe(0);
   });
 });
@@ -269,19 +261,7 @@ describe("the frame name editor", () => {
     await page.keyboard.press("Enter");
     await frames(page);
     expect(await input.count()).toBe(0);
-    const saved = await page.evaluate(() => {
-      const editor = (globalThis as unknown as { editor: Editor }).editor;
-      const frame = editor.store.getById("frame") as unknown as { name: string; allowRenderText: boolean };
-      const history = editor.transform as unknown as {
-        undoHistory: { size(): number; get(i: number): { name: string } };
-      };
-      return {
-        name: frame.name,
-        drawn: frame.allowRenderText,
-        steps: history.undoHistory.size(),
-        last: history.undoHistory.get(0).name,
-      };
-    });
+    const saved = await editResult(page, "frame", "name");
     expect(saved).toEqual({ name: "Sign-in", drawn: true, steps: 1, last: "edit-text" });
     expect(errors).toEqual([]);
   });

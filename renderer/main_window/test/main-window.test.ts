@@ -11,7 +11,7 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, waitForDocument } from "./app-window.js";
+import { startApp, toastTexts, waitForDocument, waitUntil } from "./app-window.js";
 
 const fixture = join(import.meta.dirname, "fixtures", "shapes.wpx");
 
@@ -287,8 +287,8 @@ describe("the main window", { timeout: 90000 }, () => {
       [1, "broken.wpx"],
       [2, "page.wpx"],
     ] as const) {
-      await until(app, `document.querySelector("[data-sonner-toast]") !== null`, window);
-      expect(await toasts(app, window)).toEqual(["Failed to open file: " + join(folders.docs, name)]);
+      await waitUntil(app, `document.querySelector("[data-sonner-toast]") !== null`, window);
+      expect(await toastTexts(app, window)).toEqual(["Failed to open file: " + join(folders.docs, name)]);
       expect(await title(app, window)).toBe("Wispel");
     }
   });
@@ -364,23 +364,9 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
   });
 });
 
-/** Evaluates the expression in the window until it is true. */
-async function until(app: AppProcess, expression: string, window = 0, timeoutMs = 10000): Promise<void> {
-  const start = Date.now();
-  while ((await app.evaluate(expression, window).catch(() => false)) !== true) {
-    if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for: " + expression + "\n" + app.output);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 const title = (app: AppProcess, window = 0) => app.evaluate<string>("document.title", window);
 const recentFiles = (app: AppProcess) =>
   app.evaluate<string[]>("JSON.parse(localStorage.getItem('setting-storage')).state.openRecent");
-const toasts = (app: AppProcess, window = 0) =>
-  app.evaluate<string[]>(
-    "[...document.querySelectorAll('[data-sonner-toast]')].map((toast) => toast.textContent)",
-    window,
-  );
 const moveRedRectangle = "(editor.actions.move(5, 0, [editor.store.getById('red-rectangle-0000000')]), true)";
 const redRectangleLeft = (path: string) =>
   (JSON.parse(readFileSync(path, "utf8")) as { children: { children: { id: string; left: number }[] }[] }).children[0]
@@ -391,11 +377,11 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     const path = join(folders.docs, "life.wpx");
     copyFileSync(fixture, path);
     const app = await start(["life.wpx"]);
-    await until(app, "document.title === 'Wispel \u2014 life.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx'");
     expect(await app.evaluate("document.querySelector('.window-title').textContent")).toBe("Wispel \u2014 life.wpx");
     await app.evaluate(moveRedRectangle);
     const changed = Date.now();
-    await until(app, "document.title === 'Wispel \u2014 life.wpx \u2022'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx \u2022'");
     await app.waitFor((state) => state.windows[0].modified);
     expect(redRectangleLeft(path)).toBe(100);
     while (redRectangleLeft(path) === 100) {
@@ -406,7 +392,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     expect(waited).toBeGreaterThan(3000);
     expect(waited).toBeLessThan(6000);
     expect(redRectangleLeft(path)).toBe(105);
-    await until(app, "document.title === 'Wispel \u2014 life.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx'");
     await app.waitFor((state) => !state.windows[0].modified);
   });
 
@@ -414,7 +400,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     const path = join(folders.docs, "busy.wpx");
     copyFileSync(fixture, path);
     const app = await start([path]);
-    await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx'");
     // The command has taken the document's text and waits for its write when the second change comes.
     await app.evaluate(`(() => {
       ${moveRedRectangle};
@@ -426,10 +412,10 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     // Long enough for a cleared flag to have reached the main process.
     await new Promise((r) => setTimeout(r, 300));
     expect((await app.state()).windows[0].modified).toBe(true);
-    await until(app, "document.title === 'Wispel \u2014 busy.wpx \u2022'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx \u2022'");
     // The auto-saver still holds the second change.
     await app.waitFor(() => redRectangleLeft(path) === 110, 8000);
-    await until(app, "document.title === 'Wispel \u2014 busy.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx'");
   });
 
   it("asks before closing a changed window, and saves an untitled document under the name chosen", async () => {
@@ -438,7 +424,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await app.evaluate("app.commands.execute('file:new')");
     await waitForDocument(app, 1);
     await app.evaluate("(editor.actions.insert(editor.factory.createRectangle([[10, 10], [60, 40]])), true)", 1);
-    await until(app, "document.title === 'Wispel \u2022'", 1);
+    await waitUntil(app, "document.title === 'Wispel \u2022'", 1);
     await app.request("script-dialogs", {
       answers: [
         { kind: "message", response: 0 },
@@ -446,7 +432,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
       ],
     });
     expect(await app.request("close-window", { window: 1 })).toBe(false);
-    await until(app, "document.title === 'Wispel \u2014 chosen.wpx'", 1);
+    await waitUntil(app, "document.title === 'Wispel \u2014 chosen.wpx'", 1);
     const state = await app.waitFor((s) => s.windows[1]?.filePath === path && !s.windows[1].modified);
     expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
     expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: "Untitled.wpx" });
@@ -465,7 +451,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     const app = await start();
     await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [chosen] }] });
     await app.evaluate("app.commands.execute('file:open')");
-    await until(app, "document.title === 'Wispel \u2014 chosen-open.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 chosen-open.wpx'");
     expect((await app.state()).windows.map((w) => w.filePath)).toEqual([chosen]);
     expect((await recentFiles(app))[0]).toBe(chosen);
 
@@ -480,7 +466,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] });
     await app.request("send-command", { command: "file:open-recent", args: { filePath: stranger } });
     await app.waitFor((s) => s.windows.length === 2 && s.windows[1].filePath === stranger);
-    await until(app, "document.title === 'Wispel \u2014 stranger.wpx'", 1);
+    await waitUntil(app, "document.title === 'Wispel \u2014 stranger.wpx'", 1);
     // The file already open is focused, not opened again, and asks nothing.
     const before = (await app.state()).dialogs.length;
     await app.evaluate(
@@ -502,8 +488,8 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await app.evaluate(
       `app.commands.execute("file:open-recent", { filePath: ${JSON.stringify(chosen)} }).then(() => true)`,
     );
-    await until(app, `document.querySelector("[data-sonner-toast]") !== null`);
-    expect(await toasts(app)).toContain("File not found: " + chosen);
+    await waitUntil(app, `document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toastTexts(app)).toContain("File not found: " + chosen);
     expect(await recentFiles(app)).not.toContain(chosen);
   });
 });
@@ -557,7 +543,7 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     doc.children[0].children.push(twoByTwoTable("fixture-page-00000000"));
     writeFileSync(join(folders.docs, "wiring.wpx"), JSON.stringify(doc));
     const app = await start(["wiring.wpx"]);
-    await until(app, "document.title === 'Wispel \u2014 wiring.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 wiring.wpx'");
     // The red rectangle's left edge, outside its stroke, where the outline of a link runs.
     const edge = async () => {
       const pixels = await screenshot(app);
@@ -592,8 +578,8 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
       return true;
     })()`);
     await doubleClick("window.lorem");
-    await until(app, `document.querySelector("[data-sonner-toast]") !== null`);
-    expect(await toasts(app)).toEqual([
+    await waitUntil(app, `document.querySelector("[data-sonner-toast]") !== null`);
+    expect(await toastTexts(app)).toEqual([
       "Lorem ipsum and squiggly texts are not editable. The texts are automatically filled based on size.",
     ]);
     await doubleClick("window.mirror");
@@ -706,7 +692,7 @@ describe("the image export command", { timeout: 90000 }, () => {
   it("answers PNG data of the whole current page, and SVG text that carries the built-in font rules", async () => {
     copyFileSync(fixture, join(folders.docs, "export.wpx"));
     const app = await start(["export.wpx"]);
-    await until(app, "document.title === 'Wispel \u2014 export.wpx'");
+    await waitUntil(app, "document.title === 'Wispel \u2014 export.wpx'");
     const send = (args: Record<string, unknown>) =>
       app.request<string>("send-command", { command: "file:export-image", args });
     const [[left, top], [right, bottom]] = await app.evaluate<number[][]>(
@@ -776,7 +762,7 @@ describe("cases that leave state behind", { timeout: 90000 }, () => {
       await app.request("open-file", { path });
       await waitForDocument(app, 1);
       await app.evaluate(moveRedRectangle, 1);
-      await until(app, "document.title === 'Wispel \u2014 manual.wpx \u2022'", 1);
+      await waitUntil(app, "document.title === 'Wispel \u2014 manual.wpx \u2022'", 1);
       await new Promise((r) => setTimeout(r, 5000));
       expect(redRectangleLeft(path)).toBe(100);
       expect(await title(app, 1)).toBe("Wispel \u2014 manual.wpx \u2022");

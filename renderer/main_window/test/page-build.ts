@@ -4,11 +4,19 @@ import { spawnSync } from "node:child_process";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..");
+export const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..");
 export const pageDist = join(pageRoot, "dist");
 const vite = join(pageRoot, "..", "..", "node_modules", "vite", "bin", "vite.js");
 
+/** Runs `vite build` in the page's folder with the further arguments; `what` names the build in its failure. */
+export function viteBuild(what: string, args: string[] = []): void {
+  const run = spawnSync(process.execPath, [vite, "build", ...args, "--logLevel", "warn"], {
+    cwd: pageRoot,
+    encoding: "utf8",
+  });
+  if (run.status !== 0) throw new Error(`Build of ${what} failed:\n${run.stdout}${run.stderr}`);
+}
+
 export function buildPage(): void {
-  const run = spawnSync(process.execPath, [vite, "build", "--logLevel", "warn"], { cwd: pageRoot, encoding: "utf8" });
-  if (run.status !== 0) throw new Error(`Build of the page failed:\n${run.stdout}${run.stderr}`);
+  viteBuild("the page");
 }

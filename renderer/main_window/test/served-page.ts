@@ -7,7 +7,7 @@ import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/ap
 import { pageDist } from "./page-build.js";
 
 /** Where the stand-in bridge says the window's document lies. */
-export const DOCUMENT_PATH = "/bench/document.wpx";
+const DOCUMENT_PATH = "/bench/document.wpx";
 
 /**
  * Serves the built page and the document at its path in the context, with the stand-in bridge

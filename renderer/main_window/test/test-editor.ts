@@ -2,6 +2,7 @@
 // context, so shapes record, measure text and resolve constraints as on screen.
 import { Editor, type JsonRecord } from "@ondrel/core";
 import { FakeContext2D, FakePath2D, setGlobalPath2D } from "@ondrel/core/test-support";
+import { docRecord, type PageRecord } from "../../../core/test-fixtures/editor-host.js";
 
 let prepared = false;
 
@@ -25,17 +26,8 @@ export function testEditor(doc: JsonRecord): Editor {
   return editor;
 }
 
-/** A document record of one page holding the shape records. */
+/** A document record of pages whose origin is [0, 0], the first holding the shape records. */
 export function pageDoc(shapes: JsonRecord[], pages = 1): JsonRecord {
-  return {
-    id: "doc",
-    type: "Doc",
-    children: Array.from({ length: pages }, (_, index) => ({
-      id: "page" + (index + 1),
-      type: "Page",
-      name: "Page " + (index + 1),
-      pageOrigin: [0, 0],
-      children: index === 0 ? shapes : [],
-    })),
-  };
+  const page = (index: number): PageRecord => ({ pageOrigin: [0, 0], shapes: index === 0 ? shapes : [] });
+  return docRecord(Array.from({ length: pages }, (_, index) => page(index))) as JsonRecord;
 }

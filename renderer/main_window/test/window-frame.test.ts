@@ -12,7 +12,7 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp } from "./app-window.js";
+import { startApp, toastTexts, waitUntil } from "./app-window.js";
 import { captureScreen } from "./screen-capture.js";
 
 /** Set to a folder to keep the screenshots for a look. */
@@ -38,16 +38,8 @@ afterAll(async () => {
   await folders?.remove();
 });
 
-/** Evaluates the expression in the window until it is true. */
-async function until(expression: string, timeoutMs = 10000): Promise<void> {
-  const start = Date.now();
-  while ((await app.evaluate(expression).catch(() => false)) !== true) {
-    if (Date.now() - start > timeoutMs) throw new Error("Timed out waiting for: " + expression + "\n" + app.output);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 const page = <T>(expression: string) => app.evaluate<T>(expression);
+const until = (expression: string) => waitUntil(app, expression);
 
 /** The box of the first element the selector finds, in CSS pixels of the window. */
 const box = (selector: string) =>
@@ -93,7 +85,6 @@ async function expectStartUpWiring(): Promise<void> {
   ]`);
   expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
 }
-const toasts = () => page<string[]>("[...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent)");
 
 /**
  * The window's page on the display, once the frames in flight are drawn, kept as a PNG when
@@ -242,7 +233,7 @@ describe("the window frame", { timeout: 60000 }, () => {
     })()`);
     await click("[aria-label='Start presentation']");
     await until(`document.querySelector("[data-sonner-toast]") !== null`);
-    expect(await toasts()).toEqual(["Failed to run command: view:presentationNo page to present"]);
+    expect(await toastTexts(app)).toEqual(["Failed to run command: view:presentationNo page to present"]);
   });
 
   it("runs a command from the main, zoom, help and context menus, and is driven by the keyboard", async () => {

@@ -1,17 +1,13 @@
 // Builds the kit's gallery page into a temporary folder and opens it in headless Chromium on the
 // app's own origin, answered from that folder as the desktop shell answers the window's page,
 // under the same content security policy as the window's page.
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { AppOrigin, appOrigin } from "../../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../../main/src/platform/chromium-finder.js";
-
-const pageRoot = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
-const vite = join(pageRoot, "..", "..", "node_modules", "vite", "bin", "vite.js");
+import { pageRoot, viteBuild } from "../page-build.js";
 
 /** The policy the window's page declares for itself. */
 function windowPolicy(): string {
@@ -37,23 +33,7 @@ export interface GalleryPage {
 
 export async function startGallery(): Promise<Gallery> {
   const outDir = mkdtempSync(join(tmpdir(), "wispel-kit-gallery-"));
-  const run = spawnSync(
-    process.execPath,
-    [
-      vite,
-      "build",
-      "test/gallery",
-      "--config",
-      "vite.config.ts",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "warn",
-    ],
-    { cwd: pageRoot, encoding: "utf8" },
-  );
-  if (run.status !== 0) throw new Error(`Build of the gallery failed:\n${run.stdout}${run.stderr}`);
+  viteBuild("the gallery", ["test/gallery", "--config", "vite.config.ts", "--outDir", outDir, "--emptyOutDir"]);
   const origin = new AppOrigin(outDir);
   const policy = windowPolicy();
   const browser = await chromium.launch({ executablePath: findChromium() });
