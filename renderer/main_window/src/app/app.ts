@@ -120,14 +120,10 @@ export class App {
   }
 
   loadConfig(): void {
-    try {
-      // Not awaited: the rest of start-up runs while the settings file is on its way.
-      ConfigStore.getState()
-        .fetchConfig()
-        .catch((error: unknown) => console.error("Failed to load config", error));
-    } catch (error) {
-      console.error("Failed to load config", error);
-    }
+    // Not awaited: the rest of start-up runs while the settings file is on its way.
+    ConfigStore.getState()
+      .fetchConfig()
+      .catch((error: unknown) => console.error("Failed to load config", error));
   }
 
   async loadFonts(): Promise<void> {

@@ -1,4 +1,3 @@
-import { Page } from "@ondrel/core";
 import { toast } from "sonner";
 import { z } from "zod";
 import { api } from "../api.js";
@@ -6,7 +5,7 @@ import type { App } from "../app/app.js";
 import { exportImageBlob, exportImageSvg } from "../export/index.js";
 import { fontFaceCss } from "../fonts/index.js";
 import { DocStore, FontStore, SettingStore, fontBaseUrl } from "../stores/index.js";
-import { getShapesByIds } from "./shape-lookup.js";
+import { getShapesByIds, resolvePage } from "./shape-lookup.js";
 
 /** How long "file:quit" waits, so that its caller's answer can still leave before the quit starts. */
 const quitDelay = 300;
@@ -88,8 +87,7 @@ export function registerFileCommands(app: App): void {
       margin: z.number().min(0).default(4),
     },
     async ({ pageId, shapeIdArray, format, scale, dark, fillBackground, margin }) => {
-      const page = pageId === undefined ? editor.getCurrentPage() : editor.store.getById(pageId);
-      if (!(page instanceof Page)) throw new Error("Page not found: pageId=" + (pageId ?? ""));
+      const page = resolvePage(editor, pageId);
       const shapes = getShapesByIds(editor, shapeIdArray);
       const options = { format, scale, dark: dark ?? SettingStore.getState().darkMode, fillBackground, margin };
       if (format === "image/svg+xml") {

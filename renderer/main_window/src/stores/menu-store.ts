@@ -17,18 +17,42 @@ export interface MenuState {
   setOpenRecent(paths: string[]): void;
 }
 
-/** A copy of the trees in which `change` answers each item anew; items are never changed in place. */
+/**
+ * The trees with the items that `change` answers anew; items are never changed in place. A list
+ * in which nothing changed is handed back as it was, and so are the trees when nothing changed
+ * at all: the menu states are set again after every selection change and every action, and most
+ * of those times nothing in the menus moves.
+ */
 function mapItems(
   menus: Partial<Record<MenuName, MenuItem[]>>,
   change: (item: MenuItem) => MenuItem,
 ): Partial<Record<MenuName, MenuItem[]>> {
-  const mapList = (items: MenuItem[]): MenuItem[] =>
-    items.map((item) => {
-      const changed = change(item);
-      return changed.submenu ? { ...changed, submenu: mapList(changed.submenu) } : changed;
+  const mapList = (items: MenuItem[]): MenuItem[] => {
+    let changed = false;
+    const mapped = items.map((item) => {
+      let next = change(item);
+      const submenu = next.submenu && mapList(next.submenu);
+      if (submenu !== next.submenu) next = { ...next, submenu };
+      if (next !== item) changed = true;
+      return next;
     });
-  return Object.fromEntries(Object.entries(menus).map(([name, items]) => [name, mapList(items ?? [])]));
+    return changed ? mapped : items;
+  };
+  let changed = false;
+  const mapped = Object.fromEntries(
+    Object.entries(menus).map(([name, items]) => {
+      const list = items ?? [];
+      const next = mapList(list);
+      if (next !== list) changed = true;
+      return [name, next];
+    }),
+  );
+  return changed ? mapped : menus;
 }
+
+/** Whether the item already holds every one of the states. */
+const holds = (item: MenuItem, states: Partial<MenuItem>) =>
+  Object.entries(states).every(([key, value]) => Object.is(item[key as keyof MenuItem], value));
 
 function recentItems(paths: string[]): MenuItem[] {
   if (paths.length === 0) return [{ label: "No recent files", enabled: false, checked: false }];
@@ -44,34 +68,43 @@ function recentItems(paths: string[]): MenuItem[] {
 
 export const MenuStore = createStore<MenuState>()(
   devtools(
-    (set, get) => ({
-      menus: {},
-      setMenus: (templates, keyLabels) => {
-        if (!keyLabels) {
-          set({ menus: { ...templates } });
-          return;
-        }
-        set({
-          menus: mapItems(templates, (item) => {
-            const label = item.command !== undefined && Object.hasOwn(keyLabels, item.command);
-            return {
-              ...item,
-              enabled: true,
-              checked: false,
-              ...(label ? { subtext: keyLabels[item.command as string] } : {}),
-            };
-          }),
-        });
-      },
-      updateStates: (id, states) =>
-        set({ menus: mapItems(get().menus, (item) => (item.id === id ? { ...item, ...states } : item)) }),
-      setOpenRecent: (paths) =>
-        set({
-          menus: mapItems(get().menus, (item) =>
-            item.id === "file.open-recent" ? { ...item, submenu: recentItems(paths) } : item,
-          ),
-        }),
-    }),
+    (set, get) => {
+      /** Stores the changed trees; an update that changes no item leaves the state, and its readers, alone. */
+      const updateItems = (change: (item: MenuItem) => MenuItem) => {
+        const menus = mapItems(get().menus, change);
+        if (menus !== get().menus) set({ menus });
+      };
+      return {
+        menus: {},
+        setMenus: (templates, keyLabels) => {
+          if (!keyLabels) {
+            set({ menus: { ...templates } });
+            return;
+          }
+          set({
+            menus: mapItems(templates, (item) => {
+              const label = item.command !== undefined && Object.hasOwn(keyLabels, item.command);
+              return {
+                ...item,
+                enabled: true,
+                checked: false,
+                ...(label ? { subtext: keyLabels[item.command as string] } : {}),
+              };
+            }),
+          });
+        },
+        updateStates: (id, states) =>
+          updateItems((item) => (item.id === id && !holds(item, states) ? { ...item, ...states } : item)),
+        setOpenRecent: (paths) => {
+          const submenu = recentItems(paths);
+          // Plain data: compared as text, so that the same paths leave the menus as they are.
+          const listed = JSON.stringify(submenu);
+          updateItems((item) =>
+            item.id === "file.open-recent" && JSON.stringify(item.submenu) !== listed ? { ...item, submenu } : item,
+          );
+        },
+      };
+    },
     { name: "MenuStore" },
   ),
 );
