@@ -55,7 +55,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const contextMenu = useStore(MenuStore, (state) => state.menus.context);
-  const initialOptions = useRef(editorOptions());
+  const [initialOptions] = useState(editorOptions);
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
   const view = useMemo(
@@ -73,11 +73,6 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     root.classList.toggle("dark", darkMode);
     root.classList.toggle("light", !darkMode);
   }, [darkMode]);
-
-  useEffect(() => {
-    if (editor === null) return;
-    editor.setDarkMode(darkMode);
-  }, [editor, darkMode]);
 
   useEffect(() => {
     if (editor === null) return;
@@ -108,7 +103,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
           <div className="editor-frame">
             <EditorView
               className="editor-canvas"
-              options={initialOptions.current}
+              options={initialOptions}
               showGrid
               darkMode={darkMode}
               onMount={mounted}

@@ -30,15 +30,6 @@ const contextParts: MenuKitParts = {
 
 const contextRules: MenuTreeRules = { honoursVisible: false, insetsSubmenus: false, marksExternal: false };
 
-export interface MenuContextMenuItemProps {
-  item: MenuItem;
-  onSelect?: MenuSelectHandler;
-}
-
-export function MenuContextMenuItem({ item, onSelect }: MenuContextMenuItemProps) {
-  return <MenuTreeItem item={item} parts={contextParts} rules={contextRules} onSelect={onSelect} />;
-}
-
 export interface MenuContextMenuProps {
   /** A menu tree; anything that is not a list gives an empty menu. */
   menu: unknown;
@@ -63,7 +54,7 @@ export function MenuContextMenu({ menu, className, children, onSelect, onOpenCha
       </ContextMenuTrigger>
       <ContextMenuContent className={className}>
         {items.map((item, index) => (
-          <MenuContextMenuItem key={index} item={item} onSelect={onSelect} />
+          <MenuTreeItem key={index} item={item} parts={contextParts} rules={contextRules} onSelect={onSelect} />
         ))}
       </ContextMenuContent>
     </ContextMenu>

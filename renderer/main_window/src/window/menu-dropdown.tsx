@@ -29,15 +29,6 @@ const dropdownParts: MenuKitParts = {
 
 const dropdownRules: MenuTreeRules = { honoursVisible: true, insetsSubmenus: true, marksExternal: true };
 
-export interface MenuDropdownItemProps {
-  item: MenuItem;
-  onSelect?: MenuSelectHandler;
-}
-
-export function MenuDropdownItem({ item, onSelect }: MenuDropdownItemProps) {
-  return <MenuTreeItem item={item} parts={dropdownParts} rules={dropdownRules} onSelect={onSelect} />;
-}
-
 export interface MenuDropdownProps {
   /** A menu tree; anything that is not a list gives an empty menu. */
   menu: unknown;
@@ -66,7 +57,7 @@ export function MenuDropdown({
       <DropdownMenuTrigger asChild>{children}</DropdownMenuTrigger>
       <DropdownMenuContent align={align} sideOffset={sideOffset} className={className}>
         {items.map((item, index) => (
-          <MenuDropdownItem key={index} item={item} onSelect={onSelect} />
+          <MenuTreeItem key={index} item={item} parts={dropdownParts} rules={dropdownRules} onSelect={onSelect} />
         ))}
       </DropdownMenuContent>
     </DropdownMenu>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Toggle, useMediaQuery } from "../components/ui/index.js";
+import { Toggle, useMediaQuery, wideWindowQuery } from "../components/ui/index.js";
 
 export interface ToolButtonProps {
   hint: string;
@@ -13,7 +13,7 @@ export interface ToolButtonProps {
 
 /** A 32 px square toggle for one tool; in wide windows its key stands small at its corner. */
 export function ToolButton({ hint, keymap, pressed, onPressedChange, children }: ToolButtonProps) {
-  const wide = useMediaQuery("(min-width: 768px)");
+  const wide = useMediaQuery(wideWindowQuery);
   return (
     <Toggle
       size="sm"
