@@ -58,22 +58,12 @@ function templateDocument(fileName: string, pages: TemplatePage[]): Record<strin
   };
 }
 
-/** Every template document, by file name. */
-export function templateDocuments(): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(
-    Object.entries(templateFiles).map(([name, pages]) => [name, templateDocument(name, pages)]),
-  );
-}
-
-/** Writes the template documents into the folder "templates" of each of the folders. */
-function buildTemplates(folders: string[]): void {
-  const documents = Object.entries(templateFiles).map(
-    ([name, pages]) => [name, templateDocument(name, pages)] as const,
-  );
-  for (const folder of folders) {
-    const templates = join(folder, "templates");
-    mkdirSync(templates, { recursive: true });
-    for (const [name, document] of documents) writeFileSync(join(templates, name), JSON.stringify(document));
+/** Writes the template documents into the folder "templates" of the folder. */
+function buildTemplates(folder: string): void {
+  const templates = join(folder, "templates");
+  mkdirSync(templates, { recursive: true });
+  for (const [name, pages] of Object.entries(templateFiles)) {
+    writeFileSync(join(templates, name), JSON.stringify(templateDocument(name, pages)));
   }
 }
 
@@ -83,7 +73,7 @@ export function templateDocumentFiles(): Plugin {
     name: "template-document-files",
     apply: "build",
     writeBundle(options) {
-      buildTemplates([options.dir ?? "dist"]);
+      buildTemplates(options.dir ?? "dist");
     },
   };
 }

@@ -54,16 +54,6 @@ export class Application {
     if (this.ready) this.windows.open().catch((error: unknown) => console.error("Error opening a window:", error));
   }
 
-  /** "activate": brought to the front with no document to open. */
-  activate(): void {
-    const run = async () => {
-      const windows = this.windows.getAll();
-      if (windows.length === 0) await this.windows.open();
-      else await windows[windows.length - 1].focus();
-    };
-    if (this.ready) run().catch((error: unknown) => console.error("Error during activate:", error));
-  }
-
   /** "window-all-closed". */
   windowAllClosed(): void {
     try {

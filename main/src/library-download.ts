@@ -1,4 +1,5 @@
-import { isLoopbackHost } from "./loopback.js";
+import { readBoundedBody } from "./bounded-body.js";
+import { isPrivateTransport } from "./loopback.js";
 import { isPlainRecord } from "./plain-record.js";
 
 export interface LibraryDownloadLimits {
@@ -15,39 +16,16 @@ export const libraryDownloadLimits: LibraryDownloadLimits = {
   maxRedirects: 5,
 };
 
-/**
- * Whether the address may be fetched: https anywhere, plain http only on this machine's
- * loopback interface, where no network lies between the two ends.
- */
-function checkAddress(address: URL): void {
-  if (address.protocol === "https:") return;
-  if (address.protocol === "http:" && isLoopbackHost(address.hostname)) return;
-  throw new Error("Refused library address: " + address.origin);
-}
-
-/** The body's bytes, refused as soon as it grows past the limit. */
+/** The body's bytes, refused at once when its declared size passes the limit. */
 async function readBounded(response: Response, maxBytes: number, origin: string): Promise<Uint8Array> {
   const declared = Number(response.headers.get("content-length"));
   if (Number.isFinite(declared) && declared > maxBytes) throw new Error("Library too large: " + origin);
-  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxBytes) {
-      await reader.cancel();
-      throw new Error("Library too large: " + origin);
-    }
-    chunks.push(value);
-  }
-  return Buffer.concat(chunks, size);
+  return readBoundedBody(response, maxBytes, "Library too large: " + origin);
 }
 
 /**
  * Fetches a library file with a plain GET that bypasses caches. Every redirect is checked like
- * the first address, the whole download is bounded in time and in size, and only a successful
+ * the first address (https anywhere, plain http only to this machine), the whole download is bounded in time and in size, and only a successful
  * answer counts.
  */
 export async function downloadLibrary(
@@ -62,7 +40,7 @@ export async function downloadLibrary(
     throw new Error("Refused library address: not an address");
   }
   for (let redirects = 0; ; redirects++) {
-    checkAddress(address);
+    if (!isPrivateTransport(address)) throw new Error("Refused library address: " + address.origin);
     const response = await fetch(address, { redirect: "manual", cache: "no-store", signal });
     const location = response.headers.get("location");
     if (response.status >= 300 && response.status < 400 && location !== null) {

@@ -9,3 +9,8 @@ export function isLoopbackHost(hostname: string): boolean {
   if (name === "localhost" || name === "[::1]" || name === "::1") return true;
   return isIP(name) === 4 && name.startsWith("127.");
 }
+
+/** Whether nothing can read what goes to the address: https anywhere, plain http only to this machine. */
+export function isPrivateTransport(url: URL): boolean {
+  return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
+}

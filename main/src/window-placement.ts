@@ -1,7 +1,7 @@
 import { defaultWindowSize, type WindowBounds, type WorkArea } from "./platform/native-window.js";
 
 /** How far each new window sits down and right of the last one. */
-export const cascadeStep = 32;
+const cascadeStep = 32;
 
 /**
  * Where a restored window goes: its recorded place, moved back onto the work area when its far

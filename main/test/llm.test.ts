@@ -2,15 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "./fixtures/fake-chat-provider.js";
-import {
-  AppProcess,
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  writeConfig,
-  type Display,
-  type TestFolders,
-} from "./harness.js";
+import { AppProcess, ensureBuilt, makeFolders, startDisplay, type Display, type TestFolders } from "./harness.js";
 
 let display: Display;
 let folders: TestFolders;
@@ -25,7 +17,6 @@ const outcome = (call: string) => `${call}.then((value) => ({ value }), (e) => (
 beforeAll(async () => {
   ensureBuilt();
   [display, folders, provider] = await Promise.all([startDisplay(), makeFolders(), FakeChatProvider.start()]);
-  writeConfig(folders, { "api-server": false });
   app = await AppProcess.start(folders, display);
 }, 60000);
 

@@ -26,7 +26,7 @@ function keyRecord(key: CustomProviderKey): CustomProviderKey {
 }
 
 /** The stored keys; an entry that is not a list of keys (written by hand, damaged) reads as its valid items. */
-export async function readCustomProviderKeys(credentials: CredentialStore): Promise<CustomProviderKey[]> {
+async function readCustomProviderKeys(credentials: CredentialStore): Promise<CustomProviderKey[]> {
   const text = await credentials.get(customProviderKeysEntry);
   if (text === undefined) return [];
   let value: unknown;

@@ -1,7 +1,8 @@
-import { isLoopbackHost } from "../loopback.js";
+import { readBoundedBody } from "../bounded-body.js";
+import { isPrivateTransport } from "../loopback.js";
 import { isPlainRecord } from "../plain-record.js";
 
-export const defaultEndpoint = "https://api.openai.com/v1";
+const defaultEndpoint = "https://api.openai.com/v1";
 /** Far above any chat answer; a provider that sends more is not one. */
 const maxResponseBytes = 32 * 1024 * 1024;
 
@@ -53,7 +54,9 @@ export class ChatClient {
       await response.body?.cancel();
       throw new Error(`${response.status} The provider sent the request elsewhere; it was not sent on`);
     }
-    const text = await readBounded(response);
+    const text = (await readBoundedBody(response, maxResponseBytes, "The provider's response is too large")).toString(
+      "utf8",
+    );
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -80,8 +83,7 @@ function completionsUrl(endpoint: string): URL {
   } catch {
     throw new Error("Invalid endpoint address");
   }
-  const safe = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
-  if (!safe) throw new Error("API keys are sent only over https, or over http to this machine");
+  if (!isPrivateTransport(url)) throw new Error("API keys are sent only over https, or over http to this machine");
   if (url.username !== "" || url.password !== "") throw new Error("Endpoint addresses carry no credentials");
   url.pathname = url.pathname.replace(/\/+$/, "") + "/chat/completions";
   return url;
@@ -94,20 +96,4 @@ function providerMessage(value: unknown): string | undefined {
   if (isPlainRecord(error) && typeof error.message === "string" && error.message !== "") return error.message;
   if (typeof error === "string" && error !== "") return error;
   return typeof value.message === "string" && value.message !== "" ? value.message : undefined;
-}
-
-async function readBounded(response: Response): Promise<string> {
-  if (!response.body) return "";
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    size += part.value.byteLength;
-    if (size > maxResponseBytes) {
-      await reader.cancel();
-      throw new Error("The provider's response is too large");
-    }
-    chunks.push(part.value);
-  }
-  return Buffer.concat(chunks).toString("utf8");
 }
