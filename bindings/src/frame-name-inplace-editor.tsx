@@ -49,6 +49,9 @@ function writeName(editor: Editor, frame: Frame, name: string): NameBoxState | n
 export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: FrameNameInplaceEditorProps) {
   const [state, setState] = useState<NameBoxState | null>(null);
   const [text, setText] = useState("");
+  // Counts the opens whose name is to be selected once the input shows it: selected earlier, the
+  // selection would be lost when the value arrives.
+  const [selections, setSelections] = useState(0);
   const input = useRef<HTMLInputElement>(null);
   const opened = useRef<Frame | null>(null);
   const action = useRef<Action | null>(null);
@@ -80,16 +83,18 @@ export function FrameNameInplaceEditor({ editor, onOpen, style, ...boxProps }: F
         if (opened.current !== shape) return;
         live.current.onOpen?.(shape);
         setText(shape.name);
-        setTimeout(() => {
-          if (opened.current !== shape) return;
-          input.current?.focus();
-          input.current?.select();
-        }, 0);
+        setSelections((count) => count + 1);
       }, 0);
     };
     const listeners = listenOpenTriggers(editor, isFrameNameEditable, open);
     return () => listeners.forEach((listener) => listener.dispose());
   }, [editor]);
+
+  useEffect(() => {
+    if (selections === 0) return;
+    input.current?.focus();
+    input.current?.select();
+  }, [selections]);
 
   if (state === null || editor === null) return null;
   const frame = state.frameShape;
