@@ -1,24 +1,20 @@
-import { Embed, Shape, type Disposable, type Editor, type Obj, type Page } from "@ondrel/core";
+import { Embed, geometry, Shape, type Disposable, type Editor, type Obj, type Page } from "@ondrel/core";
 
-/**
- * The shape of the page that holds the node, or null when the node is not on that page or it or
- * a shape holding it is hidden (a hidden group hides what it holds).
- */
-function visibleTopOn(page: Page, node: Shape): Shape | null {
-  if (!node.visible) return null;
-  let at = node;
-  for (let up = at.parent; up !== page; up = at.parent) {
-    if (!(up instanceof Shape) || !up.visible) return null;
-    at = up;
+/** Whether the shape is on the page and shown: it and every shape holding it visible (a hidden group hides what it holds). */
+function isShownOn(page: Page, shape: Shape): boolean {
+  let at: unknown = shape;
+  while (at !== page) {
+    if (!(at instanceof Shape) || !at.visible) return false;
+    at = at.parent;
   }
-  return at;
+  return true;
 }
 
 /**
- * Keeps the content of each embed in view over the canvas: after every repaint, each visible
- * embed places its frame where it lies, and those no longer in view remove theirs. The embeds are
- * known from the store as it indexes and releases nodes, so a repaint of a page without any
- * (nearly every repaint) looks at no shape.
+ * Keeps the content of each embed in view over the canvas: after every repaint, each shown embed
+ * whose box meets the view places its frame where it lies, and the others remove theirs. The
+ * embeds are known from the store as it indexes and releases nodes, so a repaint looks only at
+ * them, never at the page's other shapes.
  */
 export function showEmbedFrames(editor: Editor): Disposable {
   const embeds = new Set<Embed>();
@@ -33,15 +29,10 @@ export function showEmbedFrames(editor: Editor): Disposable {
   const place = () => {
     const page = editor.getCurrentPage();
     const visible = new Set<Embed>();
-    const onPage = new Map<Embed, Shape>();
-    if (page !== null) {
+    if (page !== null && embeds.size > 0) {
+      const view = editor.getBoundingRect();
       for (const embed of embeds) {
-        const top = visibleTopOn(page, embed);
-        if (top !== null) onPage.set(embed, top);
-      }
-      if (onPage.size > 0) {
-        const tops = new Set(editor.spatialIndex.getTopShapesIn(page, editor.getBoundingRect()));
-        for (const [embed, top] of onPage) if (tops.has(top)) visible.add(embed);
+        if (isShownOn(page, embed) && geometry.overlapRect(embed.getViewport(), view)) visible.add(embed);
       }
     }
     for (const embed of shown) if (!visible.has(embed)) embed.drawFrame(editor.canvas, false);
