@@ -406,15 +406,7 @@ export class EditorActions {
 
   /** Runs the edit as one named action; an edit that fails leaves nothing behind. */
   private act(name: string, edit: (tx: Transaction) => unknown): void {
-    const history = this.editor.transform;
-    history.startAction(name);
-    try {
-      history.transact((tx) => {
-        edit(tx);
-      });
-    } finally {
-      history.endAction();
-    }
+    this.editor.transform.act(name, (tx) => void edit(tx));
   }
 
   /** Resolves the pages' constraints, unless the edit recorded nothing: a call that changed nothing leaves no step. */

@@ -62,6 +62,19 @@ export class History {
     if (action.transactions.length > 0) this.commit(action);
   }
 
+  /**
+   * Runs the edit as one named action of one transaction: one undo step, or none when it records
+   * nothing. A failing edit rolls back (as `transact` does) and the action still ends.
+   */
+  act(name: ActionName | (string & {}), edit: (transaction: Transaction) => void): void {
+    this.startAction(name);
+    try {
+      this.transact(edit);
+    } finally {
+      this.endAction();
+    }
+  }
+
   /** Unapplies the open action and drops it, without any event; one whose undo fails stays open. */
   cancelAction(): void {
     const action = this.action;

@@ -39,18 +39,12 @@ export function createShapeFromPrototype(
   const centre = geometry.center(copy.getBoundingRect());
   const dissolve = copy.tags.includes("@ungroup");
   const parts = dissolve ? [...(copy.children as Shape[])] : [];
-  const history = editor.transform;
-  history.startAction("insert");
-  try {
-    history.transact((tx) => {
-      editOps.addShape(tx, copy, parent);
-      if (moveTo) editOps.moveShapes(tx, page, [copy], moveTo[0] - centre[0], moveTo[1] - centre[1]);
-      if (dissolve) editOps.ungroupShapes(tx, editor.store.root as Obj, page, editor.canvas, [copy]);
-      editOps.resolveAllConstraints(tx, page, editor.canvas);
-    });
-  } finally {
-    history.endAction();
-  }
+  editor.transform.act("insert", (tx) => {
+    editOps.addShape(tx, copy, parent);
+    if (moveTo) editOps.moveShapes(tx, page, [copy], moveTo[0] - centre[0], moveTo[1] - centre[1]);
+    if (dissolve) editOps.ungroupShapes(tx, editor.store.root as Obj, page, editor.canvas, [copy]);
+    editOps.resolveAllConstraints(tx, page, editor.canvas);
+  });
   const inserted = editor.store.has(copy) ? [copy] : parts;
   return { shape: inserted[0] ?? copy, inserted };
 }

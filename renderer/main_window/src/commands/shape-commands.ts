@@ -143,17 +143,11 @@ export function registerShapeCommands(app: CommandContext): void {
       const rect = subject.getBoundingRect();
       const centre = geometry.center(rect);
       const mirror = editor.factory.createMirror(rect, subject);
-      const history = editor.transform;
-      history.startAction("insert");
-      try {
-        history.transact((tx) => {
-          editOps.addShape(tx, mirror, page);
-          editOps.moveShapes(tx, page, [mirror], target[0] - centre[0], target[1] - centre[1]);
-          editOps.resolveAllConstraints(tx, page, editor.canvas);
-        });
-      } finally {
-        history.endAction();
-      }
+      editor.transform.act("insert", (tx) => {
+        editOps.addShape(tx, mirror, page);
+        editOps.moveShapes(tx, page, [mirror], target[0] - centre[0], target[1] - centre[1]);
+        editOps.resolveAllConstraints(tx, page, editor.canvas);
+      });
       if (args.select) editor.selection.select([mirror]);
       return mirror.id;
     },

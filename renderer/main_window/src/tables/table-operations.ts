@@ -33,19 +33,13 @@ export type TableEditor = Pick<Editor, "selection" | "store" | "transform" | "ac
  * resolved; an edit that records nothing leaves no undo step. Answers whether it recorded a change.
  */
 function act(editor: TableEditor, page: Page, name: string, edit: (tx: Transaction) => void): boolean {
-  const history = editor.transform;
   let recorded = false;
-  history.startAction(name);
-  try {
-    history.transact((tx) => {
-      edit(tx);
-      if (tx.mutations.length === 0) return;
-      recorded = true;
-      resolveAllConstraints(tx, page, editor.canvas);
-    });
-  } finally {
-    history.endAction();
-  }
+  editor.transform.act(name, (tx) => {
+    edit(tx);
+    if (tx.mutations.length === 0) return;
+    recorded = true;
+    resolveAllConstraints(tx, page, editor.canvas);
+  });
   return recorded;
 }
 

@@ -12,15 +12,7 @@ export function insertTemplatePage(
   const doc = editor.getDoc();
   if (!doc) throw new Error("No document found");
   const copy = editor.store.instantiator.clone(page);
-  const history = editor.transform;
-  history.startAction(ActionName.INSERT);
-  try {
-    history.transact((tx) => {
-      editOps.addPage(tx, doc, copy);
-    });
-  } finally {
-    history.endAction();
-  }
+  editor.transform.act(ActionName.INSERT, (tx) => editOps.addPage(tx, doc, copy));
   toast.success("Added page: " + copy.name);
   editor.setCurrentPage(copy);
   editor.fitToScreen();

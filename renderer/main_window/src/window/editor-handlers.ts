@@ -98,20 +98,14 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
     onSizeSwap: loggingFailures("Error handling size swap:", () => {
       const selection = editor.selection.getShapes();
       if (selection.length === 0) return;
-      const history = editor.transform;
-      history.startAction("size swap");
-      try {
-        history.transact((transaction) => {
-          for (const shape of selection) {
-            if (!(shape instanceof Box)) continue;
-            const { width, height } = shape;
-            transaction.assign(shape, "width", height);
-            transaction.assign(shape, "height", width);
-          }
-        });
-      } finally {
-        history.endAction();
-      }
+      editor.transform.act("size swap", (transaction) => {
+        for (const shape of selection) {
+          if (!(shape instanceof Box)) continue;
+          const { width, height } = shape;
+          transaction.assign(shape, "width", height);
+          transaction.assign(shape, "height", width);
+        }
+      });
     }),
     onCurrentPageChange: loggingFailures("Error handling current page change:", (page: Page) => {
       DocStore.getState().setCurrentPage(page);
