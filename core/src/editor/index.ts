@@ -25,7 +25,7 @@ export {
 } from "./image-file-loader.js";
 export { EditorActions, type PropertyValues } from "./editor-actions.js";
 export { CanvasInput } from "./canvas-input.js";
-export { MouseButton, NO_BUTTON } from "./mouse-button.js";
+export { isGestureRelease, MouseButton, NO_BUTTON } from "./mouse-button.js";
 export {
   toCanvasPointerEvent,
   touchToCanvasPointerEvent,

@@ -1,6 +1,6 @@
 import { resolveAllConstraints } from "../constraints/index.js";
 import { utils, type CanvasPointerEvent, type Point } from "../geometry/index.js";
-import { MouseButton, NO_BUTTON, type Editor } from "../editor/index.js";
+import { isGestureRelease, MouseButton, type Editor } from "../editor/index.js";
 import type { Shape } from "../shapes/index.js";
 import type { ActionName, Transaction } from "../store/index.js";
 import type { CursorAnswer } from "./cursor-answer.js";
@@ -141,7 +141,7 @@ export class Controller {
   }
 
   pointerUp(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {
-    if (!this.dragging || (event.button !== MouseButton.BUTTON1 && event.button !== NO_BUTTON)) return false;
+    if (!this.dragging || !isGestureRelease(event)) return false;
     this.finalize(editor, shape, event);
     const dragPoint: Point = [...this.dragPoint];
     this.reset();

@@ -15,7 +15,7 @@ export {
   drawDashedGuideLine,
   drawShapeHovering,
 } from "./selection-drawing.js";
-export { findConnectionTarget } from "./connection-target.js";
+export { findConnectionTarget, MIDDLE_ANCHOR } from "./connection-target.js";
 export { findPathPointAt, findPathSegmentAt, getPathSegmentKnobs } from "./path-hits.js";
 export { canContainShapes, findMovableShape } from "./shape-moving.js";
 export { RotateController } from "./rotate-controller.js";

@@ -7,6 +7,7 @@ import {
   drawDashedGuideLine,
   drawShapeHovering,
   findConnectionTarget,
+  MIDDLE_ANCHOR,
 } from "../manipulators/index.js";
 import { editOps } from "../ops/index.js";
 import type { Connector, Shape } from "../shapes/index.js";
@@ -17,8 +18,6 @@ import { snapSegmentAngle } from "./segment-angle.js";
 /** A connector shorter than this (document units) is taken as a slip and not kept. */
 const MIN_CONNECTOR_LENGTH = 2;
 
-const MIDDLE: Point = [0.5, 0.5];
-
 /**
  * Draws a `Connector` from the press to the release. Each end attaches to the connectable shape
  * under it; the route adjustment then moves the attached ends onto those shapes' outlines.
@@ -26,8 +25,8 @@ const MIDDLE: Point = [0.5, 0.5];
 export class ConnectorFactoryHandler extends FactoryHandler {
   tailEnd: Shape | null = null;
   headEnd: Shape | null = null;
-  tailAnchor: Point = [...MIDDLE];
-  headAnchor: Point = [...MIDDLE];
+  tailAnchor: Point = [...MIDDLE_ANCHOR];
+  headAnchor: Point = [...MIDDLE_ANCHOR];
   shape: Connector | null = null;
 
   constructor(options: HandlerOptions) {
@@ -38,8 +37,8 @@ export class ConnectorFactoryHandler extends FactoryHandler {
     super.reset();
     this.tailEnd = null;
     this.headEnd = null;
-    this.tailAnchor = [...MIDDLE];
-    this.headAnchor = [...MIDDLE];
+    this.tailAnchor = [...MIDDLE_ANCHOR];
+    this.headAnchor = [...MIDDLE_ANCHOR];
     this.shape = null;
   }
 
@@ -50,7 +49,13 @@ export class ConnectorFactoryHandler extends FactoryHandler {
     this.snapStart(editor);
     const start = this.dragStartPoint;
     [this.tailEnd, this.tailAnchor] = findConnectionTarget(editor, null, start);
-    const shape = editor.factory.createConnector(this.tailEnd, this.tailAnchor, null, [...MIDDLE], [start, pressPoint]);
+    const shape = editor.factory.createConnector(
+      this.tailEnd,
+      this.tailAnchor,
+      null,
+      [...MIDDLE_ANCHOR],
+      [start, pressPoint],
+    );
     this.shape = shape;
     this.insertShape(editor, shape, page);
   }

@@ -1,6 +1,7 @@
 import { Cursor, MouseButton, type Editor } from "../editor/index.js";
 import type { CanvasPointerEvent } from "../geometry/index.js";
-import { documentPointOf, Handler, isGestureRelease } from "./handler.js";
+import { documentPointOf, Handler } from "./handler.js";
+import { isGestureRelease } from "../editor/index.js";
 
 /** Pans the view: the document point grabbed at the press stays under the pointer throughout the drag. */
 export class HandHandler extends Handler {

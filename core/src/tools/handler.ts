@@ -1,5 +1,5 @@
 import type { Editor, Handler as EditorTool } from "../editor/index.js";
-import { MouseButton, NO_BUTTON } from "../editor/index.js";
+import { isGestureRelease, MouseButton, NO_BUTTON } from "../editor/index.js";
 import { CanvasPointerEvent, utils, type Point } from "../geometry/index.js";
 
 /** What every tool is constructed with: the id it is registered under and the tool lock its activation sets. */
@@ -9,11 +9,6 @@ export interface HandlerOptions {
 }
 
 const IDLE: Point = [-1, -1];
-
-/** Whether the release ends a gesture: the main button's, or one the canvas never heard, found at the next move. */
-export function isGestureRelease(event: CanvasPointerEvent): boolean {
-  return event.button === MouseButton.BUTTON1 || event.button === NO_BUTTON;
-}
 
 /**
  * The base of the tools. A gesture runs from a press of the main button to its release:

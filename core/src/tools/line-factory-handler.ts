@@ -5,7 +5,8 @@ import { editOps } from "../ops/index.js";
 import type { Line } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "../snapping/index.js";
 import { FactoryHandler, settleInsert } from "./factory-handler.js";
-import { isGestureRelease, type HandlerOptions } from "./handler.js";
+import type { HandlerOptions } from "./handler.js";
+import { isGestureRelease } from "../editor/index.js";
 import { snapSegmentAngle } from "./segment-angle.js";
 
 /** A line shorter than this (document units) is taken as a slip and not kept. */
