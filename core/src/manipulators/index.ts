@@ -14,6 +14,7 @@ export {
   drawGuideLine,
   drawDashedGuideLine,
   drawShapeHovering,
+  selectionStyle,
 } from "./selection-drawing.js";
 export { findConnectionTarget, MIDDLE_ANCHOR } from "./connection-target.js";
 export { findPathPointAt, findPathSegmentAt, getPathSegmentKnobs } from "./path-hits.js";

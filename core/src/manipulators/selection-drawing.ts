@@ -5,7 +5,7 @@ import type { Editor } from "../editor/index.js";
 import { ManipulatorRegistry } from "./manipulator-registry.js";
 
 /** The selection colour for stroke and fill, solid, unsketched, at the width factor of the pixel ratio. */
-function selectionStyle(canvas: Canvas, widthFactor: number, alpha: number): void {
+export function selectionStyle(canvas: Canvas, widthFactor: number, alpha: number): void {
   canvas.strokeColor = ColorConstants.SELECTION;
   canvas.fillColor = ColorConstants.SELECTION;
   canvas.strokeWidth = canvas.px * widthFactor;
