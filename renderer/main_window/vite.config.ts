@@ -20,14 +20,15 @@ function builtinFontFiles(): Plugin {
   };
 }
 
-// The engine is bundled from its sources, as the tests load it, so the page never runs an older
-// build of it than the one beside it.
+// The workspace packages are bundled from their sources, as the tests load them, so the page never
+// runs an older build of them than the one beside it, and a fresh clone builds without theirs.
 export default defineConfig({
   plugins: [react(), tailwindcss(), builtinFontFiles(), iconCatalogue(), templateDocumentFiles()],
   resolve: {
     alias: {
       "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)),
       "@ondrel/react": fileURLToPath(new URL("../../bindings/src/index.ts", import.meta.url)),
+      "@ondrel/bridge": fileURLToPath(new URL("../../bridge/src/index.ts", import.meta.url)),
     },
   },
   // Loaded from the local build folder, never over a network: one bundle is the fastest to start.
