@@ -2,6 +2,7 @@
 // Rule: no control reads a page store or runs a command; each reports through its callbacks and
 // the screen that uses it decides what happens. Colours come from the page root's theme class.
 export * from "./app-icons.js";
+export * from "./busy-spinner.js";
 export * from "./button.js";
 export * from "./checkbox.js";
 export * from "./cn.js";
