@@ -5,6 +5,9 @@ import { drivenEditor, key } from "../../test-fixtures/manipulator-drive.js";
 import { savedJson } from "../../test-fixtures/test-editor.js";
 import { geometry, utils, type Point } from "../geometry/index.js";
 import type { Box } from "../shapes/index.js";
+import { SELECTIONS } from "./manipulator-registry.js";
+import type { ResizeController } from "./resize-controller.js";
+import type { SelectionsResizeController } from "./selections-resize-controller.js";
 
 useFakePath2D();
 
@@ -184,6 +187,29 @@ describe("resizing a selection of several shapes", () => {
     );
     expect(boxOf(shape("b"))).toEqual([500, 150, 200, 50]);
     expect((shape("b") as Box).fontSize).toBe(10);
+  });
+});
+
+describe("the box a resize starts from", () => {
+  it.each([
+    ["one shape, in its own coordinates", ["a"], "Rectangle", [200, 150]],
+    ["a selection, in the page's", ["a", "b"], SELECTIONS, [400, 200]],
+  ])("is the enclosure at the press for %s", (_name, ids, manipulatorId, knob) => {
+    const { press, select, registry } = drivenEditor([
+      rectRecord("a", 100, 100, 100, 50),
+      rectRecord("b", 300, 150, 100, 50),
+    ]);
+    select(...ids);
+    press([knob as Point, [knob[0] + 30, knob[1] + 30]]);
+    const controller = registry.get(manipulatorId)?.draggingController as ResizeController | SelectionsResizeController;
+    const [right, bottom] = knob;
+    expect(controller.initialEnclosure).toEqual([
+      [100, 100],
+      [right, 100],
+      [right, bottom],
+      [100, bottom],
+      [100, 100],
+    ]);
   });
 });
 

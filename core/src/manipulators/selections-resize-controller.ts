@@ -26,11 +26,8 @@ export class SelectionsResizeController extends Controller {
   keepSizeRatio = false;
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
-  /** The selection's box at the press. */
-  initialRect: Rect = [
-    [0, 0],
-    [0, 0],
-  ];
+  /** The selection's box at the press, a closed polygon in document coordinates. */
+  initialEnclosure: Point[] = [];
   initialSnapshot = new Map<string, JsonRecord>();
 
   constructor(manipulator: Manipulator, options: Partial<{ position: HandlePosition }> = {}) {
@@ -80,14 +77,14 @@ export class SelectionsResizeController extends Controller {
     this.sizeSnapper.setSizeToSnap(shape, this, rect);
     this.sizeSnapper.setReferencePoints(editor, selected);
     this.startAction(editor, ActionName.RESIZE);
-    this.initialRect = rect;
+    this.initialEnclosure = geometry.rectToPolygon(rect);
     this.initialSnapshot = takeSnapshots(selected);
   }
 
   override update(editor: Editor, shape: Shape): void {
     this.gridSnapper.snap(editor, shape, this);
     this.sizeSnapper.snap(editor, shape, this);
-    const before = this.initialRect;
+    const before = geometry.boundingRect(this.initialEnclosure);
     const after: Rect = resizeRect(before, this.options.position, this.dx, this.dy, this.keepSizeRatio);
     const scale = this.keepSizeRatio ? widthScale(geometry.width(before), geometry.width(after)) : null;
     const shapes = withDescendants(editor.selection.getShapes());

@@ -3,7 +3,7 @@ import type { Editor } from "../editor/index.js";
 import { ControlPointKind, drawControlPoint, drawGuideLine } from "../manipulators/index.js";
 import type { Shape } from "../shapes/index.js";
 import { ALIGNED, collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { Snapper } from "./snapper.js";
+import { ControllerSnapper } from "./controller-snapper.js";
 
 /** The mean of the points. */
 export function meanOf(points: readonly Point[]): Point {
@@ -20,7 +20,7 @@ export function meanOf(points: readonly Point[]): Point {
  * A snapper that aligns the points of a dragged box with the page's reference points and draws
  * the guides of the alignments found.
  */
-export class GuideSnapper extends Snapper {
+export class GuideSnapper extends ControllerSnapper {
   initialPointsToSnap: Point[] = [];
   pointsToSnap: Point[] = [];
   referencePoints: SnapReferences = SnapReferences.EMPTY;

@@ -17,7 +17,7 @@ export class MoveSnapper extends GuideSnapper {
     this.snappedY = null;
   }
 
-  snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
+  override snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
     if (!editor.getSnapToObjects()) return;
     const movable = shape.movable;
     const onX = snapX && movable !== Movable.VERT && movable !== Movable.NONE;

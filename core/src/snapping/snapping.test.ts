@@ -8,10 +8,15 @@ import { CanvasPointerEvent, geometry, type Point } from "../geometry/index.js";
 import { HandlePosition } from "../manipulators/index.js";
 import { adjustDelta } from "../manipulators/resize-geometry.js";
 import type { JsonRecord } from "../model/index.js";
+import { ControllerSnapper } from "./controller-snapper.js";
+import { GridSnapper } from "./grid-snapper.js";
+import { GuideSnapper } from "./guide-snapper.js";
+import { MoveSnapper } from "./move-snapper.js";
 import { PointSnapper } from "./point-snapper.js";
+import { SizeSnapper } from "./size-snapper.js";
 import { SNAP_DISTANCE } from "./snap-distance.js";
 import { collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { nearestGridLine } from "./snapper.js";
+import { nearestGridLine, Snapper } from "./snapper.js";
 
 useFakePath2D();
 
@@ -51,6 +56,19 @@ function nearestBySorting(points: Point[], point: Point, toward: Point, axis: 0 
   }
   return best;
 }
+
+describe("the snappers", () => {
+  it.each([
+    [ControllerSnapper, Snapper],
+    [GuideSnapper, ControllerSnapper],
+    [GridSnapper, ControllerSnapper],
+    [MoveSnapper, GuideSnapper],
+    [SizeSnapper, GuideSnapper],
+    [PointSnapper, Snapper],
+  ] as [new () => object, abstract new () => object][])("%o derives from %o", (snapper, base) => {
+    expect(Object.getPrototypeOf(snapper)).toBe(base);
+  });
+});
 
 describe("reference lookup", () => {
   it("snaps strictly within the snap distance", () => {

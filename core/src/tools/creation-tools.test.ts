@@ -166,6 +166,20 @@ describe("the creation tools' click, drag and cancel", () => {
     expect(shapes.every((shape) => shape.strokeColor === "#123456")).toBe(true);
     expect(announced).toEqual(shapes);
   });
+
+  it.each(["Rectangle", "Text"])(
+    "holds the shape the %s tool is creating until it is announced, and then none",
+    (id) => {
+      const editor = setUp();
+      editor.activateHandler(id);
+      const tool = editor.getActiveHandler() as unknown as { shape: Shape | null };
+      const held: (Shape | null)[] = [];
+      editor.factory.onCreate.addListener((shape) => void held.push(tool.shape === shape ? shape : null));
+      drag(editor, DRAG);
+      expect(held).toEqual(pageShapes(editor));
+      expect(tool.shape).toBeNull();
+    },
+  );
 });
 
 describe("box drawing", () => {
