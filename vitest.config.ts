@@ -9,6 +9,7 @@ export default defineConfig({
       "@ondrel/core/test-support": fileURLToPath(new URL("./core/test-support/index.ts", import.meta.url)),
       "@ondrel/core": fileURLToPath(new URL("./core/src/index.ts", import.meta.url)),
       "@ondrel/react": fileURLToPath(new URL("./bindings/src/index.ts", import.meta.url)),
+      "@ondrel/bridge/app-origin": fileURLToPath(new URL("./bridge/src/app-origin.ts", import.meta.url)),
       "@ondrel/bridge": fileURLToPath(new URL("./bridge/src/index.ts", import.meta.url)),
     },
   },

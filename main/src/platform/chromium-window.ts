@@ -1,7 +1,7 @@
 import type { Protocol } from "devtools-protocol";
 import { bridgeBindingName, bytesTag, type MainMessage, type PageMessage } from "@ondrel/bridge";
 import type { CdpSession } from "./cdp-connection.js";
-import { appEntryUrl, appOrigin, type AppOrigin } from "./app-origin.js";
+import { appEntryUrl, appOrigin, type AppOrigin } from "@ondrel/bridge/app-origin";
 import { bridgeScript, receiverCall } from "./bridge-script.js";
 import { judgeRequest } from "./navigation-guard.js";
 import { PageContexts } from "./page-contexts.js";

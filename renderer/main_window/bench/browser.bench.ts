@@ -8,8 +8,8 @@ import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
 import { generateDocument, withPageView, type GeneratedDocument } from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../bridge/src/app-origin.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { buildPage } from "../test/page-build.js";
 import { servePage, waitUntilIdle } from "../test/served-page.js";
 import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
@@ -51,7 +51,7 @@ export async function run(): Promise<void> {
   await buildExportPage();
   const exportOrigin = new AppOrigin(exportPageDist);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
     args: ["--disable-frame-rate-limit", "--disable-gpu-vsync"],
   });

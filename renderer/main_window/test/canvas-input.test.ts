@@ -2,7 +2,7 @@ import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 800, height: 600 };
@@ -35,7 +35,7 @@ const documentText = JSON.stringify(
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {

@@ -6,7 +6,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1280, height: 900 };
@@ -51,7 +51,7 @@ let browser: Browser;
 const shots = mkdtempSync(join(tmpdir(), "editor-host-"));
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
