@@ -229,6 +229,42 @@ describe("the in-place text editor", () => {
     for (let i = 0; i < 4; i++) expect(Math.abs(closed[i] - shown[i])).toBeLessThanOrEqual(4);
   });
 
+  it.each([
+    ["a rectangle", "createRectangle"],
+    ["an ellipse", "createEllipse"],
+  ])(
+    "keeps the centred paragraph of %s's new label as it is typed, and after all is selected",
+    async (_name, create) => {
+      const { page } = await open();
+      await page.evaluate((create) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        const factory = editor.factory as unknown as Record<string, (rect: Point[]) => Shape>;
+        const shape = factory[create]([
+          [500, 400],
+          [700, 500],
+        ]);
+        shape.id = "new-box";
+        editor.actions.insert(shape);
+      }, create);
+      const [x, y] = await windowPointOf(page, [600, 450]);
+      await page.mouse.dblclick(x, y);
+      const text = page.locator(".ondrel-rich-text .ProseMirror");
+      await expect.poll(() => text.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.type("Sign in");
+      const paragraphs = () =>
+        editResult(page, "new-box", "text").then(({ text }) => (text as { content: unknown[] }).content);
+      expect(await paragraphs()).toEqual([
+        { type: "paragraph", attrs: { textAlign: "center" }, content: [{ type: "text", text: "Sign in" }] },
+      ]);
+      await page.keyboard.press("Control+a");
+      await page.keyboard.type("Log in");
+      await page.keyboard.press("Escape");
+      expect(await paragraphs()).toEqual([
+        { type: "paragraph", attrs: { textAlign: "center" }, content: [{ type: "text", text: "Log in" }] },
+      ]);
+    },
+  );
+
   it("opens and closes without an undo step when nothing is typed", async () => {
     const { page } = await open();
     const [x, y] = await windowPointOf(page, [220, 160]);
