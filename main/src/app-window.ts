@@ -142,22 +142,47 @@ export class AppWindow {
       return;
     }
     this.asking = true;
-    let response: number;
     try {
-      response = (await this.services.dialogs.message(saveQuestion)).response;
-    } catch (error) {
-      console.error("Close question failed:", String(error));
-      response = saveQuestion.cancelId;
+      let response: number;
+      try {
+        response = (await this.services.dialogs.message(saveQuestion)).response;
+      } catch (error) {
+        console.error("Close question failed:", String(error));
+        response = saveQuestion.cancelId;
+      }
+      if (response === 1 || (response === 0 && (await this.saved()))) {
+        // The page may have gone while it saved.
+        if (!this.isClosed) await this.browserWindow.destroy();
+        return;
+      }
+      this.finishCloseAttempt(false);
     } finally {
       this.asking = false;
     }
-    if (response === 1) {
-      await this.browserWindow.destroy();
-      return;
+  }
+
+  /**
+   * Saves through the page (an untitled document goes through the save dialog) and answers
+   * whether the document is saved now: not when the save failed, which is shown, nor when its
+   * dialog was cancelled or a change came meanwhile.
+   */
+  private async saved(): Promise<boolean> {
+    try {
+      await this.sendCommand("file:save");
+    } catch (error) {
+      await this.services.dialogs
+        .message({
+          type: "error",
+          title: saveQuestion.title,
+          message: "The changes were not saved: " + (error instanceof Error ? error.message : String(error)),
+          buttons: ["OK"],
+          cancelId: 0,
+        })
+        .catch(() => undefined);
+      return false;
     }
-    // "Save" (an untitled document goes through the save dialog) and "Cancel" both keep the window.
-    if (response === 0) this.sendCommand("file:save").catch(() => undefined);
-    this.finishCloseAttempt(false);
+    // The page reports the cleared flag before it answers the command.
+    return !this.modified;
   }
 
   private handleClosed(): void {

@@ -418,7 +418,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx'");
   });
 
-  it("asks before closing a changed window, and saves an untitled document under the name chosen", async () => {
+  it("asks before closing a changed window, and saves an untitled document under the name chosen before it closes", async () => {
     const path = join(folders.docs, "chosen.wpx");
     const app = await start();
     await app.evaluate("app.commands.execute('file:new')");
@@ -431,16 +431,13 @@ describe("the document life cycle", { timeout: 90000 }, () => {
         { kind: "save", filePath: path },
       ],
     });
-    expect(await app.request("close-window", { window: 1 })).toBe(false);
-    await waitUntil(app, "document.title === 'Wispel \u2014 chosen.wpx'", 1);
-    const state = await app.waitFor((s) => s.windows[1]?.filePath === path && !s.windows[1].modified);
+    // Saved, the window closes.
+    expect(await app.request("close-window", { window: 1 })).toBe(true);
+    const state = await app.waitFor((s) => s.windows.length === 1);
     expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
     expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: "Untitled.wpx" });
     const saved = JSON.parse(readFileSync(path, "utf8")) as { type: string; children: { children: unknown[] }[] };
     expect([saved.type, saved.children[0].children.length]).toEqual(["Doc", 1]);
-    // Saved, it closes without a question.
-    expect(await app.request("close-window", { window: 1 })).toBe(true);
-    expect((await app.state()).dialogs).toHaveLength(state.dialogs.length);
   });
 
   it("opens a chosen file in an untouched window, keeps it in the recent files, and opens recent files only as granted", async () => {
