@@ -144,7 +144,24 @@ describe("wheel input", () => {
     expect(after[0]).toBeCloseTo(before[0]);
     expect(after[1]).toBeCloseTo(before[1]);
     editor.input.wheel(at(...pointer, { ctrl: true }), 0, 1000);
+    expect(editor.getScale()).toBeCloseTo(0.25);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, 1000);
     expect(editor.getScale()).toBe(0.1);
+  });
+
+  it.each([30, 100, 400])("undoes a notch of %d in by the same notch out, about the same point", (notch) => {
+    const { editor } = setUp({}, {}, { height: 800 });
+    const pointer: Point = [300, 200];
+    const before = under(editor, pointer);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, -notch);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, notch);
+    expect(editor.getScale()).toBeCloseTo(1, 10);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, notch);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, -notch);
+    expect(editor.getScale()).toBeCloseTo(1, 10);
+    const after = under(editor, pointer);
+    expect(after[0]).toBeCloseTo(before[0]);
+    expect(after[1]).toBeCloseTo(before[1]);
   });
 
   it.each([

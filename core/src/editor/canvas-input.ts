@@ -185,10 +185,12 @@ export class CanvasInput {
     const dy = -deltaY;
     if (event.modDown) {
       if (dy === 0) return;
-      // A quarter of the view's height in CSS pixels.
+      // A quarter of the view's height in CSS pixels. A notch out divides by what the same
+      // notch in multiplies by, so that one undoes the other.
       const k = editor.getSize()[1] / (editor.canvas.px * 4);
+      const step = 1 + Math.abs(dy) / k;
       const point: Point = [event.x, event.y];
-      this.zoomKeeping(point, editor.getScale() * (1 + dy / k), point);
+      this.zoomKeeping(point, dy > 0 ? editor.getScale() * step : editor.getScale() / step, point);
     } else if (event.shiftDown && dx === 0) {
       editor.moveOrigin(dy, 0);
     } else {
