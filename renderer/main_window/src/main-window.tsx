@@ -85,6 +85,9 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     (globalThis as unknown as { editor: Editor }).editor = made;
     rerecordOnFontLoad(made);
     handlers.current = createEditorHandlers(made, view);
+    // The host activated the default tool before these handlers existed.
+    const tool = made.getActiveHandler();
+    if (tool !== null) handlers.current.onActiveHandlerChange(tool.id);
     void createApp(made, options.filePath, setEditor);
   };
 
@@ -111,6 +114,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               onUndo={() => handlers.current?.onUndo()}
               onRedo={() => handlers.current?.onRedo()}
               onCurrentPageChange={(page) => handlers.current?.onCurrentPageChange(page)}
+              onZoom={(scale) => handlers.current?.onZoom(scale)}
               onActiveHandlerChange={(id) => handlers.current?.onActiveHandlerChange(id)}
               onActiveHandlerLockChange={(lock) => handlers.current?.onActiveHandlerLockChange(lock)}
               onSelectionChange={(shapes) => handlers.current?.onSelectionChange(shapes)}

@@ -201,11 +201,14 @@ describe("the window frame", { timeout: 60000 }, () => {
     });
   });
 
-  it("follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
+  it("shows the starting tool pressed, follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
     const pressed = () =>
       page<string[]>(
         `[...document.querySelectorAll("[aria-label=Tools] [data-state=on]")].map((b) => b.getAttribute("aria-label").split(" \u23af ")[0])`,
       );
+    // The tool the editor starts with shows pressed from the start.
+    expect(await page("editor.getActiveHandler().id")).toBe("Select");
+    expect(await pressed()).toEqual(["Select"]);
     // As the editor reports a tool picked by a key.
     await page(`(editor.onActiveHandlerChange.emit("Rectangle"), editor.onActiveHandlerLockChange.emit(false), true)`);
     await until(`document.querySelector("[aria-label=Lock]") !== null`);
