@@ -188,6 +188,39 @@ describe("the application's life cycle", () => {
     }
   });
 
+  it("shows the browser's own menu on no right click, over the page, a text field or a frame", async () => {
+    const app = await start();
+    const { windows } = await app.waitFor((s) => s.windows.length === 1);
+    await app.evaluate(`(() => {
+      const field = document.createElement("input");
+      field.id = "field";
+      field.style = "position: fixed; left: 20px; top: 300px; width: 200px; height: 40px";
+      document.body.append(field);
+      window.rightClicks = 0;
+      addEventListener("contextmenu", () => rightClicks++);
+      return true;
+    })()`);
+    const place = await app.evaluate<{ field: number[]; frame: number[]; top: number }>(`(() => {
+      const at = (element) => { const box = element.getBoundingClientRect(); return [box.x + box.width / 2, box.y + box.height / 2]; };
+      return { field: at(document.getElementById("field")), frame: at(document.getElementById("child")), top: outerHeight - innerHeight };
+    })()`);
+    const x = await XDisplay.open(display.name);
+    try {
+      const before = await x.topLevelWindows();
+      const { bounds } = windows[0];
+      for (const [left, top] of [[40, 40], place.field, place.frame]) {
+        await x.movePointer(bounds.x + Math.round(left), bounds.y + place.top + Math.round(top));
+        await x.click(3);
+        await new Promise((r) => setTimeout(r, 500));
+        expect(await x.topLevelWindows()).toBe(before);
+      }
+      // The clicks reached the page (the frame's own, its document).
+      expect(await app.evaluate("rightClicks")).toBe(2);
+    } finally {
+      x.close();
+    }
+  });
+
   it("hands a second launch's document to the running instance", async () => {
     const [plan] = documents("plan.wpx");
     const app = await start();

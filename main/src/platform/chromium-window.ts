@@ -13,7 +13,7 @@ import {
   type WindowBounds,
   type WorkArea,
 } from "./native-window.js";
-import { reloadKeyGuard } from "./reload-key-guard.js";
+import { browserMenuGuard, reloadKeyGuard } from "./browser-guards.js";
 
 interface WindowServices {
   /** The browser's own session, for window and target commands. */
@@ -64,6 +64,7 @@ export class ChromiumWindow implements NativeWindow {
     await session.send("Runtime.addBinding", { name: bridgeBindingName });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(options.args) });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: reloadKeyGuard });
+    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: browserMenuGuard });
     await session.send("Fetch.enable", {
       patterns: [
         { urlPattern: appOrigin + "/*", requestStage: "Request" },
