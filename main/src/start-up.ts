@@ -134,7 +134,12 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
   updater.start();
 
   try {
-    const browser = await ChromiumBrowser.launch({ executable: findChromium(env), profile: paths.browserProfile, env });
+    const browser = await ChromiumBrowser.launch({
+      executable: findChromium(env),
+      profile: paths.browserProfile,
+      env,
+      fontFolders: [join(paths.build, "fonts")],
+    });
     const windowHost = await ChromiumWindowHost.start(browser, new AppOrigin(paths.build), (url) =>
       shell.openExternal(url),
     );

@@ -170,6 +170,13 @@ describe("the window frame", { timeout: 60000 }, () => {
     await until(`document.documentElement.classList.contains("light")`);
   });
 
+  it("lets the browser's own tooltips fall back on the interface's face, which has their separator", async () => {
+    // Only a face that the browser's font configuration holds is found by its name on the system.
+    const found = await page(`new FontFace("probe", "local('Inter Regular')").load().then(() => true, () => false)`);
+    expect(found).toBe(true);
+    expect(await page(`document.querySelector("[aria-label^=Rectangle]").title`)).toBe("Rectangle \u23af R");
+  });
+
   it("shows and hides the side bar from the rail, highlighting only the shown panel", async () => {
     const highlighted = () =>
       page<string[]>(

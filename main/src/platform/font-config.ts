@@ -1,0 +1,32 @@
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+
+const systemConfig = "/etc/fonts/fonts.conf";
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/**
+ * Writes, into the folder, the fontconfig configuration that the browser runs with: the
+ * system's own, and the folders of the fonts that Wispel brings. So the browser's own text
+ * (tooltips, menus) falls back on Wispel's interface face for a character that the system's
+ * fonts lack, as the page's text does. Answers the environment that names it.
+ */
+export async function withWispelFonts(
+  folder: string,
+  fontFolders: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<NodeJS.ProcessEnv> {
+  const lines = [
+    `<?xml version="1.0"?>`,
+    `<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">`,
+    `<fontconfig>`,
+    `  <include ignore_missing="yes">${xmlText(env.FONTCONFIG_FILE || systemConfig)}</include>`,
+    ...fontFolders.map((fonts) => `  <dir>${xmlText(fonts)}</dir>`),
+    `</fontconfig>`,
+  ];
+  const file = join(folder, "fonts.conf");
+  await writeFile(file, lines.join("\n") + "\n", { mode: 0o600 });
+  return { ...env, FONTCONFIG_FILE: file };
+}
