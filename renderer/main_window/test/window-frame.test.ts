@@ -412,4 +412,31 @@ describe("the window frame", { timeout: 60000 }, () => {
       await press("Escape");
     }
   });
+  it("keeps the tools and the buttons beside the zoom in place as the lock shows and the zoom's text changes", async () => {
+    const places = () =>
+      page<number[]>(
+        `["[aria-label^=Select]", "[aria-label^=Highlighter]", "[title='Zoom options']", "[aria-label^=Inspector]", "[aria-label^='Dark mode']"].map((selector) => document.querySelector(selector).getBoundingClientRect().left)`,
+      );
+    const settled = () =>
+      page(`new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))`);
+    const before = await places();
+    await page(`(editor.onActiveHandlerChange.emit("Rectangle"), true)`);
+    await until(`document.querySelector("[aria-label=Lock]") !== null`);
+    expect(await places()).toEqual(before);
+    for (const [scale, text] of [
+      [10, "1000%"],
+      [0.1, "10%"],
+    ] as const) {
+      await page(`(editor.setScale(${scale}), true)`);
+      await until(`document.querySelector("[title='Zoom options']").textContent === "${text}"`);
+      await settled();
+      expect(await places(), text).toEqual(before);
+    }
+    await page(`(editor.setScale(1), editor.activateDefaultHandler(), true)`);
+    // The rules between the tool groups are drawn: 20 px high.
+    const rules = await page<number[]>(
+      `[...document.querySelectorAll("[aria-label=Tools] [data-orientation=vertical]")].map((rule) => rule.getBoundingClientRect().height)`,
+    );
+    expect(rules).toEqual([20, 20]);
+  });
 });
