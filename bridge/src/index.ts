@@ -6,6 +6,7 @@ export type { Api, CommandTriggerHandler } from "./api.js";
 export { bootstrapBridge } from "./bootstrap.js";
 export { builtinFonts, type BuiltinFont } from "./builtin-fonts.js";
 export { isBareFileName } from "./library-file-name.js";
+export { systemTitleBar, titleBarArgument } from "./title-bar.js";
 export {
   apiChannels,
   providerKeyNames,

@@ -1,5 +1,12 @@
 import type { Protocol } from "devtools-protocol";
-import { bridgeBindingName, bytesTag, type MainMessage, type PageMessage } from "@ondrel/bridge";
+import {
+  bridgeBindingName,
+  bytesTag,
+  systemTitleBar,
+  titleBarArgument,
+  type MainMessage,
+  type PageMessage,
+} from "@ondrel/bridge";
 import type { CdpSession } from "./cdp-connection.js";
 import { appEntryUrl, appOrigin, type AppOrigin } from "@ondrel/bridge/app-origin";
 import { bridgeScript, receiverCall } from "./bridge-script.js";
@@ -62,7 +69,9 @@ export class ChromiumWindow implements NativeWindow {
     await session.send("Page.enable");
     await session.send("Runtime.enable");
     await session.send("Runtime.addBinding", { name: bridgeBindingName });
-    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(options.args) });
+    // Chromium's app windows keep the system's title bar, which shows the page's title.
+    const pageArgs = [...options.args, `${titleBarArgument}=${systemTitleBar}`];
+    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(pageArgs) });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: reloadKeyGuard });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: browserMenuGuard });
     await session.send("Fetch.enable", {

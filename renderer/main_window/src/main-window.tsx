@@ -19,7 +19,7 @@ import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
 import { NavBar } from "./window/nav-bar.js";
 import { RightSidebar } from "./window/right-sidebar.js";
-import { WindowTitle } from "./window/window-title.js";
+import { systemDrawsTitleBar, useWindowTitle, WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
   /** The window's document, or null for a new one. */
@@ -56,6 +56,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const [initialOptions] = useState(editorOptions);
+  const title = useWindowTitle();
+  const [ownTitleBar] = useState(() => !systemDrawsTitleBar());
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
   const view = useMemo(
@@ -94,7 +96,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   return (
     <>
       <AppLayout
-        titleBar={<WindowTitle />}
+        titleBar={ownTitleBar ? <WindowTitle title={title} /> : null}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
         leftSidebar={<LeftSidebar />}

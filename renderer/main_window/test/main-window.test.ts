@@ -378,7 +378,8 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     copyFileSync(fixture, path);
     const app = await start(["life.wpx"]);
     await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx'");
-    expect(await app.evaluate("document.querySelector('.window-title').textContent")).toBe("Wispel \u2014 life.wpx");
+    // The system's title bar shows it; the page draws no second title row.
+    expect(await app.evaluate("document.querySelector('.window-title')")).toBeNull();
     await app.evaluate(moveRedRectangle);
     const changed = Date.now();
     await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx \u2022'");

@@ -138,13 +138,15 @@ describe("the window frame", { timeout: 60000 }, () => {
     // Three groups of tools between two vertical lines.
     expect(await page(`document.querySelectorAll("[aria-label=Tools] [data-orientation=vertical]").length`)).toBe(2);
 
-    const title = await box(".app-title-bar");
+    // The system's title bar shows the page's title: the page draws no title row of its own.
+    expect(await box(".app-title-bar")).toBeNull();
+    expect(await page("document.title")).toBe("Wispel");
     const bar = await box(".app-bar");
     const menuCell = await box(".app-bar > div > div");
     const rail = await box(".app-navigation-rail");
     const canvas = await page<{ x: number; y: number }>(`editor.canvasElement.getBoundingClientRect().toJSON()`);
     const sidebar = await box(".app-left-sidebar");
-    expect(bar).toMatchObject({ x: 0, y: title?.height, width: 1280, height: 48 });
+    expect(bar).toMatchObject({ x: 0, y: 0, width: 1280, height: 48 });
     expect(menuCell).toMatchObject({ x: 0, width: 48, height: 48 });
     expect(rail).toMatchObject({ x: 0, y: (bar?.y ?? 0) + 48, width: 48 });
     // The side bar shows its (still empty) panels' place beside the rail, the canvas beside it.
@@ -159,12 +161,12 @@ describe("the window frame", { timeout: 60000 }, () => {
 
     const light = await screenshot("frame-light");
     await expectStartUpWiring();
-    // The app bar's background and the text of the menu button's icon in the light theme.
-    expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
+    // The app bar's background, below its buttons (the browser's bar above the page casts a shadow on its top).
+    expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 44, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
     await click("[aria-label='Dark mode']");
     await until(`document.documentElement.classList.contains("dark")`);
     const dark = await screenshot("frame-dark");
-    expect(Array.from(dark.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([9, 9, 11]);
+    expect(Array.from(dark.getImageData(640, (bar?.y ?? 0) + 44, 1, 1).data.slice(0, 3))).toEqual([9, 9, 11]);
     expect(await page(`document.querySelector("[aria-label='Dark mode']").title`)).toMatch(/^Dark mode \u23af /);
     await click("[aria-label='Dark mode']");
     await until(`document.documentElement.classList.contains("light")`);
