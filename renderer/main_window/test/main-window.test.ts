@@ -436,7 +436,8 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     expect(await app.request("close-window", { window: 1 })).toBe(true);
     const state = await app.waitFor((s) => s.windows.length === 1);
     expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
-    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: "Untitled.wpx" });
+    // A new document is saved in the documents folder, or at home without one.
+    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: join(folders.home, "Untitled.wpx") });
     const saved = JSON.parse(readFileSync(path, "utf8")) as { type: string; children: { children: unknown[] }[] };
     expect([saved.type, saved.children[0].children.length]).toEqual(["Doc", 1]);
   });
