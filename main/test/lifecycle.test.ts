@@ -36,6 +36,14 @@ async function start(args: string[] = []): Promise<AppProcess> {
   return app;
 }
 
+/** Waits until the expression gives the value in the first window's page. */
+async function waitForPageValue(app: AppProcess, expression: string, value: unknown): Promise<void> {
+  for (let waited = 0; (await app.evaluate(expression)) !== value; waited += 50) {
+    if (waited > 10000) throw new Error(`${expression} never became ${String(value)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 function documents(...names: string[]): string[] {
   return names.map((name) => {
     const path = join(folders.docs, name);
@@ -183,6 +191,34 @@ describe("the application's life cycle", () => {
       const state = await app.state();
       expect(state.windows).toHaveLength(1);
       expect(state.dialogs).toEqual([]);
+    } finally {
+      x.close();
+    }
+  });
+
+  it("takes no key or click while one of its native dialogs is open, and takes them again once it is answered", async () => {
+    const app = await start();
+    const { windows } = await app.waitFor((s) => s.windows.length === 1);
+    await app.evaluate(
+      "window.seen = []; addEventListener('keydown', (e) => seen.push(e.key)); addEventListener('pointerdown', () => seen.push('click')); true",
+    );
+    const x = await XDisplay.open(display.name);
+    try {
+      // Over the page, beside its frame.
+      await x.movePointer(windows[0].bounds.x + 600, windows[0].bounds.y + 400);
+      await app.request("script-dialogs", { answers: [{ kind: "message", response: 0, holdMs: 1500 }] });
+      await app.evaluate(
+        "api.dialog.message({ message: 'Read me', buttons: ['OK'] }).then((r) => (window.answered = r.response)), true",
+      );
+      await app.waitFor((s) => s.dialogs.length === 1);
+      await x.pressChord([keysyms.r]);
+      await x.click(1);
+      await waitForPageValue(app, "window.answered", 0);
+      expect(await app.evaluate("seen")).toEqual([]);
+      await x.pressChord([keysyms.r]);
+      await x.click(1);
+      await waitForPageValue(app, "seen.length", 2);
+      expect(await app.evaluate("seen")).toEqual(["r", "click"]);
     } finally {
       x.close();
     }

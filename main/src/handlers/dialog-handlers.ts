@@ -23,10 +23,15 @@ async function saveFolder(window: AppWindow | undefined, paths: AppPaths): Promi
   return found?.isDirectory() ? documents : paths.home;
 }
 
+/** A dialog for the window that asked, which takes no input while it is open. */
+export function modalTo<T>(window: AppWindow | undefined, show: () => Promise<T>): Promise<T> {
+  return window ? window.modal(show) : show();
+}
+
 export function registerDialogHandlers(registry: ChannelRegistry, { dialogs, guard, paths }: HandlerContext): void {
-  registry.handle("dialog.open", async (_, args) => {
+  registry.handle("dialog.open", async (sender, args) => {
     const filters = args[0] === undefined || args[0] === null ? defaultFilters : filterList("dialog.open", args[0]);
-    const result = await dialogs.open({ title: "Open", filters });
+    const result = await modalTo(sender, () => dialogs.open({ title: "Open", filters }));
     for (const path of result.filePaths) await guard.allowPath(path);
     return result;
   });
@@ -34,22 +39,24 @@ export function registerDialogHandlers(registry: ChannelRegistry, { dialogs, gua
     const proposed = args[0] === undefined || args[0] === null ? "Untitled.wpx" : stringArg("dialog.save", args, 0);
     const defaultPath = isAbsolute(proposed) ? proposed : join(await saveFolder(sender, paths), proposed);
     const filters = args[1] === undefined || args[1] === null ? defaultFilters : filterList("dialog.save", args[1]);
-    const result = await dialogs.save({ title: "Save", defaultPath, filters });
+    const result = await modalTo(sender, () => dialogs.save({ title: "Save", defaultPath, filters }));
     if (!result.canceled && result.filePath) await guard.allowPath(result.filePath);
     return result;
   });
-  registry.handle("dialog.message", async (_, args) => {
+  registry.handle("dialog.message", async (sender, args) => {
     const options = recordArg("dialog.message", args, 0);
     const buttons = options.buttons === undefined ? [] : stringList("dialog.message", options.buttons);
     const type = options.type === undefined ? "none" : options.type;
     if (!messageTypes.has(type as MessageBoxType)) throw new Error("Invalid message box type: " + String(type));
-    return dialogs.message({
-      type: type as MessageBoxType,
-      title: typeof options.title === "string" ? options.title : "Wispel",
-      message: typeof options.message === "string" ? options.message : "",
-      buttons,
-      cancelId: defaultCancelId(buttons),
-    });
+    return modalTo(sender, () =>
+      dialogs.message({
+        type: type as MessageBoxType,
+        title: typeof options.title === "string" ? options.title : "Wispel",
+        message: typeof options.message === "string" ? options.message : "",
+        buttons,
+        cancelId: defaultCancelId(buttons),
+      }),
+    );
   });
 }
 

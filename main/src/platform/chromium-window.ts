@@ -137,6 +137,10 @@ export class ChromiumWindow implements NativeWindow {
     await this.postGuard();
   }
 
+  async setInputBlocked(blocked: boolean): Promise<void> {
+    await this.session.send("Input.setIgnoreInputEvents", { ignore: blocked });
+  }
+
   async toggleDevTools(): Promise<void> {
     const { targetId } = await this.services.browser.send("Target.getDevToolsTarget", { targetId: this.targetId });
     if (targetId) await this.services.browser.send("Target.closeTarget", { targetId });
