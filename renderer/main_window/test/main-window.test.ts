@@ -598,6 +598,8 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     const undoSteps = "editor.transform.undoHistory.size()";
     const before = await app.evaluate<number>(undoSteps);
     await app.evaluate(`new Promise((done) => {
+      window.commandsRun = [];
+      app.commands.onBeforeExecuteCommand.addListener((id) => commandsRun.push(id));
       const cell = editor.store.getById("row-2-00000000000000a");
       editor.transform.startAction("resize");
       editor.transform.transact((tx) => tx.assign(cell, "width", 60));
@@ -610,6 +612,8 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
       [80, 100],
     ]);
     expect(await app.evaluate(undoSteps)).toBe(before + 1);
+    // As the command that the other callers run too.
+    expect(await app.evaluate("commandsRun")).toEqual(["table:align-particular-column"]);
     await app.evaluate("(editor.transform.undo(), true)");
     expect(await app.evaluate(widths)).toEqual([
       [100, 100],
