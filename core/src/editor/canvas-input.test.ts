@@ -230,6 +230,27 @@ describe("double click", () => {
     expect(clicks).toEqual([{ shape: shapeOf(editor, "r"), point: [50, 50] }]);
   });
 
+  it.each([
+    ["a locked rectangle", [rectRecord("r", 0, 0, 100, 100, { enable: false })], "r"],
+    [
+      "the shape under a hidden one",
+      [rectRecord("r", 0, 0, 100, 100), rectRecord("hidden", 0, 0, 100, 100, { visible: false })],
+      "r",
+    ],
+    [
+      "no child of a hidden group",
+      [{ ...rectRecord("g", 0, 0, 100, 100, { visible: false }), children: [rectRecord("in", 0, 0, 100, 100)] }],
+      null,
+    ],
+  ])("finds %s, and makes no text on it", (_name, shapes, id) => {
+    const { editor } = setUp({ shapes });
+    const clicks: unknown[] = [];
+    editor.onDblClick.addListener((event) => clicks.push(event));
+    editor.input.dblClick(at(50, 50));
+    expect(clicks).toEqual([{ shape: id === null ? null : shapeOf(editor, id), point: [50, 50] }]);
+    expect(editor.getCurrentPage()?.children.some((shape) => shape instanceof Text)).toBe(id === null);
+  });
+
   it("hangs a text on a connector about where it was clicked", () => {
     const { editor } = setUp({ shapes: [connector] });
     editor.input.dblClick(at(100, 301));

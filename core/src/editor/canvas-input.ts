@@ -1,5 +1,5 @@
 import { geometry, type CanvasPointerEvent, type Point } from "../geometry/index.js";
-import { Connector, CONTROL_POINT_HALF_SIZE } from "../shapes/index.js";
+import { Connector, CONTROL_POINT_HALF_SIZE, Shape, type Page } from "../shapes/index.js";
 import { Cursor } from "./cursor.js";
 import type { Editor } from "./editor.js";
 import { MouseButton, NO_BUTTON } from "./mouse-button.js";
@@ -209,7 +209,7 @@ export class CanvasInput {
     const page = editor.getCurrentPage();
     if (page === null) return;
     const p = editor.canvas.globalCoordTransformRev([event.x, event.y]);
-    const shape = editor.spatialIndex.getShapeAt(page, editor.canvas, p);
+    const shape = shownShapeAt(editor, page, p);
     if (shape === null && editor.options.allowCreateTextOnCanvas) {
       const text = editor.factory.createText([p, p], "");
       editor.actions.insert(text);
@@ -364,4 +364,24 @@ function positionOnOutline(outline: Point[], p: Point): number {
   const reach = CONTROL_POINT_HALF_SIZE * 2;
   const nearest = geometry.findNearestOnPath(p, outline, reach);
   return nearest === null ? 0.5 : geometry.getPositionOnPath(outline, nearest);
+}
+
+/**
+ * The topmost shape that is shown and contains the point, locked (disabled) ones included: a
+ * double click finds what it is made on even where a click would not select it.
+ */
+function shownShapeAt(editor: Editor, page: Page, point: Point): Shape | null {
+  const passed: Shape[] = [];
+  for (;;) {
+    const found = editor.spatialIndex.getShapeAt(page, editor.canvas, point, passed, true);
+    if (found === null || isShown(found)) return found;
+    // Taking locked shapes too takes hidden ones: pass each over and look below it.
+    passed.push(found);
+  }
+}
+
+/** Whether the shape and every shape above it are visible. */
+function isShown(shape: Shape): boolean {
+  for (let node: unknown = shape; node instanceof Shape; node = node.parent) if (!node.visible) return false;
+  return true;
 }
