@@ -33,6 +33,11 @@ export class GuideSnapper extends ControllerSnapper {
     this.referencePoints = collectReferencePoints(editor, excluded);
   }
 
+  /** Brings the references up to the view, which the drag may have scrolled or zoomed. */
+  protected followView(editor: Editor): void {
+    this.referencePoints = this.referencePoints.forView(editor.getBoundingRect());
+  }
+
   /**
    * For each guide point, along each axis that snapped: every guide and reference point in line
    * with it gets a cross, and a line joins the farthest two.

@@ -37,6 +37,7 @@ export class PointSnapper extends Snapper {
     this.drawSnappedX = this.drawSnappedY = false;
     this.snapDX = this.snapDY = 0;
     if (editor.getSnapToObjects() && this.allowSnapToObjects) {
+      this.referencePoints = this.referencePoints.forView(editor.getBoundingRect());
       this.pointToSnap = [point[0], point[1]];
       this.snappedX = this.referencePoints.nearestX(point);
       if (this.snappedX !== null) {

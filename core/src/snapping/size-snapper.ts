@@ -112,6 +112,7 @@ export class SizeSnapper extends GuideSnapper {
     if (!editor.getSnapToObjects()) return;
     if (geometry.normalizeAngle(shape.rotate) !== 0 || (shape instanceof Box && shape.anchored)) return;
     if (controller.dxGCS === 0 && controller.dyGCS === 0) return;
+    this.followView(editor);
     const [dx, dy] = this.adjust(controller.dxGCS, controller.dyGCS);
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0], p[1]]);
     this.movePoints(dx, dy);

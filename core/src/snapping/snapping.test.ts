@@ -137,6 +137,31 @@ describe("reference lookup", () => {
   });
 });
 
+describe("references that follow the view", () => {
+  it("snap to a box scrolled into view after they were collected, for a creation tool and a drag", () => {
+    const { editor, drag, shape } = setUp(
+      [rectRecord("moved", 100, 100, 50, 50), rectRecord("far", 100000, 0, 10, 10)],
+      {
+        objects: true,
+      },
+    );
+    const snapper = new PointSnapper(true, false);
+    snapper.setReferences(editor);
+    expect(snapper.snap(editor, [100002, 300])).toBeNull();
+    // The view moves over the far box, as a scroll does.
+    editor.moveOrigin(-99900, 0);
+    expect(snapper.snap(editor, [100002, 300])).toEqual([-2, 0]);
+    // A drag that starts at home and scrolls there, as auto-scroll would, brings the moved box's
+    // left edge 3 units short of the far box's: it snaps onto it.
+    editor.moveOrigin(99900, 0);
+    drag([125, 125], [126, 125]);
+    editor.moveOrigin(-99900, 0);
+    const [x, y] = editor.canvas.globalCoordTransform([125 + 99997 - 100, 125]);
+    editor.input.pointerMove(at(x, y), 1);
+    expect(shape.left).toBe(100000);
+  });
+});
+
 describe("grid snapping", () => {
   it.each([
     [-12, -8],
