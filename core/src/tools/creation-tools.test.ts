@@ -421,6 +421,20 @@ describe("the Connector tool", () => {
     expect([connector.tail, connector.head]).toEqual([null, null]);
   });
 
+  it("turns a Shift drag from inside a box about the press point, not about the end routed onto the box's outline", () => {
+    const editor = setUp([rectRecord("a", 100, 100, 100, 100)]);
+    editor.activateHandler("Connector");
+    const start: Point = [150, 150];
+    const at40: Point = [150 + 200 * Math.cos((40 * Math.PI) / 180), 150 + 200 * Math.sin((40 * Math.PI) / 180)];
+    // The first move routes the tail end onto the outline; the second is turned from the press.
+    drag(editor, [start, at40, at40], { shift: true });
+    const connector = pageShapes(editor).at(-1) as Connector;
+    expect(connector.getTailShape()?.id).toBe("a");
+    const [x, y] = connector.path.at(-1) as Point;
+    expect(x).toBeCloseTo(150 + 200 * Math.SQRT1_2, 6);
+    expect(y).toBeCloseTo(150 + 200 * Math.SQRT1_2, 6);
+  });
+
   it("cancels a connector or line shorter than 2", () => {
     const editor = setUp();
     for (const tool of ["Connector", "Line"]) {
