@@ -1,6 +1,9 @@
 import { utils, type Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
-import { ControlPointKind, drawControlPoint, drawGuideLine } from "../manipulators/index.js";
+// From their own files, not the folder's index: the index sets up the manipulators, whose
+// controllers are made with snappers, which must exist by then.
+import { ControlPointKind, drawControlPoint } from "../manipulators/control-point.js";
+import { drawGuideLine } from "../manipulators/selection-drawing.js";
 import type { Shape } from "../shapes/index.js";
 import { ALIGNED, collectReferencePoints, SnapReferences } from "./snap-references.js";
 import { ControllerSnapper } from "./controller-snapper.js";
