@@ -50,6 +50,8 @@ describe("the built-in catalogue", () => {
     const all = await icons.query();
     expect(all.totalCount).toBe(packageIcons.length);
     expect(all.icons).toHaveLength(50);
+    // An empty category, as an empty keyword, lists every icon.
+    expect(await icons.query("", "")).toEqual(all);
     const arrows = icons.findByKeyword("arrow");
     const window = await icons.query("arrow", "no-such-category", 10, 20);
     expect(window).toEqual({ totalCount: arrows.length, icons: arrows.slice(20, 30) });

@@ -45,9 +45,10 @@ export class IconManager {
     return this.getIcons().filter((icon) => matchesKeyword(icon, keyword, false));
   }
 
+  /** The icons of the category; "all", or no category at all (the empty text), gives every icon. */
   findByCategory(category: string): Icon[] {
     const icons = this.getIcons();
-    if (category === "all") return icons;
+    if (category === "all" || category === "") return icons;
     return icons.filter((icon) => this.getIconCategories(icon).includes(category));
   }
 
