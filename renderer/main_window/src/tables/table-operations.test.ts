@@ -213,6 +213,17 @@ describe("table commands", () => {
   });
 });
 
+describe("a table that is no rectangle", () => {
+  it.each(["Text", "Ellipse"])("counts a %s tagged as a table as one", async (type) => {
+    editor = testEditor(pageDoc([{ ...table, type }]));
+    commands = new CommandManager();
+    registerTableCommands({ commands, editor });
+    select("T");
+    await commands.execute("table:insert-row-below");
+    expect(layout(editor).map((cells) => cells.length)).toEqual([3, 4, 2, 3]);
+  });
+});
+
 describe("aligning one column", () => {
   it("takes the cell's own table, whatever is selected, as an undo step of its own", async () => {
     select("other");
