@@ -214,7 +214,10 @@ describe("table commands", () => {
 });
 
 describe("a table that is no rectangle", () => {
-  it.each(["Text", "Ellipse"])("counts a %s tagged as a table as one", async (type) => {
+  it.each([
+    ["a Text", "Text"],
+    ["an Ellipse", "Ellipse"],
+  ])("counts %s tagged as a table as one", async (_name, type) => {
     editor = testEditor(pageDoc([{ ...table, type }]));
     commands = new CommandManager();
     registerTableCommands({ commands, editor });
