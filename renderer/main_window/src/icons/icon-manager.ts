@@ -81,13 +81,15 @@ export class IconManager {
       .filter((line) => line !== "");
   }
 
-  /** Changes the prototypes in place, outside any history: every copy made afterwards carries the values. */
-  setIconOptions(options: IconOptions): void {
+  /**
+   * Changes the prototypes in place, outside any history: every copy made afterwards carries the
+   * values. An option the record lacks leaves the prototypes' own value.
+   */
+  setIconOptions({ roughness, width, size }: Partial<IconOptions>): void {
     for (const icon of this.getIcons()) {
-      icon.roughness = options.roughness;
-      icon.strokeWidth = options.width;
-      icon.width = options.size;
-      icon.height = options.size;
+      if (roughness !== undefined) icon.roughness = roughness;
+      if (width !== undefined) icon.strokeWidth = width;
+      if (size !== undefined) icon.width = icon.height = size;
     }
   }
 }
