@@ -92,5 +92,10 @@ describe("categories", () => {
     for (const each of icons.getIcons()) {
       expect([each.width, each.height, each.roughness, each.strokeWidth]).toEqual([48, 48, 0, 1]);
     }
+    // A stored record may lack options: those keep the prototypes' values.
+    icons.setIconOptions({ size: 10 });
+    for (const each of icons.getIcons()) {
+      expect([each.width, each.height, each.roughness, each.strokeWidth]).toEqual([10, 10, 0, 1]);
+    }
   });
 });
