@@ -14,6 +14,7 @@ import {
   registryAddress,
 } from "../src/dialogs/library-registry.js";
 import { zoomInLevel, zoomOutLevel } from "../src/dialogs/preview-zoom.js";
+import { testBridge, type TestBridge } from "./file-bridge.js";
 
 const good = { name: "Kit", file: "kit.wpx", thumbnail: "thumbs/kit.png" };
 
@@ -42,6 +43,8 @@ const routes: Record<string, (response: ServerResponse) => void> = {
 
 let server: Server;
 let origin: string;
+// The downloads go through the main process's own handler, as in the window.
+let folders: TestBridge;
 const limits = { timeoutMs: 500, maxBytes: 64 * 1024 };
 
 beforeAll(async () => {
@@ -55,9 +58,11 @@ beforeAll(async () => {
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  folders = await testBridge();
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await folders.remove();
   server.closeAllConnections();
   return new Promise<void>((done) => server.close(() => done()));
 });
@@ -87,16 +92,19 @@ describe("the library registry", () => {
     ["an object", "object", /not a list/],
     ["a 404 with JSON", "missing", /HTTP 404/],
     ["a slow answer", "slow", /abort|timeout/i],
-    ["a huge answer", "huge", /larger than/],
-    ["a huge declared length", "declared", /larger than/],
+    ["a huge answer", "huge", /too large/],
+    ["a huge declared length", "declared", /too large/],
   ])("fails on %s", async (_, path, message) => {
-    await expect(fetchRegistry(`${origin}/${path}/libraries`, limits)).rejects.toThrow(message);
+    await expect(fetchRegistry(`${origin}/${path}/libraries`, limits, undefined, folders.bridge.library)).rejects.toThrow(
+      message,
+    );
   });
 
   it("answers the checked entries of a good registry, and stops when cancelled", async () => {
-    expect(await fetchRegistry(`${origin}/good/libraries/`, limits)).toEqual([good]);
+    expect(await fetchRegistry(`${origin}/good/libraries/`, limits, undefined, folders.bridge.library)).toEqual([good]);
     const cancel = new AbortController();
-    const slow = fetchRegistry(`${origin}/slow/libraries`, { ...limits, timeoutMs: 5000 }, cancel.signal);
+    const slowLimits = { ...limits, timeoutMs: 5000 };
+    const slow = fetchRegistry(`${origin}/slow/libraries`, slowLimits, cancel.signal, folders.bridge.library);
     cancel.abort();
     await expect(slow).rejects.toThrow(/abort/i);
   });
@@ -138,7 +146,9 @@ describe("the dialogs' fetches", () => {
     expect(
       ["http://a.example/x", "ftp://a.example/x", "data:,{}", "file:///x", "not an address"].map(isFetchableAddress),
     ).toEqual([false, false, false, false, false]);
-    await expect(fetchBoundedText("http://example.com/x", limits)).rejects.toThrow("Refused address");
+    await expect(fetchBoundedText("http://example.com/x", limits, undefined, folders.bridge.library)).rejects.toThrow(
+      "Refused address",
+    );
   });
 });
 

@@ -1,8 +1,8 @@
+import type { Api, DownloadLimits } from "@ondrel/bridge";
+import { api } from "../api.js";
+
 /** The limits of one fetch of the dialogs: the time it may take and the largest body taken. */
-export interface FetchLimits {
-  timeoutMs: number;
-  maxBytes: number;
-}
+export type FetchLimits = DownloadLimits;
 
 function isLoopbackHost(hostname: string): boolean {
   const name = hostname.toLowerCase();
@@ -24,51 +24,27 @@ export function isFetchableAddress(address: string): boolean {
   return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
 }
 
+/** What the dialogs' downloads go through: the main process, which checks every address again. */
+export type TextFetcher = Pick<Api["library"], "fetchText">;
+
 /**
  * The text of a successful answer, fetched past every cache, refused when it takes longer or is
- * larger than the limits allow. `signal` cancels it early (a dialog that closes).
+ * larger than the limits allow. A cancelled signal (a dialog that closed) rejects at once, and
+ * the answer that comes later is dropped.
  */
 export async function fetchBoundedText(
   address: string,
   limits: FetchLimits,
   signal?: AbortSignal,
-  fetcher: typeof fetch = fetch,
+  fetcher: TextFetcher = api.library,
 ): Promise<string> {
   if (!isFetchableAddress(address)) throw new Error("Refused address: " + address);
-  const timeout = AbortSignal.timeout(limits.timeoutMs);
-  const response = await fetcher(address, {
-    cache: "no-store",
-    signal: signal === undefined ? timeout : AbortSignal.any([signal, timeout]),
+  signal?.throwIfAborted();
+  const download = fetcher.fetchText(address, limits);
+  if (signal === undefined) return download;
+  return new Promise<string>((resolve, reject) => {
+    const cancelled = () => reject(signal.reason as Error);
+    signal.addEventListener("abort", cancelled, { once: true });
+    download.then(resolve, reject).finally(() => signal.removeEventListener("abort", cancelled));
   });
-  if (!response.ok) {
-    await response.body?.cancel();
-    throw new Error(`HTTP ${response.status} from ${address}`);
-  }
-  const tooLarge = () => new Error(`Answer larger than ${limits.maxBytes} bytes from ${address}`);
-  const declared = Number(response.headers.get("content-length"));
-  if (Number.isFinite(declared) && declared > limits.maxBytes) {
-    await response.body?.cancel();
-    throw tooLarge();
-  }
-  if (response.body === null) return "";
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limits.maxBytes) {
-      await reader.cancel();
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
 }

@@ -9,6 +9,17 @@ import { ImageCropDialogStore } from "../stores/index.js";
 import { croppedImageProps, cropImageDataUrl, effectiveCropArea, type CropArea } from "./crop-image.js";
 import { useBusyAction } from "./use-busy-action.js";
 
+/** The box the picture is shown in. */
+const VIEW_WIDTH = 384;
+const VIEW_HEIGHT = 320;
+
+/** The picture's size fitted into the view box, small pictures scaled up too; its own size when unknown. */
+function displaySize(width: number, height: number): { width: number; height: number } | undefined {
+  if (!(width > 0 && height > 0)) return undefined;
+  const scale = Math.min(VIEW_WIDTH / width, VIEW_HEIGHT / height);
+  return { width: width * scale, height: height * scale };
+}
+
 /**
  * "Image crop": the user draws a rectangle over an image shape's picture, and "Crop" replaces the
  * picture with that part of it, in one undoable update. The kept part stays at the shape's
@@ -24,6 +35,7 @@ export function ImageCropDialog({ editor, store = ImageCropDialogStore }: { edit
   useEffect(() => setCrop(undefined), [image]);
 
   const imageData = image?.imageData ?? "";
+  const shown = displaySize(image?.imageWidth ?? 0, image?.imageHeight ?? 0);
   const canCrop = crop !== undefined && image !== null && imageData !== "";
 
   const cropImage = () =>
@@ -60,7 +72,7 @@ export function ImageCropDialog({ editor, store = ImageCropDialogStore }: { edit
       <div className="flex justify-center">
         {imageData !== "" && (
           <ReactCrop crop={crop} onChange={(_, percent) => setCrop(percent)}>
-            <img src={imageData} alt="Image to crop" className="block max-h-[320px] max-w-[384px]" />
+            <img src={imageData} alt="Image to crop" className="block max-h-[320px] max-w-[384px]" style={shown} />
           </ReactCrop>
         )}
       </div>

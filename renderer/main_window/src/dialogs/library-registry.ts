@@ -1,7 +1,7 @@
 import { isBareFileName } from "@ondrel/bridge";
 import { z } from "zod";
 import type { RegistryLibrary } from "../stores/index.js";
-import { fetchBoundedText, isFetchableAddress, type FetchLimits } from "./fetch-address.js";
+import { fetchBoundedText, isFetchableAddress, type FetchLimits, type TextFetcher } from "./fetch-address.js";
 
 export const registryLimits: FetchLimits = { timeoutMs: 15_000, maxBytes: 1024 * 1024 };
 
@@ -61,8 +61,9 @@ export async function fetchRegistry(
   base: string,
   limits: FetchLimits = registryLimits,
   signal?: AbortSignal,
+  fetcher?: TextFetcher,
 ): Promise<RegistryLibrary[]> {
-  const text = await fetchBoundedText(checkRegistryBase(base) + "/registry.json", limits, signal);
+  const text = await fetchBoundedText(checkRegistryBase(base) + "/registry.json", limits, signal, fetcher);
   return parseRegistry(JSON.parse(text));
 }
 
