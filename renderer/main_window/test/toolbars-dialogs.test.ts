@@ -35,7 +35,7 @@ const library = JSON.stringify({
         {
           id: "fixture-button",
           type: "Rectangle",
-          name: "Fixture Button",
+          name: "Qwixotic Button",
           proto: true,
           left: 0,
           top: 0,
@@ -420,17 +420,17 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     expect((await toastTexts(app)).some((text) => text.includes("Library installed successfully"))).toBe(true);
     expect(requests.filter((url) => url === "/libraries/kit.wpx")).toHaveLength(1);
     expect(libraryFiles()).toEqual(["kit.wpx"]);
-    await click("[role=tab][aria-controls$=installed], [role=tab]:last-child");
+    await click("[role=dialog] [role=tab]:last-child");
     await until(`document.querySelector("[data-installed-list]")?.textContent === "Fixture Kit"`);
     await bothThemes("libraries-installed");
     await closeDialog();
 
     await run("view:show-insert-shape-dialog");
     await until(dialogOpen + ` && document.activeElement?.placeholder === "Search shapes and icons..."`);
-    await typeInto("[placeholder='Search shapes and icons...']", "fixture");
+    await typeInto("[placeholder='Search shapes and icons...']", "qwixotic");
     await until(`document.querySelectorAll("[data-insert-grid] [data-shape-id]").length === 1`);
     expect(await page(`document.querySelector("[data-insert-grid] [data-shape-id]").title`)).toBe(
-      "Fixture Button ― Fixture Kit",
+      "Qwixotic Button ― Fixture Kit",
     );
     await press("ArrowDown");
     await until(`document.querySelector("[data-insert-grid] [aria-selected=true]") !== null`);
@@ -440,7 +440,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await press("Enter");
     await press("Enter");
     await until(noDialog);
-    await until(`editor.selection.getShapes()[0]?.name === "Fixture Button"`);
+    await until(`editor.selection.getShapes()[0]?.name === "Qwixotic Button"`);
     expect(await page<number>("editor.getCurrentPage().children.length")).toBe(shapesBefore + 1);
     await run("edit:undo");
     expect(await page<number>("editor.getCurrentPage().children.length")).toBe(shapesBefore);
@@ -457,6 +457,14 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     registryMode = "good";
     const pagesBefore = await page<number>("editor.getPages().length");
     await run("view:show-library-dialog");
+    // The search of the last opening is still there.
+    await until(`document.querySelector("[aria-label='Search libraries']")?.value === "  fixture "`);
+    // And so is the tab it showed, where the search is off.
+    await until(`document.querySelector("[data-installed-list]") !== null`);
+    expect(await page(`document.querySelector("[aria-label='Search libraries']").disabled`)).toBe(true);
+    await click("[role=dialog] [role=tab]:first-child");
+    await until(`document.querySelector("[aria-label='Search libraries']").disabled === false`);
+    await click("[role=dialog] [aria-label=Clear]");
     await until(`document.querySelector("[data-library-file='gone.wpx'] [title=Preview]") !== null`);
     await click("[data-library-file='gone.wpx'] [title=Preview]");
     await until(
