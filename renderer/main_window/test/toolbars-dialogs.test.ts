@@ -445,9 +445,27 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await run("edit:undo");
     expect(await page<number>("editor.getCurrentPage().children.length")).toBe(shapesBefore);
 
-    // A keyword that matches nothing says so.
+    // Without a keyword every shape and icon matches: a page of 36 at first, the next when the grid's end shows.
     await run("view:show-insert-shape-dialog");
     await until(dialogOpen);
+    const cells = `document.querySelectorAll("[data-insert-grid] [data-shape-id]")`;
+    const selectedIndex = `[...${cells}].findIndex((cell) => cell.getAttribute("aria-selected") === "true")`;
+    await until(`${cells}.length === 36`);
+    await page(`(() => { const grid = document.querySelector("[data-insert-grid]"); grid.scrollTop = grid.scrollHeight; return true; })()`);
+    await until(`${cells}.length === 72`);
+    // Down from the search selects the first, down again the one below it; up twice goes back to the search.
+    await press("ArrowDown", "[placeholder='Search shapes and icons...']");
+    await until(`${selectedIndex} === 0`);
+    await press("ArrowDown");
+    await until(`${selectedIndex} === 6`);
+    await press("ArrowRight");
+    await until(`${selectedIndex} === 7`);
+    await press("ArrowUp");
+    await until(`${selectedIndex} === 1`);
+    await press("ArrowUp");
+    await until(`${selectedIndex} === -1 && document.activeElement?.placeholder === "Search shapes and icons..."`);
+
+    // A keyword that matches nothing says so.
     await typeInto("[placeholder='Search shapes and icons...']", "no such shape at all");
     await until(`document.querySelector("[data-insert-grid]").textContent === "No shapes or icons found."`);
     await closeDialog();
@@ -474,7 +492,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
 
     await click("[data-library-file='kit.wpx'] [title=Preview]");
-    await until(`[...document.querySelectorAll("[role=dialog] h2")].some((title) => title.textContent === "Preview ⎯ Fixture Kit")`);
+    await until(`[...document.querySelectorAll("[role=dialog] h2")].some((title) => title.textContent === "PreviewFixture Kit" && title.querySelector("[aria-label='⎯']"))`);
     // Its keys zoom the preview and do nothing else.
     expect(await press("+", "[role=dialog]:last-of-type canvas")).toBe(false);
     expect(await press("0", "[role=dialog]:last-of-type canvas")).toBe(false);

@@ -11,7 +11,7 @@ export function AboutDialog() {
         <AppLogo size={48} />
         <div className="text-sm font-semibold">{packageInfo.productName}</div>
         <div>Version {packageInfo.version}</div>
-        <div className="text-muted-foreground">Copyright © {packageInfo.author}</div>
+        <div className="text-muted-foreground">© {packageInfo.author}</div>
       </div>
     </ResponsiveDialog>
   );

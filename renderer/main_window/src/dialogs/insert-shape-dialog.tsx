@@ -172,7 +172,7 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
             <div className="flex h-full items-center justify-center text-muted-foreground">No shapes or icons found.</div>
           ) : (
             <>
-              <div className="grid grid-cols-6 justify-items-center gap-1">
+              <div className="grid grid-cols-6 justify-items-center gap-1 p-1">
                 {loaded.map((shape) => (
                   <ShapeThumbnail
                     key={shape.id}

@@ -54,8 +54,8 @@ export function KeyboardShortcutsDialog({ keymaps }: { keymaps: Pick<CommandKeym
     alt: keymaps.formatKeyDescriptor("alt"),
   }));
   return (
-    <ResponsiveDialog {...dialog} title="Keyboard shortcuts" className="md:max-w-[600px]">
-      <ScrollArea className="h-[384px]">
+    <ResponsiveDialog {...dialog} title="Keyboard shortcuts" className="md:max-w-2xl lg:max-w-4xl">
+      <ScrollArea className="h-[384px] md:h-[600px] md:max-h-[calc(100vh-10rem)]">
         <div className="grid grid-cols-1 gap-6 pr-3 md:grid-cols-2 lg:grid-cols-3">
           {shortcutStacks.map((stack, index) => (
             <div key={index} className="flex flex-col gap-6">

@@ -155,7 +155,10 @@ function PreviewBody({ source }: { source: PreviewSource }) {
     <>
       <DialogHeader className="px-4 py-3">
         <DialogTitle>
-          Preview ⎯ <span className="font-normal">{pageName}</span>
+          Preview
+          {/* The bar is drawn: the window's fonts may have no glyph for it. */}
+          <span role="img" aria-label="⎯" className="mx-1.5 inline-block w-4 border-t border-current align-middle" />
+          <span className="font-normal">{pageName}</span>
         </DialogTitle>
       </DialogHeader>
       <div className="relative min-h-0 flex-1 border-t" onKeyDownCapture={onKeyDownCapture}>
