@@ -68,6 +68,7 @@ const registryAnswers: Record<typeof registryMode, (response: ServerResponse) =>
         { name: "Escape", file: "../config.json", thumbnail: "thumbs/kit.png" },
         { name: "Nested", file: "sub/kit.wpx", thumbnail: "thumbs/kit.png" },
         { name: "Gone Kit", file: "gone.wpx", thumbnail: "thumbs/gone.png" },
+        { name: "Slow Kit", file: "slow.wpx", thumbnail: "thumbs/slow.png" },
         { name: "Broken", file: 7 },
       ]),
     ),
@@ -91,6 +92,8 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   }
   if (request.url === "/libraries/registry.json") registryAnswers[registryMode](response);
   else if (request.url === "/libraries/kit.wpx") response.end(library);
+  else if (request.url === "/libraries/slow.wpx")
+    setTimeout(() => response.end(library.replace("Fixture Kit", "Slow Kit")), 1500);
   else if (request.url === "/libraries/thumbs/kit.png") {
     response.setHeader("Content-Type", "image/png");
     response.end(thumbnailPng());
@@ -353,6 +356,31 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
       `(() => { const s = editor.store.getById(${JSON.stringify(id)}); return { left: s.left, top: s.top, width: s.width, height: s.height, imageWidth: s.imageWidth, imageHeight: s.imageHeight, imageData: s.imageData }; })()`,
     );
     expect(undone).toEqual(before);
+
+    // A picture too large for the browser to encode once cropped is refused, and says so.
+    const huge = "data:image/svg+xml;base64," + Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="60000" height="60000"><rect width="60000" height="60000" fill="red"/></svg>',
+    ).toString("base64");
+    await page(`(editor.actions.update({ imageData: ${JSON.stringify(huge)} }, [editor.store.getById(${JSON.stringify(id)})]), true)`);
+    await doubleClickShape(id);
+    await until(dialogOpen + ` && document.querySelector(".ReactCrop img")?.complete === true`);
+    await page(`(async () => {
+      const box = document.querySelector(".ReactCrop img").getBoundingClientRect();
+      const init = { bubbles: true, cancelable: true, button: 0, isPrimary: true, pointerId: 1, pointerType: "mouse",
+        clientX: box.left + 5, clientY: box.top + 5 };
+      (document.querySelector(".ReactCrop__child-wrapper") ?? document.querySelector(".ReactCrop img")).dispatchEvent(new PointerEvent("pointerdown", init));
+      await new Promise((done) => requestAnimationFrame(() => done()));
+      document.dispatchEvent(new PointerEvent("pointerup", init));
+      return true;
+    })()`);
+    await until(`${cropButton}.disabled === false`);
+    const actionsBefore = await page<number>("editor.transform.undoHistory.size()");
+    await page(`${cropButton}.click()`);
+    await until(`[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to crop image"))`);
+    expect(await page(`document.querySelector("[role=dialog]") !== null`)).toBe(true);
+    expect(await page(`editor.store.getById(${JSON.stringify(id)}).imageData === ${JSON.stringify(huge)}`)).toBe(true);
+    expect(await page<number>("editor.transform.undoHistory.size()")).toBe(actionsBefore);
+    await closeDialog();
   });
 
   it("says once per opening that the registry failed, keeping the last list", async () => {
@@ -380,7 +408,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     // The entries that could never be installed safely are not shown.
     expect(
       await page(`[...document.querySelectorAll("[data-library-file]")].map((card) => card.dataset.libraryFile)`),
-    ).toEqual(["kit.wpx", "gone.wpx"]);
+    ).toEqual(["kit.wpx", "gone.wpx", "slow.wpx"]);
     await bothThemes("libraries-registry");
     await closeDialog();
 
@@ -391,7 +419,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
       expect(
         await page(`[...document.querySelectorAll("[data-library-file]")].map((card) => card.dataset.libraryFile)`),
         mode,
-      ).toEqual(["kit.wpx", "gone.wpx"]);
+      ).toEqual(["kit.wpx", "gone.wpx", "slow.wpx"]);
       await closeDialog();
     }
     expect(await page(failures)).toBe(4);
@@ -491,8 +519,18 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await press("Escape", "[role=dialog]:last-of-type");
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
 
+    // A preview closed while it loads drops its answer: the next one shows its own page.
+    await click("[data-library-file='slow.wpx'] [title=Preview]");
+    await until(`document.querySelector("[data-preview-loading]") !== null`);
+    await press("Escape", "[role=dialog]:last-of-type");
+    await until(`document.querySelectorAll("[role=dialog]").length === 1`);
     await click("[data-library-file='kit.wpx'] [title=Preview]");
     await until(`[...document.querySelectorAll("[role=dialog] h2")].some((title) => title.textContent === "PreviewFixture Kit" && title.querySelector("[aria-label='⎯']"))`);
+    await new Promise((done) => setTimeout(done, 1800));
+    expect(await page(`[...document.querySelectorAll("[role=dialog] h2")].map((title) => title.textContent)`)).toContain(
+      "PreviewFixture Kit",
+    );
+    expect(await page(`toastLog.filter((text) => text.includes("Failed to load preview data.")).length`)).toBe(1);
     // Its keys zoom the preview and do nothing else.
     expect(await press("+", "[role=dialog]:last-of-type canvas")).toBe(false);
     expect(await press("0", "[role=dialog]:last-of-type canvas")).toBe(false);
