@@ -95,9 +95,9 @@ describe("the library registry", () => {
     ["a huge answer", "huge", /too large/],
     ["a huge declared length", "declared", /too large/],
   ])("fails on %s", async (_, path, message) => {
-    await expect(fetchRegistry(`${origin}/${path}/libraries`, limits, undefined, folders.bridge.library)).rejects.toThrow(
-      message,
-    );
+    await expect(
+      fetchRegistry(`${origin}/${path}/libraries`, limits, undefined, folders.bridge.library),
+    ).rejects.toThrow(message);
   });
 
   it("answers the checked entries of a good registry, and stops when cancelled", async () => {
@@ -169,11 +169,26 @@ describe("the preview's zoom steps", () => {
 describe("the image crop", () => {
   it.each([
     [{}, { x: 0, y: 0, width: 100, height: 100 }],
-    [{ x: 30, y: 40, width: 0, height: 0 }, { x: 0, y: 0, width: 100, height: 100 }],
-    [{ x: 30, y: 40, width: 0, height: 20 }, { x: 0, y: 40, width: 100, height: 20 }],
-    [{ x: 0, y: 0, width: 50, height: 100 }, { x: 0, y: 0, width: 50, height: 100 }],
-    [{ x: 80, y: -5, width: 50, height: 120 }, { x: 80, y: 0, width: 20, height: 100 }],
-    [{ x: Number.NaN, y: 10, width: 10, height: Number.POSITIVE_INFINITY }, { x: 0, y: 0, width: 10, height: 100 }],
+    [
+      { x: 30, y: 40, width: 0, height: 0 },
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+    [
+      { x: 30, y: 40, width: 0, height: 20 },
+      { x: 0, y: 40, width: 100, height: 20 },
+    ],
+    [
+      { x: 0, y: 0, width: 50, height: 100 },
+      { x: 0, y: 0, width: 50, height: 100 },
+    ],
+    [
+      { x: 80, y: -5, width: 50, height: 120 },
+      { x: 80, y: 0, width: 20, height: 100 },
+    ],
+    [
+      { x: Number.NaN, y: 10, width: 10, height: Number.POSITIVE_INFINITY },
+      { x: 0, y: 0, width: 10, height: 100 },
+    ],
   ])("takes %o as the area %o", (area, expected) => {
     expect(effectiveCropArea(area)).toEqual(expected);
   });
@@ -196,9 +211,9 @@ describe("the image crop", () => {
     const area = effectiveCropArea({ x: 0, y: 0, width: 50, height: 100 });
     const [width, height] = croppedPixelSize(area, 800, 400);
     expect([width, height]).toEqual([400, 400]);
-    expect(croppedImageProps({ width: 200, height: 100 }, area, { dataUrl: "data:image/png;base64,", width, height })).toEqual(
-      { imageData: "data:image/png;base64,", imageWidth: 400, imageHeight: 400, width: 100, height: 100 },
-    );
+    expect(
+      croppedImageProps({ width: 200, height: 100 }, area, { dataUrl: "data:image/png;base64,", width, height }),
+    ).toEqual({ imageData: "data:image/png;base64,", imageWidth: 400, imageHeight: 400, width: 100, height: 100 });
     // A sliver of a small picture still makes a canvas of whole pixels, at least one a side.
     expect(croppedPixelSize({ x: 0, y: 0, width: 0.1, height: 33.4 }, 3, 3)).toEqual([1, 1]);
   });

@@ -16,7 +16,10 @@ const doc = {
         { type: "text", text: " plain" },
       ],
     },
-    { type: "bulletList", content: [{ type: "listItem", content: [{ type: "paragraph", content: [{ type: "text", text: "item" }] }] }] },
+    {
+      type: "bulletList",
+      content: [{ type: "listItem", content: [{ type: "paragraph", content: [{ type: "text", text: "item" }] }] }],
+    },
   ],
 };
 

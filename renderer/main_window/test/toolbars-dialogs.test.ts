@@ -57,10 +57,11 @@ function thumbnailPng(): Buffer {
 }
 
 /** What "registry.json" answers: the test switches it between a good list and hostile answers. */
-let registryMode: "good" | "html" | "object" | "missing" = "missing";
+type RegistryMode = "good" | "html" | "object" | "missing";
+let registryMode: RegistryMode = "missing";
 const requests: string[] = [];
 
-const registryAnswers: Record<typeof registryMode, (response: ServerResponse) => void> = {
+const registryAnswers: Record<RegistryMode, (response: ServerResponse) => void> = {
   good: (response) =>
     response.end(
       JSON.stringify([
@@ -119,7 +120,9 @@ beforeAll(async () => {
   writeConfig(folders, { "api-server": false, "library-registry-url": base });
   app = await startApp(folders, display);
   await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
-  await until(`innerWidth === 1280 && typeof app === "object" && app.commands.commandEntries.has("view:show-library-dialog")`);
+  await until(
+    `innerWidth === 1280 && typeof app === "object" && app.commands.commandEntries.has("view:show-library-dialog")`,
+  );
 }, 120000);
 
 afterAll(async () => {
@@ -264,9 +267,12 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     // Ending the edit leaves the marks in the shape's text, as one undo step.
     await press("Escape", ".ProseMirror");
     await until(`document.querySelector("[aria-label='Text formatting']") === null`);
-    const text = await page<{ content: { attrs?: { textAlign?: string }; content: { text: string; marks?: { type: string; attrs?: { color?: string } }[] }[] }[] }>(
-      `editor.store.getById(${JSON.stringify(id)}).text`,
-    );
+    const text = await page<{
+      content: {
+        attrs?: { textAlign?: string };
+        content: { text: string; marks?: { type: string; attrs?: { color?: string } }[] }[];
+      }[];
+    }>(`editor.store.getById(${JSON.stringify(id)}).text`);
     const [paragraph] = text.content;
     expect(paragraph.attrs?.textAlign).toBe("right");
     expect(paragraph.content[0].text).toBe("Hello");
@@ -349,7 +355,13 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
       };
       image.src = data;
     })`);
-    expect(colours).toEqual({ type: "data:image/png", pixels: [[255, 0, 0], [255, 0, 0]] });
+    expect(colours).toEqual({
+      type: "data:image/png",
+      pixels: [
+        [255, 0, 0],
+        [255, 0, 0],
+      ],
+    });
 
     await run("edit:undo");
     const undone = await page<Record<string, unknown>>(
@@ -358,10 +370,14 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     expect(undone).toEqual(before);
 
     // A picture too large for the browser to encode once cropped is refused, and says so.
-    const huge = "data:image/svg+xml;base64," + Buffer.from(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="60000" height="60000"><rect width="60000" height="60000" fill="red"/></svg>',
-    ).toString("base64");
-    await page(`(editor.actions.update({ imageData: ${JSON.stringify(huge)} }, [editor.store.getById(${JSON.stringify(id)})]), true)`);
+    const huge =
+      "data:image/svg+xml;base64," +
+      Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="60000" height="60000"><rect width="60000" height="60000" fill="red"/></svg>',
+      ).toString("base64");
+    await page(
+      `(editor.actions.update({ imageData: ${JSON.stringify(huge)} }, [editor.store.getById(${JSON.stringify(id)})]), true)`,
+    );
     await doubleClickShape(id);
     await until(dialogOpen + ` && document.querySelector(".ReactCrop img")?.complete === true`);
     await page(`(async () => {
@@ -376,7 +392,9 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await until(`${cropButton}.disabled === false`);
     const actionsBefore = await page<number>("editor.transform.undoHistory.size()");
     await page(`${cropButton}.click()`);
-    await until(`[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to crop image"))`);
+    await until(
+      `[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to crop image"))`,
+    );
     expect(await page(`document.querySelector("[role=dialog]") !== null`)).toBe(true);
     expect(await page(`editor.store.getById(${JSON.stringify(id)}).imageData === ${JSON.stringify(huge)}`)).toBe(true);
     expect(await page<number>("editor.transform.undoHistory.size()")).toBe(actionsBefore);
@@ -479,7 +497,9 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     const cells = `document.querySelectorAll("[data-insert-grid] [data-shape-id]")`;
     const selectedIndex = `[...${cells}].findIndex((cell) => cell.getAttribute("aria-selected") === "true")`;
     await until(`${cells}.length === 36`);
-    await page(`(() => { const grid = document.querySelector("[data-insert-grid]"); grid.scrollTop = grid.scrollHeight; return true; })()`);
+    await page(
+      `(() => { const grid = document.querySelector("[data-insert-grid]"); grid.scrollTop = grid.scrollHeight; return true; })()`,
+    );
     await until(`${cells}.length === 72`);
     // Down from the search selects the first, down again the one below it; up twice goes back to the search.
     await press("ArrowDown", "[placeholder='Search shapes and icons...']");
@@ -525,11 +545,13 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await press("Escape", "[role=dialog]:last-of-type");
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
     await click("[data-library-file='kit.wpx'] [title=Preview]");
-    await until(`[...document.querySelectorAll("[role=dialog] h2")].some((title) => title.textContent === "PreviewFixture Kit" && title.querySelector("[aria-label='⎯']"))`);
-    await new Promise((done) => setTimeout(done, 1800));
-    expect(await page(`[...document.querySelectorAll("[role=dialog] h2")].map((title) => title.textContent)`)).toContain(
-      "PreviewFixture Kit",
+    await until(
+      `[...document.querySelectorAll("[role=dialog] h2")].some((title) => title.textContent === "PreviewFixture Kit" && title.querySelector("[aria-label='⎯']"))`,
     );
+    await new Promise((done) => setTimeout(done, 1800));
+    expect(
+      await page(`[...document.querySelectorAll("[role=dialog] h2")].map((title) => title.textContent)`),
+    ).toContain("PreviewFixture Kit");
     expect(await page(`toastLog.filter((text) => text.includes("Failed to load preview data.")).length`)).toBe(1);
     // Its keys zoom the preview and do nothing else.
     expect(await press("+", "[role=dialog]:last-of-type canvas")).toBe(false);

@@ -43,7 +43,10 @@ export function effectiveCropArea(area: CropArea): PercentRect {
 export function croppedImageType(dataUrl: string): string {
   const header = dataUrl.startsWith("data:") ? dataUrl.slice("data:".length) : "";
   const ends = [header.indexOf(";"), header.indexOf(",")].filter((index) => index !== -1);
-  const type = header.slice(0, ends.length === 0 ? header.length : Math.min(...ends)).trim().toLowerCase();
+  const type = header
+    .slice(0, ends.length === 0 ? header.length : Math.min(...ends))
+    .trim()
+    .toLowerCase();
   if (type === "") return "image/jpeg";
   return type === "image/svg+xml" ? "image/png" : type;
 }

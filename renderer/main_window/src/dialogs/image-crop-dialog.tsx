@@ -25,7 +25,13 @@ function displaySize(width: number, height: number): { width: number; height: nu
  * picture with that part of it, in one undoable update. The kept part stays at the shape's
  * top-left corner.
  */
-export function ImageCropDialog({ editor, store = ImageCropDialogStore }: { editor: Editor; store?: typeof ImageCropDialogStore }) {
+export function ImageCropDialog({
+  editor,
+  store = ImageCropDialogStore,
+}: {
+  editor: Editor;
+  store?: typeof ImageCropDialogStore;
+}) {
   const dialog = useDialogStore(store);
   const image = useStore(store, (state) => state.image);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);

@@ -169,7 +169,9 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
         </div>
         <div ref={setRoot} data-insert-grid tabIndex={0} className="relative h-[256px] overflow-y-auto outline-none">
           {totalCount === 0 ? (
-            <div className="flex h-full items-center justify-center text-muted-foreground">No shapes or icons found.</div>
+            <div className="flex h-full items-center justify-center text-muted-foreground">
+              No shapes or icons found.
+            </div>
           ) : (
             <>
               <div className="grid grid-cols-6 justify-items-center gap-1 p-1">

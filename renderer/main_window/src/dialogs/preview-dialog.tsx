@@ -4,14 +4,7 @@ import { Maximize, ZoomIn, ZoomOut } from "lucide-react";
 import { useEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
-import {
-  BusySpinner,
-  Button,
-  Dialog,
-  DialogContent,
-  DialogHeader,
-  DialogTitle,
-} from "../components/ui/index.js";
+import { BusySpinner, Button, Dialog, DialogContent, DialogHeader, DialogTitle } from "../components/ui/index.js";
 import { PreviewDialogStore } from "../stores/index.js";
 import { fetchBoundedText, type FetchLimits } from "./fetch-address.js";
 import { zoomInLevel, zoomOutLevel } from "./preview-zoom.js";

@@ -37,7 +37,10 @@ export function RegistryCard({ entry, thumbnail, installed, busy, onPreview, onI
             Preview
           </Button>
           {installed ? (
-            <span title="Installed" className="inline-flex h-7 items-center gap-1 rounded-md bg-secondary px-2 font-medium">
+            <span
+              title="Installed"
+              className="inline-flex h-7 items-center gap-1 rounded-md bg-secondary px-2 font-medium"
+            >
               <Check className="size-4" />
               Installed
             </span>

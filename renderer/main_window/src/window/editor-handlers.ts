@@ -144,8 +144,9 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         console.error("Error handling file drop:", error);
       }
     },
-    onTextInplaceEditorMount: loggingFailures("Error handling text inplace editor mount:", (textEditor: RichTextEditor) =>
-      view.setTextEditor(textEditor),
+    onTextInplaceEditorMount: loggingFailures(
+      "Error handling text inplace editor mount:",
+      (textEditor: RichTextEditor) => view.setTextEditor(textEditor),
     ),
     onTextInplaceEditorOpen: loggingFailures("Error handling text inplace editor open:", (shape: Shape) => {
       editor.selection.deselectAll();
