@@ -1,7 +1,7 @@
 // The text toolbar and the dialogs in the app window: formatting text in place, cropping an
 // image, installing a library from a registry on this machine and inserting its shape, the
 // shortcuts, about and preview dialogs, and their looks in both themes.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -17,8 +17,7 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
-import { captureScreen } from "./screen-capture.js";
+import { captureWindow, clickElement, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.DIALOG_SHOTS;
@@ -138,31 +137,8 @@ const until = (expression: string, timeoutMs?: number) => waitUntil(app, express
 const run = (id: string, args: Record<string, unknown> = {}) =>
   page(`app.commands.execute(${JSON.stringify(id)}, ${JSON.stringify(args)}).then((result) => result ?? null)`);
 
-/** Presses and releases the primary button on the element and clicks it, at its centre. */
-const click = (selector: string) =>
-  page(`(() => {
-    const target = document.querySelector(${JSON.stringify(selector)});
-    if (!target) throw new Error("Not found: " + ${JSON.stringify(selector)});
-    const { x, y, width, height } = target.getBoundingClientRect();
-    const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true,
-      clientX: x + width / 2, clientY: y + height / 2 };
-    target.dispatchEvent(new PointerEvent("pointerdown", init));
-    target.dispatchEvent(new MouseEvent("mousedown", init));
-    target.dispatchEvent(new PointerEvent("pointerup", init));
-    target.dispatchEvent(new MouseEvent("mouseup", init));
-    target.dispatchEvent(new MouseEvent("click", init));
-    return true;
-  })()`);
-
-/** A key press on the element (the focused one by default); answers whether its default action was left to happen. */
-const press = (key: string, selector?: string) =>
-  page<boolean>(`(() => {
-    const target = ${selector ? `document.querySelector(${JSON.stringify(selector)})` : "document.activeElement || document.body"};
-    const init = { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true };
-    const kept = target.dispatchEvent(new KeyboardEvent("keydown", init));
-    target.dispatchEvent(new KeyboardEvent("keyup", init));
-    return kept;
-  })()`);
+const click = (selector: string) => clickElement(app, selector);
+const press = (key: string, selector?: string) => pressKey(app, key, selector);
 
 /** Types the text into the input as a user would: through its own value setter and an input event. */
 const typeInto = (selector: string, text: string) =>
@@ -184,19 +160,7 @@ async function closeDialog(): Promise<void> {
   await until(noDialog);
 }
 
-/** The window's page on the display once the frames in flight are drawn, kept as a PNG when asked. */
-async function screenshot(name: string): Promise<void> {
-  const top = await page<number>(
-    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
-  );
-  const height = await page<number>("innerHeight");
-  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
-}
+const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
 
 /** Takes the screenshot in the light theme and again in the dark one, and goes back to light. */
 async function bothThemes(name: string): Promise<void> {

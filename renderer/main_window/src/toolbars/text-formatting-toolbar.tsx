@@ -49,6 +49,13 @@ const marks: { name: MarkName; label: string; icon: LucideIcon }[] = [
   { name: "strike", label: "Strikethrough", icon: Strikethrough },
 ];
 
+type Chain = ReturnType<RichTextEditor["chain"]>;
+
+const lists: { name: "bulletList" | "orderedList"; label: string; icon: LucideIcon; toggle(chain: Chain): Chain }[] = [
+  { name: "bulletList", label: "Bullet List", icon: List, toggle: (chain) => chain.toggleBulletList() },
+  { name: "orderedList", label: "Ordered List", icon: ListOrdered, toggle: (chain) => chain.toggleOrderedList() },
+];
+
 const alignments: { value: TextAlignValue; label: string; icon: LucideIcon }[] = [
   { value: "left", label: "Align Left", icon: AlignLeft },
   { value: "center", label: "Align Center", icon: AlignCenter },
@@ -131,24 +138,21 @@ export function TextFormattingToolbar({ darkMode, textEditor, shape }: TextForma
         </Toggle>
       ))}
       <Bar />
-      <Toggle
-        size="icon"
-        title="Bullet List"
-        aria-label="Bullet List"
-        pressed={state.bulletList}
-        onPressedChange={() => chain()?.toggleBulletList().run()}
-      >
-        <List />
-      </Toggle>
-      <Toggle
-        size="icon"
-        title="Ordered List"
-        aria-label="Ordered List"
-        pressed={state.orderedList}
-        onPressedChange={() => chain()?.toggleOrderedList().run()}
-      >
-        <ListOrdered />
-      </Toggle>
+      {lists.map(({ name, label, icon: Icon, toggle }) => (
+        <Toggle
+          key={name}
+          size="icon"
+          title={label}
+          aria-label={label}
+          pressed={state[name]}
+          onPressedChange={() => {
+            const command = chain();
+            if (command) toggle(command).run();
+          }}
+        >
+          <Icon />
+        </Toggle>
+      ))}
       <Bar />
       <ToggleGroup
         type="single"
