@@ -40,18 +40,24 @@ export interface TextFormattingToolbarProps {
 // portal of its own, stands above it so that choosing a colour keeps the edit open.
 const ABOVE_INPLACE_LAYER = "z-[1010]";
 
-type MarkName = "bold" | "italic" | "underline" | "strike";
-
-const marks: { name: MarkName; label: string; icon: LucideIcon }[] = [
-  { name: "bold", label: "Bold", icon: Bold },
-  { name: "italic", label: "Italic", icon: Italic },
-  { name: "underline", label: "Underline", icon: Underline },
-  { name: "strike", label: "Strikethrough", icon: Strikethrough },
-];
-
 type Chain = ReturnType<RichTextEditor["chain"]>;
 
-const lists: { name: "bulletList" | "orderedList"; label: string; icon: LucideIcon; toggle(chain: Chain): Chain }[] = [
+/** A toggle pressed while its flag of the state holds, acting on the selection when pressed. */
+interface StateToggle {
+  name: "bold" | "italic" | "underline" | "strike" | "bulletList" | "orderedList";
+  label: string;
+  icon: LucideIcon;
+  toggle(chain: Chain): Chain;
+}
+
+const marks: StateToggle[] = [
+  { name: "bold", label: "Bold", icon: Bold, toggle: (chain) => chain.toggleMark("bold") },
+  { name: "italic", label: "Italic", icon: Italic, toggle: (chain) => chain.toggleMark("italic") },
+  { name: "underline", label: "Underline", icon: Underline, toggle: (chain) => chain.toggleMark("underline") },
+  { name: "strike", label: "Strikethrough", icon: Strikethrough, toggle: (chain) => chain.toggleMark("strike") },
+];
+
+const lists: StateToggle[] = [
   { name: "bulletList", label: "Bullet List", icon: List, toggle: (chain) => chain.toggleBulletList() },
   { name: "orderedList", label: "Ordered List", icon: ListOrdered, toggle: (chain) => chain.toggleOrderedList() },
 ];
@@ -95,6 +101,21 @@ export function TextFormattingToolbar({ darkMode, textEditor, shape }: TextForma
   const state = useTextFormat(textEditor, shape);
   const [colorOpen, setColorOpen] = useState(false);
   const chain = () => textEditor?.chain().focus();
+  const stateToggle = ({ name, label, icon: Icon, toggle }: StateToggle) => (
+    <Toggle
+      key={name}
+      size="icon"
+      title={label}
+      aria-label={label}
+      pressed={state[name]}
+      onPressedChange={() => {
+        const command = chain();
+        if (command) toggle(command).run();
+      }}
+    >
+      <Icon />
+    </Toggle>
+  );
 
   return (
     <Toolbar aria-label="Text formatting">
@@ -125,34 +146,9 @@ export function TextFormattingToolbar({ darkMode, textEditor, shape }: TextForma
         </PopoverContent>
       </Popover>
       <Bar />
-      {marks.map(({ name, label, icon: Icon }) => (
-        <Toggle
-          key={name}
-          size="icon"
-          title={label}
-          aria-label={label}
-          pressed={state[name]}
-          onPressedChange={() => chain()?.toggleMark(name).run()}
-        >
-          <Icon />
-        </Toggle>
-      ))}
+      {marks.map(stateToggle)}
       <Bar />
-      {lists.map(({ name, label, icon: Icon, toggle }) => (
-        <Toggle
-          key={name}
-          size="icon"
-          title={label}
-          aria-label={label}
-          pressed={state[name]}
-          onPressedChange={() => {
-            const command = chain();
-            if (command) toggle(command).run();
-          }}
-        >
-          <Icon />
-        </Toggle>
-      ))}
+      {lists.map(stateToggle)}
       <Bar />
       <ToggleGroup
         type="single"
