@@ -122,6 +122,7 @@ describe("the library registry", () => {
     ])
       expect(() => checkRegistryBase(base), base).toThrow("Invalid library registry address");
     expect(configuredRegistryBase({})).toBe(defaultRegistryBase);
+    expect(configuredRegistryBase(undefined)).toBe(defaultRegistryBase);
     expect(configuredRegistryBase({ "library-registry-url": " https://a.example/libraries " })).toBe(
       "https://a.example/libraries",
     );

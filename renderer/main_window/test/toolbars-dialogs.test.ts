@@ -527,6 +527,27 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     expect(await page<number>("editor.getPages().length")).toBe(pagesBefore);
   });
 
+  it("uninstalls a library only once the user says yes", async () => {
+    await run("view:show-library-dialog");
+    await until(dialogOpen);
+    await click("[role=dialog] [role=tab]:last-child");
+    await until(`document.querySelector("[data-installed-list] [title=Uninstall]") !== null`);
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 1 }] });
+    await click("[data-installed-list] [title=Uninstall]");
+    await app.waitFor((state) => state.dialogs.some((dialog) => dialog.options.title === "Uninstall Library"));
+    expect(libraryFiles()).toEqual(["kit.wpx"]);
+    expect(await page(`document.querySelector("[data-installed-list]")?.textContent`)).toBe("Fixture Kit");
+
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] });
+    await click("[data-installed-list] [title=Uninstall]");
+    await until(`document.querySelector("[role=dialog]").textContent.includes("No installed libraries")`);
+    expect(libraryFiles()).toEqual([]);
+    expect(await page(`toastLog.some((text) => text.includes("Library uninstalled successfully"))`)).toBe(true);
+    await click("[role=dialog] [role=tab]:first-child");
+    await until(`document.querySelector("[data-library-file='kit.wpx'] [title=Install]") !== null`);
+    await closeDialog();
+  });
+
   it("lists the keys in force in the shortcuts dialog, and the version in the about dialog", async () => {
     await run("help:keyboard-shortcuts");
     await until(dialogOpen);

@@ -17,24 +17,29 @@ const SCROLL_MARGIN = 12;
 
 /** The candidates shown so far for the keyword, and how many match in all. */
 function useCandidatePages(open: boolean, keyword: string, darkMode: boolean) {
+  // Kept beside the state as well, so that two ends seen before a render load one page, not two.
+  const shown = useRef<Shape[]>([]);
   const [loaded, setLoaded] = useState<Shape[]>([]);
   const [totalCount, setTotalCount] = useState(0);
+  const show = (shapes: Shape[]) => {
+    shown.current = shapes;
+    setLoaded(shapes);
+  };
   useEffect(() => {
     if (!open) {
-      setLoaded([]);
+      show([]);
       setTotalCount(0);
       return;
     }
     const first = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, 0);
-    setLoaded(first.shapes);
+    show(first.shapes);
     setTotalCount(first.totalCount);
   }, [open, keyword, darkMode]);
   const loadMore = useCallback(() => {
-    setLoaded((shown) => {
-      if (shown.length >= totalCount) return shown;
-      const next = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, shown.length);
-      return [...shown, ...next.shapes];
-    });
+    const offset = shown.current.length;
+    if (offset >= totalCount) return;
+    const next = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, offset);
+    show([...shown.current, ...next.shapes]);
   }, [keyword, totalCount]);
   return { loaded, totalCount, loadMore };
 }

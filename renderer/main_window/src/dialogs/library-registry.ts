@@ -70,7 +70,8 @@ export async function fetchRegistry(
 /** Where the online library registry lies, unless the settings file names another ("library-registry-url"). */
 export const defaultRegistryBase = "https://wispel.app/libraries";
 
-export function configuredRegistryBase(config: Record<string, unknown>): string {
-  const configured = config["library-registry-url"];
+export function configuredRegistryBase(config: Record<string, unknown> | null | undefined): string {
+  // The settings record comes from the main process; a missing one is the same as an empty one.
+  const configured = config?.["library-registry-url"];
   return typeof configured === "string" && configured.trim() !== "" ? configured.trim() : defaultRegistryBase;
 }
