@@ -5,7 +5,7 @@ import { ResponsiveDialog, ScrollArea, useDialogStore } from "../components/ui/i
 import type { CommandKeymap } from "../keymap/index.js";
 import { KeyboardShortcutsDialogStore, KeymapStore } from "../stores/index.js";
 import { KeyCap, ShortcutGroup } from "./shortcut-parts.js";
-import { shortcutStacks, type ShortcutPart, type ShortcutRowSpec } from "./shortcut-table.js";
+import { shortcutStacks, type ShortcutPart, type ShortcutRowData } from "./shortcut-table.js";
 
 type ModifierLabels = Record<"mod" | "shift" | "alt", string>;
 
@@ -21,7 +21,7 @@ function ShortcutRow({
   keys,
   modifiers,
 }: {
-  row: ShortcutRowSpec;
+  row: ShortcutRowData;
   keys: Record<string, string>;
   modifiers: ModifierLabels;
 }) {

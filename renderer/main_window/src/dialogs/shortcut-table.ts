@@ -2,26 +2,26 @@
 export type ShortcutPart = "mod" | "shift" | "alt" | "arrows" | "mouse" | { text: string };
 
 /** One row: a title, the commands whose keys it shows, and one more chip for another way to do it. */
-export interface ShortcutRowSpec {
+export interface ShortcutRowData {
   title: string;
   commands?: string[];
   alternative?: ShortcutPart[];
 }
 
-export interface ShortcutGroupSpec {
+export interface ShortcutGroupData {
   title: string;
-  rows: ShortcutRowSpec[];
+  rows: ShortcutRowData[];
 }
 
-const row = (title: string, ...commands: string[]): ShortcutRowSpec => ({ title, commands });
-const alternative = (title: string, parts: ShortcutPart[], ...commands: string[]): ShortcutRowSpec => ({
+const row = (title: string, ...commands: string[]): ShortcutRowData => ({ title, commands });
+const alternative = (title: string, parts: ShortcutPart[], ...commands: string[]): ShortcutRowData => ({
   title,
   commands,
   alternative: parts,
 });
 
 /** The shortcuts dialog's groups, in three stacks. */
-export const shortcutStacks: ShortcutGroupSpec[][] = [
+export const shortcutStacks: ShortcutGroupData[][] = [
   [
     {
       title: "Tools",
