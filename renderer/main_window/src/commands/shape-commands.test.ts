@@ -253,6 +253,7 @@ describe("prototypes", () => {
       true,
     );
     app.libraries.load([{ shapes: [rect("installed", 0, 0, 10, 10, { proto: true, name: "Mine" })] }], false);
+    app.libraries.load([{ shapes: [rect("phone", 0, 0, 10, 10, { proto: true, name: "Clash" })] }], false, "mine.wpx");
   });
 
   it("inserts a copy with new ids at the prototype's own place, neither prototype nor linked", async () => {
@@ -355,8 +356,18 @@ describe("prototypes", () => {
     });
   });
 
-  it("fails for an id that names no prototype", async () => {
+  it("fails for an id that names no prototype, or none in the library named", async () => {
     await failsUnchanged("shape:create-shape-from-library", { shapeIdToClone: "a" }, "Shape not found: shapeId=a");
+    const args = { shapeIdToClone: "installed", libraryFileName: "mine.wpx" };
+    await failsUnchanged("shape:create-shape-from-library", args, "Shape not found: shapeId=installed");
+  });
+
+  it("takes the prototype from the library named, where ids of two libraries clash", async () => {
+    const named = { shapeIdToClone: "phone", libraryFileName: "mine.wpx" };
+    expect(app.shape((await run("shape:create-shape-from-library", named)) as string).name).toBe("Clash");
+    expect(app.shape((await run("shape:create-shape-from-library", { shapeIdToClone: "phone" })) as string).name).toBe(
+      "Phone",
+    );
   });
 });
 

@@ -12,6 +12,6 @@ export {
   type ShapeSources,
 } from "./insert-shape-dialog-store.js";
 export { Library } from "./library.js";
-export { LibraryManager, checkLibraryFileName, type LibraryBridge } from "./library-manager.js";
+export { LibraryManager, checkInstallFileName, checkLibraryFileName, type LibraryBridge } from "./library-manager.js";
 export { loadLibraries } from "./load-libraries.js";
 export { matchesKeyword, resultWindow, type ResultWindow } from "./shape-search.js";
