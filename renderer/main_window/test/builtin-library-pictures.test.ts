@@ -94,6 +94,16 @@ async function changedShare(actual: Buffer, expected: Buffer): Promise<number> {
 }
 
 describe("the built-in library pages", () => {
+  it("are bundled into the page, which loads every one that exists", async () => {
+    const loaded = await page.evaluate(() => {
+      const { app } = globalThis as unknown as {
+        app: { libraryManager: { getLibraries(builtin: boolean): { fileName: string }[] } };
+      };
+      return app.libraryManager.getLibraries(true).map((library) => library.fileName);
+    });
+    expect(loaded).toEqual(builtinLibraryFileNames.filter((fileName) => existsSync(join(libraryFolder, fileName))));
+  });
+
   for (const fileName of builtinLibraryFileNames) {
     const path = join(libraryFolder, fileName);
     it.runIf(existsSync(path))(`${fileName} looks as its pictures show`, async () => {
