@@ -19,7 +19,7 @@ import {
   type Obj,
 } from "../../core/src/index.js";
 import { idOf } from "./ids.js";
-import { all4, isPartReference, oneParagraph, setSize, type Part } from "./shape-records.js";
+import { all4, isPartReference, oneParagraph, setSize, twoDecimals, type Part } from "./shape-records.js";
 
 /** One library shape in listing order: the shape with its parts, and the preview that stands for it. */
 export interface LibraryEntry {
@@ -74,8 +74,7 @@ function titleText(title: string, fill: string | undefined): Part {
   };
 }
 
-/** The sum of two numbers of two decimals, without the binary fraction's error. */
-const plus = (a: number, b: number) => Math.round((a + b) * 100) / 100;
+const plus = (a: number, b: number) => twoDecimals(a + b);
 
 /** A deep copy of the part moved by (dx, dy), its parts and path points with it. */
 function moved(part: Part, dx: number, dy: number): Part {

@@ -21,6 +21,12 @@ export const refTo = (path: string): PartReference => ({ ref: path });
 export const isPartReference = (value: unknown): value is PartReference =>
   typeof value === "object" && value !== null && typeof (value as { ref?: unknown }).ref === "string";
 
+/** The name of a library shape's preview: "icon:" and the name in CamelCase ("icon:DonutSliced" for "Donut (sliced)"). */
+export function previewName(name: string): string {
+  const words = name.split(/[^A-Za-z0-9]+/).filter((word) => word !== "");
+  return "icon:" + words.map((word) => word[0].toUpperCase() + word.slice(1)).join("");
+}
+
 /** The drawing style that the shapes of every built-in library share. */
 export const sketch = { strokeWidth: 2, roughness: 1, fontFamily: "Quilvane" } as const;
 
@@ -63,6 +69,9 @@ export function paragraphs(lines: Line[], align: Align | null = "center"): Recor
 
 /** One paragraph holding the text. */
 export const oneParagraph = (line: Line, align: Align | null = "center") => paragraphs([line], align);
+
+/** A computed length with the two decimals the format keeps, without a binary fraction's error. */
+export const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 
 /** The four values of a box field (`padding`, `corners`, `borders`), the same on every side. */
 export const all4 = <T>(value: T): [T, T, T, T] => [value, value, value, value];

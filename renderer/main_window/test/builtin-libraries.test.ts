@@ -21,8 +21,10 @@ afterEach(() => {
 /** The libraries in load order: file name, page name and how many library shapes each holds. */
 const loaded = [
   ["frames.wpx", "Frames", 7],
-  ["components.wpx", "Components", 2],
+  ["components.wpx", "Components", 31],
   ["text.wpx", "Text", 11],
+  ["basic-shapes.wpx", "Basic Shapes", 16],
+  ["flowchart.wpx", "Flowchart", 29],
 ];
 
 const documentOf = (fileName: string) =>
@@ -38,7 +40,8 @@ describe("the built-in library documents", () => {
     expect(
       manager.getLibraries(true).map((library) => [library.fileName, library.getName(), library.getShapes().length]),
     ).toEqual(loaded);
-    expect(builtinLibraryFileNames.slice(0, loaded.length)).toEqual(loaded.map(([fileName]) => fileName));
+    expect(builtinLibraryFileNames).toEqual(loaded.map(([fileName]) => fileName));
+    expect(manager.getAllShapes(true)).toHaveLength(94);
     const names = manager.getAllShapes(true).map((shape) => shape.name);
     expect(new Set(names).size).toBe(names.length);
   });

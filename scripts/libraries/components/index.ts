@@ -1,5 +1,7 @@
 // The Components library: interface components for wireframes, in their listing order.
 import type { LibraryDefinition } from "../library-document.js";
+import { alertsNavigationEntries } from "./alerts-navigation.js";
+import { controlsMediaEntries } from "./controls-media.js";
 import { calendarEntry, tableEntry } from "./table-calendar.js";
 
 export const componentsLibrary: LibraryDefinition = {
@@ -8,5 +10,5 @@ export const componentsLibrary: LibraryDefinition = {
   title: "Components",
   titleFill: "$transparent",
   rowWidth: 1400,
-  entries: [calendarEntry, tableEntry],
+  entries: [...controlsMediaEntries, ...alertsNavigationEntries, calendarEntry, tableEntry],
 };

@@ -8,6 +8,7 @@ import {
   booleanProperty,
   inheritStyles,
   oneParagraph,
+  twoDecimals,
   type Part,
   type Run,
 } from "../shape-records.js";
@@ -99,7 +100,7 @@ function row(index: number): Part {
     roughness: 0,
     constraints: [alignChildren({ orient: "left", align: "fill", query: "#table-cell" })],
     borders: index === 0 ? [false, false, true, false] : all4(false),
-    children: lefts.map((left, column) => cell(index, column, Math.round(left * 100) / 100, top)),
+    children: lefts.map((left, column) => cell(index, column, twoDecimals(left), top)),
   };
 }
 

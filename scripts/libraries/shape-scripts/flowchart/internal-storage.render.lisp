@@ -1,0 +1,12 @@
+; Internal storage: the box, with a line 8 in from its left and one 8 below its top.
+(do
+  (def! l (. shape :left))
+  (def! t (. shape :top))
+  (def! r (. shape :right))
+  (def! b (. shape :bottom))
+  (def! w (. shape :width))
+  (def! h (. shape :height))
+  (def! s (. shape :getSeed))
+  (. shape :renderDefault canvas)
+  (. canvas :line (+ l 8) t (+ l 8) b s)
+  (. canvas :line l (+ t 8) r (+ t 8) s))

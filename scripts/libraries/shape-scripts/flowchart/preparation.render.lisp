@@ -1,0 +1,13 @@
+; A preparation: a hexagon whose points stand a seventh of the width in.
+(do
+  (def! l (. shape :left))
+  (def! t (. shape :top))
+  (def! r (. shape :right))
+  (def! b (. shape :bottom))
+  (def! w (. shape :width))
+  (def! h (. shape :height))
+  (def! cx (/ (+ l r) 2))
+  (def! cy (/ (+ t b) 2))
+  (def! g (/ w 7))
+  (. canvas :polygon [[(+ l g) t] [(- r g) t] [r cy] [(- r g) b] [(+ l g) b] [l cy]] (. shape :getSeed))
+  (. shape :renderText canvas))
