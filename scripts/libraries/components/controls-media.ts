@@ -20,7 +20,7 @@ import { lineIcon, lineIconData, withCommonValues } from "./common.js";
 const shadow = { shadow: true, shadowColor: "$slate3", shadowOffset: [8, 8] } as const;
 
 /** A library shape and its preview, both with the common values; the preview is named after the shape. */
-function entry(shape: Part, preview: Omit<Part, "name">): LibraryEntry {
+function entry(shape: Part, preview: Part): LibraryEntry {
   return {
     shape: withCommonValues({ proto: true, left: 0, top: 0, ...shape }),
     preview: withCommonValues({ name: previewName(String(shape.name)), left: 0, top: 0, roughness: 0.5, ...preview }),
