@@ -9,6 +9,7 @@ import {
   libraryApp,
   libraryShapes,
   partWithText,
+  recorded,
   stored,
   treeOf,
   type LibraryApp,
@@ -305,5 +306,526 @@ describe("inserted tables and calendars", () => {
     await app.run("table:align-particular-column", { cellId: cell.id });
     expect(rows.map((row) => (row.children[2] as Shape).width)).toEqual([90, 90, 90, 90, 90]);
     expect(table.canContain(app.shape(String(await app.run("shape:create-shape", { type: "Rectangle" }))))).toBe(false);
+  });
+});
+
+/** The listing order of the Components library's 31 shapes. */
+const listing = [
+  "Image",
+  "Video",
+  "Drop Zone",
+  "Placeholder",
+  "Menu",
+  "Menubar",
+  "Button",
+  "Button (seconday)",
+  "Button (primary)",
+  "Button (ghost)",
+  "Button (icon)",
+  "Progress Bar",
+  "Tooltip",
+  "Badge",
+  "Spinner",
+  "Avatar",
+  "Toast",
+  "Dot",
+  "Separator",
+  "Breadcrumb",
+  "Pagination",
+  "Tag",
+  "Dots Indicator",
+  "Tab List",
+  "Rating",
+  "Alert (success)",
+  "Alert (info)",
+  "Alert (warning)",
+  "Alert (error)",
+  "Calendar",
+  "Table",
+];
+
+const slider = (name: string, value: number, min: number, max: number, step: number) => ({
+  name,
+  type: "number",
+  value,
+  hidden: false,
+  extra: "slider",
+  min,
+  max,
+  step,
+});
+const shadow = { shadow: true, shadowColor: "$slate3", shadowOffset: [8, 8] };
+const alertIcon = (name: string) => ({
+  type: "Icon",
+  name,
+  width: 24,
+  height: 24,
+  viewWidth: 24,
+  viewHeight: 24,
+  enable: false,
+  sizable: "ratio",
+  roughness: 1,
+  constraints: [
+    { id: "align-to-parent", horz: "left", vert: "middle", horzOffset: 12, vertOffset: 0, query: "#alert" },
+    { id: "inherit-styles", opacity: true, stroke: true, fill: false, font: false, textAlignment: false, query: "" },
+  ],
+});
+
+/** The components of the alerts, navigation, indicators, controls, overlays and media, as stored. */
+const components: [string, Record<string, unknown>][] = [
+  ["Image", { type: "Rectangle", width: 139.9, height: 88.87, scripts: ["render"] }],
+  ["Video", { type: "Rectangle", width: 140.16, height: 95.58, scripts: ["render"] }],
+  [
+    "Drop Zone",
+    { width: 146.13, height: 93.72, strokePattern: [3, 4], roughness: 0.5, horzAlign: "right", text: "Drop Zone" },
+  ],
+  ["Placeholder", { width: 143.96, height: 95.47, fillColor: "$gray6" }],
+  [
+    "Menu",
+    {
+      width: 182.8,
+      height: 276.64,
+      tags: ["menu"],
+      containable: true,
+      ...shadow,
+      corners: [8, 8, 8, 8],
+      horzAlign: "left",
+      constraints: [
+        { id: "align-children", orient: "top", align: "fill", query: "#menu-item", gap: 0, fillLast: false },
+      ],
+    },
+  ],
+  [
+    "Menubar",
+    {
+      width: 320.23,
+      height: 40,
+      containable: true,
+      containableFilter: "#menubar-item",
+      padding: [0, 0, 0, 16],
+      corners: [8, 8, 8, 8],
+      horzAlign: "left",
+      vertAlign: "top",
+      lineHeight: 1.5,
+      constraints: [{ id: "align-children", orient: "left", align: "middle", query: "#menubar-item", gap: 24 }],
+    },
+  ],
+  ["Button", { width: 103, height: 32, corners: [8, 8, 8, 8], text: "Button" }],
+  ["Button (seconday)", { width: 103, height: 32, fillColor: "$gray6", text: "Button" }],
+  ["Button (primary)", { width: 103, height: 31.74, fillColor: "$foreground", fontColor: "$background" }],
+  ["Button (ghost)", { width: 103, height: 32, strokeWidth: 0, text: "Button" }],
+  [
+    "Button (icon)",
+    {
+      width: 32,
+      height: 32,
+      containable: true,
+      containableFilter: "@Icon",
+      constraints: [{ id: "align-children", orient: "center", align: "middle", query: "@Icon" }],
+      children: [{ type: "Icon", name: "smile", width: 24, height: 24, sizable: "ratio", roughness: 0.5 }],
+    },
+  ],
+  [
+    "Progress Bar",
+    {
+      width: 100,
+      height: 16,
+      sizable: "horz",
+      corners: [4, 4, 4, 4],
+      lineHeight: 0.3,
+      description: 'You can set slider position with "value" extended property (0~100).',
+      properties: [slider("Progress", 51, 0, 100, 1)],
+      scripts: ["render"],
+    },
+  ],
+  [
+    "Tooltip",
+    {
+      width: 60,
+      height: 28,
+      fillColor: "$foreground",
+      fontColor: "$background",
+      fontSize: 14,
+      ...shadow,
+      padding: [0, 8, 0, 8],
+      constraints: [{ id: "set-size", width: "text", height: "ignore" }],
+      text: "Tooltip",
+    },
+  ],
+  ["Badge", { type: "Ellipse", width: 26, height: 26, roughness: 0.5, padding: [4, 0, 0, 0], text: "2" }],
+  [
+    "Spinner",
+    {
+      type: "Ellipse",
+      width: 28,
+      height: 28,
+      sizable: "ratio",
+      strokeWidth: 0,
+      fillColor: "$gray6",
+      corners: [24, 24, 24, 24],
+      properties: [
+        slider("StartAngle", 270, 0, 360, 15),
+        slider("CentralAngle", 225, 0, 360, 15),
+        slider("Thickness", 40, 0, 100, 10),
+      ],
+      scripts: ["render", "outline"],
+    },
+  ],
+  [
+    "Avatar",
+    {
+      type: "Icon",
+      width: 48,
+      height: 48,
+      sizable: "ratio",
+      roughness: 0.5,
+      tags: ["person", "account", "contact"],
+      description: "account\nshapes",
+      viewWidth: 24,
+      viewHeight: 24,
+    },
+  ],
+  [
+    "Toast",
+    {
+      width: 298.66,
+      height: 46.56,
+      strokePattern: [0],
+      ...shadow,
+      padding: [0, 8, 0, 8],
+      horzAlign: "right",
+      text: "Toast message...",
+    },
+  ],
+  [
+    "Dot",
+    {
+      type: "Ellipse",
+      width: 10,
+      height: 10,
+      sizable: "ratio",
+      strokeWidth: 0,
+      fillColor: "$gray9",
+      fontColor: "$background",
+      padding: [4, 0, 0, 0],
+      horzAlign: "right",
+    },
+  ],
+  ["Separator", { type: "Line", width: 201.16, strokeColor: "$gray7", strokePattern: [0] }],
+  [
+    "Breadcrumb",
+    {
+      width: 415.3,
+      height: 32,
+      strokeWidth: 0,
+      fontSize: 14,
+      fontWeight: 500,
+      containable: true,
+      constraints: [{ id: "align-children", orient: "left", align: "middle", query: "#breadcrumb-item", gap: 8 }],
+      children: [
+        { type: "Text", text: "Home", width: 42, height: 22, tags: ["breadcrumb-item"] },
+        { type: "Icon", name: "chevron-right" },
+        { type: "Icon", name: "ellipsis" },
+        { type: "Icon", name: "chevron-right" },
+        { type: "Text", text: "Components", width: 91 },
+        { type: "Icon", name: "chevron-right" },
+        { type: "Text", text: "Breadcrumb", width: 94 },
+      ],
+    },
+  ],
+  [
+    "Pagination",
+    {
+      width: 383.99,
+      height: 40,
+      strokeWidth: 0,
+      fontSize: 14,
+      fontWeight: 500,
+      constraints: [{ id: "align-children", orient: "left", align: "middle", query: "#pagination-item", gap: 4 }],
+      children: [
+        { type: "Icon", name: "chevron-left" },
+        { type: "Text", text: "Previous", width: 75, padding: [0, 12, 0, 0] },
+        { type: "Rectangle", text: "1", strokeWidth: 0, corners: [8, 8, 8, 8] },
+        { type: "Rectangle", text: "2", strokeWidth: 2 },
+        { type: "Rectangle", text: "3", strokeWidth: 0 },
+        { type: "Icon", name: "ellipsis" },
+        { type: "Rectangle", text: "10", strokeWidth: 0 },
+        { type: "Text", text: "Next", width: 47, padding: [0, 0, 0, 12] },
+        { type: "Icon", name: "chevron-right", rotatable: false },
+      ],
+    },
+  ],
+  ["Tag", { width: 73.54, height: 24, fillColor: "$gray6", fontSize: 14, corners: [12, 12, 12, 12], text: "Tag" }],
+  [
+    "Dots Indicator",
+    {
+      width: 137.22,
+      height: 16,
+      sizable: "horz",
+      strokeColor: "$background",
+      strokeWidth: 0,
+      fillColor: "$transparent",
+      fontColor: "$background",
+      fontSize: 14,
+      roughness: 0.5,
+      padding: [4, 4, 4, 4],
+      constraints: [{ id: "align-children", orient: "center", align: "middle", query: "#dot", gap: 8 }],
+      children: ["$foreground", "$gray6", "$gray6", "$gray6", "$gray6"].map((fillColor) => ({
+        type: "Ellipse",
+        tags: ["dot"],
+        fillColor,
+        sizable: "none",
+        width: 10,
+        height: 10,
+      })),
+    },
+  ],
+  [
+    "Tab List",
+    {
+      width: 304.12,
+      height: 32,
+      description: "You can drag and drop tabs on this container",
+      containableFilter: "#tab-item",
+      strokeColor: "$transparent",
+      fillColor: "$transparent",
+      lineHeight: 0.3,
+      children: [
+        {
+          name: "TabItem",
+          text: "Tab1",
+          fillColor: "$gray3",
+          corners: [8, 8, 8, 8],
+          borders: [false, false, false, false],
+        },
+        { name: "TabItem", text: "Tab2", fillColor: "$transparent", fontColor: "$gray9" },
+        { name: "TabItem", text: "Tab3", fillColor: "$transparent", fontColor: "$gray9" },
+      ],
+    },
+  ],
+  [
+    "Rating",
+    {
+      width: 90.65,
+      height: 24,
+      tags: ["rating"],
+      strokeWidth: 0,
+      fillStyle: "none",
+      fontColor: "$gray6",
+      constraints: [{ id: "align-children", orient: "left", align: "middle", query: "#rating-star", gap: 2 }],
+      children: [0, 1, 2, 3, 4].map((index) => ({
+        name: "Star",
+        tags: ["rating-star"],
+        width: 16,
+        height: 16,
+        movable: "parent",
+        movableParentFilter: "#rating",
+        sizable: "none",
+        ...(index < 3 ? { fillColor: "$foreground" } : {}),
+        scripts: ["render", "outline"],
+      })),
+    },
+  ],
+  ...(
+    [
+      ["success", 282.18, "$green3", "circle-check-big"],
+      ["info", 278.66, "$blue3", "info"],
+      ["warning", 273.04, "$yellow3", "triangle-alert"],
+      ["error", 273.04, "$red3", "circle-x"],
+    ] as const
+  ).map(([kind, width, fillColor, icon]): [string, Record<string, unknown>] => [
+    `Alert (${kind})`,
+    {
+      width,
+      height: 44.61,
+      fillColor,
+      tags: ["alert"],
+      padding: [0, 0, 0, 44],
+      corners: [12, 12, 12, 12],
+      horzAlign: "left",
+      text: `This is ${kind} alert`,
+      children: [alertIcon(icon)],
+    },
+  ]),
+];
+
+describe("the Components library as stored", () => {
+  it("lists its 31 shapes in order", () => {
+    expect(libraryShapes(manager, "components.wpx").map((shape) => shape.name)).toEqual(listing);
+  });
+
+  it.each(components)("%s", (name, fields) => {
+    expect(stored(component(name))).toMatchObject({ type: "Rectangle", proto: true, ...fields });
+  });
+
+  it("stores the common values on every shape of the library, and the font only where text shows", () => {
+    for (const shape of libraryShapes(manager, "components.wpx").flatMap(treeOf)) {
+      const exempt = ["Table", "Separator", "Spinner", "Avatar"].includes(shape.name) || shape.type === "Icon";
+      if (!exempt) expect([shape.name, shape.rotatable]).toEqual([shape.name, false]);
+      const showsText =
+        shape.type !== "Icon" && shape.type !== "Line" && !["Pagination", "Breadcrumb"].includes(shape.name);
+      expect([shape.name, shape.fontFamily]).toEqual([shape.name, showsText ? "Quilvane" : "Inter"]);
+    }
+  });
+});
+
+/** The arcs of path items as [start, end] points, absolute; a relative item counts from the pen. */
+function arcsOf(items: unknown[]): [number[], number[]][] {
+  const arcs: [number[], number[]][] = [];
+  let pen = [0, 0];
+  for (const item of items as (string | number)[][]) {
+    const [letter, ...numbers] = item;
+    const end = numbers.slice(-2) as number[];
+    if (letter === "A") arcs.push([pen, end]);
+    if (letter !== "Z") pen = end;
+  }
+  return arcs;
+}
+
+const near = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1e-6;
+
+describe("inserted components", () => {
+  let app: LibraryApp;
+  beforeEach(() => {
+    app = libraryApp(manager);
+  });
+
+  const setProperties = (shape: Shape, values: Record<string, number>) => {
+    const properties = (shape.properties as { name: string; value: unknown }[]).map((property) =>
+      property.name in values ? { ...property, value: values[property.name] } : property,
+    );
+    return app.run("shape:update-shape", { shapeId: shape.id, shapeProps: { properties } });
+  };
+
+  /** The path items the shape's clean drawing records, one list per path figure. */
+  const paths = (shape: Shape) =>
+    figures(shape).flatMap(([kind, items]) =>
+      kind === "fillPath" || kind === "strokePath" ? [items as unknown[]] : [],
+    );
+
+  it.each([
+    // StartAngle, CentralAngle, Thickness: the arcs drawn, and the first point of the figure
+    [{}, 4, [14, 0]],
+    [{ CentralAngle: 360 }, 4, [14, 0]],
+    [{ CentralAngle: 180, StartAngle: 0 }, 2, [28, 14]],
+    [{ Thickness: 100 }, 4, [14, 0]],
+  ])("draws the spinner's ring segment for %j", async (values, arcs, first) => {
+    const spinner = await app.insert("Spinner");
+    await setProperties(spinner, values);
+    const [items] = paths(spinner);
+    const spans = arcsOf(items);
+    expect(spans).toHaveLength(arcs);
+    // No arc of the outer ring runs between equal end points, which would drop it: a whole turn is
+    // drawn in two halves. The inner ring of a full thickness has shrunk to the centre.
+    expect(spans.slice(0, arcs / 2).filter(([from, to]) => near(from, to))).toEqual([]);
+    expect((items[0] as number[]).slice(1).map((v, i) => v - [spinner.left, spinner.top][i])).toEqual(
+      first.map((v) => expect.closeTo(v, 6)),
+    );
+  });
+
+  it("clamps the spinner's inner radii at 0 in a wide box with a large thickness", async () => {
+    const spinner = await app.insert("Spinner");
+    app.editor.actions.update({ width: 120, height: 28 }, [spinner]);
+    await setProperties(spinner, { Thickness: 90 });
+    const arcs = (paths(spinner)[0] as (string | number)[][]).filter((item) => item[0] === "A");
+    expect(arcs.map((arc) => [arc[1], arc[2]]).slice(-2)).toEqual([
+      [expect.closeTo(6, 6), 0],
+      [expect.closeTo(6, 6), 0],
+    ]);
+    expect(spinner.getOutline().every(([x, y]) => Number.isFinite(x) && Number.isFinite(y))).toBe(true);
+  });
+
+  it.each([
+    [100, [4, 4, 4, 4]],
+    [51, [4, 0, 0, 4]],
+    [0, [4, 0, 0, 4]],
+  ])("fills %d per cent of the progress bar, its corners rounded as the Part says", async (progress, radius) => {
+    const bar = await app.insert("Progress Bar");
+    app.editor.actions.update({ roughness: 0 }, [bar]);
+    await setProperties(bar, { Progress: progress });
+    const rounded = recorded(bar).filter((op) => op.type === "fillRoundRect");
+    const done = rounded.at(-1) as { x: number; w: number; radius: number[]; fillColor: string };
+    expect([done.x, done.w, done.radius]).toEqual([bar.left, progress, radius]);
+  });
+
+  it("keeps an alert's icon 12 from its left and centred, in the alert's stroke, unfilled", async () => {
+    const alert = await app.insert("Alert (error)");
+    app.editor.actions.update({ width: 400, height: 80, strokeColor: "$blue9", opacity: 0.5, fillColor: "$red9" }, [
+      alert,
+    ]);
+    const icon = alert.children[0] as Shape;
+    expect([icon.left - alert.left, centreOf(icon)[1]]).toEqual([12, centreOf(alert)[1]]);
+    expect([icon.strokeColor, icon.opacity, icon.fillColor]).toEqual(["$blue9", 0.5, "$background"]);
+  });
+
+  it("lays out a sixth dot, a reordered tab, a longer word and a deleted icon as the rows say", async () => {
+    const dots = await app.insert("Dots Indicator");
+    const sixth = app.shape(
+      (await app.run("shape:create-shape", {
+        type: "Ellipse",
+        parentId: dots.id,
+        shapeProps: { width: 10, height: 10, tags: ["dot"] },
+      })) as string,
+    );
+    const lefts = (dots.children as Shape[]).map((dot) => Math.round(dot.left - dots.left)).sort((a, b) => a - b);
+    expect(lefts).toEqual([19, 37, 55, 73, 91, 109]);
+    expect(sixth.top - dots.top).toBe(3);
+
+    const tabs = await app.insert("Tab List", [2000, 300]);
+    const [tab1, , tab3] = tabs.children as Shape[];
+    app.editor.actions.move(tab1.left - tab3.left - 10, 0, [tab3]);
+    expect(
+      (tabs.children as Shape[])
+        .sort((a, b) => a.left - b.left)
+        .map((tab) => richText.convertTextNodeToString((tab as Box).text)),
+    ).toEqual(["Tab3", "Tab1", "Tab2"]);
+
+    const pagination = await app.insert("Pagination", [300, 2000]);
+    const previous = partWithText(pagination, "Previous");
+    const next = partWithText(pagination, "Next");
+    const [width, nextLeft] = [previous.width, next.left];
+    app.editor.actions.update({ text: "Previous page of results" }, [previous]);
+    expect(previous.width - width).toBe(next.left - nextLeft);
+    expect(previous.width).toBeGreaterThan(width);
+
+    const crumbs = await app.insert("Breadcrumb", [300, 3000]);
+    const ellipsis = crumbs.children[2] as Shape;
+    const last = partWithText(crumbs, "Breadcrumb");
+    const before = last.left;
+    app.editor.actions.remove([ellipsis]);
+    expect(before - last.left).toBe(24 + 8);
+  });
+
+  it("narrows the tooltip to a shorter text, and wraps a longer one in the same height", async () => {
+    // The test canvas measures 7 units a character at the tooltip's size.
+    const tooltip = await app.insert("Tooltip");
+    app.editor.actions.update({ text: "Hi" }, [tooltip]);
+    expect([tooltip.width, tooltip.height]).toEqual([2 * 7 + 16, 28]);
+    app.editor.actions.update({ width: 100, text: "ab cd ef gh ij kl" }, [tooltip]);
+    expect([tooltip.width, tooltip.height]).toEqual([100, 28]);
+  });
+
+  it("centres two icons in the icon button as a pair, and takes no other shape", async () => {
+    const button = await app.insert("Button (icon)");
+    app.editor.actions.insert(app.editor.store.instantiator.clone(button.children[0] as Shape), button);
+    const [a, b] = (button.children as Shape[]).sort((x, y) => x.left - y.left);
+    expect([b.left - a.right, a.left - button.left]).toEqual([0, button.right - b.right]);
+    const box = app.shape((await app.run("shape:create-shape", { type: "Rectangle" })) as string);
+    expect([button.canContain(a), button.canContain(box)]).toEqual([true, false]);
+  });
+
+  it("widens a menu bar title with its text and moves the titles after it; deleting a separator lifts the items below", async () => {
+    const menubar = await app.insert("Menubar");
+    const [file, edit] = menubar.children as Shape[];
+    const [width, editLeft] = [file.width, edit.left];
+    app.editor.actions.update({ text: "File and more" }, [file]);
+    expect(edit.left - editLeft).toBe(file.width - width);
+    const menu = await app.insert("Menu", [2500, 2500]);
+    const items = [...menu.children] as Shape[];
+    const copyTop = items[3].top;
+    app.editor.actions.remove([items[2]]);
+    expect(copyTop - items[3].top).toBe(12);
+    const id = (await app.run("shape:create-shape-from-library-by-query", { query: "#menu" })) as string;
+    expect(app.shape(id).name).toBe("Menu");
   });
 });
