@@ -173,6 +173,14 @@ describe("inserted texts", () => {
     const many = plain(block).split(" ");
     expect(many.length).toBeGreaterThan(488);
     expect(many[488]).toBe("Lorem");
+    const small = app.shape(
+      (await app.run("shape:create-shape-from-library", {
+        shapeIdToClone: (manager.getAllShapes(true).find((shape) => shape.name === "Lorem Ipsum Text") as Shape).id,
+        shapeProps: { width: 80, height: 40 },
+      })) as string,
+    );
+    expect(plain(small).split(" ").length).toBeLessThan(words.length);
+    expect(app.actionNames().at(-1)).toBe("insert");
     for (const name of ["Squiggly Text", "Squiggly Bold Text"]) {
       expect(plain(await app.insert(name)).startsWith("Lorem ipsum")).toBe(true);
     }
