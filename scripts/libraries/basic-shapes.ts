@@ -3,7 +3,7 @@
 // marquee selection and connector ends follow what is drawn.
 import type { LibraryDefinition, LibraryEntry } from "./library-document.js";
 import { all4, oneParagraph, paragraphs, previewName, sketch, sliderProperty, type Part } from "./shape-records.js";
-import { scripts, type ScriptKind } from "./shape-script.js";
+import { scripts, scriptVariants, type ScriptKind } from "./shape-script.js";
 
 /** A script file of this library, or of the shapes shared with another one. */
 const shapeScripts = (name: string, ...kinds: ScriptKind[]) =>
@@ -61,6 +61,10 @@ const previewAngle = (name: string, value: number) => ({
 });
 const previewThickness = { ...sliderProperty("thick", 60, 0, 100, 10) };
 
+/** The previews read their properties under names of their own. */
+const previewAngleNames = { StartAngle: "startAngle", CentralAngle: "centralAngle" };
+const previewRingNames = { ...previewAngleNames, Thickness: "thick" };
+
 const entries: LibraryEntry[] = [
   drawnAlike(
     basicShape("Parallelogram", "Rectangle", 121.09, 81.15, {
@@ -110,7 +114,7 @@ const entries: LibraryEntry[] = [
     }),
     preview: preview("Pie", "Ellipse", 32, 32, 1, {
       properties: [previewAngle("startAngle", 270), previewAngle("centralAngle", 225)],
-      scripts: shapeScripts("pie-preview", "render"),
+      scripts: scriptVariants("basic-shapes/pie", { properties: previewAngleNames }, "render"),
     }),
   },
   {
@@ -124,7 +128,7 @@ const entries: LibraryEntry[] = [
     }),
     preview: preview("Donut", "Ellipse", 30, 30, 0.5, {
       properties: [previewThickness],
-      scripts: shapeScripts("donut-preview", "render"),
+      scripts: scriptVariants("basic-shapes/donut", { properties: { Thickness: "thick" } }, "render"),
     }),
   },
   {
@@ -141,7 +145,10 @@ const entries: LibraryEntry[] = [
     }),
     preview: preview("Donut (sliced)", "Ellipse", 30, 30, 0.5, {
       properties: [previewAngle("startAngle", 270), previewAngle("centralAngle", 225), previewThickness],
-      scripts: shapeScripts("ring-sector-preview", "render", "outline"),
+      scripts: [
+        ...scriptVariants("shapes/ring-sector", { properties: previewRingNames }, "render"),
+        ...scriptVariants("shapes/ring-sector", { properties: previewRingNames, values: { seg: 15 } }, "outline"),
+      ],
     }),
   },
 ];

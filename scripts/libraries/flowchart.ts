@@ -12,10 +12,9 @@ import {
   sketch,
   type Part,
 } from "./shape-records.js";
-import { scripts, type ScriptKind } from "./shape-script.js";
+import { scripts, scriptVariants, type ScriptKind, type ScriptVariant } from "./shape-script.js";
 
-const flowchartScripts = (name: string, ...kinds: ScriptKind[]) =>
-  scripts(name.includes("/") ? name : `flowchart/${name}`, ...kinds);
+const scriptFile = (name: string) => (name.includes("/") ? name : `flowchart/${name}`);
 
 interface FlowchartSymbol {
   name: string;
@@ -27,8 +26,8 @@ interface FlowchartSymbol {
   /** The script file and the kinds it has; none for a symbol its type draws. */
   script?: [string, ...ScriptKind[]];
   previewSize: [number, number];
-  /** The preview's own render script, where it differs from the symbol's; "none" for a plain one. */
-  previewScript?: string | "none";
+  /** How the preview's render script differs from the symbol's; "none" for a plain preview. */
+  previewScript?: ScriptVariant | "none";
   previewFields?: Record<string, unknown>;
 }
 
@@ -45,7 +44,9 @@ function symbol({
 }: FlowchartSymbol): LibraryEntry {
   const [file, ...kinds] = script ?? [""];
   const previewRender =
-    previewScript === "none" || script === undefined ? [] : flowchartScripts(previewScript ?? file, "render");
+    previewScript === "none" || script === undefined
+      ? []
+      : scriptVariants(scriptFile(file), previewScript ?? {}, "render");
   return {
     shape: {
       type,
@@ -57,7 +58,7 @@ function symbol({
       width: size[0],
       height: size[1],
       ...sketch,
-      ...(script ? { scripts: flowchartScripts(file, ...kinds) } : {}),
+      ...(script ? { scripts: scripts(scriptFile(file), ...kinds) } : {}),
       ...(label ? { text: paragraphs(label) } : {}),
       ...fields,
     },
@@ -196,7 +197,7 @@ const entries: LibraryEntry[] = [
       label: ["Predefined", "Process"],
       script: ["predefined-process", "render"],
       previewSize: [36, 24],
-      previewScript: "predefined-process-preview",
+      previewScript: { values: { inset: 4 } },
     },
     {
       name: "Document",
@@ -205,7 +206,7 @@ const entries: LibraryEntry[] = [
       fields: { padding: [0, 0, 10, 0] },
       script: ["document", "render", "viewport"],
       previewSize: [36, 24.73],
-      previewScript: "document-preview",
+      previewScript: { values: { band: 5, radius: 15 } },
       previewFields: { padding: [0, 0, 10, 0] },
     },
     {
@@ -214,7 +215,7 @@ const entries: LibraryEntry[] = [
       label: ["Multi", "Document"],
       script: ["multi-document", "render", "viewport"],
       previewSize: [40, 32],
-      previewScript: "multi-document-preview",
+      previewScript: { values: { band: 5, radius: 15, offset: 4 } },
     },
     {
       name: "Data",
@@ -236,7 +237,7 @@ const entries: LibraryEntry[] = [
       fields: { padding: [0, 0, 0, 16], text: oneParagraph("Comments", "left"), wordWrap: true, horzAlign: "left" },
       script: ["comments", "render"],
       previewSize: [40, 24],
-      previewScript: "comments-preview",
+      previewScript: { values: { parts: 4 } },
       previewFields: {
         fontSize: 12,
         padding: [0, 0, 0, 4],
@@ -251,7 +252,7 @@ const entries: LibraryEntry[] = [
       label: ["Punched Tape"],
       script: ["punched-tape", "render", "viewport"],
       previewSize: [36, 24],
-      previewScript: "punched-tape-preview",
+      previewScript: { values: { band: 5, radius: 15 } },
     },
     {
       name: "Direct Access Storage",
@@ -273,7 +274,7 @@ const entries: LibraryEntry[] = [
       label: ["Card"],
       script: ["card", "render"],
       previewSize: [36, 24],
-      previewScript: "card-preview",
+      previewScript: { values: { parts: 4 } },
     },
     {
       name: "Manual Operation",
@@ -295,7 +296,7 @@ const entries: LibraryEntry[] = [
       label: ["Preparation"],
       script: ["preparation", "render", "outline"],
       previewSize: [36, 24],
-      previewScript: "preparation-preview",
+      previewScript: { values: { parts: 5 } },
     },
     {
       name: "Alternate Process",
@@ -311,7 +312,7 @@ const entries: LibraryEntry[] = [
       label: ["Internal", "Storage"],
       script: ["internal-storage", "render"],
       previewSize: [36, 24],
-      previewScript: "internal-storage-preview",
+      previewScript: { values: { inset: 6 } },
     },
     { name: "Delay", size: [150, 64], label: ["Delay"], script: ["delay", "render"], previewSize: [36, 24] },
     { name: "Extract", size: [48, 40], script: ["extract", "render", "outline"], previewSize: [24, 20] },

@@ -7,6 +7,7 @@ import {
   libraryApp,
   libraryShapes,
   recorded,
+  slider,
   stored,
   type LibraryApp,
 } from "./builtin-library-app.js";
@@ -15,16 +16,6 @@ import { useCommandEnvironment } from "./command-app.js";
 useCommandEnvironment();
 
 const manager = builtinLibraries();
-const slider = (name: string, value: number, min: number, max: number, step: number) => ({
-  name,
-  type: "number",
-  value,
-  hidden: false,
-  extra: "slider",
-  min,
-  max,
-  step,
-});
 const angles = (central: number) => [
   slider("StartAngle", 270, 0, 360, 15),
   slider("CentralAngle", central, 0, 360, 15),

@@ -113,3 +113,15 @@ export function figures(shape: Shape): [string, unknown][] {
     return op.type === "globalAlpha" ? [] : [[op.type, null]];
   });
 }
+
+/** A slider property as the libraries store it. */
+export const slider = (name: string, value: number, min: number, max: number, step: number) => ({
+  name,
+  type: "number",
+  value,
+  hidden: false,
+  extra: "slider",
+  min,
+  max,
+  step,
+});

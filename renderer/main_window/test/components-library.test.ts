@@ -10,6 +10,7 @@ import {
   libraryShapes,
   partWithText,
   recorded,
+  slider,
   stored,
   treeOf,
   type LibraryApp,
@@ -344,16 +345,6 @@ const listing = [
   "Table",
 ];
 
-const slider = (name: string, value: number, min: number, max: number, step: number) => ({
-  name,
-  type: "number",
-  value,
-  hidden: false,
-  extra: "slider",
-  min,
-  max,
-  step,
-});
 const shadow = { shadow: true, shadowColor: "$slate3", shadowOffset: [8, 8] };
 const alertIcon = (name: string) => ({
   type: "Icon",

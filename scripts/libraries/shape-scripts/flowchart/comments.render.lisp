@@ -1,5 +1,5 @@
-; A comment: its text, then an opening bracket along its left edge whose arms are an eighth of
-; the width; no fill and no other border.
+; A comment: its text, then an opening bracket along its left edge whose arms are the width over
+; `parts` (8); no fill and no other border.
 (do
   (def! l (. shape :left))
   (def! t (. shape :top))
@@ -8,6 +8,7 @@
   (def! w (. shape :width))
   (def! h (. shape :height))
   (def! s (. shape :getSeed))
-  (def! g (/ w 8))
+  (def! parts 8)
+  (def! g (/ w parts))
   (. shape :renderText canvas)
   (. canvas :polyline [[(+ l g) t] [l t] [l b] [(+ l g) b]] s))

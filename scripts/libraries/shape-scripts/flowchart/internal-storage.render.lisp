@@ -1,5 +1,6 @@
-; Internal storage: the box, with a line 8 in from its left and one 8 below its top.
+; Internal storage: the box, with a line `inset` in from its left and one `inset` below its top.
 (do
+  (def! inset 8)
   (def! l (. shape :left))
   (def! t (. shape :top))
   (def! r (. shape :right))
@@ -8,5 +9,5 @@
   (def! h (. shape :height))
   (def! s (. shape :getSeed))
   (. shape :renderDefault canvas)
-  (. canvas :line (+ l 8) t (+ l 8) b s)
-  (. canvas :line l (+ t 8) r (+ t 8) s))
+  (. canvas :line (+ l inset) t (+ l inset) b s)
+  (. canvas :line l (+ t inset) r (+ t inset) s))

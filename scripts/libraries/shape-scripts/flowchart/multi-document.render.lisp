@@ -1,19 +1,25 @@
-; Multi document: three stacked pages, each 6 offset, the front one with a wavy bottom edge; the
-; hidden edges of the two front pages are drawn over the back ones.
+; Multi document: three stacked pages, each `offset` from the next, the front one with a wavy
+; bottom edge `band` above the box's bottom in arcs of `radius`; the hidden edges of the two
+; front pages are drawn over the back ones.
 (do
   (def! l (. shape :left))
   (def! t (. shape :top))
   (def! r (. shape :right))
   (def! b (. shape :bottom))
   (def! w (. shape :width))
-  (def! h (. shape :height))
   (def! s (. shape :getSeed))
-  (def! wg (/ (- w 10) 2))
+  (def! band 10)
+  (def! radius 80)
+  (def! offset 6)
+  (def! m offset)
+  (def! m2 (* 2 offset))
+  (def! wg (/ (- w band) 2))
+  (def! y (- b band))
   (. canvas :path
-    [[:M l t] [:L (- r 12) t] [:L (- r 12) (+ t 6)] [:L (- r 6) (+ t 6)] [:L (- r 6) (+ t 12)] [:L r (+ t 12)]
-     [:L r (- b 10)] [:A 80 80 0 0 0 (- r wg) (- b 10)] [:A 80 80 0 0 1 (+ l 12) (- b 10)]
-     [:L (+ l 12) (- b (+ 10 6))] [:L (+ l 6) (- b (+ 10 6))] [:L (+ l 6) (- b (+ 10 12))] [:L l (- b (+ 10 12))] [:Z]]
+    [[:M l t] [:L (- r m2) t] [:L (- r m2) (+ t m)] [:L (- r m) (+ t m)] [:L (- r m) (+ t m2)] [:L r (+ t m2)]
+     [:L r y] [:A radius radius 0 0 0 (- r wg) y] [:A radius radius 0 0 1 (+ l m2) y]
+     [:L (+ l m2) (- y m)] [:L (+ l m) (- y m)] [:L (+ l m) (- y m2)] [:L l (- y m2)] [:Z]]
     s)
-  (. canvas :polyline [[(- r 6) (+ t 12)] [(+ l 12) (+ t 12)] [(+ l 12) (- b (+ 10 6))]] s)
-  (. canvas :polyline [[(- r 6) (+ t 6)] [(+ l 6) (+ t 6)] [(+ l 6) (- b (+ 10 6))]] s)
+  (. canvas :polyline [[(- r m) (+ t m2)] [(+ l m2) (+ t m2)] [(+ l m2) (- y m)]] s)
+  (. canvas :polyline [[(- r m) (+ t m)] [(+ l m) (+ t m)] [(+ l m) (- y m)]] s)
   (. shape :renderText canvas))

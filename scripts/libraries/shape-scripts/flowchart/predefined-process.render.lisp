@@ -1,5 +1,6 @@
-; A predefined process: the box, with a line 8 in from either side.
+; A predefined process: the box, with a line `inset` in from either side.
 (do
+  (def! inset 8)
   (def! l (. shape :left))
   (def! t (. shape :top))
   (def! r (. shape :right))
@@ -8,5 +9,5 @@
   (def! h (. shape :height))
   (def! s (. shape :getSeed))
   (. shape :renderDefault canvas)
-  (. canvas :line (+ l 8) t (+ l 8) b s)
-  (. canvas :line (- r 8) t (- r 8) b s))
+  (. canvas :line (+ l inset) t (+ l inset) b s)
+  (. canvas :line (- r inset) t (- r inset) b s))

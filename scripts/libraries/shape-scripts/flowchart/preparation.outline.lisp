@@ -8,5 +8,6 @@
   (def! h (. shape :height))
   (def! cx (/ (+ l r) 2))
   (def! cy (/ (+ t b) 2))
-  (def! g (/ w 7))
+  (def! parts 7)
+  (def! g (/ w parts))
   [[(+ l g) t] [(- r g) t] [r cy] [(- r g) b] [(+ l g) b] [l cy] [(+ l g) t]])

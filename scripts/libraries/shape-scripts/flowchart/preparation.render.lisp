@@ -1,4 +1,4 @@
-; A preparation: a hexagon whose points stand a seventh of the width in.
+; A preparation: a hexagon whose points stand the width over `parts` (7) in.
 (do
   (def! l (. shape :left))
   (def! t (. shape :top))
@@ -8,6 +8,7 @@
   (def! h (. shape :height))
   (def! cx (/ (+ l r) 2))
   (def! cy (/ (+ t b) 2))
-  (def! g (/ w 7))
+  (def! parts 7)
+  (def! g (/ w parts))
   (. canvas :polygon [[(+ l g) t] [(- r g) t] [r cy] [(- r g) b] [(+ l g) b] [l cy]] (. shape :getSeed))
   (. shape :renderText canvas))
