@@ -4,6 +4,7 @@ import { EditorView } from "@ondrel/react";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
+import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
@@ -44,9 +45,10 @@ function editorOptions(): Partial<EditorOptions> {
  */
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
-  // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
-  // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
-  const [, setActionSequence] = useState(0);
+  // Raised after every edit, undo and redo, for the panels that follow the document. Kept for the
+  // screens of the slots as they arrive: the in-place text editor and its shape for the text
+  // toolbar, the floating toolbar's side.
+  const [actionSequence, setActionSequence] = useState(0);
   const [, setTextEditor] = useState<unknown>(null);
   const [, setEditingShape] = useState<Shape | null>(null);
   const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
@@ -94,7 +96,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         titleBar={<WindowTitle />}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
-        leftSidebar={<LeftSidebar />}
+        leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
         rightSidebar={<RightSidebar />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
@@ -126,6 +128,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      <AddCustomLLMProviderDialog />
     </>
   );
 }

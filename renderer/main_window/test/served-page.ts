@@ -9,6 +9,17 @@ import { pageDist } from "./page-build.js";
 /** Where the stand-in bridge says the window's document lies. */
 const DOCUMENT_PATH = "/bench/document.wpx";
 
+/** What the stand-in bridge answers besides the window's document. */
+export interface StandInOptions {
+  /**
+   * Text files by path, which its fs group reads, lists and finds (the page's `standInFiles`);
+   * its folders are "/" and a name ("/userData").
+   */
+  files?: Record<string, string>;
+  /** The index of the button that every message box answers; without it they answer nothing. */
+  messageResponse?: number;
+}
+
 /**
  * Serves the built page and the document at its path in the context, with the stand-in bridge
  * installed in every page before its scripts run. The document is read at each request, so a
@@ -19,6 +30,7 @@ export async function servePage(
   context: BrowserContext,
   document: { text: string },
   fallback?: AppOrigin,
+  standIn: StandInOptions = {},
 ): Promise<void> {
   const origin = new AppOrigin(pageDist);
   const pageId = (JSON.parse(document.text) as { children: { id: string }[] }).children[0].id;
@@ -38,7 +50,7 @@ export async function servePage(
   });
   // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
   await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-  await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+  await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId, ...standIn });
 }
 
 /**
@@ -51,9 +63,10 @@ export async function openServedPage(
   viewport: { width: number; height: number },
   documentText: string,
   prepare: (page: Page) => Promise<void> | void = () => {},
+  standIn: StandInOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await servePage(context, { text: documentText });
+  await servePage(context, { text: documentText }, undefined, standIn);
   const page = await context.newPage();
   await prepare(page);
   await page.goto(appEntryUrl);
@@ -84,10 +97,16 @@ export function frames(page: Page): Promise<void> {
  * document is the served one, and `benchOpened` resolves with the milliseconds from its text
  * being in hand to the end of the first repaint that drew its page.
  */
-function installStandInBridge({ documentPath, pageId }: { documentPath: string; pageId: string }): void {
+function installStandInBridge({
+  documentPath,
+  pageId,
+  files = {},
+  messageResponse,
+}: { documentPath: string; pageId: string } & StandInOptions): void {
   let opened: (ms: number) => void = () => {};
   const benchOpened = new Promise<number>((resolve) => (opened = resolve));
   const read = async (path: string): Promise<string> => {
+    if (Object.hasOwn(files, path)) return files[path];
     const text = await (await fetch(path)).text();
     const editor = (globalThis as unknown as { editor: Editor }).editor;
     const start = performance.now();
@@ -99,7 +118,17 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
     });
     return text;
   };
-  const known: Record<string, Record<string, unknown>> = { fs: { read } };
+  const inFolder = (folder: string) => Object.keys(files).filter((path) => path.startsWith(folder + "/"));
+  const known: Record<string, Record<string, unknown>> = {
+    fs: {
+      read,
+      getPath: async (name: string) => "/" + name,
+      exists: async (path: string) => Object.hasOwn(files, path) || inFolder(path).length > 0,
+      readdir: async (folder: string) => inFolder(folder).map((path) => path.slice(folder.length + 1)),
+    },
+    path: { join: async (...parts: string[]) => parts.join("/") },
+    dialog: { message: async () => (messageResponse === undefined ? undefined : { response: messageResponse }) },
+  };
   // Every other call of the application's start-up is answered with nothing, and every
   // subscription to the main process's messages is taken and never called.
   const group = (name: string) =>
@@ -112,6 +141,8 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
     { get: (members, name: string) => members[name] ?? group(name) },
   );
   Object.defineProperty(globalThis, "api", { value: api });
+  // A test may change a file the stand-in serves, as another program would change it on disk.
+  Object.defineProperty(globalThis, "standInFiles", { value: files });
   Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
 }
 
