@@ -38,8 +38,11 @@ async function open(panel: string, documentText = panelsDocument): Promise<Page>
   return page;
 }
 
+/** A screenshot once the panels and dialogs stand still. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (shotsFolder) await page.screenshot({ path: join(shotsFolder, name + ".png") });
+  if (!shotsFolder) return;
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await page.screenshot({ path: join(shotsFolder, name + ".png") });
 }
 
 function pageIds(page: Page): Promise<string[]> {
@@ -210,6 +213,14 @@ describe("the Pages panel", { timeout: 60000 }, () => {
     }, preview);
     expect(sameTurn).toBe(true);
     await expect.poll(pixels).not.toBe(before);
+    // A hidden panel draws nothing; shown again, its cards draw what changed meanwhile.
+    await page.click(".app-navigation-rail [aria-label=Pages]");
+    const hidden = await pixels();
+    await page.evaluate(`editor.actions.move(-200, 0, [editor.store.getById("red")])`);
+    await page.waitForTimeout(1500);
+    expect(await pixels()).toBe(hidden);
+    await page.click(".app-navigation-rail [aria-label=Pages]");
+    await expect.poll(pixels).toBe(before);
     // The other cards are left alone; a switch of theme draws them all.
     const other = () =>
       page.evaluate(() => (document.querySelector(`[data-page-id="page2"] canvas`) as HTMLCanvasElement).toDataURL());
@@ -440,6 +451,34 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     await page.mouse.wheel(0, 28 * 5000);
     await expect.poll(() => page.locator(row("r0")).count()).toBe(1);
     expect(await page.locator("[data-panel=layers] [data-id]").count()).toBeLessThan(80);
+    await page.context().close();
+  });
+});
+
+describe("the Settings panel", { timeout: 60000 }, () => {
+  it("opens the custom provider dialog with empty fields, which Escape closes", async () => {
+    const page = await open("Settings");
+    await shot(page, "settings-light");
+    await page.click("text=Add Custom Provider");
+    await page.locator("[role=dialog] input").first().waitFor();
+    expect(
+      await page
+        .locator("[role=dialog] input")
+        .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+    ).toEqual(["", "", "", ""]);
+    expect(await page.isDisabled("[role=dialog] button:text-is('Add')")).toBe(true);
+    await shot(page, "provider-dialog-light");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.locator("[role=dialog]").count()).toBe(0);
+    await page.click("[aria-label='Dark mode']");
+    await page.hover("[data-panel=settings] [role=combobox]");
+    await page.mouse.wheel(0, 2000);
+    await frames(page);
+    await shot(page, "settings-dark");
+    await page.click("text=Add Custom Provider");
+    await page.locator("[role=dialog] input").first().waitFor();
+    await frames(page);
+    await shot(page, "provider-dialog-dark");
     await page.context().close();
   });
 });

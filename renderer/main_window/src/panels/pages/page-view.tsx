@@ -1,7 +1,7 @@
-import type { Page } from "@ondrel/core";
+import { Shape, type Page } from "@ondrel/core";
 import { PagePreviewView, type PreviewHandle } from "@ondrel/react";
 import { Copy, Trash2 } from "lucide-react";
-import { useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type Ref } from "react";
+import { useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type Ref, type RefObject } from "react";
 import { Button, cn } from "../../components/ui/index.js";
 import { RenameField } from "../rename-field.js";
 import { DeferredTask } from "./deferred-task.js";
@@ -46,7 +46,9 @@ export function PageView({
   ...props
 }: PageViewProps) {
   const preview = useRef<PreviewHandle>(null);
-  const [repaint] = useState(() => new DeferredTask(() => preview.current?.repaint()));
+  const shown = useRef(page);
+  shown.current = page;
+  const [repaint] = useState(() => new DeferredTask(() => refreshSteps(shown.current, preview)));
   useEffect(() => () => repaint.cancel(), [repaint]);
   useEffect(() => {
     if (selected && actionSequence !== 0) repaint.request();
@@ -91,6 +93,21 @@ export function PageView({
       {name}
     </div>
   );
+}
+
+/**
+ * The steps of drawing a card again after edits: first the page's shapes that changed record
+ * their drawing for the screen, one a step, as the editor would when they come into view; then
+ * the preview, which replays those recordings, draws at once.
+ */
+function* refreshSteps(page: Page, preview: RefObject<PreviewHandle | null>): Generator<void> {
+  for (const node of page.traverseSequence()) {
+    if (node instanceof Shape) {
+      node.ensureRecorded();
+      yield;
+    }
+  }
+  preview.current?.repaint();
 }
 
 function HoverButton({ title, onClick, children }: { title: string; onClick?(): void; children: React.ReactNode }) {

@@ -26,9 +26,8 @@ const inputs: { field: keyof Fields; placeholder: string; type?: string }[] = [
 export function AddCustomLLMProviderDialog() {
   const dialog = useDialogStore(CustomLLMProviderDialogStore);
   const [fields, setFields] = useState(emptyFields);
-  useEffect(() => {
-    if (dialog.open) setFields(emptyFields);
-  }, [dialog.open]);
+  // Emptied as it opens and as it closes: the key never stays in the fields of a closing dialog.
+  useEffect(() => setFields(emptyFields), [dialog.open]);
   const provider = customProvider(fields);
   const add = () => {
     if (provider === null) return;
