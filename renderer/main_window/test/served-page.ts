@@ -1,7 +1,7 @@
 // The built page in a browser context of its own, answered on the app's own origin through the
 // browser's request interception, as the desktop shell answers it, with a stand-in bridge that
 // hands it one document. For the browser benchmark and the page's own input tests.
-import type { Editor } from "@ondrel/core";
+import type { Editor, Point } from "@ondrel/core";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { pageDist } from "./page-build.js";
@@ -83,6 +83,17 @@ export async function openServedPage(
   });
   await frames(page);
   return page;
+}
+
+/** The window point, in CSS pixels, over a document point of the current page. */
+export function windowPointOf(page: Page, point: Point): Promise<Point> {
+  return page.evaluate((point) => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const box = editor.canvasElement.getBoundingClientRect();
+    const ratio = editor.canvas.ratio;
+    const [x, y] = editor.canvas.globalCoordTransform(point);
+    return [box.left + x / ratio, box.top + y / ratio] as Point;
+  }, point);
 }
 
 /** Waits until the frames in flight have been drawn. */

@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { largePageDocument, libraryText, panelsDocument } from "./panel-fixtures.js";
-import { frames, openServedPage } from "./served-page.js";
+import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
 const VIEW = { width: 1280, height: 800 };
 const shotsFolder = process.env.SIDE_PANEL_SHOTS;
@@ -47,17 +47,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 function pageIds(page: Page): Promise<string[]> {
   return page.evaluate(`editor.getPages().map((p) => p.id)`);
-}
-
-/** The window point over a document point of the current page. */
-function windowPoint(page: Page, point: Point): Promise<Point> {
-  return page.evaluate((point) => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    const box = editor.canvasElement.getBoundingClientRect();
-    const ratio = editor.canvas.ratio;
-    const [x, y] = editor.canvas.globalCoordTransform(point);
-    return [box.left + x / ratio, box.top + y / ratio] as Point;
-  }, point);
 }
 
 /** The centre of the selected shapes' box, and their types. */
@@ -297,7 +286,7 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
     await expect.poll(() => selected(page)).toEqual({ types: ["Text"], centre });
 
     const drop: Point = [700, 260];
-    await dragTo(page, `[data-shape-id="widgets-118"]`, await windowPoint(page, drop));
+    await dragTo(page, `[data-shape-id="widgets-118"]`, await windowPointOf(page, drop));
     await expect.poll(() => selected(page)).toEqual({ types: ["Ellipse"], centre: drop });
     const count = await page.evaluate(`editor.getCurrentPage().children.length`);
     // Released over the side bar, or cancelled with Escape: nothing is inserted.
@@ -354,7 +343,7 @@ describe("the Icons panel", { timeout: 60000 }, () => {
     await shot(page, "icons-options");
     await page.keyboard.press("Escape");
     const drop: Point = [700, 500];
-    await dragTo(page, icon("anchor"), await windowPoint(page, drop));
+    await dragTo(page, icon("anchor"), await windowPointOf(page, drop));
     await expect.poll(() => selected(page)).toEqual({ types: ["Icon"], centre: drop });
     expect(await page.evaluate(`editor.selection.getShapes()[0].width`)).toBe(32);
 
@@ -402,7 +391,7 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     await page.context().close();
   });
 
-  it("follows hiding, locking and reordering, and renames a page as one undo step", async () => {
+  it("follows hiding and reordering, and renames a page as one undo step", async () => {
     const page = await open("Layers");
     await page.click(chevron("page1"));
     await page.click(row("red"));
@@ -429,12 +418,12 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     const page = await open("Layers");
     await page.click(chevron("page1"));
     const drop: Point = [700, 200];
-    await dragTo(page, label("card"), await windowPoint(page, drop));
+    await dragTo(page, label("card"), await windowPointOf(page, drop));
     await expect.poll(() => selected(page)).toEqual({ types: ["Mirror"], centre: drop });
     expect(
       await page.evaluate(`[editor.selection.getShapes()[0].width, editor.selection.getShapes()[0].height]`),
     ).toEqual([160, 120]);
-    await dragTo(page, label("red"), await windowPoint(page, [700, 500]));
+    await dragTo(page, label("red"), await windowPointOf(page, [700, 500]));
     await expect.poll(() => toasts(page)).toContainEqual("Only frames can be mirrored");
     // A page's row is no drag source.
     expect(await page.getAttribute(label("page1"), "draggable")).toBe("false");

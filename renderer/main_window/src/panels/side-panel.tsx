@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from "react";
-import { cn } from "../components/ui/index.js";
+import { Button, cn } from "../components/ui/index.js";
+import { keyHint, runFrameCommand, useKeyLabel } from "../window/index.js";
 
 export interface SidePanelProps extends HTMLAttributes<HTMLDivElement> {
   /** False hides the panel; it stays mounted and keeps its state. */
@@ -30,5 +31,30 @@ export function PanelHeader({
       <h2 className="truncate text-sm font-semibold">{title}</h2>
       {children !== undefined && <div className="flex items-center gap-1">{children}</div>}
     </div>
+  );
+}
+
+/** A ghost icon button of a panel's header that runs its command; its tooltip names the command's key when it has one. */
+export function PanelCommandButton({
+  label,
+  command,
+  children,
+}: {
+  label: string;
+  command: string;
+  /** The icon. */
+  children: ReactNode;
+}) {
+  const keyLabel = useKeyLabel(command);
+  return (
+    <Button
+      variant="ghost"
+      size="icon"
+      title={keyHint(label, keyLabel)}
+      aria-label={label}
+      onClick={() => void runFrameCommand(command)}
+    >
+      {children}
+    </Button>
   );
 }

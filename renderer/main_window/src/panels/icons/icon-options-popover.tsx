@@ -16,6 +16,11 @@ import { filledIconOptions, iconSizes } from "./icon-options.js";
 
 const setIconOptions = SettingStore.getState().setIconOptions;
 
+const numberOptions: { label: string; title: string; key: "roughness" | "width"; presets: number[] }[] = [
+  { label: "Roughness", title: "Roughness", key: "roughness", presets: [0, 0.5, 1, 1.5, 2] },
+  { label: "Width", title: "Stroke width", key: "width", presets: [1, 1.5, 2, 3, 4] },
+];
+
 function OptionRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div className="flex items-center justify-between gap-3">
@@ -47,24 +52,17 @@ export function IconOptionsPopover() {
             </TabsList>
           </Tabs>
         </OptionRow>
-        <OptionRow label="Roughness">
-          <NumberField
-            title="Roughness"
-            value={options.roughness}
-            minValue={0}
-            selectValues={[0, 0.5, 1, 1.5, 2]}
-            onChange={(roughness) => setIconOptions({ roughness })}
-          />
-        </OptionRow>
-        <OptionRow label="Width">
-          <NumberField
-            title="Stroke width"
-            value={options.width}
-            minValue={0}
-            selectValues={[1, 1.5, 2, 3, 4]}
-            onChange={(width) => setIconOptions({ width })}
-          />
-        </OptionRow>
+        {numberOptions.map(({ label, title, key, presets }) => (
+          <OptionRow key={key} label={label}>
+            <NumberField
+              title={title}
+              value={options[key]}
+              minValue={0}
+              selectValues={presets}
+              onChange={(value) => setIconOptions({ [key]: value })}
+            />
+          </OptionRow>
+        ))}
         <Button variant="outline" size="sm" onClick={() => setIconOptions({ ...settingDefaults.iconOptions })}>
           Set to default
         </Button>

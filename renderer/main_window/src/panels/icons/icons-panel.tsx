@@ -1,14 +1,8 @@
-import type { Shape } from "@ondrel/core";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { useStore } from "zustand";
 import { api } from "../../api.js";
 import { app } from "../../app/index.js";
-import {
-  InfiniteList,
-  ShapeThumbnailList,
-  type ShapeThumbnailListHandle,
-  type ShapeViewOptions,
-} from "../../components/thumbnails/index.js";
+import { InfiniteList, ShapeThumbnailList, type ShapeViewOptions } from "../../components/thumbnails/index.js";
 import {
   SearchField,
   Select,
@@ -19,7 +13,8 @@ import {
 } from "../../components/ui/index.js";
 import { AppStore, IconManagerStore, SettingStore, iconSetUrl } from "../../stores/index.js";
 import { runFrameCommand } from "../../window/index.js";
-import { canvasDropPoint } from "../canvas-drop.js";
+import { usePagedThumbnails } from "../paged-thumbnails.js";
+import { insertingThumbnails } from "../thumbnail-insertion.js";
 import { PanelHeader, SidePanel } from "../side-panel.js";
 import { IconOptionsPopover } from "./icon-options-popover.js";
 import { filledIconOptions } from "./icon-options.js";
@@ -27,24 +22,13 @@ import { filledIconOptions } from "./icon-options.js";
 /** How many icons one fetch brings. */
 export const ICON_PAGE_SIZE = 100;
 
-function insertIcon(icon: Shape, moveTo: unknown): void {
-  void runFrameCommand("shape:create-icon", { iconName: icon.name, moveTo, select: true });
-}
-
 const thumbnailOptions: Partial<ShapeViewOptions> = {
   shapeWidth: 34,
   shapeHeight: 34,
   itemClassName: "rounded-md hover:bg-accent",
-  onShapeClick: (icon) => {
-    if (app !== null) insertIcon(icon, app.editor.getCenter());
-  },
-  // Makes the thumbnails draggable; the drop is handled where the drag ends.
-  onShapeDragStart: () => {},
-  onShapeDragEnd: (event, icon) => {
-    if (app === null) return;
-    const point = canvasDropPoint(app.editor, event);
-    if (point !== null) insertIcon(icon, point);
-  },
+  ...insertingThumbnails((icon, moveTo) => {
+    void runFrameCommand("shape:create-icon", { iconName: icon.name, moveTo, select: true });
+  }),
 };
 
 function openIconSite(): void {
@@ -65,8 +49,17 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
   const storedOptions = useStore(SettingStore, (state) => state.iconOptions);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const appReady = useStore(AppStore, (state) => state.appReady);
-  const list = useRef<ShapeThumbnailListHandle>(null);
-  const round = useRef(0);
+  const { list, fetchFirst, fetchMore } = usePagedThumbnails(
+    (offset) =>
+      app === null || !appReady || !visible
+        ? null
+        : app.iconManager
+            .query(keyword, category, ICON_PAGE_SIZE, offset)
+            .then(({ totalCount, icons }) => ({ totalCount, shapes: icons })),
+    IconManagerStore.getState().setIconCount,
+    visible,
+    darkMode,
+  );
 
   useEffect(() => {
     if (appReady && app !== null) IconManagerStore.getState().setCategories(app.iconManager.getCategories());
@@ -78,39 +71,8 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
     if (!appReady || app === null) return;
     app.iconManager.setIconOptions({ size, roughness, width });
     if (visible) list.current?.repaint(darkMode);
-    // The theme and visibility repaint below.
+    // The theme and visibility repaint in the paging.
   }, [appReady, size, roughness, width]);
-
-  useEffect(() => {
-    if (visible) list.current?.repaint(darkMode);
-    else {
-      list.current?.clear();
-      IconManagerStore.getState().setIconCount(0, 0);
-    }
-  }, [visible, darkMode]);
-
-  const query = (offset: number) =>
-    app === null || !appReady || !visible ? null : app.iconManager.query(keyword, category, ICON_PAGE_SIZE, offset);
-  const fetchFirst = async () => {
-    const at = ++round.current;
-    const asked = query(0);
-    if (asked === null) return;
-    const { totalCount, icons } = await asked;
-    if (at !== round.current) return;
-    list.current?.clear();
-    list.current?.load(icons, darkMode);
-    IconManagerStore.getState().setIconCount(totalCount, icons.length);
-  };
-  const fetchMore = async () => {
-    const at = round.current;
-    const shown = list.current?.getShapes().length ?? 0;
-    const asked = query(shown);
-    if (asked === null) return;
-    const { totalCount, icons } = await asked;
-    if (at !== round.current) return;
-    list.current?.load(icons, darkMode);
-    IconManagerStore.getState().setIconCount(totalCount, shown + icons.length);
-  };
 
   const setFilter = IconManagerStore.getState().setFilter;
   return (

@@ -3,10 +3,10 @@ import { LayoutGrid, LayoutTemplate, List, Plus } from "lucide-react";
 import { useMemo } from "react";
 import { useStore } from "zustand";
 import { app } from "../../app/index.js";
-import { Button, Separator, Tabs, TabsList, TabsTrigger } from "../../components/ui/index.js";
+import { Separator, Tabs, TabsList, TabsTrigger } from "../../components/ui/index.js";
 import { DocStore, MenuStore, SettingStore } from "../../stores/index.js";
-import { MenuContextMenu, keyHint, runFrameCommand, useKeyLabel } from "../../window/index.js";
-import { PanelHeader, SidePanel } from "../side-panel.js";
+import { MenuContextMenu, runFrameCommand } from "../../window/index.js";
+import { PanelCommandButton, PanelHeader, SidePanel } from "../side-panel.js";
 import { WhileVisible } from "../while-visible.js";
 import { PageList, type PageListProps } from "./page-list.js";
 
@@ -41,7 +41,6 @@ export function PagesPanel({ actionSequence, visible = true }: PagesPanelProps) 
   const viewType = useStore(SettingStore, (state) => state.pageViewType);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const pageMenu = useStore(MenuStore, (state) => state.menus.page);
-  const addKey = useKeyLabel("page:add");
   // Read anew after every edit: the page list itself is changed in place.
   const pages = useMemo(
     () => (doc?.children ?? []).filter((child): child is Page => child instanceof Page),
@@ -65,24 +64,12 @@ export function PagesPanel({ actionSequence, visible = true }: PagesPanelProps) 
           </TabsList>
         </Tabs>
         <Separator orientation="vertical" className="mx-1 h-4" />
-        <Button
-          variant="ghost"
-          size="icon"
-          title={keyHint("Add page", addKey)}
-          aria-label="Add page"
-          onClick={() => void runFrameCommand("page:add")}
-        >
+        <PanelCommandButton label="Add page" command="page:add">
           <Plus />
-        </Button>
-        <Button
-          variant="ghost"
-          size="icon"
-          title="Templates..."
-          aria-label="Templates..."
-          onClick={() => void runFrameCommand("view:show-template-dialog")}
-        >
+        </PanelCommandButton>
+        <PanelCommandButton label="Templates..." command="view:show-template-dialog">
           <LayoutTemplate />
-        </Button>
+        </PanelCommandButton>
       </PanelHeader>
       <MenuContextMenu menu={pageMenu} className="w-40">
         <div className="min-h-0 flex-1">

@@ -29,7 +29,6 @@ export function ProviderKeyField({ label, name }: { label: string; name: Provide
           id={id}
           type="password"
           autoComplete="off"
-          spellCheck={false}
           placeholder="Enter your API Key"
           value={stored ? KEY_MASK : ""}
           disabled={stored}

@@ -1,28 +1,18 @@
-import type { Shape } from "@ondrel/core";
 import { Library } from "lucide-react";
-import { useEffect, useRef } from "react";
 import { useStore } from "zustand";
 import { app } from "../../app/index.js";
-import {
-  InfiniteList,
-  ShapeThumbnailList,
-  type ShapeThumbnailListHandle,
-  type ShapeViewOptions,
-} from "../../components/thumbnails/index.js";
-import { Button, SearchField } from "../../components/ui/index.js";
+import { InfiniteList, ShapeThumbnailList, type ShapeViewOptions } from "../../components/thumbnails/index.js";
+import { SearchField } from "../../components/ui/index.js";
 import { AppStore, FontStore, LibraryStore, SettingStore } from "../../stores/index.js";
 import { runFrameCommand } from "../../window/index.js";
-import { canvasDropPoint } from "../canvas-drop.js";
-import { PanelHeader, SidePanel } from "../side-panel.js";
+import { usePagedThumbnails } from "../paged-thumbnails.js";
+import { insertingThumbnails } from "../thumbnail-insertion.js";
+import { PanelCommandButton, PanelHeader, SidePanel } from "../side-panel.js";
 import { ALL_LIBRARIES, chosenLibrary, libraryChoice } from "./library-choice.js";
 import { LibrarySelect } from "./library-select.js";
 
 /** How many shapes one fetch brings. */
 export const SHAPE_PAGE_SIZE = 50;
-
-function insertShape(shape: Shape, moveTo: unknown): void {
-  void runFrameCommand("shape:create-shape-from-library", { shapeIdToClone: shape.id, moveTo, select: true });
-}
 
 const thumbnailOptions: Partial<ShapeViewOptions> = {
   shapeWidth: 40,
@@ -33,16 +23,9 @@ const thumbnailOptions: Partial<ShapeViewOptions> = {
   showLabel: true,
   labelClassName: "w-[60px] min-h-8 pt-1 text-[10px] leading-tight break-words select-none",
   showPageOnHint: true,
-  onShapeClick: (shape) => {
-    if (app !== null) insertShape(shape, app.editor.getCenter());
-  },
-  // Makes the thumbnails draggable; the drop is handled where the drag ends.
-  onShapeDragStart: () => {},
-  onShapeDragEnd: (event, shape) => {
-    if (app === null) return;
-    const point = canvasDropPoint(app.editor, event);
-    if (point !== null) insertShape(shape, point);
-  },
+  ...insertingThumbnails((shape, moveTo) => {
+    void runFrameCommand("shape:create-shape-from-library", { shapeIdToClone: shape.id, moveTo, select: true });
+  }),
 };
 
 /**
@@ -60,43 +43,17 @@ export function ShapesPanel({ visible = true }: { visible?: boolean }) {
   const fontsFetched = useStore(FontStore, (state) => state.fetched);
   const appReady = useStore(AppStore, (state) => state.appReady);
   const chosen = chosenLibrary(libraries, selectedFileName)?.fileName ?? null;
-  const list = useRef<ShapeThumbnailListHandle>(null);
-  // Each first page starts a new round; a page that arrives for an earlier round is dropped.
-  const round = useRef(0);
-
-  const query = (offset: number) => {
-    if (app === null || !appReady || !visible) return null;
-    const library = chosen === null ? undefined : app.libraryManager.findByFileName(chosen);
-    return app.libraryManager.queryShapes(keyword, library, SHAPE_PAGE_SIZE, offset);
-  };
-  const fetchFirst = async () => {
-    const at = ++round.current;
-    const asked = query(0);
-    if (asked === null) return;
-    const { totalCount, shapes } = await asked;
-    if (at !== round.current) return;
-    list.current?.clear();
-    list.current?.load(shapes, darkMode);
-    LibraryStore.getState().setCount(totalCount, shapes.length);
-  };
-  const fetchMore = async () => {
-    const at = round.current;
-    const shown = list.current?.getShapes().length ?? 0;
-    const asked = query(shown);
-    if (asked === null) return;
-    const { totalCount, shapes } = await asked;
-    if (at !== round.current) return;
-    list.current?.load(shapes, darkMode);
-    LibraryStore.getState().setCount(totalCount, shown + shapes.length);
-  };
-
-  useEffect(() => {
-    if (visible) list.current?.repaint(darkMode);
-    else {
-      list.current?.clear();
-      LibraryStore.getState().setCount(0, 0);
-    }
-  }, [visible, darkMode, fontsFetched]);
+  const { list, fetchFirst, fetchMore } = usePagedThumbnails(
+    (offset) => {
+      if (app === null || !appReady || !visible) return null;
+      const library = chosen === null ? undefined : app.libraryManager.findByFileName(chosen);
+      return app.libraryManager.queryShapes(keyword, library, SHAPE_PAGE_SIZE, offset);
+    },
+    LibraryStore.getState().setCount,
+    visible,
+    darkMode,
+    [fontsFetched],
+  );
 
   const choose = (value: string) => {
     const choice = libraryChoice(value, libraries);
@@ -111,15 +68,9 @@ export function ShapesPanel({ visible = true }: { visible?: boolean }) {
     <SidePanel visible={visible} data-panel="shapes">
       <div className="flex shrink-0 flex-col gap-1 border-b pb-2">
         <PanelHeader title="Shapes" bordered={false}>
-          <Button
-            variant="ghost"
-            size="icon"
-            title="Libraries"
-            aria-label="Libraries"
-            onClick={() => void runFrameCommand("view:show-library-dialog")}
-          >
+          <PanelCommandButton label="Libraries" command="view:show-library-dialog">
             <Library />
-          </Button>
+          </PanelCommandButton>
         </PanelHeader>
         <div className="flex flex-col gap-1 px-3">
           <SearchField
