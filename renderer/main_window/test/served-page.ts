@@ -54,18 +54,19 @@ export async function servePage(
 }
 
 /**
- * A fresh window of the given size, in a context of its own, showing the document: resolves once
+ * A fresh window of the given size (and pixel ratio, 1 unless given), in a context of its own,
+ * showing the document: resolves once
  * the editor holds its page and the first frames are drawn. `prepare` sees the page before it
  * loads, for routes and listeners of the caller's own.
  */
 export async function openServedPage(
   browser: Browser,
-  viewport: { width: number; height: number },
+  { width, height, deviceScaleFactor = 1 }: { width: number; height: number; deviceScaleFactor?: number },
   documentText: string,
   prepare: (page: Page) => Promise<void> | void = () => {},
   standIn: StandInOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
   await servePage(context, { text: documentText }, undefined, standIn);
   const page = await context.newPage();
   await prepare(page);

@@ -30,8 +30,12 @@ afterAll(async () => {
 });
 
 /** A fresh window on the document with the panel of the rail button shown. */
-async function open(panel: string, documentText = panelsDocument): Promise<Page> {
-  const page = await openServedPage(browser, VIEW, documentText, () => {}, { files: libraries, messageResponse: 0 });
+async function open(panel: string, documentText = panelsDocument, deviceScaleFactor = 1): Promise<Page> {
+  const viewport = { ...VIEW, deviceScaleFactor };
+  const page = await openServedPage(browser, viewport, documentText, () => {}, {
+    files: libraries,
+    messageResponse: 0,
+  });
   await page.click(`.app-navigation-rail [aria-label=${panel}]`);
   await page.waitForFunction(() => (globalThis as unknown as { app?: { libraryManager: unknown } }).app !== undefined);
   await frames(page);
@@ -356,6 +360,18 @@ describe("the Icons panel", { timeout: 60000 }, () => {
     await page.click("[aria-label='Dark mode']");
     await frames(page);
     await shot(page, "icons-dark");
+    await page.context().close();
+  });
+});
+
+describe("the Icons panel on a screen of two device pixels to a CSS pixel", { timeout: 60000 }, () => {
+  it("puts a dropped icon's centre on the release point", async () => {
+    const page = await open("Icons", panelsDocument, 2);
+    expect(await page.evaluate(`editor.canvas.ratio`)).toBe(2);
+    await page.fill("[data-panel=icons] input[type=search]", "anchor");
+    const drop: Point = [650, 450];
+    await dragTo(page, `[data-panel=icons] [title="anchor"]`, await windowPointOf(page, drop));
+    await expect.poll(() => selected(page)).toEqual({ types: ["Icon"], centre: drop });
     await page.context().close();
   });
 });

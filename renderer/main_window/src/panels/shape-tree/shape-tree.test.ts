@@ -199,6 +199,16 @@ describe("ShapeTree", () => {
     expect(props.onShapeDragEnd).toHaveBeenCalledWith(expect.anything(), fixture.byId("group"));
   });
 
+  it("renames and drags nothing for an owner that only selects", () => {
+    vi.useFakeTimers();
+    const { container } = show({ shapes: props.shapes, selection: [], onShapeSelect: vi.fn() });
+    click(chevron(row(container, "page1")));
+    act(() => label(row(container, "group")).dispatchEvent(new MouseEvent("dblclick", { bubbles: true })));
+    act(() => vi.runAllTimers());
+    expect(container.querySelector("input")).toBeNull();
+    expect(label(row(container, "group")).getAttribute("draggable")).toBe("false");
+  });
+
   it("draws again only the rows whose selection changed", () => {
     const { container, update } = show(props);
     click(chevron(row(container, "page1")));

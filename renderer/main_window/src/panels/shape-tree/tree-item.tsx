@@ -23,7 +23,7 @@ export interface TreeItemProps {
   onDragStart?(event: DragEvent): void;
   onDragEnd?(event: DragEvent): void;
   onClick?(event: MouseEvent): void;
-  /** Called once when a rename ends with a text other than `text`. */
+  /** Called once when a rename ends with a text other than `text`; without it the row is not renamed. */
   onTextChange?(text: string): void;
   /** The look of the label: muted, faint, underlined, emphasised. */
   labelClassName?: string;
@@ -101,7 +101,7 @@ export function TreeItem({
           draggable={draggable}
           onDragStart={draggable ? onDragStart : undefined}
           onDragEnd={draggable ? onDragEnd : undefined}
-          onDoubleClick={() => setEditing(true)}
+          onDoubleClick={onTextChange ? () => setEditing(true) : undefined}
           className={cn("flex min-w-0 flex-1 items-center gap-1.5 [&>svg]:shrink-0", labelClassName)}
         >
           {icon}
