@@ -223,11 +223,12 @@ describe("ShapeTree", () => {
     expect(treeItemRenders.count).toBe(2);
   });
 
-  it("follows a rename made elsewhere, and shows nothing without shapes", () => {
+  it("follows a rename made elsewhere, showing names as text, and shows nothing without shapes", () => {
     const { container, update } = show(props);
-    fixture.pages[1].name = "Renamed";
+    fixture.pages[1].name = `<b onmouseover="alert(1)">Renamed</b>`;
     update({ selection: [] });
-    expect(row(container, "page2").textContent).toContain("Renamed");
+    expect(row(container, "page2").textContent).toContain(`<b onmouseover="alert(1)">Renamed</b>`);
+    expect(row(container, "page2").querySelector("b")).toBeNull();
     update({ shapes: undefined });
     expect(rowIds(container)).toEqual([]);
   });
