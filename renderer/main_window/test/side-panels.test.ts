@@ -238,10 +238,11 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
       await page.hover("[data-panel=shapes] [data-shape-id]");
       await page.mouse.wheel(0, 20000);
     };
-    await scroll();
-    await expect.poll(() => shownCount(page)).toBe(100);
-    await scroll();
-    await expect.poll(() => shownCount(page)).toBe(128);
+    // The 94 built-in shapes come first, then the installed libraries' 128.
+    for (const count of [100, 150, 200, 222]) {
+      await scroll();
+      await expect.poll(() => shownCount(page)).toBe(count);
+    }
     // Names, labels and tooltips are text: the library's name follows the shape's in the tooltip.
     expect(await page.getAttribute(`[data-shape-id="widgets-0"]`, "title")).toBe("Widgets 0 \u2015 Widgets");
     await page.click("[aria-label='Dark mode']");
@@ -284,6 +285,8 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
 
   it("inserts a copy in the middle of the view on a click, and where a drag drops it on the canvas", async () => {
     const page = await open("Shapes");
+    await page.click("[data-panel=shapes] [aria-label=Library]");
+    await page.click("[role=option] >> text=Widgets");
     await expect.poll(() => shownCount(page)).toBe(50);
     const centre = await page.evaluate(`editor.getCenter()`);
     await page.click(`[data-shape-id="widgets-119"]`);
