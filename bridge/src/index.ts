@@ -13,6 +13,7 @@ export {
   type AppConfig,
   type ApiChannelTable,
   type Bytes,
+  type DownloadLimits,
   type ChannelName,
   type ChatCallOptions,
   type ChatCompletionMessage,

@@ -119,7 +119,17 @@ export interface SettingState extends SettingData {
   setDefaultFonts(partial: Partial<Record<FontCategory, string>>): void;
 }
 
-export const settingDefaults: SettingData = {
+/** The settings of a first start; its option records are whole. */
+export interface SettingDefaults extends SettingData {
+  iconOptions: IconOptions;
+  exportImageOptions: ExportImageOptions;
+  exportPDFOptions: ExportPDFOptions;
+  exportHTMLOptions: ExportHTMLOptions;
+  presentationOptions: PresentationOptions;
+  agentOptions: AgentOptions;
+}
+
+export const settingDefaults: SettingDefaults = {
   darkMode: false,
   showLinks: true,
   navigation: "shapes",
