@@ -60,6 +60,7 @@ export interface ExportPageGlobal {
     exporters: typeof import("../src/export/index.js");
     pdf: typeof import("../src/export/pdf/index.js");
     load(json: unknown): Promise<void>;
+    doc(): import("@ondrel/core").Doc;
     pages(): import("@ondrel/core").Page[];
     embeddedFontFaceCss: typeof import("../src/fonts/index.js").embeddedFontFaceCss;
     fontFaceCss: typeof import("../src/fonts/index.js").fontFaceCss;

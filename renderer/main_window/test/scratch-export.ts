@@ -13,7 +13,7 @@ try {
   const page = await openExportPage(browser, built.folder, exportDocument());
   const fonts = builtinFonts.map((f) => ({ family: f.family, style: f.style, weight: f.weight, binaryString: readFileSync(join(pageDist, "fonts", f.file)).toString("latin1") }));
   const out = await page.evaluate(async (fonts) => {
-    const { editor, exporters, pages, embeddedFontFaceCss } = (globalThis as unknown as ExportPageGlobal).exportPage;
+    const { editor, exporters, pages, embeddedFontFaceCss, doc } = (globalThis as unknown as ExportPageGlobal).exportPage;
     const toB64 = async (blob: Blob) => {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let s = "";
@@ -24,9 +24,9 @@ try {
     const png = await exporters.exportImageBlob(editor.canvas, home, [], { scale: 2 });
     const svg = await exporters.exportImageSvg(editor.canvas, home, [], { scale: 1 });
     const t0 = performance.now();
-    const pdfBlob = await exporters.exportPDFBlob(editor.canvas, editor.getDoc(), { createLinks: true, createPageLinks: true, pageOrientation: "landscape", fonts });
+    const pdfBlob = await exporters.exportPDFBlob(editor.canvas, doc(), { createLinks: true, createPageLinks: true, pageOrientation: "landscape", fonts });
     const t1 = performance.now();
-    const html = await exporters.exportHTMLDocument(editor.canvas, editor.getDoc(), { imageFormat: "image/svg+xml" }, embeddedFontFaceCss(editor.getDoc(), fonts, fonts.filter((f) => f.family === "Inter" && f.weight === 400 && f.style === "normal")));
+    const html = await exporters.exportHTMLDocument(editor.canvas, doc(), { imageFormat: "image/svg+xml" }, embeddedFontFaceCss(doc(), fonts, fonts.filter((f) => f.family === "Inter" && f.weight === 400 && f.style === "normal")));
     const screen = editor.canvasElement.toDataURL("image/png");
     return { png: await toB64(png!), svg, pdf: await toB64(pdfBlob), html, screen, pdfMs: t1 - t0 };
   }, fonts);

@@ -51,8 +51,11 @@ export function drawExport(
     target.context.fillStyle = target.resolveColor("$background");
     target.context.fillRect(0, 0, pixelWidth, pixelHeight);
   }
-  // The hooks are told the area's size in document units, before the scale.
-  options.prerender?.(target, area.width, area.height, options);
-  drawWithRecordingsFor(target, [page], false, () => page.draw(target, false, area.shapes));
-  options.postrender?.(target, area.width, area.height, options);
+  // The hooks are told the area's size in document units, before the scale. They run while the
+  // shapes hold the export's recordings, so that a hook that fails gives the screen's back too.
+  drawWithRecordingsFor(target, [page], false, () => {
+    options.prerender?.(target, area.width, area.height, options);
+    page.draw(target, false, area.shapes);
+    options.postrender?.(target, area.width, area.height, options);
+  });
 }

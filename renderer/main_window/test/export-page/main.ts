@@ -1,5 +1,5 @@
 // A page with an editor and the exporters alone, for the tests that drive the exports in a browser.
-import { Editor, Page, type JsonRecord } from "@ondrel/core";
+import { Editor, Page, type Doc, type JsonRecord } from "@ondrel/core";
 import * as exporters from "../../src/export/index.js";
 import * as pdf from "../../src/export/pdf/index.js";
 import { builtinFonts, embeddedFontFaceCss, fontFaceCss, injectFontFaces } from "../../src/fonts/index.js";
@@ -15,6 +15,14 @@ async function load(json: JsonRecord): Promise<void> {
   editor.repaint();
 }
 
-const pages = () => editor.getDoc().children.filter((node): node is Page => node instanceof Page);
+function doc(): Doc {
+  const shown = editor.getDoc();
+  if (shown === null) throw new Error("No document is loaded");
+  return shown;
+}
 
-Object.assign(globalThis, { exportPage: { editor, exporters, pdf, load, pages, embeddedFontFaceCss, fontFaceCss, builtinFonts } });
+const pages = () => doc().children.filter((node): node is Page => node instanceof Page);
+
+Object.assign(globalThis, {
+  exportPage: { editor, exporters, pdf, load, doc, pages, embeddedFontFaceCss, fontFaceCss, builtinFonts },
+});

@@ -146,8 +146,8 @@ async function writePage(
     pdf.setFillColor(canvas.resolveColor("$background"));
     pdf.rect(0, 0, width, height, "F");
   }
-  options.prerenderPage?.(page, pdf, canvas);
   if (options.bitmap) {
+    options.prerenderPage?.(page, pdf, canvas);
     const scale = clampBitmapScale(w, h, options.bitmapScale);
     // JPEG: the writer stores it as it is, where a WebP picture would be decoded and encoded again.
     const picture = await exportImageBlob(screen, page, [], {
@@ -162,10 +162,15 @@ async function writePage(
     const pictureHeight = (h + 2 * PICTURE_MARGIN) * s;
     const bytes = new Uint8Array(await picture.arrayBuffer());
     pdf.addImage(bytes, "JPEG", (width - pictureWidth) / 2, (height - pictureHeight) / 2, pictureWidth, pictureHeight);
+    options.postrenderPage?.(page, pdf, canvas);
   } else {
-    drawWithRecordingsFor(canvas, [page], false, () => page.draw(canvas, false));
+    // The hooks run while the shapes hold the PDF's recordings, so that a failing one gives the screen's back too.
+    drawWithRecordingsFor(canvas, [page], false, () => {
+      options.prerenderPage?.(page, pdf, canvas);
+      page.draw(canvas, false);
+      options.postrenderPage?.(page, pdf, canvas);
+    });
   }
-  options.postrenderPage?.(page, pdf, canvas);
   addLinks(pdf, canvas, page, pages, options);
 }
 

@@ -1,6 +1,6 @@
 import type { FontData } from "@ondrel/bridge";
 import type { jsPDF } from "jspdf";
-import parseCSSFontModule from "parse-css-font";
+import parseCSSFontModule, { type IFont } from "parse-css-font";
 
 /** The writer's name and style of a registered face, and the size of the text in CSS pixels. */
 export interface PdfFont {
@@ -67,6 +67,22 @@ function cssSizePx(size: string | undefined): number {
   return value > 0 ? value : DEFAULT_SIZE_PX;
 }
 
+/** The font text that the engine writes: style, weight, size and the family as a CSS string. */
+const engineFont = /^(\S+) (\S+) (\d*\.?\d+(?:px|pt)) "((?:[^"\\]|\\.)*)"$/;
+
+/** What a font text names; the engine's own form is read as it is written, since its weight may be any number. */
+function parseFont(text: string): IFont {
+  const own = engineFont.exec(text);
+  if (own !== null) return { style: own[1], weight: own[2], size: own[3], family: [own[4].replace(/\\(.)/g, "$1")] };
+  try {
+    const parsed = parseCSSFont(text);
+    return "family" in parsed ? parsed : {};
+  } catch {
+    // Not a font text (a script may set anything): drawn in the fallback at the default size.
+    return {};
+  }
+}
+
 /**
  * Chooses the writer's faces for CSS font texts: the family named first, the nearest weight of
  * the same style where the family has it; a family the writer lacks is drawn in the first
@@ -94,13 +110,7 @@ export class PdfFontChooser {
   }
 
   private resolve(text: string): PdfFont {
-    let parsed: ReturnType<typeof parseCSSFont> | null = null;
-    try {
-      parsed = parseCSSFont(text);
-    } catch {
-      // Not a font text (a document may hold anything): drawn in the fallback at the default size.
-    }
-    const font = parsed !== null && "family" in parsed ? parsed : {};
+    const font = parseFont(text);
     const italic = font.style === "italic" || font.style === "oblique";
     const weight = cssWeight(font.weight);
     const requested = font.family?.[0]?.toLowerCase();
