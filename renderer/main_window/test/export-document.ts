@@ -22,7 +22,7 @@ function pictureData(): string {
   return "data:image/png;base64," + canvas.toBuffer("image/png").toString("base64");
 }
 
-export const exportPageIds = { home: id("page-home"), second: id("page-second"), third: id("page-third") };
+const exportPageIds = { home: id("page-home"), second: id("page-second"), third: id("page-third") };
 
 /** Names that must come out as text, never as markup. */
 export const homeName = 'Home <&> "1"';

@@ -62,6 +62,7 @@ export interface ExportPageGlobal {
     load(json: unknown): Promise<void>;
     doc(): import("@ondrel/core").Doc;
     pages(): import("@ondrel/core").Page[];
+    newPage(): import("@ondrel/core").Page;
     embeddedFontFaceCss: typeof import("../src/fonts/index.js").embeddedFontFaceCss;
     fontFaceCss: typeof import("../src/fonts/index.js").fontFaceCss;
     builtinFonts: typeof import("../src/fonts/index.js").builtinFonts;

@@ -104,7 +104,11 @@ describe("the PDF drawing context", () => {
   });
 
   it.each<[string, [number, number, number, number, number], number]>([
-    ["a square corner of radius 10: the tangent point, 11 points on the arc, the other one", [100, 0, 100, 100, 10], 13],
+    [
+      "a square corner of radius 10: the tangent point, 11 points on the arc, the other one",
+      [100, 0, 100, 100, 10],
+      13,
+    ],
     ["a corner at the current point: the line to it", [0, 0, 50, 50, 10], 1],
     ["legs in one line: the line to the corner", [50, 0, 100, 0, 10], 1],
     ["radius 0: the line to the corner", [100, 0, 100, 100, 0], 1],

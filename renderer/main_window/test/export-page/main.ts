@@ -9,7 +9,9 @@ const editor = new Editor(document.getElementById("editor") as HTMLElement, {});
 
 /** Loads a document once the built-in faces are there, so that its texts are measured in them. */
 async function load(json: JsonRecord): Promise<void> {
-  await Promise.all(builtinFonts.map((font) => document.fonts.load(`${font.style} ${font.weight} 16px "${font.family}"`)));
+  await Promise.all(
+    builtinFonts.map((font) => document.fonts.load(`${font.style} ${font.weight} 16px "${font.family}"`)),
+  );
   editor.loadFromJSON(json);
   editor.fit();
   editor.repaint();
@@ -24,5 +26,16 @@ function doc(): Doc {
 const pages = () => doc().children.filter((node): node is Page => node instanceof Page);
 
 Object.assign(globalThis, {
-  exportPage: { editor, exporters, pdf, load, doc, pages, embeddedFontFaceCss, fontFaceCss, builtinFonts },
+  exportPage: {
+    editor,
+    exporters,
+    pdf,
+    load,
+    doc,
+    pages,
+    newPage: () => new Page(),
+    embeddedFontFaceCss,
+    fontFaceCss,
+    builtinFonts,
+  },
 });

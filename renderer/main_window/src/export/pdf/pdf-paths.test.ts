@@ -80,9 +80,7 @@ describe("arcTo corners", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       expect(arcToGeometry([0, 0], [100, 0], [100, 100], 10, -1)).not.toBeNull();
-      expect(error).toHaveBeenCalledWith(
-        "Programming or numerical error, P0(0,0); P1(100,0); P2(100,100); r=10;",
-      );
+      expect(error).toHaveBeenCalledWith("Programming or numerical error, P0(0,0); P1(100,0); P2(100,100); r=10;");
     } finally {
       error.mockRestore();
     }

@@ -19,8 +19,13 @@ function numericEntity(name: string): string | null {
   return numeric;
 }
 
-/** Removes paths that paint nothing and groups left empty: the context begins both before it knows what is drawn. */
+/**
+ * Removes paths that paint nothing and groups left empty (the context begins both before it
+ * knows what is drawn), and the text decoration it writes as "undefined" when there is none.
+ */
 function removeStrays(root: Element): void {
+  for (const text of root.querySelectorAll('text[text-decoration="undefined"]'))
+    text.removeAttribute("text-decoration");
   for (const path of root.querySelectorAll("path")) {
     if ((path.getAttribute("d") ?? "") === "") path.remove();
   }
