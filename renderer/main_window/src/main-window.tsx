@@ -4,7 +4,9 @@ import { EditorView } from "@ondrel/react";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
+import { ExportHTMLDialog, ExportImageDialog, ExportPDFDialog } from "./export/dialogs/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
+import { PresentationView } from "./presentation/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { AppBar } from "./window/app-bar.js";
@@ -126,6 +128,14 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      {editor !== null && (
+        <>
+          <ExportImageDialog editor={editor} />
+          <ExportPDFDialog editor={editor} />
+          <ExportHTMLDialog editor={editor} />
+        </>
+      )}
+      <PresentationView />
     </>
   );
 }

@@ -2,4 +2,4 @@
 // in which a click finds them, and their outlines over the canvas.
 export { shapesInClickOrder } from "./click-order.js";
 export { LinkProps, getLinkProps, isWebUrl, parseLinkValue } from "./link-props.js";
-export { drawLinkOutlines } from "./link-outlines.js";
+export { drawLinkOutlines, hasLink, linkedShapes } from "./link-outlines.js";
