@@ -60,12 +60,21 @@ export function PresentationView() {
   const player = useRef<PresentationPlayer | null>(null);
 
   // For the view's whole life: leaving fullscreen by the system's own key ends a presentation
-  // that is meant to be fullscreen.
+  // that is meant to be fullscreen. Only the layer on show counts: the layer of a presentation
+  // that has ended leaves fullscreen a moment later, when the next may have begun.
+  const fullscreenElement = useRef<Element | null>(null);
   useEffect(() => {
     const changed = () => {
-      const shown = document.fullscreenElement !== null;
-      setFullscreen(shown);
-      if (!shown && SettingStore.getState().presentationOptions.fullscreen && PresentationStore.getState().open) {
+      const left = fullscreenElement.current;
+      fullscreenElement.current = document.fullscreenElement;
+      setFullscreen(document.fullscreenElement !== null);
+      if (
+        document.fullscreenElement === null &&
+        left !== null &&
+        left === layer.current &&
+        SettingStore.getState().presentationOptions.fullscreen &&
+        PresentationStore.getState().open
+      ) {
         PresentationStore.getState().close();
       }
     };
@@ -150,8 +159,8 @@ export function PresentationView() {
         fullscreen ? "top-0" : "top-8 border-t border-border",
       )}
     >
-      <div className="flex h-12 flex-none items-center gap-1 px-2">
-        <div className="flex flex-1 items-center gap-1">
+      <div className="grid h-12 flex-none grid-cols-[1fr_auto_1fr] items-center gap-2 px-2">
+        <div className="flex items-center gap-1">
           <BarButton label="Home" onClick={() => player.current?.home()}>
             <House />
           </BarButton>
@@ -162,8 +171,10 @@ export function PresentationView() {
             <ArrowRight />
           </BarButton>
         </div>
-        <div className="min-w-0 truncate text-sm font-medium">{currentPage?.name ?? ""}</div>
-        <div className="flex flex-1 items-center justify-end gap-1">
+        <div className="presentation-page-name max-w-[50vw] truncate text-sm font-medium">
+          {currentPage?.name ?? ""}
+        </div>
+        <div className="flex items-center justify-end gap-1">
           <BarButton
             label="Show links"
             onClick={() => SettingStore.getState().setPresentationOptions({ showLinks: !options.showLinks })}
