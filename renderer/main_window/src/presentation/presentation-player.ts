@@ -1,4 +1,5 @@
 import {
+  BACKWARD_LINK,
   Canvas,
   drawWithRecordingsFor,
   Emitter,
@@ -53,7 +54,7 @@ export class PresentationPlayer {
       const shape = this.findLinkedShapeAt(this.toGCS(event));
       if (shape === undefined) return;
       if (shape.reference instanceof Page) this.moveTo(shape.reference);
-      else if (shape.link.startsWith("action:backward")) this.backward();
+      else if (shape.link.startsWith(BACKWARD_LINK)) this.backward();
       // Only https addresses open; the shell refuses the others, which is not reported.
       else if (shape.link.startsWith("https://") || shape.link.startsWith("http://")) openWebLink(shape.link);
     });
