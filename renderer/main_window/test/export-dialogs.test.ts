@@ -14,9 +14,8 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
+import { captureWindow, clickFound, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
 import { exportDocument, homeName, webAddress } from "./export-document.js";
-import { captureScreen } from "./screen-capture.js";
 
 const shotsFolder = process.env.SHOTS;
 
@@ -53,42 +52,17 @@ const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string, timeoutMs?: number) => waitUntil(app, expression, 0, timeoutMs);
 const send = (command: string, args: Record<string, unknown> = {}) => app.request("send-command", { command, args });
 
-/** A press and release of the primary button on the element, as a click makes them. */
-const clickScript = (target: string) => `(() => {
-  const target = ${target};
-  if (!target) throw new Error("Not found: " + ${JSON.stringify(target)});
-  const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true };
-  target.dispatchEvent(new PointerEvent("pointerdown", init));
-  target.dispatchEvent(new MouseEvent("mousedown", init));
-  target.dispatchEvent(new PointerEvent("pointerup", init));
-  target.dispatchEvent(new MouseEvent("mouseup", init));
-  target.dispatchEvent(new MouseEvent("click", init));
-  return true;
-})()`;
-
 /** The element of the open dialog with the role whose text is the text. */
 const inDialog = (role: string, text: string) =>
   `[...document.querySelectorAll("[role=dialog] ${role}")].find((element) => element.textContent.trim() === ${JSON.stringify(text)})`;
-const click = (target: string) => page(clickScript(target));
+const click = (target: string) => clickFound(app, target);
 const clickButton = (text: string) => click(inDialog("button", text));
 const chooseTab = (text: string) => click(inDialog("[role=tab]", text));
 
 const dialogOpen = (title: string) =>
   `[...document.querySelectorAll("[role=dialog] h2")].some((heading) => heading.textContent === ${JSON.stringify(title)})`;
 
-/** The window's page on the display once the frames in flight are drawn, kept as a PNG when asked. */
-async function screenshot(name: string, settleMs = 300): Promise<void> {
-  const top = await page<number>(
-    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-      setTimeout(() => done(outerHeight - innerHeight), ${settleMs}))))`,
-  );
-  const height = await page<number>("innerHeight");
-  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
-}
+const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
 
 /** The files the downloads folder holds, sorted. */
 const downloaded = () => readdirSync(downloads).sort();
@@ -107,9 +81,7 @@ async function exported(name: string): Promise<Buffer> {
 }
 
 async function closeDialog(title: string): Promise<void> {
-  await page(
-    `document.activeElement.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true })), true`,
-  );
+  await pressKey(app, "Escape");
   await until(`!${dialogOpen(title)}`);
 }
 
@@ -249,10 +221,7 @@ const pressShape = (idPrefix: string, dx = 0) =>
 
 const presenting = `document.querySelector('[role=dialog][aria-label=Presentation]') !== null`;
 
-const key = (name: string) =>
-  page(
-    `document.activeElement.dispatchEvent(new KeyboardEvent("keydown", { key: ${JSON.stringify(name)}, bubbles: true, cancelable: true })), true`,
-  );
+const key = (name: string) => pressKey(app, name);
 
 const pressButton = (label: string) => click(`document.querySelector('[role=dialog] button[aria-label="${label}"]')`);
 
@@ -303,11 +272,12 @@ describe("presentation mode", { timeout: 90000 }, () => {
       await app.waitFor((state) =>
         state.shell.some((entry) => entry.kind === "external" && entry.target === webAddress),
       );
-      // A press where no shape is flashes the outlines of the shapes that take clicks.
+      // A press where no shape is flashes the outlines of the shapes that take clicks: pressed
+      // just before the screenshot is taken, once the frames in flight are drawn.
       await page(
-        `document.querySelector(".presentation-canvas").parentElement.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true })), true`,
+        `setTimeout(() => document.querySelector(".presentation-canvas").parentElement.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true })), 250), true`,
       );
-      await screenshot("presentation-links", 0);
+      await screenshot("presentation-links");
 
       await key("Escape");
       await until(`!${presenting}`);

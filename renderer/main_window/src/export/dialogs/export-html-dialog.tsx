@@ -1,14 +1,14 @@
 import type { Editor } from "@ondrel/core";
 import { useStore } from "zustand";
 import { api } from "../../api.js";
-import { ResponsiveDialog, Slider, useDialogStore, WarningBox } from "../../components/ui/index.js";
+import { ResponsiveDialog, useDialogStore, WarningBox } from "../../components/ui/index.js";
 import { embeddedFontFaceCss } from "../../fonts/index.js";
 import { ExportHTMLDialogStore, settingDefaults, SettingStore } from "../../stores/index.js";
 import { exportHTMLDocument } from "../html/index.js";
 import { ExportButton } from "./export-button.js";
 import { fontsNote, imageKinds, qualities } from "./export-choices.js";
 import { useExportToDownloads } from "./export-to-downloads.js";
-import { ChoiceTabs, OptionRow } from "./option-row.js";
+import { ChoiceRow, SliderRow } from "./option-row.js";
 
 /** The face the document's own bar is set in, whatever its pages use. */
 const pageTextFace = { family: "Inter", style: "normal", weight: 400 } as const;
@@ -59,35 +59,27 @@ export function ExportHTMLDialog({ editor }: { editor: Editor }) {
       footer={<ExportButton busy={exporting.busy} onClick={exportHtml} />}
     >
       <div className="flex flex-col">
-        <OptionRow label="Image format">
-          <ChoiceTabs
-            label="Image format"
-            choices={imageKinds}
-            value={vector ? "vector" : "bitmap"}
-            onChange={(kind) => set({ imageFormat: kind === "vector" ? "image/svg+xml" : "image/webp" })}
-          />
-        </OptionRow>
+        <ChoiceRow
+          label="Image format"
+          choices={imageKinds}
+          value={vector ? "vector" : "bitmap"}
+          onChange={(kind) => set({ imageFormat: kind === "vector" ? "image/svg+xml" : "image/webp" })}
+        />
         {!vector && (
-          <OptionRow label="Image quality">
-            <ChoiceTabs
-              label="Image quality"
-              choices={qualities}
-              value={options.scale === 2 ? 2 : 1}
-              onChange={(scale) => set({ scale })}
-            />
-          </OptionRow>
-        )}
-        <OptionRow label="Page margin">
-          <Slider
-            aria-label="Page margin"
-            className="w-40"
-            min={0}
-            max={128}
-            step={16}
-            value={[options.margin]}
-            onValueChange={([margin]) => set({ margin })}
+          <ChoiceRow
+            label="Image quality"
+            choices={qualities}
+            value={options.scale === 2 ? 2 : 1}
+            onChange={(scale) => set({ scale })}
           />
-        </OptionRow>
+        )}
+        <SliderRow
+          label="Page margin"
+          max={128}
+          step={16}
+          value={options.margin}
+          onChange={(margin) => set({ margin })}
+        />
         {vector && <WarningBox className="mt-2">{fontsNote}</WarningBox>}
       </div>
     </ResponsiveDialog>

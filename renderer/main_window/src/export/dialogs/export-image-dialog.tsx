@@ -3,7 +3,7 @@ import { Check, Copy } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useStore } from "zustand";
 import { app } from "../../app/index.js";
-import { Button, ResponsiveDialog, Slider, Switch, useDialogStore, WarningBox } from "../../components/ui/index.js";
+import { Button, ResponsiveDialog, Switch, useDialogStore, WarningBox } from "../../components/ui/index.js";
 import { fontFaceCss } from "../../fonts/index.js";
 import {
   ExportImageDialogStore,
@@ -17,7 +17,7 @@ import { exportImageBlob, imageFormatExtension } from "../export-image.js";
 import { exportImageSvg } from "../svg/index.js";
 import { ExportButton } from "./export-button.js";
 import { useExportToDownloads } from "./export-to-downloads.js";
-import { ChoiceTabs, OptionRow } from "./option-row.js";
+import { ChoiceRow, OptionRow, SliderRow } from "./option-row.js";
 
 const formats = [
   ["PNG", "image/png"],
@@ -99,28 +99,14 @@ export function ExportImageDialog({ editor }: { editor: Editor }) {
             onCheckedChange={(fillBackground) => set({ fillBackground })}
           />
         </OptionRow>
-        <OptionRow label="Format">
-          <ChoiceTabs label="Format" choices={formats} value={options.format} onChange={(format) => set({ format })} />
-        </OptionRow>
-        <OptionRow label="Scale">
-          <ChoiceTabs
-            label="Scale"
-            choices={scales}
-            value={options.scale === 2 ? 2 : 1}
-            onChange={(scale) => set({ scale })}
-          />
-        </OptionRow>
-        <OptionRow label="Margin">
-          <Slider
-            aria-label="Margin"
-            className="w-40"
-            min={0}
-            max={32}
-            step={4}
-            value={[options.margin]}
-            onValueChange={([margin]) => set({ margin })}
-          />
-        </OptionRow>
+        <ChoiceRow label="Format" choices={formats} value={options.format} onChange={(format) => set({ format })} />
+        <ChoiceRow
+          label="Scale"
+          choices={scales}
+          value={options.scale === 2 ? 2 : 1}
+          onChange={(scale) => set({ scale })}
+        />
+        <SliderRow label="Margin" max={32} step={4} value={options.margin} onChange={(margin) => set({ margin })} />
         {svg && <WarningBox className="mt-2">Non-builtin fonts may not display correctly.</WarningBox>}
       </div>
     </ResponsiveDialog>

@@ -8,7 +8,6 @@ import {
   SelectItem,
   SelectTrigger,
   SelectValue,
-  Slider,
   useDialogStore,
   WarningBox,
 } from "../../components/ui/index.js";
@@ -17,7 +16,7 @@ import { exportPDFBlob, pageFormats } from "../pdf/index.js";
 import { ExportButton } from "./export-button.js";
 import { useExportToDownloads } from "./export-to-downloads.js";
 import { fontsNote, imageKinds, qualities } from "./export-choices.js";
-import { ChoiceTabs, OptionRow } from "./option-row.js";
+import { ChoiceRow, OptionRow, SliderRow } from "./option-row.js";
 
 const orientations = [
   ["Landscape", "landscape"],
@@ -73,42 +72,32 @@ export function ExportPDFDialog({ editor }: { editor: Editor }) {
             </SelectContent>
           </Select>
         </OptionRow>
-        <OptionRow label="Page orientation">
-          <ChoiceTabs
-            label="Page orientation"
-            choices={orientations}
-            value={options.pageOrientation}
-            onChange={(pageOrientation) => set({ pageOrientation })}
-          />
-        </OptionRow>
-        <OptionRow label="Page margin">
-          <Slider
-            aria-label="Page margin"
-            className="w-40"
-            min={0}
-            max={32}
-            step={4}
-            value={[options.pageMargin]}
-            onValueChange={([pageMargin]) => set({ pageMargin })}
-          />
-        </OptionRow>
-        <OptionRow label="Image format">
-          <ChoiceTabs
-            label="Image format"
-            choices={imageKinds}
-            value={options.bitmap ? "bitmap" : "vector"}
-            onChange={(kind) => set({ bitmap: kind === "bitmap" })}
-          />
-        </OptionRow>
+        <ChoiceRow
+          label="Page orientation"
+          choices={orientations}
+          value={options.pageOrientation}
+          onChange={(pageOrientation) => set({ pageOrientation })}
+        />
+        <SliderRow
+          label="Page margin"
+          max={32}
+          step={4}
+          value={options.pageMargin}
+          onChange={(pageMargin) => set({ pageMargin })}
+        />
+        <ChoiceRow
+          label="Image format"
+          choices={imageKinds}
+          value={options.bitmap ? "bitmap" : "vector"}
+          onChange={(kind) => set({ bitmap: kind === "bitmap" })}
+        />
         {options.bitmap && (
-          <OptionRow label="Image quality">
-            <ChoiceTabs
-              label="Image quality"
-              choices={qualities}
-              value={options.bitmapScale === 2 ? 2 : 1}
-              onChange={(bitmapScale) => set({ bitmapScale })}
-            />
-          </OptionRow>
+          <ChoiceRow
+            label="Image quality"
+            choices={qualities}
+            value={options.bitmapScale === 2 ? 2 : 1}
+            onChange={(bitmapScale) => set({ bitmapScale })}
+          />
         )}
         {!options.bitmap && <WarningBox className="mt-2">{fontsNote}</WarningBox>}
       </div>
