@@ -11,5 +11,5 @@ export {
   type ImageExportOptions,
 } from "./export-image.js";
 export { exportHTMLDocument, type HTMLExportOptions } from "./html/index.js";
-export { clampBitmapScale, exportPDF, exportPDFBlob, pageFormats, type PDFExportOptions } from "./pdf/index.js";
+export { exportPDF, exportPDFBlob, type PDFExportOptions } from "./pdf/index.js";
 export { exportImageSvg, patchSvgContext } from "./svg/index.js";

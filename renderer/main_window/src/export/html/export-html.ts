@@ -1,9 +1,9 @@
 import { Page, type Canvas, type Doc } from "@ondrel/core";
-import { exportImageBlob, type ExportDrawHook } from "../export-image.js";
+import { defaultExportMargin, exportImageBlob, type ExportDrawHook } from "../export-image.js";
 import { exportImageSvg } from "../svg/index.js";
 import { escapeHtml, styleElementText } from "./escape-html.js";
 import { htmlDocumentStyle } from "./html-document-style.js";
-import { buildHTMLImageMap, mapName, PICTURE_MARGIN, sectionId, type PageSections } from "./html-image-map.js";
+import { buildHTMLImageMap, mapName, sectionId, type PageSections } from "./html-image-map.js";
 import { imageMapResizerScript } from "./image-map-resizer.js";
 import { navIcons } from "./nav-icons.js";
 
@@ -38,7 +38,7 @@ function dataUrl(blob: Blob): Promise<string> {
 
 /** The page's picture as a data address: SVG text or a WebP bitmap, without a background of its own. */
 async function pagePicture(canvas: Canvas, options: HTMLExportOptions, page: Page, fontCss: string): Promise<string> {
-  const picture = { ...options, fillBackground: false, margin: PICTURE_MARGIN };
+  const picture = { ...options, fillBackground: false, margin: defaultExportMargin };
   if (options.imageFormat === "image/svg+xml") {
     const svg = await exportImageSvg(canvas, page, [], { ...picture, format: "image/svg+xml" }, fontCss);
     return dataUrl(new Blob([svg], { type: "image/svg+xml" }));

@@ -1,9 +1,7 @@
 import { safeWebLink, Shape, type Canvas, type Page } from "@ondrel/core";
 import { shapesInClickOrder } from "../../links/index.js";
+import { defaultExportMargin } from "../export-image.js";
 import { escapeHtml } from "./escape-html.js";
-
-/** Document units around a page's content in its picture. */
-export const PICTURE_MARGIN = 8;
 
 /** The sections of the exported pages, numbered from 1: no id of the document goes into the file. */
 export type PageSections = ReadonlyMap<Page, number>;
@@ -20,7 +18,7 @@ export const mapName = (number: number) => `map-${number}`;
  */
 export function buildHTMLImageMap(canvas: Canvas, page: Page, scale: number, sections: PageSections): string {
   const [[left, top]] = page.getViewport(canvas);
-  const pixel = (value: number) => Math.floor(value * scale + PICTURE_MARGIN * scale + 0.5);
+  const pixel = (value: number) => Math.floor(value * scale + defaultExportMargin * scale + 0.5);
   const areas: string[] = [];
   for (const shape of shapesInClickOrder(page, (node) => node.link !== "" || node.reference instanceof Shape)) {
     const [[x1, y1], [x2, y2]] = shape.getBoundingRect();

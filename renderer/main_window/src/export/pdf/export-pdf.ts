@@ -10,7 +10,7 @@ import {
   type DrawingContext,
 } from "@ondrel/core";
 import { jsPDF } from "jspdf";
-import { exportImageBlob } from "../export-image.js";
+import { defaultExportMargin, exportImageBlob } from "../export-image.js";
 import { shapesInClickOrder } from "../../links/index.js";
 import { PDFCanvasContext } from "./pdf-canvas-context.js";
 import { registerFonts } from "./pdf-fonts.js";
@@ -54,8 +54,6 @@ export const pdfExportDefaults: PDFExportOptions = {
   fonts: [],
 };
 
-/** Document units around the content of a page picture. */
-const PICTURE_MARGIN = 8;
 /** The largest picture side, in pixels, before its scale is lowered. */
 const MAX_PICTURE_SIDE = 4096;
 
@@ -154,12 +152,12 @@ async function writePage(
       dark: options.dark,
       fillBackground: true,
       format: "image/jpeg",
-      margin: PICTURE_MARGIN,
+      margin: defaultExportMargin,
       scale,
     });
     if (picture === undefined) throw new Error("Failed to export image");
-    const pictureWidth = (w + 2 * PICTURE_MARGIN) * s;
-    const pictureHeight = (h + 2 * PICTURE_MARGIN) * s;
+    const pictureWidth = (w + 2 * defaultExportMargin) * s;
+    const pictureHeight = (h + 2 * defaultExportMargin) * s;
     const bytes = new Uint8Array(await picture.arrayBuffer());
     pdf.addImage(bytes, "JPEG", (width - pictureWidth) / 2, (height - pictureHeight) / 2, pictureWidth, pictureHeight);
     options.postrenderPage?.(page, pdf, canvas);
