@@ -520,6 +520,12 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     // Its keys zoom the preview and do nothing else.
     expect(await press("+", "[role=dialog]:last-of-type canvas")).toBe(false);
     expect(await press("0", "[role=dialog]:last-of-type canvas")).toBe(false);
+    // Also with the focus elsewhere in the dialog: on its title bar, on its close button.
+    const preview = `[...document.querySelectorAll("[role=dialog]")].at(-1)`;
+    await page(`(${preview}.focus(), true)`);
+    expect(await press("+")).toBe(false);
+    await page(`([...${preview}.querySelectorAll("button")].find((b) => b.textContent === "Close").focus(), true)`);
+    expect(await press("-")).toBe(false);
     await bothThemes("preview");
     await press("Escape", "[role=dialog]:last-of-type");
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
