@@ -414,6 +414,15 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     requests.length = 0;
     await run("view:show-library-dialog");
     await until(`document.querySelector("[data-library-file='kit.wpx'] [title=Install]") !== null`);
+    // The keyboard reaches a card's controls, and they show while it is there.
+    expect(
+      await page(`(() => {
+        const install = document.querySelector("[data-library-file='kit.wpx'] [title=Install]");
+        install.focus();
+        const controls = install.closest("[data-card-controls]");
+        return document.activeElement === install && getComputedStyle(controls).opacity === "1";
+      })()`),
+    ).toBe(true);
     // Searching with blanks around the text, in another case.
     await typeInto("[aria-label='Search libraries']", "  fixture ");
     await until(`document.querySelectorAll("[data-library-file]").length === 1`);
