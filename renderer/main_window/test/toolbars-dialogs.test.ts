@@ -588,4 +588,49 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await bothThemes("about");
     await closeDialog();
   });
+
+  it("shows the dialogs as bottom drawers across a window narrower than 768 pixels", async () => {
+    await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 700, height: 800 } });
+    await until(`innerWidth === 700`);
+    const drawerAcross = `(() => {
+      const panel = document.querySelector("[role=dialog]");
+      const { left, width } = panel.getBoundingClientRect();
+      return panel.hasAttribute("data-vaul-drawer") && left === 0 && width === innerWidth;
+    })()`;
+    try {
+      await run("help:keyboard-shortcuts");
+      await until(dialogOpen);
+      expect(await page(drawerAcross)).toBe(true);
+      // One column of groups.
+      expect(
+        await page(
+          `new Set([...document.querySelectorAll("[role=dialog] section")].map((group) => group.getBoundingClientRect().left)).size`,
+        ),
+      ).toBe(1);
+      await bothThemes("narrow-shortcuts");
+      await closeDialog();
+
+      await run("view:show-library-dialog");
+      await until(dialogOpen + ` && document.querySelector("[data-library-file]") !== null`);
+      expect(await page(drawerAcross)).toBe(true);
+      await bothThemes("narrow-libraries");
+      await closeDialog();
+
+      const picture = createCanvas(40, 40);
+      picture.getContext("2d").fillRect(0, 0, 40, 40);
+      const id = (await run("shape:create-image", {
+        mimeType: "image/png",
+        imageData: picture.toBuffer("image/png").toString("base64"),
+        moveTo: await page<number[]>("editor.getCenter()"),
+      })) as string;
+      await doubleClickShape(id);
+      await until(dialogOpen + ` && document.querySelector(".ReactCrop img")?.complete === true`);
+      expect(await page(drawerAcross)).toBe(true);
+      await bothThemes("narrow-image-crop");
+      await closeDialog();
+    } finally {
+      await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
+      await until(`innerWidth === 1280`);
+    }
+  });
 });
