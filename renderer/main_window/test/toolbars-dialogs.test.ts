@@ -454,6 +454,8 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await press("ArrowDown");
     await until(`document.querySelector("[data-insert-grid] [aria-selected=true]") !== null`);
     await bothThemes("insert-shapes");
+    // Drawn anew in each theme, the selected one is still marked.
+    expect(await page(`document.querySelectorAll("[data-insert-grid] [aria-selected=true]").length`)).toBe(1);
     const shapesBefore = await page<number>("editor.getCurrentPage().children.length");
     // Enter twice at once inserts one copy.
     await press("Enter");
@@ -471,9 +473,20 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     const selectedIndex = `[...${cells}].findIndex((cell) => cell.getAttribute("aria-selected") === "true")`;
     await until(`${cells}.length === 36`);
     await page(
-      `(() => { const grid = document.querySelector("[data-insert-grid]"); grid.scrollTop = grid.scrollHeight; return true; })()`,
+      `(() => { const grid = document.querySelector("[data-insert-grid] [data-radix-scroll-area-viewport]"); grid.scrollTop = grid.scrollHeight; return true; })()`,
     );
     await until(`${cells}.length === 72`);
+    // A library shape is drawn by its preview, as in the Shapes panel.
+    const drawings = `(() => {
+      const cell = document.querySelector("[data-insert-grid] [data-shape-id]");
+      const inPanel = [...document.querySelectorAll("[data-shape-id='" + cell.dataset.shapeId + "'] canvas")]
+        .find((canvas) => !canvas.closest("[role=dialog]"));
+      return [cell.querySelector("canvas"), inPanel].map((canvas) => canvas && canvas.width > 0 ? canvas.toDataURL() : null);
+    })()`;
+    await until(`${drawings}.every((drawing) => drawing !== null)`);
+    const [inDialog, inPanel] = await page<string[]>(drawings);
+    expect(inDialog).toBe(inPanel);
+    await bothThemes("insert-shapes-all");
     // Down from the search selects the first, down again the one below it; up twice goes back to the search.
     await press("ArrowDown", "[placeholder='Search shapes and icons...']");
     await until(`${selectedIndex} === 0`);
@@ -488,7 +501,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
 
     // A keyword that matches nothing says so.
     await typeInto("[placeholder='Search shapes and icons...']", "no such shape at all");
-    await until(`document.querySelector("[data-insert-grid]").textContent === "No shapes or icons found."`);
+    await until(`document.querySelector("[data-insert-grid]").innerText.trim() === "No shapes or icons found."`);
     await closeDialog();
   });
 
