@@ -31,7 +31,7 @@ import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 import { KeymapManager } from "./keymap-manager.js";
 import { PageAndGrid } from "./page-and-grid.js";
-import { KeptView, type PixelArea } from "./kept-view.js";
+import { KeptView, type KeptViewSource, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
@@ -128,6 +128,13 @@ export class Editor {
   private readonly zoomGesture = new ZoomGesture(() => this.requestRepaint());
   /** Counts the changes to the document and to recorded drawings: a view kept at another count is stale. */
   private drawingVersion = 0;
+  /**
+   * Counts the changes of the drawing that the spatial index cannot tell the place of (a page's
+   * own fields, an image decoded, every shape recorded again): they draw the whole view again.
+   */
+  private untrackedVersion = 0;
+  /** What scrolls left over of a device pixel, in document units, and the view they are left at. */
+  private scrollCarry: { dx: number; dy: number; origin: Point; scale: number } | null = null;
   /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
   private drawnShapes = new Set<Shape>();
 
@@ -157,20 +164,20 @@ export class Editor {
     this.spatialIndex = new SpatialIndex((shape) => referenceIndexOf(this.store).referrers(shape));
     this.store = new Store(typeRegistry, {
       objInitializer: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.initialze(this.canvas);
         node.update(this.canvas);
         this.spatialIndex.add(node);
       },
       objFinalizer: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.finalize(this.canvas);
         this.spatialIndex.remove(node);
       },
       objUpdater: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.update(this.canvas);
         this.spatialIndex.touch(node);
@@ -218,6 +225,15 @@ export class Editor {
     this.initializeKeymap();
     this.activatePlugins();
     this.options.onReady?.(this);
+  }
+
+  /**
+   * A node of the document changed: the index tells where the drawing of a shape changed, but
+   * not what a page's own fields (its size, opacity, child list) change, nor anything else.
+   */
+  private noteChange(node: unknown): void {
+    this.drawingVersion++;
+    if (!(node instanceof Shape) || node instanceof Page) this.untrackedVersion++;
   }
 
   /** The platform of the page environment, from its platform text. */
@@ -268,6 +284,7 @@ export class Editor {
     this.canvas.levelOfDetail = true;
     this.canvas.onDrawingChange = () => {
       this.drawingVersion++;
+      this.untrackedVersion++;
       this.requestRepaint();
     };
     this.input.install();
@@ -499,14 +516,7 @@ export class Editor {
    */
   noteZoom(): void {
     if (!this.zoomGesture.active && this.currentPage !== null) {
-      const page = this.currentPage;
-      this.keptView.keep(
-        this.canvas,
-        this.canvasElement.width,
-        this.canvasElement.height,
-        this.keptViewKey(page),
-        (target, area) => this.drawView(page, target, area, null),
-      );
+      this.keptView.keep(this.canvas, this.canvasElement.width, this.canvasElement.height, this.keptViewOf(this.currentPage));
     }
     this.zoomGesture.note();
   }
@@ -529,8 +539,27 @@ export class Editor {
     this.scrollCenterTo(geometry.center(bounds));
   }
 
+  /**
+   * Moves the view by document units as a wheel or a pan does: by whole device pixels, what is
+   * left over of a pixel carried to the next scroll of the same view. So the kept view is moved
+   * instead of drawn again, whatever the zoom, and many scrolls still add up to their sum.
+   */
   scroll(dx: number, dy: number): void {
-    this.moveOrigin(dx, dy);
+    const s = this.canvas.scale * this.canvas.ratio;
+    const [x, y] = this.canvas.origin;
+    const carry = this.scrollCarry;
+    const carried = carry !== null && carry.scale === s && carry.origin[0] === x && carry.origin[1] === y;
+    const px = (dx + (carried ? carry.dx : 0)) * s;
+    const py = (dy + (carried ? carry.dy : 0)) * s;
+    if (!Number.isFinite(px) || !Number.isFinite(py) || s === 0) {
+      this.moveOrigin(dx, dy);
+      return;
+    }
+    const wholeX = Math.round(px);
+    const wholeY = Math.round(py);
+    this.moveOrigin(wholeX / s, wholeY / s);
+    const origin = this.canvas.origin;
+    this.scrollCarry = { dx: (px - wholeX) / s, dy: (py - wholeY) / s, origin: [origin[0], origin[1]], scale: s };
   }
 
   /** Scrolls so that the point, by default the centre of the page, is at the centre of the view. */
@@ -635,6 +664,7 @@ export class Editor {
   /** Marks every shape of every page for recording with the screen canvas. */
   update(): void {
     this.drawingVersion++;
+    this.untrackedVersion++;
     for (const child of this.store.root?.children ?? []) {
       if (child instanceof Shape) child.update(this.canvas);
     }
@@ -662,25 +692,14 @@ export class Editor {
       return;
     }
     const { width, height } = this.canvasElement;
-    const key = this.keptViewKey(page);
+    const source = this.keptViewOf(page);
     const scaled =
       this.zoomGesture.active &&
-      this.keptView.drawScaled(canvas, width, height, key, (target) => {
+      this.keptView.drawScaled(canvas, width, height, source, (target) => {
         this.clearBackground(target);
         this.drawPageAndGrid(target);
       });
-    if (!scaled) {
-      // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
-      const found: { visible: Shape[] | null } = { visible: null };
-      this.keptView.draw(
-        canvas,
-        width,
-        height,
-        key,
-        (target, area) => this.drawView(page, target, area, found),
-        (rect) => this.edgeAreas(page, rect),
-      );
-    }
+    if (!scaled) this.keptView.draw(canvas, width, height, source);
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
     this.generateSketchesWhenIdle();
@@ -699,26 +718,54 @@ export class Editor {
     });
   }
 
-  /**
-   * Background, page, grid and the visible shapes that meet the area of the view (all of it
-   * when null). `found` carries the visible shapes from one area to the next of one repaint.
-   */
-  private drawView(
-    page: Page,
-    target: Canvas,
-    area: PixelArea | null,
-    found: { visible: Shape[] | null } | null,
-  ): void {
-    this.clearBackground(target);
-    this.drawPageAndGrid(target);
-    const visible = found?.visible ?? this.findVisibleShapes(page);
-    if (found) found.visible = visible;
-    this.drawVisibleShapes(page, target, area, visible);
+  /** The view of the page as the kept view draws it. */
+  private keptViewOf(page: Page): KeptViewSource {
+    return {
+      key: this.keptViewKey(page),
+      version: this.drawingVersion,
+      draw: (target, area) => this.drawView(page, target, area),
+      edgeAreas: (rect) => this.edgeAreas(page, rect),
+      takeDamage: () => this.damagedAreas(page),
+    };
   }
 
   /**
-   * What the view under the selection is drawn from, besides its origin and zoom; null while
-   * links are shown, which are placed beside the shapes as they are drawn onto the screen itself.
+   * Background, page, grid and the visible shapes that meet the area of the view (all of it
+   * when null).
+   */
+  private drawView(page: Page, target: Canvas, area: PixelArea | null): void {
+    this.clearBackground(target);
+    this.drawPageAndGrid(target);
+    if (area === null) {
+      const visible = this.findVisibleShapes(page);
+      // An empty list would make the page draw every shape.
+      if (visible.length > 0) page.draw(target, this.options.showDOM, visible);
+      return;
+    }
+    // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
+    const inArea = this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
+    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
+  }
+
+  /**
+   * The areas of device pixels where the page's drawing changed since they were last asked for,
+   * one pixel wider on every side for the antialiasing of their edges; null when the index
+   * cannot tell.
+   */
+  private damagedAreas(page: Page): PixelArea[] | null {
+    const boxes = this.spatialIndex.takeDamage(page);
+    if (boxes === null) return null;
+    return boxes.map(([from, to]) => {
+      const [left, top] = this.canvas.globalCoordTransform(from);
+      const [right, bottom] = this.canvas.globalCoordTransform(to);
+      const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
+      return [x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0];
+    });
+  }
+
+  /**
+   * What the view under the selection is drawn from, besides its origin, zoom and content; null
+   * while links are shown, which are placed beside the shapes as they are drawn onto the screen itself.
    */
   private keptViewKey(page: Page): unknown[] | null {
     if (this.options.showDOM) return null;
@@ -726,7 +773,7 @@ export class Editor {
     const options = this.options;
     return [
       page,
-      this.drawingVersion,
+      this.untrackedVersion,
       canvas.ratio,
       this.canvasElement.width,
       this.canvasElement.height,
@@ -786,14 +833,6 @@ export class Editor {
       areas.push([x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0]);
     }
     return areas;
-  }
-
-  /** Replays the recordings of the visible shapes that meet the area of the view, or all of them. */
-  private drawVisibleShapes(page: Page, target: Canvas, area: PixelArea | null, visible: Shape[]): void {
-    // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
-    const inArea = area === null ? visible : this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
-    // An empty list would make the page draw every shape.
-    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
   }
 
   getCursor(): string {

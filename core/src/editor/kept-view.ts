@@ -7,6 +7,7 @@ import {
   type OffscreenElementFactory,
   type OffscreenSurface,
 } from "./offscreen-element.js";
+import { mergeDamage } from "./damage-areas.js";
 import { sameValues } from "./same-values.js";
 
 /** A rectangle of device pixels: left, top, width and height. */
@@ -22,6 +23,26 @@ export type EdgeAreas = (rect: PixelArea) => PixelArea[];
 const WHOLE_PIXEL_TOLERANCE = 1e-6;
 
 /**
+ * What the kept view shows and how to draw it. `key` holds what the view is drawn from besides
+ * the screen's origin and zoom, which are compared apart, and besides the content; `version`
+ * counts the changes of the content, and `takeDamage` tells where they lie (see `mergeDamage`).
+ * A null key keeps nothing: for drawing that must happen on the screen's own canvas.
+ */
+export interface KeptViewSource {
+  key: readonly unknown[] | null;
+  version: number;
+  /** Draws the area of device pixels of the view onto the target, or all of it for null. */
+  draw: (target: Canvas, area: PixelArea | null) => void;
+  /** Where a moved view must be drawn again besides the strips it uncovers. */
+  edgeAreas: EdgeAreas;
+  /**
+   * The areas of device pixels where the content changed since this was last asked, or null
+   * when it cannot tell; asking starts a new account.
+   */
+  takeDamage: () => PixelArea[] | null;
+}
+
+/**
  * The view as last drawn under the selection (background, page, grid and shapes), kept as a
  * bitmap.
  *
@@ -33,8 +54,11 @@ const WHOLE_PIXEL_TOLERANCE = 1e-6;
  * moves the bitmap and draws only the strips it uncovers: drawing is the same wherever it lands
  * on whole pixels, except where a path crosses the canvas's edge: the rasteriser cuts it there
  * before smoothing it, so the shapes across the old or the new edges are drawn again too.
+ * A change of the content that covers a small part of the view (a drag, a hide, an undo) draws
+ * only the areas it damaged onto the bitmap, clipped, each over its background and with every
+ * shape that meets it in paint order, which makes the very pixels a whole drawing makes there.
  * Otherwise, while the view changes from one repaint to the next (a pan by part
- * of a pixel, a zoom, a drag), it goes straight onto the screen, which keeping would only slow.
+ * of a pixel, a zoom, a large change), it goes straight onto the screen, which keeping would only slow.
  * While a zoom gesture runs, the bitmap is shown scaled to each new zoom instead (`drawScaled`):
  * blurred for a moment, but at the cost of one image, however many shapes the page holds.
  */
@@ -46,51 +70,46 @@ export class KeptView {
   private keptKey: readonly unknown[] | null = null;
   private keptOrigin: Point = [NaN, NaN];
   private keptScale = NaN;
+  private keptVersion = NaN;
 
   constructor(private readonly createElement: OffscreenElementFactory) {}
 
   /**
-   * Shows what `drawView` draws onto a canvas of the screen's view and size, kept or drawn
-   * afresh; `drawView` is given the area of device pixels that must be drawn, or null for all.
-   * The key holds what the view is drawn from besides the screen's origin and zoom, which are
-   * compared apart. A null key keeps nothing: for drawing that must happen on the screen's own canvas.
-   * `edgeAreas` answers where a moved view must be drawn again besides the strips it uncovers.
+   * Shows the view of the source on the screen, kept or drawn afresh. A view that repeats the
+   * last repaint's key, origin and zoom is drawn onto the bitmap and shown from it; from then on
+   * a pan by whole pixels and small changes of the content redraw only parts of the bitmap.
    */
-  draw(
-    screen: Canvas,
-    width: number,
-    height: number,
-    key: readonly unknown[] | null,
-    drawView: (target: Canvas, area: PixelArea | null) => void,
-    edgeAreas: EdgeAreas,
-  ): void {
+  draw(screen: Canvas, width: number, height: number, source: KeptViewSource): void {
     const origin: Point = [screen.origin[0], screen.origin[1]];
+    const key = source.key;
     // An element of no pixels cannot be drawn from.
     if (key === null || width === 0 || height === 0) {
       this.lastKey = [];
-      drawView(screen, null);
+      source.draw(screen, null);
       return;
     }
     const kept = this.surface;
     if (kept && this.isKept(screen, key)) {
       const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
-      if (shift !== null) {
+      const damage =
+        shift === null ? null : source.version === this.keptVersion ? [] : mergeDamage(source.takeDamage(), width, height);
+      if (shift !== null && damage !== null) {
         this.remember(key, origin, screen.scale);
-        if (shift[0] !== 0 || shift[1] !== 0)
-          this.moveKept(kept, screen, shift, [width, height], origin, drawView, edgeAreas);
+        if (shift[0] !== 0 || shift[1] !== 0) this.moveKept(kept, screen, shift, [width, height], origin, source);
+        drawAreas(kept.canvas, damage, source.draw);
+        this.keptVersion = source.version;
         showOffscreenSurface(kept, screen);
         return;
       }
     }
-    const repeated =
-      sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin) && screen.scale === this.lastScale;
+    const repeated = sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin) && screen.scale === this.lastScale;
     this.remember(key, origin, screen.scale);
     if (repeated && this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
     if (!repeated || !this.surface) {
-      drawView(screen, null);
+      source.draw(screen, null);
       return;
     }
-    this.drawKept(this.surface, screen, width, height, key, drawView);
+    this.drawKept(this.surface, screen, width, height, key, source);
     showOffscreenSurface(this.surface, screen);
   }
 
@@ -98,17 +117,13 @@ export class KeptView {
    * Makes sure the bitmap holds the view the screen shows now, drawing it when it does not:
    * what a zoom gesture about to start will scale.
    */
-  keep(
-    screen: Canvas,
-    width: number,
-    height: number,
-    key: readonly unknown[] | null,
-    drawView: (target: Canvas, area: PixelArea | null) => void,
-  ): void {
+  keep(screen: Canvas, width: number, height: number, source: KeptViewSource): void {
+    const key = source.key;
     if (key === null || width === 0 || height === 0) return;
-    if (this.isKept(screen, key) && sameOrigin(screen.origin, this.keptOrigin)) return;
+    const current = this.isKept(screen, key) && source.version === this.keptVersion;
+    if (current && sameOrigin(screen.origin, this.keptOrigin)) return;
     if (this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
-    if (this.surface) this.drawKept(this.surface, screen, width, height, key, drawView);
+    if (this.surface) this.drawKept(this.surface, screen, width, height, key, source);
   }
 
   /**
@@ -120,11 +135,13 @@ export class KeptView {
     screen: Canvas,
     width: number,
     height: number,
-    key: readonly unknown[] | null,
+    source: Pick<KeptViewSource, "key" | "version">,
     drawBackground: (target: Canvas) => void,
   ): boolean {
     const surface = this.surface;
+    const key = source.key;
     if (key === null || !surface || this.keptKey === null || !sameValues(key, this.keptKey)) return false;
+    if (source.version !== this.keptVersion) return false;
     if (surface.element.width !== width || surface.element.height !== height) return false;
     // A document point drawn at kept pixel p is now at p × k + (origin − kept origin) × scale × ratio.
     const k = screen.scale / this.keptScale;
@@ -150,19 +167,24 @@ export class KeptView {
     return this.keptKey !== null && !!this.surface && sameValues(key, this.keptKey) && screen.scale === this.keptScale;
   }
 
-  /** Draws the view onto the bitmap; a drawing that fails part-way leaves nothing kept to be shown later. */
+  /**
+   * Draws the view onto the bitmap, which then holds every change so far; a drawing that fails
+   * part-way leaves nothing kept to be shown later.
+   */
   private drawKept(
     surface: OffscreenSurface,
     screen: Canvas,
     width: number,
     height: number,
     key: readonly unknown[],
-    drawView: (target: Canvas, area: PixelArea | null) => void,
+    source: KeptViewSource,
   ): void {
     this.keptKey = null;
+    source.takeDamage();
     prepareOffscreenSurface(surface, screen, width, height);
-    drawView(surface.canvas, null);
+    source.draw(surface.canvas, null);
     this.keptKey = key;
+    this.keptVersion = source.version;
     this.keptOrigin = [screen.origin[0], screen.origin[1]];
     this.keptScale = screen.scale;
   }
@@ -180,8 +202,7 @@ export class KeptView {
     [dx, dy]: Point,
     [width, height]: Point,
     origin: Point,
-    drawView: (target: Canvas, area: PixelArea | null) => void,
-    edgeAreas: EdgeAreas,
+    source: KeptViewSource,
   ): void {
     this.keptKey = null;
     const { canvas, element } = kept;
@@ -196,21 +217,26 @@ export class KeptView {
     if (dy > 0) strips.push([0, 0, width, dy]);
     if (dy < 0) strips.push([0, height + dy, width, -dy]);
     const view: PixelArea = [0, 0, width, height];
-    for (const area of [...edgeAreas([dx, dy, width, height]), ...edgeAreas(view)]) {
+    for (const area of [...source.edgeAreas([dx, dy, width, height]), ...source.edgeAreas(view)]) {
       const inView = intersection(area, view);
       // An edge that stays where it was answers the same area for both views.
       if (inView !== null && !strips.some((strip) => sameValues(strip, inView))) strips.push(inView);
     }
-    for (const strip of strips) {
-      canvas.save();
-      canvas.context.beginPath();
-      canvas.context.rect(...strip);
-      canvas.context.clip();
-      drawView(canvas, strip);
-      canvas.restore();
-    }
+    drawAreas(canvas, strips, source.draw);
     this.keptKey = this.lastKey;
     this.keptOrigin = origin;
+  }
+}
+
+/** Draws each area of the view onto the canvas, clipped to it. */
+function drawAreas(canvas: Canvas, areas: readonly PixelArea[], draw: KeptViewSource["draw"]): void {
+  for (const area of areas) {
+    canvas.save();
+    canvas.context.beginPath();
+    canvas.context.rect(...area);
+    canvas.context.clip();
+    draw(canvas, area);
+    canvas.restore();
   }
 }
 

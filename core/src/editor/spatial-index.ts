@@ -9,6 +9,11 @@ import { sameValues } from "./same-values.js";
 const CELL_SIZE = 256;
 /** A box over more cells than this is kept in its page's short list of large boxes instead. */
 const MAX_CELLS_PER_ENTRY = 64;
+/**
+ * The most boxes of changed drawing a page keeps between two `takeDamage` calls; past it the
+ * page answers that too much changed to say where, and is drawn again whole.
+ */
+const MAX_DAMAGE_BOXES = 1024;
 /** Cells per axis on each side of zero; coordinates beyond fall into the outermost cells. */
 const CELL_LIMIT = 2 ** 20;
 /** Cell keys pack both cell numbers into one integer, exact in a double. */
@@ -60,6 +65,11 @@ class PageCells {
   order: Map<Shape, number> | null = null;
   /** The page's own box and rotation, through which its shapes' outlines are taken. */
   frame: number[];
+  /**
+   * The boxes where the page's drawing changed since the last `takeDamage`: each changed
+   * shape's box before and after; null once more changed than `MAX_DAMAGE_BOXES` tells.
+   */
+  damage: Rect[] | null = [];
 
   constructor(readonly page: Page) {
     this.frame = pageFrame(page);
@@ -81,9 +91,28 @@ function pageFrame(page: Page): number[] {
 }
 
 /**
+ * The box grown by how far a sketchy figure of its size may stray from it: the generator moves
+ * each end of a line by up to twice the roughness and bows it by up to a hundredth of its
+ * length times the roughness, somewhat more than the viewport's margin allows for. So the box
+ * bounds every pixel the shape paints, which a redraw of only part of the view relies on.
+ */
+function withSketchReach(shape: Shape, box: Rect): Rect {
+  const roughness = shape.roughness;
+  if (!(roughness > 0) || roughness === Infinity) return box;
+  const [[x1, y1], [x2, y2]] = box;
+  const reach = roughness * (2 + Math.max(x2 - x1, y2 - y1) / 100);
+  if (!Number.isFinite(reach)) return box;
+  return [
+    [x1 - reach, y1 - reach],
+    [x2 + reach, y2 + reach],
+  ];
+}
+
+/**
  * The box the index keeps for a shape: everything a query may ask about, the painted area
- * (viewport), the box the area selection tests filled shapes by, the outline that hit tests and
- * unfilled area tests walk, and a path's own points, which its area test takes unrotated.
+ * (viewport, with the reach of its sketch), the box the area selection tests filled shapes by,
+ * the outline that hit tests and unfilled area tests walk, and a path's own points, which its
+ * area test takes unrotated.
  */
 function indexBox(shape: Shape): Rect {
   // Each part is normalised first: a box with a negative width or height still covers its area.
@@ -93,7 +122,21 @@ function indexBox(shape: Shape): Rect {
   );
   if (shape.getOutlineInGCS().length > 0) box = geometry.unionRect(box, shape.getOutlineBoxInGCS());
   if (shape instanceof Path && shape.path.length > 0) box = geometry.unionRect(box, geometry.boundingRect(shape.path));
-  return box;
+  return withSketchReach(shape, box);
+}
+
+function entryBox(entry: Entry): Rect {
+  return [
+    [entry.minX, entry.minY],
+    [entry.maxX, entry.maxY],
+  ];
+}
+
+function addDamage(cells: PageCells, box: Rect): void {
+  const damage = cells.damage;
+  if (damage === null) return;
+  if (damage.length >= MAX_DAMAGE_BOXES) cells.damage = null;
+  else damage.push(box);
 }
 
 function topOf(shape: Shape, page: Page): Shape | null {
@@ -276,7 +319,7 @@ export class SpatialIndex {
       }
     }
     for (const entry of toRecord) {
-      this.place(entry, indexBox(entry.shape), false);
+      this.place(entry, indexBox(entry.shape), false, false);
       if (entry.overlaps(left, top, right, bottom)) take(entry);
     }
   }
@@ -335,12 +378,16 @@ export class SpatialIndex {
     for (const entry of bucket) {
       entry.dirtyIn = undefined;
       const estimate = fieldBox(entry.shape);
-      this.place(entry, estimate ?? indexBox(entry.shape), estimate !== null);
+      const box = estimate === null ? indexBox(entry.shape) : withSketchReach(entry.shape, estimate);
+      this.place(entry, box, estimate !== null, true);
     }
   }
 
-  /** Files the entry under the cells of the box on the page the shape is on now. */
-  private place(entry: Entry, box: Rect, estimated: boolean): void {
+  /**
+   * Files the entry under the cells of the box on the page the shape is on now. A `changed`
+   * drawing adds the old box and the new one to the damage of their pages.
+   */
+  private place(entry: Entry, box: Rect, estimated: boolean, changed: boolean): void {
     const shape = entry.shape;
     const page = shape.getPage();
     if (page === null) {
@@ -371,8 +418,9 @@ export class SpatialIndex {
       entry.placedIn === cells &&
       entry.large === large &&
       (large || (entry.cx0 === cx0 && entry.cy0 === cy0 && entry.cx1 === cx1 && entry.cy1 === cy1));
+    if (changed && entry.placedIn === cells) addDamage(cells, entryBox(entry));
     if (!sameCells) {
-      this.unplace(entry);
+      this.unplace(entry, false);
       entry.placedIn = cells;
       entry.large = large;
       entry.cx0 = cx0;
@@ -400,11 +448,29 @@ export class SpatialIndex {
     entry.maxY = finite ? maxY : Infinity;
     entry.estimated = estimated;
     entry.top = topOf(shape, page);
+    if (changed) addDamage(cells, entryBox(entry));
   }
 
-  private unplace(entry: Entry): void {
+  /**
+   * The boxes where the page's drawing changed since the last call, each shape's box before and
+   * after every change (see `withSketchReach`), or null when more changed than the page keeps
+   * account of; afterwards the page starts a new account. Changes not yet settled count.
+   */
+  takeDamage(page: Page): Rect[] | null {
+    this.settle();
+    this.flush(page);
+    const cells = this.pages.get(page);
+    if (cells === undefined) return [];
+    const damage = cells.damage;
+    cells.damage = [];
+    return damage;
+  }
+
+  /** The entry leaves its page's cells; unless it is filed again at once, its box is damage there. */
+  private unplace(entry: Entry, damaged = true): void {
     const cells = entry.placedIn;
     if (cells === null) return;
+    if (damaged) addDamage(cells, entryBox(entry));
     entry.placedIn = null;
     if (entry.large) {
       cells.large.delete(entry);

@@ -1,0 +1,62 @@
+import type { PixelArea } from "./kept-view.js";
+
+/** Device pixels: damaged areas closer than this are drawn as one, which costs less than two. */
+const MERGE_GAP = 16;
+/** The most areas drawn apart; past this their union is drawn. */
+const MAX_AREAS = 12;
+/** A change over more than this share of the view draws the whole view instead. */
+const MAX_VIEW_SHARE = 0.4;
+
+/**
+ * The few areas of the view to draw again for the areas a change damaged: each clipped to the
+ * view, those close to one another merged into the area that holds both. Null where nothing
+ * was told (null given) or the areas cover so much of the view that drawing it whole costs less.
+ */
+export function mergeDamage(damage: readonly PixelArea[] | null, width: number, height: number): PixelArea[] | null {
+  if (damage === null) return null;
+  const merged: PixelArea[] = [];
+  for (const area of damage) {
+    let box = clipped(area, width, height);
+    if (box === null) continue;
+    // A merged box may now reach boxes it did not before: merge until none is near.
+    for (let i = 0; i < merged.length; ) {
+      if (near(merged[i], box)) {
+        box = union(merged[i], box);
+        merged.splice(i, 1);
+        i = 0;
+      } else i++;
+    }
+    merged.push(box);
+  }
+  const areas = merged.length > MAX_AREAS ? [merged.reduce(union)] : merged;
+  let covered = 0;
+  for (const [, , w, h] of areas) covered += w * h;
+  return covered > width * height * MAX_VIEW_SHARE ? null : areas;
+}
+
+/** The area's whole pixels inside the view, or null for none; an area that is no number covers the view. */
+function clipped([x, y, w, h]: PixelArea, width: number, height: number): PixelArea | null {
+  if (!(Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(w) && Number.isFinite(h))) return [0, 0, width, height];
+  const left = Math.max(0, Math.floor(x));
+  const top = Math.max(0, Math.floor(y));
+  const right = Math.min(width, Math.ceil(x + w));
+  const bottom = Math.min(height, Math.ceil(y + h));
+  return right > left && bottom > top ? [left, top, right - left, bottom - top] : null;
+}
+
+function near(a: PixelArea, b: PixelArea): boolean {
+  return (
+    a[0] <= b[0] + b[2] + MERGE_GAP &&
+    b[0] <= a[0] + a[2] + MERGE_GAP &&
+    a[1] <= b[1] + b[3] + MERGE_GAP &&
+    b[1] <= a[1] + a[3] + MERGE_GAP
+  );
+}
+
+function union(a: PixelArea, b: PixelArea): PixelArea {
+  const left = Math.min(a[0], b[0]);
+  const top = Math.min(a[1], b[1]);
+  const right = Math.max(a[0] + a[2], b[0] + b[2]);
+  const bottom = Math.max(a[1] + a[3], b[1] + b[3]);
+  return [left, top, right - left, bottom - top];
+}
