@@ -1,25 +1,25 @@
 import type { PixelArea } from "./kept-view.js";
 
-/** Device pixels: damaged areas closer than this are drawn as one, which costs less than two. */
+/**
+ * Device pixels: damaged areas closer than this are drawn as one, which costs less than two,
+ * unless the one holds many more pixels than the two (a tall strip and a wide one).
+ */
 const MERGE_GAP = 16;
+/** Square device pixels: how much more than the two areas their merged area may hold. */
+const MERGE_SLACK = 64 * 64;
 /** The most areas drawn apart; past this their union is drawn. */
 const MAX_AREAS = 12;
-/** A change over more than this share of the view draws the whole view instead. */
-const MAX_VIEW_SHARE = 0.4;
-
 /**
  * The few areas of the view to draw again for the areas a change damaged: each clipped to the
- * view, those close to one another merged into the area that holds both. Null where nothing
- * was told (null given) or the areas cover so much of the view that drawing it whole costs less.
+ * view, those close to one another merged into the area that holds both.
  */
-export function mergeDamage(damage: readonly PixelArea[] | null, width: number, height: number): PixelArea[] | null {
-  if (damage === null) return null;
+export function mergeAreas(damage: readonly PixelArea[], width: number, height: number): PixelArea[] {
   const merged: PixelArea[] = [];
   for (const area of damage) {
     let box = clipped(area, width, height);
     if (box === null) continue;
     // A merged box may now reach boxes it did not before: merge until none is near.
-    for (let i = 0; i < merged.length; ) {
+    for (let i = 0; i < merged.length;) {
       if (near(merged[i], box)) {
         box = union(merged[i], box);
         merged.splice(i, 1);
@@ -28,15 +28,20 @@ export function mergeDamage(damage: readonly PixelArea[] | null, width: number, 
     }
     merged.push(box);
   }
-  const areas = merged.length > MAX_AREAS ? [merged.reduce(union)] : merged;
+  return merged.length > MAX_AREAS ? [merged.reduce(union)] : merged;
+}
+
+/** The pixels of the areas, those where they overlap counted as often as they do. */
+export function coveredPixels(areas: readonly PixelArea[]): number {
   let covered = 0;
   for (const [, , w, h] of areas) covered += w * h;
-  return covered > width * height * MAX_VIEW_SHARE ? null : areas;
+  return covered;
 }
 
 /** The area's whole pixels inside the view, or null for none; an area that is no number covers the view. */
 function clipped([x, y, w, h]: PixelArea, width: number, height: number): PixelArea | null {
-  if (!(Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(w) && Number.isFinite(h))) return [0, 0, width, height];
+  if (!(Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(w) && Number.isFinite(h)))
+    return [0, 0, width, height];
   const left = Math.max(0, Math.floor(x));
   const top = Math.max(0, Math.floor(y));
   const right = Math.min(width, Math.ceil(x + w));
@@ -44,7 +49,10 @@ function clipped([x, y, w, h]: PixelArea, width: number, height: number): PixelA
   return right > left && bottom > top ? [left, top, right - left, bottom - top] : null;
 }
 
+/** Whether the areas lie close, and drawing the one that holds both costs about what drawing each would. */
 function near(a: PixelArea, b: PixelArea): boolean {
+  const [, , w, h] = union(a, b);
+  if (w * h > a[2] * a[3] + b[2] * b[3] + MERGE_SLACK) return false;
   return (
     a[0] <= b[0] + b[2] + MERGE_GAP &&
     b[0] <= a[0] + a[2] + MERGE_GAP &&

@@ -540,9 +540,9 @@ describe("Keeping the view under the selection", () => {
         [6, 0],
         ["left", "top"],
         [
-          [0, 0, 12, height],
-          // "left" across the old view's left edge; both across its top edge, which stays.
-          [10, 0, 24, 22],
+          // The strip uncovered, grown to hold "left", which crosses it, and merged with the
+          // area of "left" across the old view's left edge; both across its top edge, which stays.
+          [0, 0, 34, height],
           [10, 0, 424, 22],
         ],
       ],
@@ -552,7 +552,8 @@ describe("Keeping the view under the selection", () => {
         ["left", "top"],
         [
           [width - 6, 0, 6, height],
-          [0, 0, width, 8],
+          // The strip uncovered at the top, grown to hold the shapes that cross it.
+          [0, 0, width, 30],
           // Both across the old view's top edge, now 8 pixels down.
           [4, 6, 424, 24],
         ],

@@ -34,11 +34,24 @@ import { PageAndGrid } from "./page-and-grid.js";
 import { KeptView, type KeptViewSource, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
+import { sameValues } from "./same-values.js";
 import { SpatialIndex } from "./spatial-index.js";
 import { ZoomGesture } from "./zoom-gesture.js";
 
 /** The platforms `detectPlatform` tells apart. */
 export type Platform = "darwin" | "win32" | "linux" | "unknown";
+
+/** How often an area redrawn alone grows to take in the shapes across its edges before the whole view is drawn. */
+const MAX_AREA_ROUNDS = 12;
+
+/** The smallest area of the view that holds both areas. */
+function pixelUnion(a: PixelArea, b: PixelArea, width: number, height: number): PixelArea {
+  const left = Math.max(0, Math.min(a[0], b[0]));
+  const top = Math.max(0, Math.min(a[1], b[1]));
+  const right = Math.min(width, Math.max(a[0] + a[2], b[0] + b[2]));
+  const bottom = Math.min(height, Math.max(a[1] + a[3], b[1] + b[3]));
+  return [left, top, Math.max(0, right - left), Math.max(0, bottom - top)];
+}
 
 /** The zoom range; other values are clamped into it. */
 export const MIN_SCALE = 0.1;
@@ -516,7 +529,12 @@ export class Editor {
    */
   noteZoom(): void {
     if (!this.zoomGesture.active && this.currentPage !== null) {
-      this.keptView.keep(this.canvas, this.canvasElement.width, this.canvasElement.height, this.keptViewOf(this.currentPage));
+      this.keptView.keep(
+        this.canvas,
+        this.canvasElement.width,
+        this.canvasElement.height,
+        this.keptViewOf(this.currentPage),
+      );
     }
     this.zoomGesture.note();
   }
@@ -726,6 +744,7 @@ export class Editor {
       draw: (target, area) => this.drawView(page, target, area),
       edgeAreas: (rect) => this.edgeAreas(page, rect),
       takeDamage: () => this.damagedAreas(page),
+      wholeArea: (area) => this.wholeShapesArea(page, area),
     };
   }
 
@@ -754,13 +773,7 @@ export class Editor {
    */
   private damagedAreas(page: Page): PixelArea[] | null {
     const boxes = this.spatialIndex.takeDamage(page);
-    if (boxes === null) return null;
-    return boxes.map(([from, to]) => {
-      const [left, top] = this.canvas.globalCoordTransform(from);
-      const [right, bottom] = this.canvas.globalCoordTransform(to);
-      const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
-      return [x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0];
-    });
+    return boxes === null ? null : boxes.map((box) => this.pixelAreaOf(box));
   }
 
   /**
@@ -805,8 +818,8 @@ export class Editor {
   }
 
   /**
-   * For each edge of the rectangle of device pixels, the pixels of the shapes across it, one
-   * pixel wider for their anti-aliasing; none for an edge no shape crosses.
+   * For each edge of the rectangle of device pixels, the pixels of the shapes across it (see
+   * `pixelAreaOf`); none for an edge no shape crosses.
    */
   private edgeAreas(page: Page, [x, y, width, height]: PixelArea): PixelArea[] {
     const edges: PixelArea[] = [
@@ -817,22 +830,36 @@ export class Editor {
     ];
     const areas: PixelArea[] = [];
     for (const edge of edges) {
-      const shapes = this.spatialIndex.search(page, this.documentRectOf(edge));
-      if (shapes.length === 0) continue;
-      const box = shapes
-        .map((shape) =>
-          geometry.unionRect(
-            geometry.normalizeRect(shape.getViewport()),
-            geometry.normalizeRect(shape.getBoundingRect()),
-          ),
-        )
-        .reduce((a, b) => geometry.unionRect(a, b));
-      const [left, top] = this.canvas.globalCoordTransform(box[0]);
-      const [right, bottom] = this.canvas.globalCoordTransform(box[1]);
-      const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
-      areas.push([x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0]);
+      const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(edge));
+      if (box !== null) areas.push(this.pixelAreaOf(box));
     }
     return areas;
+  }
+
+  /**
+   * The area grown until every shape that meets it lies wholly inside it, within the view: the
+   * rasteriser cuts a path where it crosses a clip before smoothing it, so a shape drawn across
+   * the edge of a redrawn area would not make the pixels a whole drawing makes.
+   */
+  private wholeShapesArea(page: Page, area: PixelArea): PixelArea {
+    const { width, height } = this.canvasElement;
+    let current = area;
+    for (let round = 0; round < MAX_AREA_ROUNDS; round++) {
+      const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(current));
+      if (box === null) return current;
+      const grown = pixelUnion(current, this.pixelAreaOf(box), width, height);
+      if (sameValues(grown, current)) return current;
+      current = grown;
+    }
+    return [0, 0, width, height];
+  }
+
+  /** The device pixels that a box of the document touches, one more on every side for antialiasing. */
+  private pixelAreaOf([from, to]: Rect): PixelArea {
+    const [left, top] = this.canvas.globalCoordTransform(from);
+    const [right, bottom] = this.canvas.globalCoordTransform(to);
+    const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
+    return [x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0];
   }
 
   getCursor(): string {

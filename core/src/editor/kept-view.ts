@@ -7,7 +7,7 @@ import {
   type OffscreenElementFactory,
   type OffscreenSurface,
 } from "./offscreen-element.js";
-import { mergeDamage } from "./damage-areas.js";
+import { coveredPixels, mergeAreas } from "./damage-areas.js";
 import { sameValues } from "./same-values.js";
 
 /** A rectangle of device pixels: left, top, width and height. */
@@ -21,6 +21,8 @@ export type EdgeAreas = (rect: PixelArea) => PixelArea[];
 
 /** How far from a whole number of device pixels a pan may be and still move the kept view. */
 const WHOLE_PIXEL_TOLERANCE = 1e-6;
+/** Areas to redraw over more than this share of the view draw the whole view instead. */
+const MAX_REDRAWN_SHARE = 0.4;
 
 /**
  * What the kept view shows and how to draw it. `key` holds what the view is drawn from besides
@@ -40,6 +42,11 @@ export interface KeptViewSource {
    * when it cannot tell; asking starts a new account.
    */
   takeDamage: () => PixelArea[] | null;
+  /**
+   * The area grown until no drawing crosses its edges: a path cut by a clip is smoothed where it
+   * is cut, so only whole shapes may be drawn into an area. The view itself where it can't be.
+   */
+  wholeArea: (area: PixelArea) => PixelArea;
 }
 
 /**
@@ -91,18 +98,21 @@ export class KeptView {
     const kept = this.surface;
     if (kept && this.isKept(screen, key)) {
       const shift = wholePixelShift(this.keptOrigin, origin, screen, width, height);
-      const damage =
-        shift === null ? null : source.version === this.keptVersion ? [] : mergeDamage(source.takeDamage(), width, height);
-      if (shift !== null && damage !== null) {
+      const areas = shift === null ? null : this.areasToRedraw(shift, width, height, source);
+      if (shift !== null && areas !== null) {
         this.remember(key, origin, screen.scale);
-        if (shift[0] !== 0 || shift[1] !== 0) this.moveKept(kept, screen, shift, [width, height], origin, source);
-        drawAreas(kept.canvas, damage, source.draw);
+        this.keptKey = null;
+        if (shift[0] !== 0 || shift[1] !== 0) moveBitmap(kept, screen, shift);
+        drawAreas(kept.canvas, areas, source.draw);
+        this.keptKey = key;
+        this.keptOrigin = origin;
         this.keptVersion = source.version;
         showOffscreenSurface(kept, screen);
         return;
       }
     }
-    const repeated = sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin) && screen.scale === this.lastScale;
+    const repeated =
+      sameValues(key, this.lastKey) && sameOrigin(origin, this.lastOrigin) && screen.scale === this.lastScale;
     this.remember(key, origin, screen.scale);
     if (repeated && this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
     if (!repeated || !this.surface) {
@@ -195,37 +205,43 @@ export class KeptView {
     this.lastScale = scale;
   }
 
-  /** Moves the kept bitmap by whole device pixels and draws the strips it uncovers. */
-  private moveKept(
-    kept: OffscreenSurface,
-    screen: Canvas,
-    [dx, dy]: Point,
-    [width, height]: Point,
-    origin: Point,
-    source: KeptViewSource,
-  ): void {
-    this.keptKey = null;
-    const { canvas, element } = kept;
-    canvas.context.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.context.globalAlpha = 1;
-    canvas.context.globalCompositeOperation = "source-over";
-    canvas.context.drawImage(element, dx, dy);
-    canvas.origin = [screen.origin[0], screen.origin[1]];
-    const strips: PixelArea[] = [];
-    if (dx > 0) strips.push([0, 0, dx, height]);
-    if (dx < 0) strips.push([width + dx, 0, -dx, height]);
-    if (dy > 0) strips.push([0, 0, width, dy]);
-    if (dy < 0) strips.push([0, height + dy, width, -dy]);
-    const view: PixelArea = [0, 0, width, height];
-    for (const area of [...source.edgeAreas([dx, dy, width, height]), ...source.edgeAreas(view)]) {
-      const inView = intersection(area, view);
-      // An edge that stays where it was answers the same area for both views.
-      if (inView !== null && !strips.some((strip) => sameValues(strip, inView))) strips.push(inView);
+  /**
+   * What the kept bitmap, moved by the shift, must draw again to show the view: the strips it
+   * uncovers, the shapes across its old and new edges (see `edgeAreas`) and the areas the
+   * content changed in since it was drawn, each grown to whole shapes; or null where that
+   * is too much of the view, or the source cannot tell. The bitmap is then no longer kept, as
+   * the changes it was told of are no more told.
+   */
+  private areasToRedraw([dx, dy]: Point, width: number, height: number, source: KeptViewSource): PixelArea[] | null {
+    const damage = source.version === this.keptVersion ? [] : source.takeDamage();
+    if (damage === null) {
+      this.keptKey = null;
+      return null;
     }
-    drawAreas(canvas, strips, source.draw);
-    this.keptKey = this.lastKey;
-    this.keptOrigin = origin;
+    const areas = [...damage];
+    if (dx !== 0 || dy !== 0) {
+      if (dx > 0) areas.push([0, 0, dx, height]);
+      if (dx < 0) areas.push([width + dx, 0, -dx, height]);
+      if (dy > 0) areas.push([0, 0, width, dy]);
+      if (dy < 0) areas.push([0, height + dy, width, -dy]);
+      areas.push(...source.edgeAreas([dx, dy, width, height]), ...source.edgeAreas([0, 0, width, height]));
+    }
+    const whole = mergeAreas(areas, width, height).map((area) => source.wholeArea(area));
+    if (coveredPixels(whole) > width * height * MAX_REDRAWN_SHARE) {
+      this.keptKey = null;
+      return null;
+    }
+    return whole;
   }
+}
+
+/** Moves the kept bitmap by whole device pixels, its canvas's view with it. */
+function moveBitmap({ canvas, element }: OffscreenSurface, screen: Canvas, [dx, dy]: Point): void {
+  canvas.context.setTransform(1, 0, 0, 1, 0, 0);
+  canvas.context.globalAlpha = 1;
+  canvas.context.globalCompositeOperation = "source-over";
+  canvas.context.drawImage(element, dx, dy);
+  canvas.origin = [screen.origin[0], screen.origin[1]];
 }
 
 /** Draws each area of the view onto the canvas, clipped to it. */
@@ -253,15 +269,6 @@ function wholePixelShift(from: Point, to: Point, screen: Canvas, width: number, 
   if (Math.abs(dx - rx) > WHOLE_PIXEL_TOLERANCE || Math.abs(dy - ry) > WHOLE_PIXEL_TOLERANCE) return null;
   if (Math.abs(rx) >= width || Math.abs(ry) >= height) return null;
   return [rx, ry];
-}
-
-/** The common part of two areas, or null when they share no pixel. */
-function intersection([ax, ay, aw, ah]: PixelArea, [bx, by, bw, bh]: PixelArea): PixelArea | null {
-  const left = Math.max(ax, bx);
-  const top = Math.max(ay, by);
-  const right = Math.min(ax + aw, bx + bw);
-  const bottom = Math.min(ay + ah, by + bh);
-  return right > left && bottom > top ? [left, top, right - left, bottom - top] : null;
 }
 
 function sameOrigin(a: Point, b: Point): boolean {

@@ -66,7 +66,6 @@ export class Handler implements EditorTool {
 
   onDeactivate(_editor: Editor): void {}
 
-
   onActionPerformed(_editor: Editor): void {}
 
   /** The gesture starts: `dragStartPoint` and `dragPoint` are set. */

@@ -288,7 +288,8 @@ export class SelectHandler extends Handler {
     const hovered = this.hovered;
     if (hovered === null) return;
     const { shape, event } = hovered;
-    if (!shape.visible || shape.getPage() !== page || !editor.store.has(shape) || editor.selection.isSelected(shape)) return;
+    if (!shape.visible || shape.getPage() !== page || !editor.store.has(shape) || editor.selection.isSelected(shape))
+      return;
     this.drawHoveringOf(editor, shape, event);
   }
 
