@@ -540,9 +540,8 @@ describe("Keeping the view under the selection", () => {
         [6, 0],
         ["left", "top"],
         [
-          // The strip uncovered, grown to hold "left", which crosses it, and merged with the
-          // area of "left" across the old view's left edge; both across its top edge, which stays.
-          [0, 0, 34, height],
+          [0, 0, 12, height],
+          // Both across the old view's top edge, which stays, and so "left" across its left edge.
           [10, 0, 424, 22],
         ],
       ],
@@ -552,8 +551,7 @@ describe("Keeping the view under the selection", () => {
         ["left", "top"],
         [
           [width - 6, 0, 6, height],
-          // The strip uncovered at the top, grown to hold the shapes that cross it.
-          [0, 0, width, 30],
+          [0, 0, width, 8],
           // Both across the old view's top edge, now 8 pixels down.
           [4, 6, 424, 24],
         ],
@@ -568,10 +566,11 @@ describe("Keeping the view under the selection", () => {
       expect(shownBitmaps(context)).toEqual([bitmap]);
       const moved = bitmap.context.log.find((entry) => entry.kind === "call" && entry.name === "drawImage");
       expect(moved?.kind === "call" && moved.args).toEqual([bitmap, 2 * dx, 2 * dy]);
-      const clips = bitmap.context.log.flatMap((entry) =>
-        entry.kind === "call" && entry.name === "rect" ? [entry.args] : [],
+      // Each area is drawn on a scratch bitmap and only its own pixels are taken from there.
+      const taken = bitmap.context.log.flatMap((entry) =>
+        entry.kind === "call" && entry.name === "drawImage" && entry.args[0] !== bitmap ? [entry.args.slice(1, 5)] : [],
       );
-      expect(clips).toEqual(strips);
+      expect(taken).toEqual(strips);
     }
   });
 

@@ -34,24 +34,11 @@ import { PageAndGrid } from "./page-and-grid.js";
 import { KeptView, type KeptViewSource, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
-import { sameValues } from "./same-values.js";
 import { SpatialIndex } from "./spatial-index.js";
 import { ZoomGesture } from "./zoom-gesture.js";
 
 /** The platforms `detectPlatform` tells apart. */
 export type Platform = "darwin" | "win32" | "linux" | "unknown";
-
-/** How often an area redrawn alone grows to take in the shapes across its edges before the whole view is drawn. */
-const MAX_AREA_ROUNDS = 12;
-
-/** The smallest area of the view that holds both areas. */
-function pixelUnion(a: PixelArea, b: PixelArea, width: number, height: number): PixelArea {
-  const left = Math.max(0, Math.min(a[0], b[0]));
-  const top = Math.max(0, Math.min(a[1], b[1]));
-  const right = Math.min(width, Math.max(a[0] + a[2], b[0] + b[2]));
-  const bottom = Math.min(height, Math.max(a[1] + a[3], b[1] + b[3]));
-  return [left, top, Math.max(0, right - left), Math.max(0, bottom - top)];
-}
 
 /** The zoom range; other values are clamped into it. */
 export const MIN_SCALE = 0.1;
@@ -744,24 +731,30 @@ export class Editor {
       draw: (target, area) => this.drawView(page, target, area),
       edgeAreas: (rect) => this.edgeAreas(page, rect),
       takeDamage: () => this.damagedAreas(page),
-      wholeArea: (area) => this.wholeShapesArea(page, area),
     };
   }
 
   /**
-   * Background, page, grid and the visible shapes that meet the area of the view (all of it
-   * when null).
+   * The whole view, or the pixels of an area of it: the background, page and grid clipped to the
+   * area, then the shapes that meet it, each whole. A path cut by a clip is smoothed where it is
+   * cut, so shapes across the area's edges are drawn unclipped, and only the area is to be taken.
    */
   private drawView(page: Page, target: Canvas, area: PixelArea | null): void {
-    this.clearBackground(target);
-    this.drawPageAndGrid(target);
     if (area === null) {
+      this.clearBackground(target);
+      this.drawPageAndGrid(target);
       const visible = this.findVisibleShapes(page);
       // An empty list would make the page draw every shape.
       if (visible.length > 0) page.draw(target, this.options.showDOM, visible);
       return;
     }
-    // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
+    target.save();
+    target.context.beginPath();
+    target.context.rect(...area);
+    target.context.clip();
+    this.clearBackground(target);
+    this.drawPageAndGrid(target);
+    target.restore();
     const inArea = this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
     if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
   }
@@ -830,28 +823,10 @@ export class Editor {
     ];
     const areas: PixelArea[] = [];
     for (const edge of edges) {
-      const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(edge));
+      const box = this.spatialIndex.getBoxOfShapesIn(page, this.documentRectOf(edge));
       if (box !== null) areas.push(this.pixelAreaOf(box));
     }
     return areas;
-  }
-
-  /**
-   * The area grown until every shape that meets it lies wholly inside it, within the view: the
-   * rasteriser cuts a path where it crosses a clip before smoothing it, so a shape drawn across
-   * the edge of a redrawn area would not make the pixels a whole drawing makes.
-   */
-  private wholeShapesArea(page: Page, area: PixelArea): PixelArea {
-    const { width, height } = this.canvasElement;
-    let current = area;
-    for (let round = 0; round < MAX_AREA_ROUNDS; round++) {
-      const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(current));
-      if (box === null) return current;
-      const grown = pixelUnion(current, this.pixelAreaOf(box), width, height);
-      if (sameValues(grown, current)) return current;
-      current = grown;
-    }
-    return [0, 0, width, height];
   }
 
   /** The device pixels that a box of the document touches, one more on every side for antialiasing. */

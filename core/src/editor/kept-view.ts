@@ -33,7 +33,10 @@ const MAX_REDRAWN_SHARE = 0.4;
 export interface KeptViewSource {
   key: readonly unknown[] | null;
   version: number;
-  /** Draws the area of device pixels of the view onto the target, or all of it for null. */
+  /**
+   * Draws the view onto the target, or for an area of device pixels what makes its pixels
+   * (which may paint beyond it: shapes across its edges are drawn whole, see `drawAreas`).
+   */
   draw: (target: Canvas, area: PixelArea | null) => void;
   /** Where a moved view must be drawn again besides the strips it uncovers. */
   edgeAreas: EdgeAreas;
@@ -42,11 +45,6 @@ export interface KeptViewSource {
    * when it cannot tell; asking starts a new account.
    */
   takeDamage: () => PixelArea[] | null;
-  /**
-   * The area grown until no drawing crosses its edges: a path cut by a clip is smoothed where it
-   * is cut, so only whole shapes may be drawn into an area. The view itself where it can't be.
-   */
-  wholeArea: (area: PixelArea) => PixelArea;
 }
 
 /**
@@ -62,8 +60,8 @@ export interface KeptViewSource {
  * on whole pixels, except where a path crosses the canvas's edge: the rasteriser cuts it there
  * before smoothing it, so the shapes across the old or the new edges are drawn again too.
  * A change of the content that covers a small part of the view (a drag, a hide, an undo) draws
- * only the areas it damaged onto the bitmap, clipped, each over its background and with every
- * shape that meets it in paint order, which makes the very pixels a whole drawing makes there.
+ * only the areas it damaged, each over its background and with every shape that meets it in
+ * paint order, which makes the very pixels a whole drawing makes there (see `drawAreas`).
  * Otherwise, while the view changes from one repaint to the next (a pan by part
  * of a pixel, a zoom, a large change), it goes straight onto the screen, which keeping would only slow.
  * While a zoom gesture runs, the bitmap is shown scaled to each new zoom instead (`drawScaled`):
@@ -71,6 +69,8 @@ export interface KeptViewSource {
  */
 export class KeptView {
   private surface: OffscreenSurface | null | undefined;
+  /** Where areas are drawn before they are taken into the bitmap; made when first needed. */
+  private scratch: OffscreenSurface | null | undefined;
   private lastKey: readonly unknown[] = [];
   private lastOrigin: Point = [NaN, NaN];
   private lastScale = NaN;
@@ -103,7 +103,7 @@ export class KeptView {
         this.remember(key, origin, screen.scale);
         this.keptKey = null;
         if (shift[0] !== 0 || shift[1] !== 0) moveBitmap(kept, screen, shift);
-        drawAreas(kept.canvas, areas, source.draw);
+        this.drawAreas(kept, screen, areas, source);
         this.keptKey = key;
         this.keptOrigin = origin;
         this.keptVersion = source.version;
@@ -208,8 +208,8 @@ export class KeptView {
   /**
    * What the kept bitmap, moved by the shift, must draw again to show the view: the strips it
    * uncovers, the shapes across its old and new edges (see `edgeAreas`) and the areas the
-   * content changed in since it was drawn, each grown to whole shapes; or null where that
-   * is too much of the view, or the source cannot tell. The bitmap is then no longer kept, as
+   * content changed in since it was drawn; or null where that is too much of the view, or the
+   * source cannot tell. The bitmap is then no longer kept, as
    * the changes it was told of are no more told.
    */
   private areasToRedraw([dx, dy]: Point, width: number, height: number, source: KeptViewSource): PixelArea[] | null {
@@ -226,12 +226,43 @@ export class KeptView {
       if (dy < 0) areas.push([0, height + dy, width, -dy]);
       areas.push(...source.edgeAreas([dx, dy, width, height]), ...source.edgeAreas([0, 0, width, height]));
     }
-    const whole = mergeAreas(areas, width, height).map((area) => source.wholeArea(area));
-    if (coveredPixels(whole) > width * height * MAX_REDRAWN_SHARE) {
+    const merged = mergeAreas(areas, width, height);
+    if (coveredPixels(merged) > width * height * MAX_REDRAWN_SHARE) {
       this.keptKey = null;
       return null;
     }
-    return whole;
+    return merged;
+  }
+
+  /**
+   * Draws the areas into the bitmap. The rasteriser cuts a path where it crosses a clip before
+   * smoothing it, so a shape drawn clipped across an area's edge would not show the pixels a
+   * whole drawing shows: each area is drawn unclipped onto a scratch bitmap of the view's size
+   * and view, its shapes whole, and only its own pixels are taken from there.
+   */
+  private drawAreas(kept: OffscreenSurface, screen: Canvas, areas: readonly PixelArea[], source: KeptViewSource): void {
+    if (areas.length === 0) return;
+    const { width, height } = kept.element;
+    if (this.scratch === undefined) this.scratch = makeOffscreenSurface(this.createElement);
+    const scratch = this.scratch;
+    if (scratch === null) {
+      // Without a scratch bitmap the bitmap cannot be brought up to date in part.
+      prepareOffscreenSurface(kept, screen, width, height);
+      source.draw(kept.canvas, null);
+      return;
+    }
+    prepareOffscreenSurface(scratch, screen, width, height, false);
+    const into = kept.canvas.context;
+    into.setTransform(1, 0, 0, 1, 0, 0);
+    into.globalAlpha = 1;
+    into.globalCompositeOperation = "source-over";
+    for (const area of areas) {
+      scratch.canvas.context.setTransform(1, 0, 0, 1, 0, 0);
+      scratch.canvas.context.clearRect(...area);
+      source.draw(scratch.canvas, area);
+      into.clearRect(...area);
+      into.drawImage(scratch.element, ...area, ...area);
+    }
   }
 }
 
@@ -242,18 +273,6 @@ function moveBitmap({ canvas, element }: OffscreenSurface, screen: Canvas, [dx, 
   canvas.context.globalCompositeOperation = "source-over";
   canvas.context.drawImage(element, dx, dy);
   canvas.origin = [screen.origin[0], screen.origin[1]];
-}
-
-/** Draws each area of the view onto the canvas, clipped to it. */
-function drawAreas(canvas: Canvas, areas: readonly PixelArea[], draw: KeptViewSource["draw"]): void {
-  for (const area of areas) {
-    canvas.save();
-    canvas.context.beginPath();
-    canvas.context.rect(...area);
-    canvas.context.clip();
-    draw(canvas, area);
-    canvas.restore();
-  }
 }
 
 /**
