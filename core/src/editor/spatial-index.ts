@@ -125,6 +125,15 @@ function indexBox(shape: Shape): Rect {
   return withSketchReach(shape, box);
 }
 
+/**
+ * Orders paths of child places as the page's walk meets them: a parent before its children, and
+ * the children from the last (the top) to the first.
+ */
+function comparePaths(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length && i < b.length; i++) if (a[i] !== b[i]) return b[i] - a[i];
+  return a.length - b.length;
+}
+
 function entryBox(entry: Entry): Rect {
   return [
     [entry.minX, entry.minY],
@@ -227,6 +236,28 @@ export class SpatialIndex {
       box = box === null ? own : geometry.unionRect(box, own);
     });
     return box;
+  }
+
+  /**
+   * The shapes that are on the page in its walk order (`traverse`: parents before children, the
+   * top first), found without walking the page: by each one's place among its parent's
+   * children, up to the page.
+   */
+  inWalkOrder(page: Page, shapes: readonly Shape[]): Shape[] {
+    const order = this.pages.get(page)?.orderOf();
+    const paths = new Map<Shape, number[]>();
+    for (const shape of shapes) {
+      const path: number[] = [];
+      let node: Shape = shape;
+      while (node.parent !== page && node.parent instanceof Shape) {
+        path.push(node.parent.children.indexOf(node));
+        node = node.parent;
+      }
+      if (node.parent !== page) continue;
+      path.push(order?.get(node) ?? page.children.indexOf(node));
+      paths.set(shape, path.reverse());
+    }
+    return [...paths.keys()].sort((a, b) => comparePaths(paths.get(a) as number[], paths.get(b) as number[]));
   }
 
   /** What the page's `getShapeAt` answers, asking only the subtrees near the point. */

@@ -189,7 +189,8 @@ export class SelectHandler extends Handler {
       const manipulator = this.manipulators.get(SELECTIONS);
       if (manipulator) this.guard(() => manipulator.draw(editor, page), undefined);
     }
-    for (const shape of inPageOrder(page, selected)) {
+    const ordered = selected.length < 2 ? selected : editor.spatialIndex.inWalkOrder(page, selected);
+    for (const shape of ordered) {
       const manipulator = this.manipulators.get(shape.type);
       if (manipulator) this.guard(() => manipulator.draw(editor, shape), undefined);
     }
@@ -313,15 +314,4 @@ export class SelectHandler extends Handler {
 function applyCursor(editor: Editor, cursor: CursorAnswer | null): void {
   if (Array.isArray(cursor)) editor.setCursor(cursor[0], cursor[1]);
   else editor.setCursor(Cursor.DEFAULT);
-}
-
-/** The shapes in the page's traversal order, parents before children; one shape needs no walk. */
-function inPageOrder(page: Page, shapes: readonly Shape[]): readonly Shape[] {
-  if (shapes.length < 2) return shapes;
-  const wanted = new Set(shapes);
-  const ordered: Shape[] = [];
-  page.traverse((node) => {
-    if (wanted.has(node as Shape)) ordered.push(node as Shape);
-  });
-  return ordered;
 }
