@@ -27,7 +27,7 @@ const MAX_REDRAWN_SHARE = 0.4;
 /**
  * What the kept view shows and how to draw it. `key` holds what the view is drawn from besides
  * the screen's origin and zoom, which are compared apart, and besides the content; `version`
- * counts the changes of the content, and `takeDamage` tells where they lie (see `mergeDamage`).
+ * counts the changes of the content, and `takeDamage` tells where they lie.
  * A null key keeps nothing: for drawing that must happen on the screen's own canvas.
  */
 export interface KeptViewSource {
@@ -208,9 +208,9 @@ export class KeptView {
   /**
    * What the kept bitmap, moved by the shift, must draw again to show the view: the strips it
    * uncovers, the shapes across its old and new edges (see `edgeAreas`) and the areas the
-   * content changed in since it was drawn; or null where that is too much of the view, or the
-   * source cannot tell. The bitmap is then no longer kept, as
-   * the changes it was told of are no more told.
+   * content changed in since it was drawn, merged (see `mergeAreas`); or null where that is too
+   * much of the view, or the source cannot tell. The bitmap is then kept no longer: the damage
+   * it was told of is not told again.
    */
   private areasToRedraw([dx, dy]: Point, width: number, height: number, source: KeptViewSource): PixelArea[] | null {
     const damage = source.version === this.keptVersion ? [] : source.takeDamage();
