@@ -190,28 +190,21 @@ export function generateSketchScene(count: number, seed = 7): GeneratedDocument 
     const fillStyle = next() < 0.5 ? "hachure" : "solid";
     const kind = next();
     const common = { id, parent: PAGE_ID, roughness: 1, fillColor: "$blue4" };
+    const box = (type: string) => ({
+      ...common,
+      type,
+      left: x,
+      top: y,
+      width: 40 + next() * 30,
+      height: 30 + next() * 20,
+      fillStyle,
+    });
     if (kind < 0.6) {
-      shapes.push({
-        ...common,
-        type: "Rectangle",
-        left: x,
-        top: y,
-        width: 40 + next() * 30,
-        height: 30 + next() * 20,
-        fillStyle,
-      });
+      shapes.push(box("Rectangle"));
       const distance = Math.hypot((i % columns) - columns / 2, Math.floor(i / columns) - rows / 2);
       rectangles.push({ id, distance });
     } else if (kind < 0.75) {
-      shapes.push({
-        ...common,
-        type: "Ellipse",
-        left: x,
-        top: y,
-        width: 40 + next() * 30,
-        height: 30 + next() * 20,
-        fillStyle,
-      });
+      shapes.push(box("Ellipse"));
     } else if (kind < 0.9) {
       shapes.push({
         ...common,

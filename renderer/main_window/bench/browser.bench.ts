@@ -84,19 +84,24 @@ export async function run(): Promise<void> {
   }
 }
 
+/** A browser context that serves the page, its export page and the document, and a page in it. */
+async function openContext(browser: Browser, exportOrigin: AppOrigin, generated: GeneratedDocument, label: string) {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const served = { text: generated.text };
+  await servePage(context, served, exportOrigin);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
+  return { context, page, served };
+}
+
 async function benchDocument(
   browser: Browser,
   exportOrigin: AppOrigin,
   generated: GeneratedDocument,
   label: string,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
   try {
-    const served = { text: generated.text };
-    await servePage(context, served, exportOrigin);
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
-
     const openMs = async (): Promise<number> => {
       const opens: number[] = [];
       for (let i = 0; i < OPENS; i++) {
@@ -206,12 +211,8 @@ async function benchSketchScene(
   generated: GeneratedDocument,
   label: string,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
   try {
-    const served = { text: generated.text };
-    await servePage(context, served, exportOrigin);
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
     const open = async (url: string) => {
       await page.goto(url);
       await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
