@@ -227,7 +227,8 @@ async function benchSketchScene(
     });
     served.text = withPageView(generated.text, fitOrigin, fitScale);
     await open(appEntryUrl);
-    const drag = await page.evaluate(measureDrag, {
+    const drag = await page.evaluate(measureInputSteps, {
+      kind: "drag" as const,
       ids: generated.boxIds.slice(0, DRAGGED_SHAPES),
       steps: DRAG_STEPS,
       warmUpSteps: WARM_UP_STEPS,
@@ -240,7 +241,12 @@ async function benchSketchScene(
       note: `the move's handling and its repaint; target < ${label.startsWith("50,000") ? 30 : 16} ms`,
     });
     if (label.startsWith("10,000")) {
-      const scroll = await page.evaluate(measureWheelScroll, { steps: WHEEL_STEPS, warmUpSteps: WARM_UP_STEPS });
+      const scroll = await page.evaluate(measureInputSteps, {
+        kind: "wheel" as const,
+        ids: [],
+        steps: WHEEL_STEPS,
+        warmUpSteps: WARM_UP_STEPS,
+      });
       report({
         suite: SUITE,
         name: `wheel scroll step by deltaY 100 at fit-to-screen zoom ${fitScale.toFixed(4)}, ${label}`,
@@ -268,15 +274,18 @@ async function benchSketchScene(
 }
 
 /**
- * Runs in the page: the shapes selected, a press on the first, then moves of the pressed pointer
- * by one pixel to and fro, one a frame. A step is the move's handling and the repaint of its frame,
- * drawing flushed to pixels; the mean of the steps after the warm-up is answered.
+ * Runs in the page: one step a frame, each the handling of an input event and the repaint of its
+ * frame, drawing flushed to pixels; the mean of the steps after the warm-up is answered. A drag
+ * selects the shapes, presses on the first and moves the pressed pointer by one pixel to and fro,
+ * and is undone after; a wheel scroll turns by deltaY 100 down and back up by turns.
  */
-async function measureDrag({
+async function measureInputSteps({
+  kind,
   ids,
   steps,
   warmUpSteps,
 }: {
+  kind: "drag" | "wheel";
   ids: string[];
   steps: number;
   warmUpSteps: number;
@@ -284,18 +293,20 @@ async function measureDrag({
   const editor = (globalThis as unknown as { editor: Editor }).editor;
   const element = editor.canvasElement;
   const context = element.getContext("2d") as CanvasRenderingContext2D;
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  const shapes = ids.map((id) => editor.store.getById(id) as Shape);
-  editor.selection.select(shapes);
-  await nextFrame();
-  await nextFrame();
-  const ratio = editor.canvas.ratio;
-  const [cx, cy] = editor.canvas.globalCoordTransform(shapes[0].getCenter());
-  const x = Math.round(cx / ratio);
-  const y = Math.round(cy / ratio);
   const box = element.getBoundingClientRect();
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  let [x, y] = [box.width / 2, box.height / 2];
+  const shapes = ids.map((id) => editor.store.getById(id) as Shape);
+  if (kind === "drag") {
+    editor.selection.select(shapes);
+    const ratio = editor.canvas.ratio;
+    const [cx, cy] = editor.canvas.globalCoordTransform(shapes[0].getCenter());
+    [x, y] = [Math.round(cx / ratio), Math.round(cy / ratio)];
+  }
+  await nextFrame();
+  await nextFrame();
   // Pointer events of the main button, as a mouse sends them.
-  const dispatch = (type: string, dx: number, buttons: number) =>
+  const pointer = (type: string, dx: number, buttons: number) =>
     element.dispatchEvent(
       new PointerEvent(type, {
         clientX: box.left + x + dx,
@@ -309,6 +320,10 @@ async function measureDrag({
         cancelable: true,
       }),
     );
+  const wheel = (deltaY: number) =>
+    element.dispatchEvent(
+      new WheelEvent("wheel", { deltaY, clientX: box.left + x, clientY: box.top + y, bubbles: true, cancelable: true }),
+    );
   let repaintMs = 0;
   const repaint = editor.repaint.bind(editor);
   editor.repaint = (drawSelection?: boolean) => {
@@ -319,68 +334,26 @@ async function measureDrag({
   };
   let total = 0;
   try {
-    dispatch("pointerdown", 0, 1);
+    if (kind === "drag") pointer("pointerdown", 0, 1);
     await nextFrame();
     for (let step = 0; step < warmUpSteps + steps; step++) {
       repaintMs = 0;
       const t = performance.now();
-      dispatch("pointermove", step % 2 === 0 ? 1 : 0, 1);
+      if (kind === "drag") pointer("pointermove", step % 2 === 0 ? 1 : 0, 1);
+      else wheel(Math.floor(step / 2) % 2 === 0 ? 100 : -100);
       const handled = performance.now() - t;
       await nextFrame();
       if (step >= warmUpSteps) total += handled + repaintMs;
     }
-    dispatch("pointerup", 0, 0);
+    if (kind === "drag") pointer("pointerup", 0, 0);
     await nextFrame();
   } finally {
     delete (editor as unknown as { repaint?: unknown }).repaint;
   }
-  editor.transform.undo();
-  editor.selection.deselectAll();
-  await nextFrame();
-  return total / steps;
-}
-
-/**
- * Runs in the page: wheel events of deltaY 100 down and back up by turns, one a frame, at the
- * zoom in force. A step is the event's handling and the repaint of its frame, drawing flushed.
- */
-async function measureWheelScroll({ steps, warmUpSteps }: { steps: number; warmUpSteps: number }): Promise<number> {
-  const editor = (globalThis as unknown as { editor: Editor }).editor;
-  const element = editor.canvasElement;
-  const context = element.getContext("2d") as CanvasRenderingContext2D;
-  const box = element.getBoundingClientRect();
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  let repaintMs = 0;
-  const repaint = editor.repaint.bind(editor);
-  editor.repaint = (drawSelection?: boolean) => {
-    const t = performance.now();
-    repaint(drawSelection);
-    context.getImageData(0, 0, 1, 1);
-    repaintMs += performance.now() - t;
-  };
-  let total = 0;
-  try {
-    editor.repaint();
-    editor.repaint();
+  if (kind === "drag") {
+    editor.transform.undo();
+    editor.selection.deselectAll();
     await nextFrame();
-    for (let step = 0; step < warmUpSteps + steps; step++) {
-      repaintMs = 0;
-      const t = performance.now();
-      element.dispatchEvent(
-        new WheelEvent("wheel", {
-          deltaY: Math.floor(step / 2) % 2 === 0 ? 100 : -100,
-          clientX: box.left + box.width / 2,
-          clientY: box.top + box.height / 2,
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-      const handled = performance.now() - t;
-      await nextFrame();
-      if (step >= warmUpSteps) total += handled + repaintMs;
-    }
-  } finally {
-    delete (editor as unknown as { repaint?: unknown }).repaint;
   }
   return total / steps;
 }
