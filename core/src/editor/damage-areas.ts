@@ -31,6 +31,29 @@ export function mergeAreas(damage: readonly PixelArea[], width: number, height: 
   return merged.length > MAX_AREAS ? [merged.reduce(union)] : merged;
 }
 
+/**
+ * The areas in batches within which no two extents (what drawing each area paints) meet: the
+ * areas of a batch can all be drawn before any is taken, as none reaches another's pixels.
+ */
+export function batchesApart(areas: readonly PixelArea[], extentOf: (area: PixelArea) => PixelArea): PixelArea[][] {
+  const batches: { areas: PixelArea[]; extents: PixelArea[] }[] = [];
+  for (const area of areas) {
+    const extent = extentOf(area);
+    let batch = batches.find((each) => !each.extents.some((other) => meet(other, extent)));
+    if (batch === undefined) {
+      batch = { areas: [], extents: [] };
+      batches.push(batch);
+    }
+    batch.areas.push(area);
+    batch.extents.push(extent);
+  }
+  return batches.map((batch) => batch.areas);
+}
+
+function meet(a: PixelArea, b: PixelArea): boolean {
+  return a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+}
+
 /** The pixels of the areas, those where they overlap counted as often as they do. */
 export function coveredPixels(areas: readonly PixelArea[]): number {
   let covered = 0;

@@ -568,9 +568,10 @@ describe("Keeping the view under the selection", () => {
       expect(moved?.kind === "call" && moved.args).toEqual([bitmap, 2 * dx, 2 * dy]);
       // Each area is drawn on a scratch bitmap and only its own pixels are taken from there.
       const taken = bitmap.context.log.flatMap((entry) =>
-        entry.kind === "call" && entry.name === "drawImage" && entry.args[0] !== bitmap ? [entry.args.slice(1, 5)] : [],
+        entry.kind === "call" && entry.name === "drawImage" && entry.args[0] !== bitmap ? [entry.args.slice(5, 9)] : [],
       );
-      expect(taken).toEqual(strips);
+      const inOrder = (areas: unknown[][]) => areas.map((area) => JSON.stringify(area)).sort();
+      expect(inOrder(taken)).toEqual(inOrder(strips));
     }
   });
 

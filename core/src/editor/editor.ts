@@ -729,6 +729,7 @@ export class Editor {
       key: this.keptViewKey(page),
       version: this.drawingVersion,
       draw: (target, area) => this.drawView(page, target, area),
+      extentOf: (area) => this.extentOf(page, area),
       edgeAreas: (rect) => this.edgeAreas(page, rect),
       takeDamage: () => this.damagedAreas(page),
     };
@@ -827,6 +828,18 @@ export class Editor {
       if (box !== null) areas.push(this.pixelAreaOf(box));
     }
     return areas;
+  }
+
+  /** The pixels of the view that drawing the area paints: it, and every shape that meets it whole. */
+  private extentOf(page: Page, area: PixelArea): PixelArea {
+    const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(area));
+    const { width, height } = this.canvasElement;
+    const [x, y, w, h] = box === null ? area : this.pixelAreaOf(box);
+    const left = Math.max(0, Math.min(area[0], x));
+    const top = Math.max(0, Math.min(area[1], y));
+    const right = Math.min(width, Math.max(area[0] + area[2], x + w));
+    const bottom = Math.min(height, Math.max(area[1] + area[3], y + h));
+    return [left, top, right - left, bottom - top];
   }
 
   /** The device pixels that a box of the document touches, one more on every side for antialiasing. */

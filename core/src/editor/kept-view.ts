@@ -7,7 +7,7 @@ import {
   type OffscreenElementFactory,
   type OffscreenSurface,
 } from "./offscreen-element.js";
-import { coveredPixels, mergeAreas } from "./damage-areas.js";
+import { batchesApart, coveredPixels, mergeAreas } from "./damage-areas.js";
 import { sameValues } from "./same-values.js";
 
 /** A rectangle of device pixels: left, top, width and height. */
@@ -38,6 +38,8 @@ export interface KeptViewSource {
    * (which may paint beyond it: shapes across its edges are drawn whole, see `drawAreas`).
    */
   draw: (target: Canvas, area: PixelArea | null) => void;
+  /** The pixels of the view that drawing an area paints: the area and the shapes that meet it, whole. */
+  extentOf: (area: PixelArea) => PixelArea;
   /** Where a moved view must be drawn again besides the strips it uncovers. */
   edgeAreas: EdgeAreas;
   /**
@@ -238,7 +240,9 @@ export class KeptView {
    * Draws the areas into the bitmap. The rasteriser cuts a path where it crosses a clip before
    * smoothing it, so a shape drawn clipped across an area's edge would not show the pixels a
    * whole drawing shows: each area is drawn unclipped onto a scratch bitmap of the view's size
-   * and view, its shapes whole, and only its own pixels are taken from there.
+   * and view, its shapes whole, and only its own pixels are taken from there. Areas whose
+   * drawings do not reach one another's are all drawn before any is taken: taking pixels from a
+   * bitmap and then drawing on it again copies all of it.
    */
   private drawAreas(kept: OffscreenSurface, screen: Canvas, areas: readonly PixelArea[], source: KeptViewSource): void {
     if (areas.length === 0) return;
@@ -256,12 +260,16 @@ export class KeptView {
     into.setTransform(1, 0, 0, 1, 0, 0);
     into.globalAlpha = 1;
     into.globalCompositeOperation = "source-over";
-    for (const area of areas) {
-      scratch.canvas.context.setTransform(1, 0, 0, 1, 0, 0);
-      scratch.canvas.context.clearRect(...area);
-      source.draw(scratch.canvas, area);
-      into.clearRect(...area);
-      into.drawImage(scratch.element, ...area, ...area);
+    for (const batch of batchesApart(areas, source.extentOf)) {
+      for (const area of batch) {
+        scratch.canvas.context.setTransform(1, 0, 0, 1, 0, 0);
+        scratch.canvas.context.clearRect(...area);
+        source.draw(scratch.canvas, area);
+      }
+      for (const area of batch) {
+        into.clearRect(...area);
+        into.drawImage(scratch.element, ...area, ...area);
+      }
     }
   }
 }

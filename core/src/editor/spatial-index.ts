@@ -228,6 +228,23 @@ export class SpatialIndex {
     return this.topsIn(page, rect, true);
   }
 
+  /**
+   * The box of every shape of the subtrees of the page's children that `getTopShapesIn` answers
+   * for the area, or null when there are none: all that drawing those children paints.
+   */
+  getTopShapesBox(page: Page, rect: Rect): Rect | null {
+    let box: Rect | null = null;
+    for (const top of this.topsIn(page, rect, true)) {
+      top.traverse((node) => {
+        const entry = node instanceof Shape ? this.entries.get(node) : undefined;
+        if (entry === undefined || entry.placedIn === null) return;
+        const own = entryBox(entry);
+        box = box === null ? own : geometry.unionRect(box, own);
+      });
+    }
+    return box;
+  }
+
   /** The union of the boxes of the page's shapes, at every depth, that meet the area; null for none. */
   getBoxOfShapesIn(page: Page, rect: Rect): Rect | null {
     let box: Rect | null = null;
