@@ -91,26 +91,22 @@ function pageFrame(page: Page): number[] {
 }
 
 /**
- * The box grown by how far a sketchy figure of its size may stray from it: the generator moves
+ * How far a sketchy figure of a box this wide and high may stray from it: the generator moves
  * each end of a line by up to twice the roughness and bows it by up to a hundredth of its
- * length times the roughness, somewhat more than the viewport's margin allows for. So the box
- * bounds every pixel the shape paints, which a redraw of only part of the view relies on.
+ * length times the roughness, somewhat more than the viewport's margin allows for. An entry's
+ * box is grown by it, so that it bounds every pixel the shape paints, which a redraw of only
+ * part of the view relies on.
  */
-function withSketchReach(shape: Shape, box: Rect): Rect {
+function sketchReach(shape: Shape, width: number, height: number): number {
   const roughness = shape.roughness;
-  if (!(roughness > 0) || roughness === Infinity) return box;
-  const [[x1, y1], [x2, y2]] = box;
-  const reach = roughness * (2 + Math.max(x2 - x1, y2 - y1) / 100);
-  if (!Number.isFinite(reach)) return box;
-  return [
-    [x1 - reach, y1 - reach],
-    [x2 + reach, y2 + reach],
-  ];
+  if (!(roughness > 0)) return 0;
+  const reach = roughness * (2 + Math.max(width, height) / 100);
+  return Number.isFinite(reach) ? reach : 0;
 }
 
 /**
  * The box the index keeps for a shape: everything a query may ask about, the painted area
- * (viewport, with the reach of its sketch), the box the area selection tests filled shapes by,
+ * (viewport), the box the area selection tests filled shapes by,
  * the outline that hit tests and unfilled area tests walk, and a path's own points, which its
  * area test takes unrotated.
  */
@@ -122,7 +118,7 @@ function indexBox(shape: Shape): Rect {
   );
   if (shape.getOutlineInGCS().length > 0) box = geometry.unionRect(box, shape.getOutlineBoxInGCS());
   if (shape instanceof Path && shape.path.length > 0) box = geometry.unionRect(box, geometry.boundingRect(shape.path));
-  return withSketchReach(shape, box);
+  return box;
 }
 
 /**
@@ -436,14 +432,14 @@ export class SpatialIndex {
     for (const entry of bucket) {
       entry.dirtyIn = undefined;
       const estimate = fieldBox(entry.shape);
-      const box = estimate === null ? indexBox(entry.shape) : withSketchReach(entry.shape, estimate);
-      this.place(entry, box, estimate !== null, true);
+      this.place(entry, estimate ?? indexBox(entry.shape), estimate !== null, true);
     }
   }
 
   /**
-   * Files the entry under the cells of the box on the page the shape is on now. A `changed`
-   * drawing adds the old box and the new one to the damage of their pages.
+   * Files the entry under the cells of the box, grown by the shape's `sketchReach`, on the page
+   * the shape is on now. A `changed` drawing adds the old box and the new one to the damage of
+   * their pages.
    */
   private place(entry: Entry, box: Rect, estimated: boolean, changed: boolean): void {
     const shape = entry.shape;
@@ -452,7 +448,12 @@ export class SpatialIndex {
       this.unplace(entry);
       return;
     }
-    const [[minX, minY], [maxX, maxY]] = box;
+    const [[boxX1, boxY1], [boxX2, boxY2]] = box;
+    const reach = sketchReach(shape, boxX2 - boxX1, boxY2 - boxY1);
+    const minX = boxX1 - reach;
+    const minY = boxY1 - reach;
+    const maxX = boxX2 + reach;
+    const maxY = boxY2 + reach;
     const finite = Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY);
     // A box that cannot be placed is met by every query: an extra candidate costs a test, a lost one a wrong answer.
     let large = true;
