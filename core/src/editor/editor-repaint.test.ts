@@ -493,6 +493,7 @@ describe("Keeping the view under the selection", () => {
         editor.transform.undo();
       },
     ],
+    ["a shape drawn anew after a change outside the document", (editor) => editor.redrawShape(shapeOf(editor, "a"))],
     ["a pan by part of a pixel", (editor) => editor.moveOrigin(0.5, 0)],
     ["a zoom", (editor) => editor.setScale(2)],
     ["another theme", (editor) => editor.setDarkMode(true)],

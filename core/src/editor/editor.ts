@@ -666,6 +666,18 @@ export class Editor {
     this.activeHandler?.drawSelection(this);
   }
 
+  /**
+   * Marks a shape for recording again after a change to it made outside the document (a field
+   * that a view of the editor sets, as an in-place editor hides the text it shows), so that the
+   * view is drawn again where the shape was and is.
+   */
+  redrawShape(shape: Shape): void {
+    this.drawingVersion++;
+    shape.update(this.canvas);
+    this.spatialIndex.touch(shape);
+    this.requestRepaint();
+  }
+
   /** Marks every shape of every page for recording with the screen canvas. */
   update(): void {
     this.drawingVersion++;
