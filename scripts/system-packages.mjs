@@ -18,12 +18,13 @@ export const requirements = {
   zenity: { programs: ["zenity", "kdialog"], packages: ["zenity"], use: "the open, save and message dialogs" },
   "xdg-utils": { programs: ["xdg-open"], packages: ["xdg-utils"], use: "opening links and folders" },
   fontconfig: { programs: ["fc-list"], packages: ["fontconfig"], use: "the list of system fonts" },
+  "poppler-utils": { programs: ["pdftoppm"], packages: ["poppler-utils"], use: "the PDF export tests" },
 };
 
 /** What each command needs, by the npm script's name. */
 export const commandNeeds = {
   start: ["chromium", "zenity", "xdg-utils", "fontconfig"],
-  test: ["chromium", "xvfb", "xauth", "zenity"],
+  test: ["chromium", "xvfb", "xauth", "zenity", "poppler-utils"],
   bench: ["chromium"],
 };
 

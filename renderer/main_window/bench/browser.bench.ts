@@ -4,6 +4,9 @@
 // large sketchy documents, the frames of a wheel zoom gesture and the frame after it. The
 // built page is answered on the app's own origin through the browser's request interception, as
 // the desktop shell answers it, and a stand-in bridge hands it the document.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { builtinFonts } from "../../../bridge/src/builtin-fonts.js";
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
 import {
@@ -15,7 +18,7 @@ import {
 import { report } from "../../../core/test-support/bench.js";
 import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { buildPage } from "../test/page-build.js";
+import { buildPage, pageDist } from "../test/page-build.js";
 import { servePage, waitUntilIdle } from "../test/served-page.js";
 import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
 
@@ -46,6 +49,10 @@ const SCENE_SIZES = [10_000, 50_000];
 const DRAGGED_SHAPES = 100;
 const DRAG_STEPS = 40;
 const WHEEL_STEPS = 40;
+/** The document whose page the file exports time, and the PDF's document: pages of shapes each. */
+const FILE_EXPORT_LABEL = "10,000 sketchy shapes";
+const PDF_PAGES = 10;
+const PDF_SHAPES_PER_PAGE = 1_000;
 
 type Operation = "full" | "redraw" | "pixelPan" | "pan" | "move";
 
@@ -78,6 +85,7 @@ export async function run(): Promise<void> {
       if (!label.includes(ONLY)) continue;
       await benchSketchScene(browser, exportOrigin, generateSketchScene(count), label);
     }
+    if (ONLY === "" || "pdf".includes(ONLY)) await benchPdf(browser, exportOrigin);
   } finally {
     await browser.close();
     removeExportPage();
@@ -148,6 +156,27 @@ async function benchDocument(
         unit: "ms",
         note: `renderShapesToCanvas: ${(render / replay).toFixed(2)}× the bare replay; target ≤ 1.3×`,
       });
+      if (label === FILE_EXPORT_LABEL) {
+        const files = await page.evaluate(measureImageExports, {
+          minMs: MIN_MS,
+          size: [VIEW.width, VIEW.height] as [number, number],
+        });
+        const budget = 1.3 * render + files.encode;
+        report({
+          suite: SUITE,
+          name: `PNG export of the whole scene, ${label}`,
+          value: files.png,
+          unit: "ms",
+          note: `the render's size; target ≤ 1.3 × the render + ${files.encode.toFixed(0)} ms of PNG encoding = ${budget.toFixed(0)} ms`,
+        });
+        report({
+          suite: SUITE,
+          name: `SVG export of the whole page, ${label}`,
+          value: files.svg,
+          unit: "ms",
+          note: `${(files.svgLength / 1e6).toFixed(1)} million characters; target < 3,000 ms`,
+        });
+      }
     }
 
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
@@ -434,6 +463,138 @@ interface BenchEngine {
   getAllViewport: typeof import("@ondrel/core").getAllViewport;
   renderShapesToCanvas: typeof import("@ondrel/core").renderShapesToCanvas;
   themeColors: typeof import("@ondrel/core").themeColors;
+  exporters: Pick<
+    typeof import("../src/export/index.js"),
+    "exportImageBlob" | "exportImageCanvas" | "exportImageSvg" | "exportPDFBlob"
+  >;
+}
+
+/**
+ * A document of `pages` pages of generated shapes, each page from its own seed. The ids of every
+ * page end in its number, so no two pages share one.
+ */
+function pagesDocument(pages: number, shapesPerPage: number): string {
+  const rename = (value: unknown, page: number): unknown => {
+    if (Array.isArray(value)) return value.map((item) => rename(item, page));
+    if (value === null || typeof value !== "object") return value;
+    const record: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      const isId = ["id", "parent", "head", "tail", "subject", "reference"].includes(key) && typeof field === "string";
+      record[key] = isId ? (field as string).slice(0, 19) + String(page).padStart(2, "0") : rename(field, page);
+    }
+    return record;
+  };
+  const docId = "doc".padEnd(21, "_");
+  const children = Array.from({ length: pages }, (_, page) => {
+    const one = JSON.parse(generateDocument(shapesPerPage, { seed: 42 + page }).text) as { children: unknown[] };
+    return { ...(rename(one.children[0], page) as Record<string, unknown>), parent: docId, name: `Page ${page + 1}` };
+  });
+  return JSON.stringify({ id: docId, type: "Doc", parent: null, children });
+}
+
+/** The PDF of a document of many pages, in vector mode with the built-in faces and as pictures. */
+async function benchPdf(browser: Browser, exportOrigin: AppOrigin): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  try {
+    await servePage(context, { text: pagesDocument(PDF_PAGES, PDF_SHAPES_PER_PAGE) }, exportOrigin);
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error("[pdf] page error:", error.message));
+    await page.goto(appOrigin + exportPagePath);
+    await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+    await page.evaluate(waitUntilIdle, SETTLE_MS);
+    const fonts = builtinFonts.map((font) => ({
+      family: font.family,
+      style: font.style,
+      weight: font.weight,
+      binaryString: readFileSync(join(pageDist, "fonts", font.file)).toString("latin1"),
+    }));
+    const label = `${PDF_PAGES} pages of ${PDF_SHAPES_PER_PAGE.toLocaleString("en-US")} shapes`;
+    for (const bitmap of [false, true]) {
+      const result = await page.evaluate(measurePdf, { fonts: bitmap ? [] : fonts, bitmap });
+      const mode = bitmap ? "pictures" : "vector, built-in faces given";
+      report({
+        suite: SUITE,
+        name: `PDF export, ${mode}, ${label}`,
+        value: result.ms,
+        unit: "ms",
+        note: bitmap ? "" : "target < 10,000 ms",
+      });
+      report({
+        suite: SUITE,
+        name: `PDF file size, ${mode}, ${label}`,
+        value: result.bytes / 1e6,
+        unit: "MB",
+        note: bitmap ? "" : "target < 10 MB, only the faces used embedded",
+      });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the export page: the milliseconds and bytes of the whole document's PDF. */
+async function measurePdf({
+  fonts,
+  bitmap,
+}: {
+  fonts: import("@ondrel/bridge").FontData[];
+  bitmap: boolean;
+}): Promise<{ ms: number; bytes: number }> {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const doc = editor.getDoc();
+  if (doc === null) throw new Error("No document is shown");
+  const options = { fonts, bitmap, createLinks: true, createPageLinks: true };
+  // Once untimed, so that the engine's compiled code is warm.
+  await engine.exporters.exportPDFBlob(editor.canvas, doc, options);
+  const start = performance.now();
+  const blob = await engine.exporters.exportPDFBlob(editor.canvas, doc, options);
+  return { ms: performance.now() - start, bytes: blob.size };
+}
+
+/**
+ * Runs in the export page: the current page as a PNG file at the size the whole-scene render
+ * draws it (its fitted scale), the browser's PNG encoding of that picture alone, and the page as
+ * SVG text at scale 1; each warmed up, then timed.
+ */
+async function measureImageExports({
+  minMs,
+  size,
+}: {
+  minMs: number;
+  size: [number, number];
+}): Promise<{ png: number; encode: number; svg: number; svgLength: number }> {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const page = editor.getCurrentPage();
+  if (page === null) throw new Error("No page is shown");
+  const viewport = engine.getAllViewport(editor.canvas, [page]);
+  const content: [number, number] = [engine.geometry.width(viewport), engine.geometry.height(viewport)];
+  const [, , scale] = engine.geometry.fitScaleTo(content, size, 1);
+  const options = { scale, margin: 0 };
+  const time = async (step: () => Promise<unknown>, least = 3) => {
+    await step();
+    let steps = 0;
+    const start = performance.now();
+    while (performance.now() - start < minMs || steps < least) {
+      await step();
+      steps++;
+    }
+    return (performance.now() - start) / steps;
+  };
+  const png = await time(() => engine.exporters.exportImageBlob(editor.canvas, page, [], options));
+  const picture = engine.exporters.exportImageCanvas(editor.canvas, page, [], {
+    ...options,
+    dark: false,
+    fillBackground: true,
+    format: "image/png",
+  });
+  const encode = await time(() => new Promise((done) => picture.toBlob(done, "image/png")));
+  let svgLength = 0;
+  const svg = await time(async () => {
+    svgLength = (await engine.exporters.exportImageSvg(editor.canvas, page, [], {})).length;
+  }, 1);
+  return { png, encode, svg, svgLength };
 }
 
 /**

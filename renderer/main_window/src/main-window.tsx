@@ -13,8 +13,10 @@ import {
   LibraryDialog,
   PreviewDialog,
 } from "./dialogs/index.js";
+import { ExportHTMLDialog, ExportImageDialog, ExportPDFDialog } from "./export/dialogs/index.js";
 import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
+import { PresentationView } from "./presentation/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { TextFormattingToolbar } from "./toolbars/index.js";
@@ -151,6 +153,14 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         </>
       )}
       <AddCustomLLMProviderDialog />
+      {editor !== null && (
+        <>
+          <ExportImageDialog editor={editor} />
+          <ExportPDFDialog editor={editor} />
+          <ExportHTMLDialog editor={editor} />
+        </>
+      )}
+      <PresentationView />
     </>
   );
 }

@@ -104,6 +104,27 @@ describe("the built-in library pages", () => {
     expect(loaded).toEqual(builtinLibraryFileNames.filter((fileName) => existsSync(join(libraryFolder, fileName))));
   });
 
+  it("store in each placeholder block the words that fill it at its size in its font", async () => {
+    const texts = await page.evaluate(async () => {
+      const { app, editor } = globalThis as unknown as {
+        editor: Editor;
+        app: {
+          commands: { execute(id: string, args: unknown): Promise<unknown> };
+          libraryManager: { getAllShapes(builtin: boolean): { id: string; tags: string[]; text: unknown }[] };
+        };
+      };
+      const blocks = app.libraryManager.getAllShapes(true).filter((shape) => shape.tags.includes("lorem-ipsum-text"));
+      const filled = [];
+      for (const block of blocks) {
+        const id = await app.commands.execute("shape:create-shape-from-library", { shapeIdToClone: block.id });
+        filled.push([block.text, (editor.store.getById(id as string) as unknown as { text: unknown }).text]);
+      }
+      return filled;
+    });
+    expect(texts).toHaveLength(3);
+    for (const [stored, filled] of texts) expect(filled).toEqual(stored);
+  });
+
   for (const fileName of builtinLibraryFileNames) {
     const path = join(libraryFolder, fileName);
     it.runIf(existsSync(path))(`${fileName} looks as its pictures show`, async () => {

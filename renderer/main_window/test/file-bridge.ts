@@ -69,6 +69,7 @@ export async function testBridge(): Promise<TestBridge> {
         readdir: call("fs.readdir"),
         write: call("fs.write"),
         writeArrayBuffer: call("fs.write-array-buffer"),
+        writeNew: call("fs.write-new"),
         unlink: call("fs.unlink"),
         getPath: call("fs.get-path"),
         getAppPath: call("fs.get-app-path"),

@@ -360,7 +360,8 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
       document.head.appendChild(style);
       return document.fonts.load("48px 'Late Probe'").then((faces) => faces.length);
     })()`);
-    expect(await app.evaluate<string>(view)).not.toBe(fallback);
+    // The face's load event reaches the editor in a task of its own, after the load's promise.
+    await expect.poll(() => app.evaluate<string>(view)).not.toBe(fallback);
   });
 });
 

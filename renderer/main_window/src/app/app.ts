@@ -6,7 +6,7 @@ import { builtinFonts, injectFontFaces } from "../fonts/index.js";
 import { IconManager } from "../icons/index.js";
 import { CommandKeymap, installKeymaps } from "../keymap/index.js";
 import { LibraryManager, loadLibraries } from "../libraries/index.js";
-import { drawLinkOutlines } from "../links/index.js";
+import { drawLinkOutlines, linkedShapes } from "../links/index.js";
 import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
@@ -67,7 +67,8 @@ export class App {
     const { editor } = this;
     editor.onRepaint.addListener(
       loggingFailures("Failed to draw links:", () => {
-        if (SettingStore.getState().showLinks) drawLinkOutlines(editor);
+        const page = editor.getCurrentPage();
+        if (SettingStore.getState().showLinks && page !== null) drawLinkOutlines(editor.canvas, linkedShapes(page));
       }),
     );
     editor.onDblClick.addListener(
