@@ -85,7 +85,7 @@ export class CanvasInput {
       const x = event.x / editor.canvas.ratio;
       const y = event.y / editor.canvas.ratio;
       const scale = editor.getScale();
-      editor.moveOrigin((x - editor.downX) / scale, (y - editor.downY) / scale);
+      editor.scroll((x - editor.downX) / scale, (y - editor.downY) / scale);
       editor.downX = x;
       editor.downY = y;
     } else if (this.toolTakesPointers()) {
@@ -192,9 +192,9 @@ export class CanvasInput {
       const point: Point = [event.x, event.y];
       this.zoomKeeping(point, dy > 0 ? editor.getScale() * step : editor.getScale() / step, point);
     } else if (event.shiftDown && dx === 0) {
-      editor.moveOrigin(dy, 0);
+      editor.scroll(dy, 0);
     } else {
-      editor.moveOrigin(dx, dy);
+      editor.scroll(dx, dy);
     }
   }
 

@@ -43,25 +43,28 @@ export class SelectionsResizeController extends Controller {
     return editor.selection.getShapes().length > 1 && !isFreshPress(editor);
   }
 
-  private knobOnCanvas(editor: Editor): Point {
-    return utils.gcs2ccs(
-      editor.canvas,
-      getRectHandlePoint(editor.selection.getBoundingRect(editor.canvas), this.options.position),
-    );
+  /**
+   * The knob's place on the canvas and its angle there, both read from the selection's box: the
+   * page's own box, which the angle would otherwise be taken along, walks every shape on it.
+   */
+  private knobOnCanvas(editor: Editor, shape: Shape): { at: Point; angle: number } {
+    const box = editor.selection.getBoundingRect(editor.canvas);
+    const at = utils.gcs2ccs(editor.canvas, getRectHandlePoint(box, this.options.position));
+    return { at, angle: utils.angleInCCS(editor.canvas, shape, box) };
   }
 
   override mouseIn(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {
-    const angle = utils.angleInCCS(editor.canvas, shape);
-    return hitControlPoint(editor.canvas, [event.x, event.y], this.knobOnCanvas(editor), angle);
+    const { at, angle } = this.knobOnCanvas(editor, shape);
+    return hitControlPoint(editor.canvas, [event.x, event.y], at, angle);
   }
 
   override mouseCursor(editor: Editor, shape: Shape): CursorAnswer {
-    return [Cursor.RESIZE, resizeCursorAngle(this.options.position, utils.angleInCCS(editor.canvas, shape))];
+    return [Cursor.RESIZE, resizeCursorAngle(this.options.position, this.knobOnCanvas(editor, shape).angle)];
   }
 
   override draw(editor: Editor, shape: Shape): void {
-    const angle = utils.angleInCCS(editor.canvas, shape);
-    drawControlPoint(editor.canvas, this.knobOnCanvas(editor), ControlPointKind.RECT, angle);
+    const { at, angle } = this.knobOnCanvas(editor, shape);
+    drawControlPoint(editor.canvas, at, ControlPointKind.RECT, angle);
   }
 
   override drawDragging(editor: Editor, shape: Shape): void {
