@@ -3,7 +3,7 @@ import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { generateDocument } from "../../../core/bench/generate-document.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1000, height: 700 };
@@ -12,7 +12,7 @@ const ZOOMS = [0.35, 1, 2.25];
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
