@@ -56,4 +56,11 @@ export {
   type SettingState,
 } from "./setting-store.js";
 export { pickStyleProps, styleLists, type StyleProps } from "./style-props.js";
-export { StyleStore, createStyleStore, styleDefaults, type StyleGroups, type StyleState } from "./style-store.js";
+export {
+  StyleStore,
+  createStyleStore,
+  styleDefaults,
+  type StyleGroups,
+  type StyleRecording,
+  type StyleState,
+} from "./style-store.js";
