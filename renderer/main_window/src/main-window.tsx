@@ -1,10 +1,11 @@
-import type { Editor, EditorOptions, Shape } from "@ondrel/core";
+import type { Editor, EditorOptions, Page, PropertyValues, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { EditorView } from "@ondrel/react";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
+import { ScriptEditorDialog } from "./inspector/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { AppBar } from "./window/app-bar.js";
@@ -58,6 +59,15 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [initialOptions] = useState(editorOptions);
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
+  // The style screens' callbacks: stable, and reaching the handlers once the editor has made them.
+  const edits = useMemo(
+    () => ({
+      onChange: (values: PropertyValues, shapes?: readonly Shape[]) => handlers.current?.onChange(values, shapes),
+      onOpenLink: (target: Page | null, url: string) => handlers.current?.onOpenLink(target, url),
+      onSizeSwap: () => handlers.current?.onSizeSwap(),
+    }),
+    [],
+  );
   const view = useMemo(
     () => ({
       countAction: () => setActionSequence((sequence) => sequence + 1),
@@ -95,7 +105,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         appBar={<AppBar />}
         navigationRail={<NavBar />}
         leftSidebar={<LeftSidebar />}
-        rightSidebar={<RightSidebar />}
+        rightSidebar={<RightSidebar editor={editor} {...edits} />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
       >
@@ -126,6 +136,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      <ScriptEditorDialog />
     </>
   );
 }

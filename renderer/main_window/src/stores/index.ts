@@ -40,6 +40,11 @@ export {
   type FontCategory,
 } from "./setting-constants.js";
 export {
+  ScriptEditorDialogStore,
+  type ScriptEditorDialogParams,
+  type ScriptEditorDialogState,
+} from "./script-editor-dialog-store.js";
+export {
   SettingStore,
   createSettingStore,
   settingDefaults,

@@ -1,0 +1,12 @@
+import { readScript } from "@ondrel/core";
+
+/** Why the script cannot be read, or null when it reads (or is empty). Only read, never run. */
+export function scriptReadError(script: string): string | null {
+  if (script.trim() === "") return null;
+  try {
+    readScript(script, false);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
