@@ -6,8 +6,9 @@ import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { ScriptEditorDialog } from "./inspector/index.js";
-import { MenuStore, SettingStore } from "./stores/index.js";
+import { EditorStateStore, MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
+import { FloatingToolbar } from "./toolbars/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import {
@@ -46,11 +47,12 @@ function editorOptions(): Partial<EditorOptions> {
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
   // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
-  // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
+  // in-place text editor and its shape for the text toolbar. The floating toolbar's side.
   const [, setActionSequence] = useState(0);
   const [, setTextEditor] = useState<unknown>(null);
   const [, setEditingShape] = useState<Shape | null>(null);
-  const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
+  const [floatingToolbarPosition, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
+  const selection = useStore(EditorStateStore, (state) => state.selection);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
@@ -117,6 +119,15 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               showGrid
               darkMode={darkMode}
               onMount={mounted}
+              floatingToolbar={
+                <FloatingToolbar
+                  position={floatingToolbarPosition}
+                  selection={selection}
+                  onChange={edits.onChange}
+                  onOpenLink={edits.onOpenLink}
+                />
+              }
+              floatingToolbarDistance={48}
               onAction={() => handlers.current?.onAction()}
               onUndo={() => handlers.current?.onUndo()}
               onRedo={() => handlers.current?.onRedo()}

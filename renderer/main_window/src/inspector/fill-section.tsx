@@ -1,16 +1,8 @@
-import { Square, SquareDashed } from "lucide-react";
-import { type Choice, SegmentedChoice } from "../components/controls/index.js";
+import { fillStyleChoices, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
-import { CrossHatchFillIcon, HachureFillIcon, Section } from "../components/ui/index.js";
+import { Section } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import type { ColorSectionProps } from "./section-props.js";
-
-export const fillStyleChoices: readonly Choice[] = [
-  { value: "none", title: "None", content: <SquareDashed /> },
-  { value: "solid", title: "Solid", content: <Square className="fill-current" /> },
-  { value: "hachure", title: "Hachure", content: <HachureFillIcon /> },
-  { value: "cross-hatch", title: "Cross hatch", content: <CrossHatchFillIcon /> },
-];
 
 export function FillSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
   return (

@@ -1,5 +1,5 @@
-import { AlignCenter, AlignLeft, AlignRight, WrapText } from "lucide-react";
-import { type Choice, FontFamilyCombobox, SegmentedChoice } from "../components/controls/index.js";
+import { WrapText } from "lucide-react";
+import { type Choice, FontFamilyCombobox, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import {
   fontWeightNames,
@@ -30,12 +30,6 @@ export interface FontLists {
   /** The weights of the selection's common family. */
   fontWeights: readonly number[];
 }
-
-export const horzAlignChoices: readonly Choice[] = [
-  { value: "left", title: "Align left", content: <AlignLeft /> },
-  { value: "center", title: "Align center", content: <AlignCenter /> },
-  { value: "right", title: "Align right", content: <AlignRight /> },
-];
 
 const vertAlignChoices: readonly Choice[] = [
   { value: "top", title: "Align top", content: <VerticalAlignTopIcon /> },

@@ -15,11 +15,12 @@ import { loggingFailures } from "../app/logged-failures.js";
 import { updateUIState } from "../app/ui-state.js";
 import { DocStore, EditorStateStore, StyleStore } from "../stores/index.js";
 import { commonValue, liveNode } from "../selection/index.js";
+import type { ToolbarPosition } from "../toolbars/index.js";
 import { activeCreationTool } from "./creation-tools.js";
 import { droppedFiles } from "./dropped-files.js";
 
 /** Where the floating toolbar stands beside the selection. */
-export type FloatingToolbarPosition = "above" | "below";
+export type FloatingToolbarPosition = ToolbarPosition;
 
 /** What the handlers change of the main window's own state. */
 export interface MainWindowState {

@@ -29,7 +29,7 @@ export function SegmentedChoice({ choices, value, onChange, className, itemClass
       <TabsList className={cn("flex w-full", className)}>
         {choices.map((choice) => (
           <TabsTrigger
-            key={choice.value}
+            key={choice.title + choice.value}
             value={choice.value}
             title={choice.title}
             aria-label={choice.title}
