@@ -66,8 +66,7 @@ describe("NumberField", () => {
     leave(input);
     press(input, "Enter");
     expect(onChange).not.toHaveBeenCalled();
-    // Typed key by key over the selected text, as a user does.
-    type(input, "1");
+    // The same text put over the shown one, as a paste does: the input still counts.
     type(input, "10");
     press(input, "Enter");
     expect(onChange).toHaveBeenCalledWith(10);

@@ -50,6 +50,7 @@ export function NumberField({
   onFocus,
   onBlur,
   onKeyDown,
+  onInput,
   ...props
 }: NumberFieldProps) {
   const show = (shown: number | undefined) => (shown === undefined ? "" : format(shown));
@@ -101,9 +102,11 @@ export function NumberField({
         inputMode="decimal"
         disabled={disabled}
         value={text}
-        onChange={(event) => {
+        onChange={(event) => setText(event.target.value)}
+        // Every input counts, also one that leaves the text as it was (the same number pasted over it).
+        onInput={(event) => {
           edited.current = true;
-          setText(event.target.value);
+          onInput?.(event);
         }}
         onFocus={(event: FocusEvent<HTMLInputElement>) => {
           event.currentTarget.select();
