@@ -285,7 +285,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("looks right for a box, a text, a line, a group and a mixed selection, light and dark", async () => {
-    const selections: [string, [number, number][]][] = [
+    const selections: [string, (readonly [number, number])[]][] = [
       ["box", [rect.at]],
       ["text", [styleShapes.text.at]],
       ["line", [styleShapes.line.at]],
