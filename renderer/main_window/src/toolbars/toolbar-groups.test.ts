@@ -33,13 +33,13 @@ function onPage(shapes: Shape[]): { doc: Doc; page: Page } {
   return { doc, page };
 }
 
-const open = <S extends Shape>(shape: S) =>
-  made(shape, {
-    path: [
-      [0, 0],
-      [40, 10],
-    ],
-  } as Partial<S>);
+const open = <S extends Line | Freehand | Highlighter>(shape: S): S => {
+  shape.path = [
+    [0, 0],
+    [40, 10],
+  ];
+  return shape;
+};
 const closed = () =>
   made(new Line(), {
     path: [
