@@ -25,13 +25,14 @@ export interface StylePage {
 }
 
 /**
- * A window of the page showing the style fixture, the Inspector shown; `settings` are the stored
- * settings the page starts from (expert mode).
+ * A window of the page showing the style fixture, with the Inspector unless told otherwise;
+ * `settings` are the stored settings the page starts from (expert mode).
  */
 export async function openStylePage(
   browser: Browser,
   viewport: { width: number; height: number },
   settings: Record<string, unknown> = {},
+  inspector = true,
 ): Promise<StylePage> {
   const page = await openServedPage(browser, viewport, JSON.stringify(styleDocument), async (before) => {
     await before.addInitScript((state) => {
@@ -39,8 +40,10 @@ export async function openStylePage(
     }, settings);
     before.on("pageerror", (error) => console.error("page error:", error.message));
   });
-  await page.click("[aria-label=Inspector]");
-  await page.waitForSelector(".inspector");
+  if (inspector) {
+    await page.click("[aria-label=Inspector]");
+    await page.waitForSelector(".inspector");
+  }
   return {
     page,
     async clickAt([x, y], modifiers = []) {
