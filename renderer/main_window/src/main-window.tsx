@@ -5,7 +5,7 @@ import { Toaster } from "sonner";
 import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
-import { ScriptEditorDialog } from "./inspector/index.js";
+import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
 import { EditorStateStore, MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { FloatingToolbar } from "./toolbars/index.js";
@@ -148,6 +148,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
       <ScriptEditorDialog />
+      <ShapePickerDialog />
     </>
   );
 }

@@ -129,6 +129,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
     const inside: [number, number] = [190, 70];
     const filled = await canvasPixel(inside);
     await editScript("(. canvas :line 0 0 (. shape :width) (. shape :height))");
+    await ui.shot("script-editor");
     await ui.page.keyboard.press("Escape");
     await ui.page.waitForTimeout(200);
     expect(await dialog.isVisible()).toBe(true);
@@ -304,5 +305,74 @@ describe("the Inspector", { timeout: 90000 }, () => {
       }
     }
     await ui.page.getByRole("button", { name: "Dark mode" }).click();
+  });
+
+  it("picks a reference in the shape picker, selects what it refers to, and refuses what the document lost", async () => {
+    const evaluate = <T>(body: string) =>
+      ui.page.evaluate<T>(`(() => { const editor = globalThis.editor; ${body} })()`);
+    await ui.clickAt(rect.at);
+    await ui.page.getByRole("tab", { name: "Expert" }).click();
+    const reference = section("Reference");
+    const box = reference.getByTitle("Click to select the referenced shape");
+    const dialog = ui.page.getByRole("dialog", { name: "Select a shape" });
+    const pick = async (row?: string) => {
+      await reference.getByRole("button", { name: "Select a shape" }).click();
+      if (row !== undefined) await dialog.getByRole("treeitem", { name: row }).first().click();
+      await dialog.getByRole("button", { name: "OK" }).click();
+    };
+
+    // OK without a choice ever made clears the reference.
+    await evaluate(`editor.actions.update({ reference: editor.getPages()[1] }, [editor.store.getById("${rect.id}")]);`);
+    await editOnce(rect.id, { reference: null }, () => pick());
+    await ui.undo();
+
+    await reference.getByRole("button", { name: "Select a shape" }).click();
+    await ui.page.keyboard.press("Escape");
+    await ui.page.waitForTimeout(200);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await editOnce(
+      rect.id,
+      { reference: "style-page-1000000000" },
+      () => pick("Second"),
+      async () => {
+        await ui.page.getByRole("tab", { name: "Style" }).click();
+        await expect.poll(() => section("Link").getByRole("combobox").textContent()).toBe("Second");
+        await ui.page.getByRole("tab", { name: "Expert" }).click();
+      },
+    );
+
+    // A shape of the other page: following the reference shows that page and selects it.
+    await evaluate(`
+      const [, second] = editor.getPages();
+      const far = editor.factory.createRectangle([[10, 10], [60, 40]]);
+      far.id = "style-far-shape-00000";
+      far.name = "Far";
+      editor.actions.insert(far, second);
+      editor.actions.update({ reference: far }, [editor.store.getById("${rect.id}")]);
+    `);
+    await expect.poll(() => box.textContent()).toBe("Far");
+    await box.click();
+    expect(
+      await evaluate<string[]>(`return [editor.getCurrentPage().name, editor.selection.getShapes()[0].id];`),
+    ).toEqual(["Second", "style-far-shape-00000"]);
+    await evaluate(`editor.setCurrentPage(editor.getPages()[0]);`);
+    await ui.clickAt(rect.at);
+
+    // The page that held it goes: the reference reads as none, and is no choice to confirm.
+    await reference.getByRole("button", { name: "Select a shape" }).click();
+    await dialog.getByRole("treeitem", { name: "Second" }).first().click();
+    await ui.shot("shape-picker");
+    await evaluate(`editor.actions.removePage(editor.getPages()[1]);`);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => dialog.getByRole("alert").textContent()).toMatch(/no longer in the document/);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await ui.clickAt(styleShapes.text.at);
+    await ui.clickAt(rect.at);
+    await expect.poll(() => box.textContent()).toBe("―");
+    await ui.undo();
+    await ui.undo();
+    await ui.undo();
+    await ui.page.getByRole("tab", { name: "Style" }).click();
   });
 });

@@ -3,3 +3,4 @@
 // dialogs. Sections edit only through the edit callback or through commands.
 export { Inspector, type InspectorProps } from "./inspector.js";
 export { ScriptEditorDialog } from "./expert/script-editor-dialog.js";
+export { ShapePickerDialog } from "./expert/shape-picker-dialog.js";

@@ -12,6 +12,7 @@ import { ControlSection } from "./control-section.js";
 import { ConstraintsSection } from "./expert/constraints-section.js";
 import { ExtendedPropertiesSection } from "./expert/extended-properties-section.js";
 import { FeaturesSection } from "./expert/features-section.js";
+import { ReferenceSection } from "./expert/reference-section.js";
 import { ScriptsSection } from "./expert/scripts-section.js";
 import { TagsSection } from "./expert/tags-section.js";
 import { FillSection } from "./fill-section.js";
@@ -100,7 +101,7 @@ export function Inspector({ selection, editor, onChange, onOpenLink, onSizeSwap 
     constraints: (props) => <ConstraintsSection {...props} />,
     scripts: (props) => <ScriptsSection {...props} editor={editor} />,
     tags: (props) => <TagsSection {...props} />,
-    reference: () => null,
+    reference: (props) => <ReferenceSection {...props} editor={editor} doc={doc} />,
     "select-one": () => (
       <p className="flex h-[60vh] items-center justify-center text-xs text-muted-foreground/60">
         Select only one shape

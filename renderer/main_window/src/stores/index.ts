@@ -45,6 +45,11 @@ export {
   type ScriptEditorDialogState,
 } from "./script-editor-dialog-store.js";
 export {
+  ShapePickerDialogStore,
+  type ShapePickerDialogParams,
+  type ShapePickerDialogState,
+} from "./shape-picker-dialog-store.js";
+export {
   SettingStore,
   createSettingStore,
   settingDefaults,
