@@ -6,9 +6,8 @@ import { useStore } from "zustand";
 import { createApp } from "./app/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
-import { EditorStateStore, MenuStore, SettingStore } from "./stores/index.js";
+import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
-import { FloatingToolbar } from "./toolbars/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import {
@@ -16,6 +15,7 @@ import {
   type EditorViewHandlers,
   type FloatingToolbarPosition,
 } from "./window/editor-handlers.js";
+import { FloatingToolbarSlot } from "./window/floating-toolbar-slot.js";
 import { HelpButton } from "./window/help-button.js";
 import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
@@ -52,7 +52,6 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [, setTextEditor] = useState<unknown>(null);
   const [, setEditingShape] = useState<Shape | null>(null);
   const [floatingToolbarPosition, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
-  const selection = useStore(EditorStateStore, (state) => state.selection);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
@@ -120,9 +119,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               darkMode={darkMode}
               onMount={mounted}
               floatingToolbar={
-                <FloatingToolbar
+                <FloatingToolbarSlot
                   position={floatingToolbarPosition}
-                  selection={selection}
                   onChange={edits.onChange}
                   onOpenLink={edits.onOpenLink}
                 />

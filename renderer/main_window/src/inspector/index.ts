@@ -2,5 +2,4 @@
 // default style, one file per section; expert/ holds the sections of the Expert tab and their
 // dialogs. Sections edit only through the edit callback or through commands.
 export { Inspector, type InspectorProps } from "./inspector.js";
-export { ScriptEditorDialog } from "./expert/script-editor-dialog.js";
-export { ShapePickerDialog } from "./expert/shape-picker-dialog.js";
+export { ScriptEditorDialog, ShapePickerDialog } from "./expert/index.js";

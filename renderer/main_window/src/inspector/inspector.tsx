@@ -9,12 +9,14 @@ import { BoxSection } from "./box-section.js";
 import { CanvasSection } from "./canvas-section.js";
 import { CommonSection } from "./common-section.js";
 import { ControlSection } from "./control-section.js";
-import { ConstraintsSection } from "./expert/constraints-section.js";
-import { ExtendedPropertiesSection } from "./expert/extended-properties-section.js";
-import { FeaturesSection } from "./expert/features-section.js";
-import { ReferenceSection } from "./expert/reference-section.js";
-import { ScriptsSection } from "./expert/scripts-section.js";
-import { TagsSection } from "./expert/tags-section.js";
+import {
+  ConstraintsSection,
+  ExtendedPropertiesSection,
+  FeaturesSection,
+  ReferenceSection,
+  ScriptsSection,
+  TagsSection,
+} from "./expert/index.js";
 import { FillSection } from "./fill-section.js";
 import { useFontLists } from "./font-lists.js";
 import { FreehandSection } from "./freehand-section.js";
