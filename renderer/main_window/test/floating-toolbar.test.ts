@@ -5,7 +5,8 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { styleShapes } from "./fixtures/style-document.js";
-import { openStylePage, pixelsOf, type StylePage } from "./style-screens.js";
+import { pngPixels } from "./screen-capture.js";
+import { openStylePage, type StylePage } from "./style-screens.js";
 
 const VIEW = { width: 1280, height: 860 };
 /** The distance the window asks between the selection and the toolbar. */
@@ -297,7 +298,7 @@ describe("the floating toolbar", { timeout: 180000 }, () => {
       await select("rectangle");
       await ui.shot(`toolbar-${theme}`);
       await toolbar().getByRole("button", { name: "Text style", exact: true }).click();
-      const pixels = await pixelsOf(await ui.shot(`toolbar-text-style-${theme}`));
+      const pixels = await pngPixels(await ui.shot(`toolbar-text-style-${theme}`));
       const box = await popover().boundingBox();
       const [r] = pixels((box?.x ?? 0) + 4, (box?.y ?? 0) + 4);
       expect(theme === "dark" ? r < 60 : r > 200).toBe(true);

@@ -6,7 +6,8 @@ import { chromium, type Browser, type Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
 import { styleShapes } from "./fixtures/style-document.js";
-import { openStylePage, pixelsOf, type StylePage } from "./style-screens.js";
+import { pngPixels } from "./screen-capture.js";
+import { openStylePage, type StylePage } from "./style-screens.js";
 
 const VIEW = { width: 1280, height: 900 };
 const rect = styleShapes.rectangle;
@@ -29,6 +30,12 @@ const section = (title: string) => inspector().locator("section", { has: ui.page
 async function enter(field: Locator, text: string): Promise<void> {
   await field.fill(text);
   await field.press("Enter");
+}
+
+/** Selects the one shape at the point: a click on an empty spot first ends any selection of several. */
+async function selectOnly(point: readonly [number, number]): Promise<void> {
+  await ui.clickAt([900, 650]);
+  await ui.clickAt(point);
 }
 
 /** Applies one edit through the Inspector, checks it is one undo step, undoes it and checks it is gone. */
@@ -56,12 +63,12 @@ async function canvasPixel(point: [number, number]): Promise<number[]> {
     const box = editor.canvasElement.getBoundingClientRect();
     return [box.left + px * editor.getScale(), box.top + py * editor.getScale()];
   }, point);
-  return (await pixelsOf(await ui.page.screenshot()))(x, y);
+  return (await pngPixels(await ui.page.screenshot()))(x, y);
 }
 
 describe("the Inspector", { timeout: 90000 }, () => {
   it("edits the shape selected with the pointer, one undo step per edit, as the canvas shows", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await ui.page.getByRole("tab", { name: "Style" }).click();
     const isRed = ([r, g, b]: number[]) => r > 200 && g < 110 && b < 110;
     await editOnce(
@@ -109,7 +116,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("edits a script in the script editor, redraws the shape with it, and keeps a bad script to itself", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await ui.page.getByRole("tab", { name: "Expert" }).click();
     const scripts = section("Scripts");
     await scripts.getByRole("button", { name: "Edit" }).click();
@@ -145,6 +152,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await editScript("(. canvas :line 0 0");
     await expect.poll(() => dialog.getByText(/^Script error: /).count()).toBe(1);
     await dialog.getByRole("button", { name: "Save" }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => errors.some((text) => text.startsWith("[Script Error]"))).toBe(true);
     // The rest of the page goes on: the other shapes draw, and the pointer selects one.
     const [r, g, b] = await canvasPixel([630, 110]);
@@ -163,7 +171,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("commits a typed number against the unrounded value, and only finite numbers", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await ui.page.evaluate((id) => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
       editor.actions.update({ left: 10.4 }, [editor.store.getById(id) as never]);
@@ -210,7 +218,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("saves a script to the shape it was opened for, and says so when that shape is gone", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await ui.page.getByRole("tab", { name: "Expert" }).click();
     const scripts = section("Scripts");
     await scripts.getByRole("button", { name: "Edit" }).click();
@@ -257,7 +265,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("reads a link to a page the document no longer holds as no link", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     const link = section("Link").getByRole("combobox");
     await ui.page.evaluate((id) => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
@@ -266,7 +274,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
       editor.actions.removePage(second);
     }, rect.id);
     await ui.clickAt(styleShapes.text.at);
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await expect.poll(() => link.textContent()).toBe("No link");
     expect(await section("Link").getByText("Open Link").count()).toBe(0);
     await ui.undo();
@@ -274,7 +282,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   });
 
   it("keeps a collapsed section collapsed for later selections and in the stored settings", async () => {
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await section("Fill").getByRole("button", { name: "Collapse" }).click();
     await ui.clickAt(styleShapes.text.at);
     await expect.poll(() => section("Fill").getByRole("button", { name: "Expand" }).count()).toBe(1);
@@ -298,7 +306,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
       await expect.poll(() => ui.page.evaluate(() => document.documentElement.className)).toBe(theme);
       for (const [name, points] of selections) {
         for (const [index, point] of points.entries()) await ui.clickAt(point, index > 0 ? ["Shift"] : []);
-        const pixels = await pixelsOf(await ui.shot(`inspector-${name}-${theme}`));
+        const pixels = await pngPixels(await ui.shot(`inspector-${name}-${theme}`));
         // The side bar takes the theme's background, its text the foreground.
         const [r] = pixels(VIEW.width - 8, VIEW.height - 8);
         expect(theme === "dark" ? r < 40 : r > 215).toBe(true);
@@ -310,7 +318,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
   it("picks a reference in the shape picker, selects what it refers to, and refuses what the document lost", async () => {
     const evaluate = <T>(body: string) =>
       ui.page.evaluate<T>(`(() => { const editor = globalThis.editor; ${body} })()`);
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await ui.page.getByRole("tab", { name: "Expert" }).click();
     const reference = section("Reference");
     const box = reference.getByTitle("Click to select the referenced shape");
@@ -357,7 +365,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
       await evaluate<string[]>(`return [editor.getCurrentPage().name, editor.selection.getShapes()[0].id];`),
     ).toEqual(["Second", "style-far-shape-00000"]);
     await evaluate(`editor.setCurrentPage(editor.getPages()[0]);`);
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
 
     // The page that held it goes: the reference reads as none, and is no choice to confirm.
     await reference.getByRole("button", { name: "Select a shape" }).click();
@@ -368,7 +376,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await expect.poll(() => dialog.getByRole("alert").textContent()).toMatch(/no longer in the document/);
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await ui.clickAt(styleShapes.text.at);
-    await ui.clickAt(rect.at);
+    await selectOnly(rect.at);
     await expect.poll(() => box.textContent()).toBe("―");
     await ui.undo();
     await ui.undo();

@@ -4,7 +4,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Editor } from "@ondrel/core";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, Page } from "playwright-core";
 import { styleDocument } from "./fixtures/style-document.js";
 import { frames, openServedPage } from "./served-page.js";
@@ -93,18 +92,5 @@ export async function openStylePage(
       }
       return png;
     },
-  };
-}
-
-/** The colour [r, g, b] at a point of a PNG, in CSS pixels of a window at ratio 1. */
-export async function pixelsOf(png: Buffer): Promise<(x: number, y: number) => number[]> {
-  const image = await loadImage(png);
-  const canvas = createCanvas(image.width, image.height);
-  const context = canvas.getContext("2d");
-  context.drawImage(image, 0, 0);
-  const data = context.getImageData(0, 0, image.width, image.height).data;
-  return (x, y) => {
-    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
-    return [data[i], data[i + 1], data[i + 2]];
   };
 }

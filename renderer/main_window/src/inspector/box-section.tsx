@@ -1,18 +1,8 @@
 import { Scan, SquareRoundCorner, SquareDashed } from "lucide-react";
 import type { ReactNode } from "react";
-import {
-  Checkbox,
-  Label,
-  NumberField,
-  PaddingSideIcon,
-  Section,
-  Select,
-  SelectContent,
-  SelectItem,
-  SelectTrigger,
-  SelectValue,
-} from "../components/ui/index.js";
+import { Checkbox, Label, NumberField, PaddingSideIcon, Section } from "../components/ui/index.js";
 import { commonValue, fieldOf, type StyleEntry } from "../selection/index.js";
+import { NamedSelect } from "./named-select.js";
 import { PopoverButton } from "./popover-button.js";
 import { boxPresets } from "./presets.js";
 import type { SectionProps } from "./section-props.js";
@@ -142,18 +132,12 @@ export function BoxSection({ open, onOpenChange, selection, onChange }: SectionP
       {rows.borders && (
         <div className="grid grid-cols-[72px_1fr_28px] items-center gap-2">
           <Label className="text-muted-foreground">Borders</Label>
-          <Select value={position} onValueChange={(borderPosition) => onChange({ borderPosition })}>
-            <SelectTrigger title="Border position" aria-label="Border position">
-              <SelectValue placeholder="Mixed" />
-            </SelectTrigger>
-            <SelectContent>
-              {Object.entries(positionNames).map(([value, name]) => (
-                <SelectItem key={value} value={value}>
-                  {name}
-                </SelectItem>
-              ))}
-            </SelectContent>
-          </Select>
+          <NamedSelect
+            title="Border position"
+            names={positionNames}
+            value={position}
+            onValueChange={(borderPosition) => onChange({ borderPosition })}
+          />
           <PopoverButton title="Independent borders" icon={<SquareDashed />}>
             {borderNames.map((name, index) => (
               <label key={name} className="flex items-center gap-2 text-xs">

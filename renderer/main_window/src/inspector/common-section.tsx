@@ -1,7 +1,8 @@
 import { ArrowLeftRight, Blend, Lock, RotateCw } from "lucide-react";
-import { Button, NumberField, Section, Slider, Toggle } from "../components/ui/index.js";
+import { Button, NumberField, Section, Toggle } from "../components/ui/index.js";
 import { commonField, isBoxKind } from "../selection/index.js";
 import type { SectionProps } from "./section-props.js";
+import { SliderRow } from "./slider-row.js";
 
 const whole = (value: number) => String(Math.round(value));
 
@@ -84,28 +85,27 @@ export function CommonSection({ selection, onChange, onSizeSwap }: SectionProps 
           <Lock />
         </Toggle>
       </div>
-      <div className="grid grid-cols-[1fr_1fr] items-center gap-3">
-        <NumberField
-          label={<Blend />}
-          title="Opacity"
-          placeholder="Mixed"
-          unit="%"
-          minValue={0}
-          maxValue={100}
-          value={opacity === undefined ? undefined : opacity * 100}
-          format={whole}
-          onChange={(percent) => onChange({ opacity: percent / 100 })}
-        />
-        <Slider
-          title="Opacity"
-          aria-label="Opacity"
-          min={0}
-          max={1}
-          step={0.1}
-          value={[opacity ?? 0]}
-          onValueChange={([moved]) => onChange({ opacity: moved ?? 0 })}
-        />
-      </div>
+      <SliderRow
+        field={
+          <NumberField
+            label={<Blend />}
+            title="Opacity"
+            placeholder="Mixed"
+            unit="%"
+            minValue={0}
+            maxValue={100}
+            value={opacity === undefined ? undefined : opacity * 100}
+            format={whole}
+            onChange={(percent) => onChange({ opacity: percent / 100 })}
+          />
+        }
+        title="Opacity"
+        min={0}
+        max={1}
+        step={0.1}
+        value={opacity ?? 0}
+        onChange={(value) => onChange({ opacity: value })}
+      />
     </Section>
   );
 }

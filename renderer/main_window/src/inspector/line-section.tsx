@@ -1,8 +1,9 @@
 import { Spline, Minus } from "lucide-react";
 import { ArrowheadPicker, type Choice, SegmentedChoice } from "../components/controls/index.js";
-import { ConnectionMarginIcon, Label, NumberField, Section, Slider } from "../components/ui/index.js";
+import { ConnectionMarginIcon, Label, NumberField, Section } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import type { SectionProps } from "./section-props.js";
+import { SliderRow } from "./slider-row.js";
 
 const routeChoices: readonly Choice[] = [
   { value: "straight", title: "Straight", content: <Minus /> },
@@ -45,27 +46,26 @@ export function LineSection({ open, onOpenChange, selection, onChange }: Section
         />
       </div>
       {selection.some((entry) => entry.type === "Connector") && (
-        <div className="grid grid-cols-2 items-center gap-3">
-          <NumberField
-            label={<ConnectionMarginIcon />}
-            title="Connection margin"
-            placeholder="Mixed"
-            minValue={0}
-            maxValue={48}
-            step={4}
-            value={margin}
-            onChange={setMargin}
-          />
-          <Slider
-            title="Connection margin"
-            aria-label="Connection margin"
-            min={0}
-            max={48}
-            step={4}
-            value={[margin ?? 0]}
-            onValueChange={([moved]) => setMargin(moved ?? 0)}
-          />
-        </div>
+        <SliderRow
+          field={
+            <NumberField
+              label={<ConnectionMarginIcon />}
+              title="Connection margin"
+              placeholder="Mixed"
+              minValue={0}
+              maxValue={48}
+              step={4}
+              value={margin}
+              onChange={setMargin}
+            />
+          }
+          title="Connection margin"
+          min={0}
+          max={48}
+          step={4}
+          value={margin ?? 0}
+          onChange={setMargin}
+        />
       )}
     </Section>
   );

@@ -1,10 +1,11 @@
 import { PenLine } from "lucide-react";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
-import { NumberField, RoughnessIcon, Section, Slider } from "../components/ui/index.js";
+import { NumberField, RoughnessIcon, Section } from "../components/ui/index.js";
 import { commonField, commonValue, fieldOf } from "../selection/index.js";
 import { roughnessPresets, strokeWidthPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
+import { SliderRow } from "./slider-row.js";
 
 const dash = (pattern: string) => (
   <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeDasharray={pattern} aria-hidden>
@@ -71,28 +72,27 @@ export function StrokeSection({ open, onOpenChange, selection, onChange, darkMod
               onChange={(text) => onChange({ strokePattern: readPattern(text) })}
             />
           </div>
-          <div className="grid grid-cols-2 items-center gap-3">
-            <NumberField
-              label={<RoughnessIcon />}
-              title="Roughness"
-              placeholder="Mixed"
-              minValue={0}
-              maxValue={5}
-              step={0.5}
-              selectValues={roughnessPresets}
-              value={roughness}
-              onChange={(value) => onChange({ roughness: value })}
-            />
-            <Slider
-              title="Roughness"
-              aria-label="Roughness"
-              min={0}
-              max={5}
-              step={0.5}
-              value={[roughness ?? 0]}
-              onValueChange={([moved]) => onChange({ roughness: moved ?? 0 })}
-            />
-          </div>
+          <SliderRow
+            field={
+              <NumberField
+                label={<RoughnessIcon />}
+                title="Roughness"
+                placeholder="Mixed"
+                minValue={0}
+                maxValue={5}
+                step={0.5}
+                selectValues={roughnessPresets}
+                value={roughness}
+                onChange={(value) => onChange({ roughness: value })}
+              />
+            }
+            title="Roughness"
+            min={0}
+            max={5}
+            step={0.5}
+            value={roughness ?? 0}
+            onChange={(value) => onChange({ roughness: value })}
+          />
         </>
       )}
     </Section>

@@ -7,17 +7,13 @@ import {
   NumberField,
   ParagraphSpacingIcon,
   Section,
-  Select,
-  SelectContent,
-  SelectItem,
-  SelectTrigger,
-  SelectValue,
   Toggle,
   VerticalAlignBottomIcon,
   VerticalAlignMiddleIcon,
   VerticalAlignTopIcon,
 } from "../components/ui/index.js";
 import { commonField, isBoxKind } from "../selection/index.js";
+import { NamedSelect } from "./named-select.js";
 import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
 
@@ -66,21 +62,12 @@ export function TextSection({
         onChange={(fontFamily) => onChange({ fontFamily })}
       />
       <div className="grid grid-cols-2 gap-2">
-        <Select
-          value={weight === undefined ? "" : String(weight)}
+        <NamedSelect
+          title="Font weight"
+          names={fonts.fontWeights.map((value) => [String(value), fontWeightNames[value] ?? String(value)] as const)}
+          value={weight === undefined ? undefined : String(weight)}
           onValueChange={(chosen) => onChange({ fontWeight: Number(chosen) })}
-        >
-          <SelectTrigger title="Font weight" aria-label="Font weight">
-            <SelectValue placeholder="Mixed" />
-          </SelectTrigger>
-          <SelectContent>
-            {fonts.fontWeights.map((value) => (
-              <SelectItem key={value} value={String(value)}>
-                {fontWeightNames[value] ?? String(value)}
-              </SelectItem>
-            ))}
-          </SelectContent>
-        </Select>
+        />
         <NumberField
           title="Font size"
           placeholder="Mixed"

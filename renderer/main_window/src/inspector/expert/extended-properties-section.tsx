@@ -1,11 +1,10 @@
 import { isPropertyRecord, type PropertyRecord } from "@ondrel/core";
-import { Pencil, Plus, Trash2 } from "lucide-react";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { PropertyValueEditor } from "../../components/controls/index.js";
-import { Button, Popover, PopoverContent, PopoverTrigger, Section } from "../../components/ui/index.js";
-import { fieldOf } from "../../selection/index.js";
+import { Section } from "../../components/ui/index.js";
 import type { SectionProps } from "../section-props.js";
 import { EditToggle } from "./edit-toggle.js";
+import { AddButton, listField, replacedAt, RowActions, without } from "./list-rows.js";
 import { PropertyDefinition } from "./property-definition.js";
 import { moved, ReorderableList } from "./reorderable-list.js";
 
@@ -36,15 +35,13 @@ export function ExtendedPropertiesSection({
 }: ExtendedPropertiesSectionProps) {
   const [editingFlag, setEditing] = useState(false);
   const editing = editable && editingFlag;
-  const stored = fieldOf(selection[0], "properties");
-  const list: readonly unknown[] = Array.isArray(stored) ? stored : [];
+  const list = listField(selection[0], "properties");
   const rows: Row[] = list.flatMap((property, at) =>
     isPropertyRecord(property) && (editing || property.hidden !== true) ? [{ property, at }] : [],
   );
   const write = (properties: unknown[]) => onChange({ properties });
-  const replace = (at: number, property: PropertyRecord) =>
-    write(list.map((entry, index) => (index === at ? property : entry)));
-  const row = ({ property, at }: Row, _index: number, handle: React.ReactNode) => (
+  const replace = (at: number, property: PropertyRecord) => write(replacedAt(list, at, property));
+  const row = ({ property, at }: Row, _index: number, handle: ReactNode) => (
     <div className="flex min-h-8 items-center gap-1">
       {handle}
       {property.type !== undefined && ["string", "number", "boolean", "enum", "text"].includes(property.type) && (
@@ -56,27 +53,10 @@ export function ExtendedPropertiesSection({
         </>
       )}
       {editing && (
-        <span className="ml-auto flex shrink-0">
-          <Popover>
-            <PopoverTrigger asChild>
-              <Button variant="ghost" size="icon" title="Edit" aria-label="Edit">
-                <Pencil />
-              </Button>
-            </PopoverTrigger>
-            <PopoverContent side="top" sideOffset={8} className="w-80">
-              <PropertyDefinition property={property} onChange={(next) => replace(at, next)} />
-            </PopoverContent>
-          </Popover>
-          <Button
-            variant="ghost"
-            size="icon"
-            title="Delete"
-            aria-label="Delete"
-            onClick={() => write(list.filter((_, index) => index !== at))}
-          >
-            <Trash2 />
-          </Button>
-        </span>
+        <RowActions
+          form={<PropertyDefinition property={property} onChange={(next) => replace(at, next)} />}
+          onDelete={() => write(without(list, at))}
+        />
       )}
     </div>
   );
@@ -94,12 +74,7 @@ export function ExtendedPropertiesSection({
         renderRow={row}
         onMove={(from, to) => write(moved(list, rows[from].at, rows[to].at))}
       />
-      {editing && (
-        <Button variant="secondary" size="sm" className="w-full" onClick={() => write([...list, newProperty()])}>
-          <Plus />
-          Add
-        </Button>
-      )}
+      {editing && <AddButton label="Add" onClick={() => write([...list, newProperty()])} />}
       {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">{emptyMessage}</p>}
     </Section>
   );

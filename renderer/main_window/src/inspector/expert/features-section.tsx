@@ -1,19 +1,7 @@
 import { useId } from "react";
-import {
-  Checkbox,
-  cn,
-  Label,
-  Section,
-  Select,
-  SelectContent,
-  SelectItem,
-  SelectTrigger,
-  SelectValue,
-  Switch,
-  TextField,
-  WarningBox,
-} from "../../components/ui/index.js";
+import { Checkbox, cn, Label, Section, Switch, TextField, WarningBox } from "../../components/ui/index.js";
 import { commonField, fieldOf, isBoxKind, isPathKind, type StyleEntry } from "../../selection/index.js";
+import { NamedSelect } from "../named-select.js";
 import type { SectionProps } from "../section-props.js";
 
 const sizableNames = { none: "None", horz: "Horizontal", vert: "Vertical", free: "Free", ratio: "Keep ratio" };
@@ -98,18 +86,7 @@ function ChoiceRow({
   return (
     <div className="grid grid-cols-[96px_1fr] items-center gap-2">
       <Label className="text-muted-foreground">{label}</Label>
-      <Select value={value ?? ""} onValueChange={onChange}>
-        <SelectTrigger aria-label={label}>
-          <SelectValue placeholder="Mixed" />
-        </SelectTrigger>
-        <SelectContent>
-          {Object.entries(names).map(([option, name]) => (
-            <SelectItem key={option} value={option}>
-              {name}
-            </SelectItem>
-          ))}
-        </SelectContent>
-      </Select>
+      <NamedSelect title={label} names={names} value={value} onValueChange={onChange} />
     </div>
   );
 }

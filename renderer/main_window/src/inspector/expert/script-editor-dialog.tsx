@@ -5,6 +5,7 @@ import { Button, ResponsiveDialog, WarningBox } from "../../components/ui/index.
 import { ScriptEditorDialogStore } from "../../stores/index.js";
 import { ScriptEditor } from "./script-editor.js";
 import { scriptReadError } from "./script-check.js";
+import { useConfirmation } from "./use-confirmation.js";
 
 /** The "Edit script" dialog: only its buttons close it, so a stray Escape never drops an edit. */
 export function ScriptEditorDialog() {
@@ -12,24 +13,16 @@ export function ScriptEditorDialog() {
   const id = useStore(ScriptEditorDialogStore, (state) => state.id);
   const script = useStore(ScriptEditorDialogStore, (state) => state.script);
   const [text, setText] = useState(script);
-  const [failure, setFailure] = useState<string | null>(null);
+  const close = () => ScriptEditorDialogStore.getState().close();
+  const { failure, clear, confirm } = useConfirmation(close);
   const [opened, setOpened] = useState({ open, script });
   // The edited text starts again from the store's whenever the dialog opens or its script changes.
   if (opened.open !== open || opened.script !== script) {
     setOpened({ open, script });
     setText(script);
-    setFailure(null);
+    clear();
   }
-  const close = () => ScriptEditorDialogStore.getState().close();
-  const save = async () => {
-    const { onConfirm } = ScriptEditorDialogStore.getState();
-    try {
-      await onConfirm?.(text);
-      close();
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
+  const save = () => confirm(() => ScriptEditorDialogStore.getState().onConfirm?.(text));
   const readError = scriptReadError(text);
   return (
     <ResponsiveDialog

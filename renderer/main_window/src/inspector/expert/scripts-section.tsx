@@ -1,18 +1,18 @@
 import { enumValues, isScriptRecord, ScriptType, type Editor, type ScriptRecord } from "@ondrel/core";
-import { FileCode, Pencil, Plus, Trash2 } from "lucide-react";
+import { FileCode } from "lucide-react";
 import { useState } from "react";
 import {
-  Button,
   DropdownMenu,
   DropdownMenuContent,
   DropdownMenuItem,
   DropdownMenuTrigger,
   Section,
 } from "../../components/ui/index.js";
-import { fieldOf, liveShape } from "../../selection/index.js";
+import { liveShape } from "../../selection/index.js";
 import { ScriptEditorDialogStore } from "../../stores/index.js";
 import type { SectionProps } from "../section-props.js";
 import { EditToggle } from "./edit-toggle.js";
+import { AddButton, listField, RowActions } from "./list-rows.js";
 
 const scriptKinds = enumValues(ScriptType);
 
@@ -29,8 +29,7 @@ export function withScript(list: readonly unknown[], id: string, script: string)
 export function ScriptsSection({ open, onOpenChange, selection, onChange, editor }: SectionProps & { editor: Editor }) {
   const [editing, setEditing] = useState(false);
   const shape = selection[0];
-  const stored = fieldOf(shape, "scripts");
-  const list: readonly unknown[] = Array.isArray(stored) ? stored : [];
+  const list = listField(shape, "scripts");
   const scripts = list.filter(isScriptRecord);
   const write = (next: unknown[]) => onChange({ scripts: next });
 
@@ -61,30 +60,14 @@ export function ScriptsSection({ open, onOpenChange, selection, onChange, editor
           <FileCode className="size-4 shrink-0 text-muted-foreground" />
           <span className="min-w-0 flex-1 truncate text-xs">{record.id}</span>
           {editing && (
-            <span className="flex shrink-0">
-              <Button variant="ghost" size="icon" title="Edit" aria-label="Edit" onClick={() => edit(record)}>
-                <Pencil />
-              </Button>
-              <Button
-                variant="ghost"
-                size="icon"
-                title="Delete"
-                aria-label="Delete"
-                onClick={() => write(list.filter((entry) => entry !== record))}
-              >
-                <Trash2 />
-              </Button>
-            </span>
+            <RowActions onEdit={() => edit(record)} onDelete={() => write(list.filter((entry) => entry !== record))} />
           )}
         </div>
       ))}
       {editing && (
         <DropdownMenu>
           <DropdownMenuTrigger asChild>
-            <Button variant="secondary" size="sm" className="w-full">
-              <Plus />
-              Add script
-            </Button>
+            <AddButton label="Add script" />
           </DropdownMenuTrigger>
           <DropdownMenuContent align="end">
             {scriptKinds.map((kind) => (

@@ -1,30 +1,26 @@
 import { Page, type Shape } from "@ondrel/core";
-import { useState } from "react";
 import { useStore } from "zustand";
 import { Button, ResponsiveDialog, ScrollArea, WarningBox } from "../../components/ui/index.js";
 import { ShapeTree } from "../../panels/index.js";
 import { ShapePickerDialogStore } from "../../stores/index.js";
+import { useConfirmation } from "./use-confirmation.js";
 
 /** The "Select a shape" dialog: the document's pages and shapes, one of which the user chooses. */
 export function ShapePickerDialog() {
   const open = useStore(ShapePickerDialogStore, (state) => state.open);
   const doc = useStore(ShapePickerDialogStore, (state) => state.doc);
   const selected = useStore(ShapePickerDialogStore, (state) => state.selected);
-  const [failure, setFailure] = useState<string | null>(null);
   const pages = (doc?.children ?? []).filter((child): child is Page => child instanceof Page);
+  const { failure, clear, confirm } = useConfirmation(() => ShapePickerDialogStore.getState().close());
   const close = () => {
-    setFailure(null);
+    clear();
     ShapePickerDialogStore.getState().close();
   };
-  const confirm = async () => {
-    const { onConfirm, selected: chosen } = ShapePickerDialogStore.getState();
-    try {
-      await onConfirm?.(chosen);
-      close();
-    } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
-    }
-  };
+  const ok = () =>
+    confirm(() => {
+      const { onConfirm, selected: chosen } = ShapePickerDialogStore.getState();
+      return onConfirm?.(chosen);
+    });
   return (
     <ResponsiveDialog
       open={open}
@@ -38,7 +34,7 @@ export function ShapePickerDialog() {
           <Button variant="outline" size="sm" onClick={close}>
             Cancel
           </Button>
-          <Button size="sm" onClick={() => void confirm()}>
+          <Button size="sm" onClick={() => void ok()}>
             OK
           </Button>
         </>
