@@ -2,17 +2,11 @@ import { constraintRegistry, isConstraintRecord, type ConstraintRecord } from "@
 import { Ruler } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { NameValueEditor } from "../../components/controls/index.js";
-import {
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-  Section,
-} from "../../components/ui/index.js";
+import { Section } from "../../components/ui/index.js";
 import type { SectionProps } from "../section-props.js";
 import { constraintNameValues, withFormValues } from "./constraint-name-values.js";
 import { EditToggle } from "./edit-toggle.js";
-import { AddButton, listField, replacedAt, RowActions, without } from "./list-rows.js";
+import { AddMenu, listField, replacedAt, RowActions, without } from "./list-rows.js";
 import { moved, ReorderableList } from "./reorderable-list.js";
 
 interface Row {
@@ -59,25 +53,15 @@ export function ConstraintsSection({ open, onOpenChange, selection, onChange }: 
         onMove={(from, to) => write(moved(list, rows[from].at, rows[to].at))}
       />
       {editing && (
-        <DropdownMenu>
-          <DropdownMenuTrigger asChild>
-            <AddButton label="Add" />
-          </DropdownMenuTrigger>
-          <DropdownMenuContent align="end">
-            {constraintRegistry.getIds().map((id) => (
-              <DropdownMenuItem
-                key={id}
-                onSelect={() => {
-                  const made = constraintRegistry.create(id);
-                  if (made) write([...list, made]);
-                }}
-              >
-                <Ruler className="size-4" />
-                {id}
-              </DropdownMenuItem>
-            ))}
-          </DropdownMenuContent>
-        </DropdownMenu>
+        <AddMenu
+          label="Add"
+          icon={<Ruler className="size-4" />}
+          choices={constraintRegistry.getIds().map((id) => ({ id }))}
+          onChoose={(id) => {
+            const made = constraintRegistry.create(id);
+            if (made) write([...list, made]);
+          }}
+        />
       )}
       {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">No constraints</p>}
     </Section>

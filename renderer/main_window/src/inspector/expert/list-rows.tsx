@@ -1,6 +1,16 @@
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
-import { Button, Popover, PopoverContent, PopoverTrigger, type ButtonProps } from "../../components/ui/index.js";
+import {
+  Button,
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuItem,
+  DropdownMenuTrigger,
+  Popover,
+  PopoverContent,
+  PopoverTrigger,
+  type ButtonProps,
+} from "../../components/ui/index.js";
 import { fieldOf, type StyleEntry } from "../../selection/index.js";
 
 /** A list field of the entry, written whole by the sections; an entry without one has an empty list. */
@@ -52,5 +62,41 @@ export function AddButton({ label, ...props }: ButtonProps & { label: string }) 
       <Plus />
       {label}
     </Button>
+  );
+}
+
+/** One kind of entry an `AddMenu` offers. */
+export interface AddChoice {
+  id: string;
+  /** Not offered: the list takes no second entry of the kind. */
+  disabled?: boolean;
+}
+
+/** The "Add" button below an edited list that drops down the kinds of entry to add, aligned to its end. */
+export function AddMenu({
+  label,
+  icon,
+  choices,
+  onChoose,
+}: {
+  label: string;
+  icon: ReactNode;
+  choices: readonly AddChoice[];
+  onChoose(id: string): void;
+}) {
+  return (
+    <DropdownMenu>
+      <DropdownMenuTrigger asChild>
+        <AddButton label={label} />
+      </DropdownMenuTrigger>
+      <DropdownMenuContent align="end">
+        {choices.map(({ id, disabled }) => (
+          <DropdownMenuItem key={id} disabled={disabled} onSelect={() => onChoose(id)}>
+            {icon}
+            {id}
+          </DropdownMenuItem>
+        ))}
+      </DropdownMenuContent>
+    </DropdownMenu>
   );
 }

@@ -1,18 +1,12 @@
 import { enumValues, isScriptRecord, ScriptType, type Editor, type ScriptRecord } from "@ondrel/core";
 import { FileCode } from "lucide-react";
 import { useState } from "react";
-import {
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-  Section,
-} from "../../components/ui/index.js";
+import { Section } from "../../components/ui/index.js";
 import { liveShape } from "../../selection/index.js";
 import { ScriptEditorDialogStore } from "../../stores/index.js";
 import type { SectionProps } from "../section-props.js";
 import { EditToggle } from "./edit-toggle.js";
-import { AddButton, listField, RowActions } from "./list-rows.js";
+import { AddMenu, listField, RowActions } from "./list-rows.js";
 
 const scriptKinds = enumValues(ScriptType);
 
@@ -65,24 +59,13 @@ export function ScriptsSection({ open, onOpenChange, selection, onChange, editor
         </div>
       ))}
       {editing && (
-        <DropdownMenu>
-          <DropdownMenuTrigger asChild>
-            <AddButton label="Add script" />
-          </DropdownMenuTrigger>
-          <DropdownMenuContent align="end">
-            {scriptKinds.map((kind) => (
-              // A shape has one script of a kind: a kind it has is not offered again.
-              <DropdownMenuItem
-                key={kind}
-                disabled={scripts.some((record) => record.id === kind)}
-                onSelect={() => write([...list, { id: kind, script: "" }])}
-              >
-                <FileCode className="size-4" />
-                {kind}
-              </DropdownMenuItem>
-            ))}
-          </DropdownMenuContent>
-        </DropdownMenu>
+        <AddMenu
+          label="Add script"
+          icon={<FileCode className="size-4" />}
+          // A shape has one script of a kind: a kind it has is not offered again.
+          choices={scriptKinds.map((kind) => ({ id: kind, disabled: scripts.some((record) => record.id === kind) }))}
+          onChoose={(kind) => write([...list, { id: kind, script: "" }])}
+        />
       )}
       {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">No scripts</p>}
     </Section>
