@@ -1,13 +1,24 @@
 import type { Editor, EditorOptions, Page, PropertyValues, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { EditorView } from "@ondrel/react";
+import type { Editor as RichTextEditor } from "@tiptap/core";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
-import { createApp } from "./app/index.js";
+import { app, createApp } from "./app/index.js";
+import {
+  AboutDialog,
+  ImageCropDialog,
+  InsertShapeDialog,
+  KeyboardShortcutsDialog,
+  LibraryDialog,
+  PreviewDialog,
+} from "./dialogs/index.js";
+import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
+import { TextFormattingToolbar } from "./toolbars/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import {
@@ -46,11 +57,11 @@ function editorOptions(): Partial<EditorOptions> {
  */
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
-  // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
-  // in-place text editor and its shape for the text toolbar. The floating toolbar's side.
-  const [, setActionSequence] = useState(0);
-  const [, setTextEditor] = useState<unknown>(null);
-  const [, setEditingShape] = useState<Shape | null>(null);
+  // Raised after every edit, undo and redo, for the panels that follow the document; the in-place
+  // text editor and its shape for the text toolbar; the floating toolbar's side.
+  const [actionSequence, setActionSequence] = useState(0);
+  const [textEditor, setTextEditor] = useState<RichTextEditor | null>(null);
+  const [editingShape, setEditingShape] = useState<Shape | null>(null);
   const [floatingToolbarPosition, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
@@ -105,7 +116,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         titleBar={<WindowTitle />}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
-        leftSidebar={<LeftSidebar />}
+        leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
         rightSidebar={<RightSidebar editor={editor} {...edits} />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
@@ -117,6 +128,9 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               options={initialOptions}
               showGrid
               darkMode={darkMode}
+              textInplaceEditorToolbar={
+                <TextFormattingToolbar darkMode={darkMode} textEditor={textEditor} shape={editingShape} />
+              }
               onMount={mounted}
               floatingToolbar={
                 <FloatingToolbarSlot
@@ -147,6 +161,17 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       {editor !== null && <TemplatesDialog editor={editor} />}
       <ScriptEditorDialog />
       <ShapePickerDialog />
+      {editor !== null && app !== null && (
+        <>
+          <ImageCropDialog editor={editor} />
+          <LibraryDialog commands={app.commands} />
+          <InsertShapeDialog app={app} />
+          <KeyboardShortcutsDialog keymaps={app.keymaps} />
+          <AboutDialog />
+          <PreviewDialog />
+        </>
+      )}
+      <AddCustomLLMProviderDialog />
     </>
   );
 }

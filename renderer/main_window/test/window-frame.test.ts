@@ -1,6 +1,6 @@
 // The window's frame in the app window: its layout and looks in both themes, the tool bar, the
 // navigation rail, and the menus driven by pointer and keyboard.
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,8 +12,7 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
-import { captureScreen } from "./screen-capture.js";
+import { captureWindow, clickElement, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.FRAME_SHOTS;
@@ -50,28 +49,8 @@ const box = (selector: string) =>
     return { x, y, width, height };
   })()`);
 
-/** Presses and releases the primary button on the element, as a click does. */
-const click = (selector: string) =>
-  page(`(() => {
-    const target = document.querySelector(${JSON.stringify(selector)});
-    if (!target) throw new Error("Not found: " + ${JSON.stringify(selector)});
-    const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true };
-    target.dispatchEvent(new PointerEvent("pointerdown", init));
-    target.dispatchEvent(new MouseEvent("mousedown", init));
-    target.dispatchEvent(new PointerEvent("pointerup", init));
-    target.dispatchEvent(new MouseEvent("mouseup", init));
-    target.dispatchEvent(new MouseEvent("click", init));
-    return true;
-  })()`);
-
-/** A key press on the focused element. */
-const press = (key: string) =>
-  page(`(() => {
-    const target = document.activeElement || document.body;
-    target.dispatchEvent(new KeyboardEvent("keydown", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
-    target.dispatchEvent(new KeyboardEvent("keyup", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
-    return true;
-  })()`);
+const click = (selector: string) => clickElement(app, selector);
+const press = (key: string) => pressKey(app, key);
 
 const openMenu = `document.querySelector("[role=menu]")`;
 /** True once the open menu stands still: its entrance animation has ended. */
@@ -86,24 +65,7 @@ async function expectStartUpWiring(): Promise<void> {
   expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
 }
 
-/**
- * The window's page on the display, once the frames in flight are drawn, kept as a PNG when
- * asked. Without a window manager the window stands at the display's corner; the browser's own
- * bars above the page are cut off.
- */
-async function screenshot(name: string) {
-  const top = await page<number>(
-    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
-  );
-  const height = await page<number>("innerHeight");
-  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
-  return canvas.getContext("2d");
-}
+const screenshot = async (name: string) => (await captureWindow(app, framebuffer, name, shotsFolder)).getContext("2d");
 
 describe("the window frame", { timeout: 60000 }, () => {
   it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {
@@ -147,9 +109,9 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(bar).toMatchObject({ x: 0, y: title?.height, width: 1280, height: 48 });
     expect(menuCell).toMatchObject({ x: 0, width: 48, height: 48 });
     expect(rail).toMatchObject({ x: 0, y: (bar?.y ?? 0) + 48, width: 48 });
-    // The side bar shows its (still empty) panels' place beside the rail, the canvas beside it.
-    expect(sidebar).toMatchObject({ x: 48, width: 280 });
-    expect(canvas).toMatchObject({ x: 328, y: rail?.y });
+    // The side bar shows its panel beside the rail, the canvas beside it.
+    expect(sidebar).toMatchObject({ x: 48, width: 300 });
+    expect(canvas).toMatchObject({ x: 348, y: rail?.y });
     for (const tool of ["Select", "Rectangle", "Highlighter"])
       expect(await box(`[aria-label^="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
     const help = await box("[title=Help]");
@@ -175,17 +137,20 @@ describe("the window frame", { timeout: 60000 }, () => {
       page<string[]>(
         `[...document.querySelectorAll(".app-navigation-rail [aria-pressed=true]")].map((b) => b.getAttribute("aria-label"))`,
       );
-    const sidebarShown = () => page<boolean>(`document.querySelector(".app-left-sidebar") !== null`);
+    const sidebarShown = () => page<boolean>(`!document.querySelector(".app-left-sidebar").hidden`);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=pages]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`);
     expect(await highlighted()).toEqual(["Pages"]);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar") === null`);
+    // Hidden, its panels stay mounted.
+    await until(`document.querySelector(".app-left-sidebar").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]") !== null`)).toBe(true);
     expect(await highlighted()).toEqual([]);
     // The canvas takes the room, refitted on the next turn.
     await until(`editor.canvasElement.getBoundingClientRect().left === 48`);
     await click("[aria-label=Layers]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=layers]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=layers]").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`)).toBe(true);
     expect(await highlighted()).toEqual(["Layers"]);
     expect(await sidebarShown()).toBe(true);
     await click("[aria-label=Settings]");

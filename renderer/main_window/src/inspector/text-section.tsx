@@ -1,5 +1,6 @@
 import { WrapText } from "lucide-react";
-import { type Choice, FontFamilyCombobox, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { type Choice, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import {
   fontWeightNames,
@@ -55,7 +56,8 @@ export function TextSection({
         onValueChange={(fontColor) => onChange({ fontColor })}
       />
       <FontFamilyCombobox
-        value={commonField<string>(selection, "fontFamily")}
+        title="Font family"
+        value={commonField<string>(selection, "fontFamily") ?? ""}
         builtinFonts={fonts.builtinFonts}
         systemFonts={fonts.systemFonts}
         deprecatedFonts={fonts.deprecatedFonts}

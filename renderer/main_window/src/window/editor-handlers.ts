@@ -9,6 +9,7 @@ import {
   type PropertyValues,
   type Shape,
 } from "@ondrel/core";
+import type { Editor as RichTextEditor } from "@tiptap/core";
 import { toast } from "sonner";
 import { api } from "../api.js";
 import { loggingFailures } from "../app/logged-failures.js";
@@ -18,6 +19,7 @@ import { commonValue, liveNode } from "../selection/index.js";
 import type { ToolbarPosition } from "../toolbars/index.js";
 import { activeCreationTool } from "./creation-tools.js";
 import { droppedFiles } from "./dropped-files.js";
+import { failureText } from "../app/failure-text.js";
 
 /** Where the floating toolbar stands beside the selection. */
 export type FloatingToolbarPosition = ToolbarPosition;
@@ -25,7 +27,7 @@ export type FloatingToolbarPosition = ToolbarPosition;
 /** What the handlers change of the main window's own state. */
 export interface MainWindowState {
   countAction(): void;
-  setTextEditor(textEditor: unknown): void;
+  setTextEditor(textEditor: RichTextEditor): void;
   setEditingShape(shape: Shape | null): void;
   setFloatingToolbarPosition(position: FloatingToolbarPosition): void;
 }
@@ -49,7 +51,7 @@ export interface EditorViewHandlers {
   onSelectionChange(shapes: Shape[]): void;
   onShapeInitialize(shape: Shape): void;
   onFileDrop(event: EditorFileDropEvent): Promise<void>;
-  onTextInplaceEditorMount(textEditor: unknown): void;
+  onTextInplaceEditorMount(textEditor: RichTextEditor): void;
   onTextInplaceEditorOpen(shape: Shape): void;
   onFloatingToolbarMove(flipped: boolean): void;
 }
@@ -111,7 +113,7 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
       }
       api.window.openExternal(address).catch((error: unknown) => {
         console.error("Error handling open link:", error);
-        toast.error("Cannot open link", { description: error instanceof Error ? error.message : String(error) });
+        toast.error("Cannot open link", { description: failureText(error) });
       });
     }),
     onSizeSwap: loggingFailures("Error handling size swap:", () => {
@@ -162,8 +164,9 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         console.error("Error handling file drop:", error);
       }
     },
-    onTextInplaceEditorMount: loggingFailures("Error handling text inplace editor mount:", (textEditor: unknown) =>
-      view.setTextEditor(textEditor),
+    onTextInplaceEditorMount: loggingFailures(
+      "Error handling text inplace editor mount:",
+      (textEditor: RichTextEditor) => view.setTextEditor(textEditor),
     ),
     onTextInplaceEditorOpen: loggingFailures("Error handling text inplace editor open:", (shape: Shape) => {
       editor.selection.deselectAll();

@@ -1,4 +1,5 @@
 import { readScript } from "@ondrel/core";
+import { failureText } from "../../app/failure-text.js";
 
 /** Why the script cannot be read, or null when it reads (or is empty). Only read, never run. */
 export function scriptReadError(script: string): string | null {
@@ -7,6 +8,6 @@ export function scriptReadError(script: string): string | null {
     readScript(script, false);
     return null;
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return failureText(error);
   }
 }

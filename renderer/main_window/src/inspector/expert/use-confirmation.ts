@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { failureText } from "../../app/failure-text.js";
 
 /**
  * A dialog's confirmation: it runs the dialog's callback and closes the dialog when that
@@ -15,7 +16,7 @@ export function useConfirmation(close: () => void) {
         setFailure(null);
         close();
       } catch (error) {
-        setFailure(error instanceof Error ? error.message : String(error));
+        setFailure(failureText(error));
       }
     },
   };
