@@ -203,8 +203,11 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.page.mouse.down();
     await ui.page.mouse.move(box.left + 380, box.top + 540, { steps: 5 });
     await ui.page.mouse.up();
-    // The new rectangle's text opens for typing; Escape ends it.
+    // The new rectangle's text opens for typing, once the drawing has ended; Escape ends it.
+    const typing = ui.page.locator(".ProseMirror");
+    await expect.poll(() => typing.count()).toBe(1);
     await ui.page.keyboard.press("Escape");
+    await expect.poll(() => typing.count()).toBe(0);
     const made = await ui.page.evaluate(() => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
       const page = editor.getCurrentPage();
