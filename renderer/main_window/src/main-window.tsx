@@ -1,4 +1,4 @@
-import type { Editor, EditorOptions, Shape } from "@ondrel/core";
+import type { Editor, EditorOptions, Page, PropertyValues, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { EditorView } from "@ondrel/react";
 import type { Editor as RichTextEditor } from "@tiptap/core";
@@ -16,6 +16,7 @@ import {
 import { ExportHTMLDialog, ExportImageDialog, ExportPDFDialog } from "./export/dialogs/index.js";
 import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
+import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
 import { PresentationView } from "./presentation/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
@@ -27,6 +28,7 @@ import {
   type EditorViewHandlers,
   type FloatingToolbarPosition,
 } from "./window/editor-handlers.js";
+import { FloatingToolbarSlot } from "./window/floating-toolbar-slot.js";
 import { HelpButton } from "./window/help-button.js";
 import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
@@ -58,11 +60,11 @@ function editorOptions(): Partial<EditorOptions> {
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
   // Raised after every edit, undo and redo, for the panels that follow the document; the in-place
-  // text editor and its shape for the text toolbar.
+  // text editor and its shape for the text toolbar; the floating toolbar's side.
   const [actionSequence, setActionSequence] = useState(0);
   const [textEditor, setTextEditor] = useState<RichTextEditor | null>(null);
   const [editingShape, setEditingShape] = useState<Shape | null>(null);
-  const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
+  const [floatingToolbarPosition, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
@@ -73,6 +75,15 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [ownTitleBar] = useState(() => !systemDrawsTitleBar());
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
+  // The style screens' callbacks: stable, and reaching the handlers once the editor has made them.
+  const edits = useMemo(
+    () => ({
+      onChange: (values: PropertyValues, shapes?: readonly Shape[]) => handlers.current?.onChange(values, shapes),
+      onOpenLink: (target: Page | null, url: string) => handlers.current?.onOpenLink(target, url),
+      onSizeSwap: () => handlers.current?.onSizeSwap(),
+    }),
+    [],
+  );
   const view = useMemo(
     () => ({
       countAction: () => setActionSequence((sequence) => sequence + 1),
@@ -113,7 +124,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         appBar={<AppBar />}
         navigationRail={<NavBar />}
         leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
-        rightSidebar={<RightSidebar />}
+        rightSidebar={<RightSidebar editor={editor} {...edits} />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
       >
@@ -128,6 +139,14 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
                 <TextFormattingToolbar darkMode={darkMode} textEditor={textEditor} shape={editingShape} />
               }
               onMount={mounted}
+              floatingToolbar={
+                <FloatingToolbarSlot
+                  position={floatingToolbarPosition}
+                  onChange={edits.onChange}
+                  onOpenLink={edits.onOpenLink}
+                />
+              }
+              floatingToolbarDistance={48}
               onAction={() => handlers.current?.onAction()}
               onUndo={() => handlers.current?.onUndo()}
               onRedo={() => handlers.current?.onRedo()}
@@ -148,6 +167,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      <ScriptEditorDialog />
+      <ShapePickerDialog />
       {editor !== null && app !== null && (
         <>
           <ImageCropDialog editor={editor} />

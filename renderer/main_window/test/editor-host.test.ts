@@ -325,7 +325,8 @@ describe("the floating toolbar holder", () => {
       expect(middle).toBeCloseTo((left + right) / 2, 0);
       const gapAbove = top - ((placed?.y ?? 0) + (placed?.height ?? 0));
       const gapBelow = (placed?.y ?? 0) - bottom;
-      expect(Math.abs(gapAbove - 46) < 1 || Math.abs(gapBelow - 46) < 1).toBe(true);
+      // The window asks for 48 pixels between the selection and its toolbar.
+      expect(Math.abs(gapAbove - 48) < 1 || Math.abs(gapBelow - 48) < 1).toBe(true);
     }
     // Hidden while a shape is dragged, and back at the release.
     const drag = (phase: "onDragStart" | "onDragEnd") =>
