@@ -284,6 +284,21 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.undo();
   });
 
+  it("offers the text's alignment and spacing only while every entry is a box", async () => {
+    await selectOnly(rect.at);
+    const text = section("Text");
+    const rows = () =>
+      Promise.all([
+        text.locator("input[title='Line height']").count(),
+        text.getByRole("tab", { name: "Align left" }).count(),
+        text.getByRole("tab", { name: "Align top" }).count(),
+      ]);
+    await expect.poll(rows).toEqual([1, 1, 1]);
+    await ui.clickAt(styleShapes.line.at, ["Shift"]);
+    await expect.poll(rows).toEqual([0, 0, 0]);
+    expect(await text.getByRole("combobox", { name: "Font family" }).count()).toBe(1);
+  });
+
   it("keeps a collapsed section collapsed for later selections and in the stored settings", async () => {
     await selectOnly(rect.at);
     await section("Fill").getByRole("button", { name: "Collapse" }).click();
