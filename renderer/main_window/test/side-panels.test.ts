@@ -145,6 +145,22 @@ describe("the Pages panel", { timeout: 60000 }, () => {
     await page.keyboard.type("Contact");
     await page.mouse.click(800, 600);
     await expect.poll(() => page.evaluate(`editor.getPages()[2].name`)).toBe("Contact");
+
+    // A name too long for the side bar is cut there; the cards keep the side bar's width.
+    await page.evaluate(
+      `editor.actions.update({ name: "A name much too long to stand on one line of the side bar" }, [editor.getPages()[1]])`,
+    );
+    await frames(page);
+    const fits = await page.evaluate(() => {
+      const panel = (document.querySelector("[data-panel=pages]") as HTMLElement).getBoundingClientRect();
+      const cards = [...document.querySelectorAll("[data-panel=pages] [data-page-id]")];
+      const name = document.querySelector(`[data-panel=pages] [data-page-id="page2"] > span`) as HTMLElement;
+      return {
+        inside: cards.every((card) => card.getBoundingClientRect().right <= panel.right),
+        cut: name.scrollWidth > name.clientWidth && name.getBoundingClientRect().right <= panel.right,
+      };
+    });
+    expect(fits).toEqual({ inside: true, cut: true });
     await page.context().close();
   });
 
