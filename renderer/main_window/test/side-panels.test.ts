@@ -420,13 +420,19 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     await page.evaluate(`editor.selection.select([editor.store.getById("inside")])`);
     await expect.poll(() => page.getAttribute(row("inside"), "data-selected")).toBe("on");
     expect(await page.getAttribute(row("red"), "data-selected")).toBe("off");
-    // The current page's row selects the page; the Delete key then leaves it and its shapes be.
-    await page.click(label("page1"));
-    await expect.poll(() => selectedIds(page)).toEqual(["page1"]);
-    await page.keyboard.press("Delete");
-    await frames(page);
-    expect(await pageIds(page)).toEqual(["page1", "page2", "page3"]);
-    expect(await page.evaluate(`editor.getPages()[0].children.length`)).toBe(3);
+    // The current page's row selects the page; Delete and duplicate then leave it as it is.
+    for (const key of ["Delete", "Control+d"]) {
+      await page.click(label("page1"));
+      await expect.poll(() => selectedIds(page)).toEqual(["page1"]);
+      await page.keyboard.press(key);
+      await frames(page);
+      expect(await pageIds(page)).toEqual(["page1", "page2", "page3"]);
+      expect(await page.evaluate(`editor.getPages()[0].children.map((shape) => shape.type)`)).toEqual([
+        "Frame",
+        "Rectangle",
+        "Rectangle",
+      ]);
+    }
     await page.click("[aria-label='Dark mode']");
     await frames(page);
     await shot(page, "layers-dark");
