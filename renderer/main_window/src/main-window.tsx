@@ -32,7 +32,7 @@ import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
 import { NavBar } from "./window/nav-bar.js";
 import { RightSidebar } from "./window/right-sidebar.js";
-import { WindowTitle } from "./window/window-title.js";
+import { systemDrawsTitleBar, useWindowTitle, WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
   /** The window's document, or null for a new one. */
@@ -69,6 +69,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const [initialOptions] = useState(editorOptions);
+  const title = useWindowTitle();
+  const [ownTitleBar] = useState(() => !systemDrawsTitleBar());
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
   const view = useMemo(
@@ -98,13 +100,16 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     (globalThis as unknown as { editor: Editor }).editor = made;
     rerecordOnFontLoad(made);
     handlers.current = createEditorHandlers(made, view);
+    // The host activated the default tool before these handlers existed.
+    const tool = made.getActiveHandler();
+    if (tool !== null) handlers.current.onActiveHandlerChange(tool.id);
     void createApp(made, options.filePath, setEditor);
   };
 
   return (
     <>
       <AppLayout
-        titleBar={<WindowTitle />}
+        titleBar={ownTitleBar ? <WindowTitle title={title} /> : null}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
         leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
@@ -127,6 +132,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               onUndo={() => handlers.current?.onUndo()}
               onRedo={() => handlers.current?.onRedo()}
               onCurrentPageChange={(page) => handlers.current?.onCurrentPageChange(page)}
+              onZoom={(scale) => handlers.current?.onZoom(scale)}
               onActiveHandlerChange={(id) => handlers.current?.onActiveHandlerChange(id)}
               onActiveHandlerLockChange={(lock) => handlers.current?.onActiveHandlerLockChange(lock)}
               onSelectionChange={(shapes) => handlers.current?.onSelectionChange(shapes)}

@@ -37,6 +37,7 @@ export interface EditorViewHandlers {
   onOpenLink(target: unknown, url: string): void;
   onSizeSwap(): void;
   onCurrentPageChange(page: Page): void;
+  onZoom(scale: number): void;
   onActiveHandlerChange(id: string): void;
   onActiveHandlerLockChange(lock: boolean): void;
   onSelectionChange(shapes: Shape[]): void;
@@ -113,6 +114,8 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
       EditorStateStore.getState().setScale(editor.getScale());
       updateUIState(editor);
     }),
+    // Every change of the zoom, a wheel's and a pinch's too, reaches the zoom button.
+    onZoom: (scale: number) => EditorStateStore.getState().setScale(scale),
     onActiveHandlerChange: loggingFailures("Error handling active handler change:", (id: string) => {
       EditorStateStore.getState().setActiveHandler(id);
       editor.selection.deselectAll();
