@@ -9,10 +9,15 @@ import { join } from "node:path";
 import { builtinFonts } from "../../../bridge/src/builtin-fonts.js";
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
-import { generateDocument, withPageView, type GeneratedDocument } from "../../../core/bench/generate-document.js";
+import {
+  generateDocument,
+  generateSketchScene,
+  withPageView,
+  type GeneratedDocument,
+} from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../bridge/src/app-origin.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { buildPage, pageDist } from "../test/page-build.js";
 import { servePage, waitUntilIdle } from "../test/served-page.js";
 import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
@@ -39,6 +44,11 @@ const ZOOM_ROUNDS = 3;
 const ZOOM_LABELS = ["10,000 sketchy shapes", "50,000 sketchy shapes"];
 /** Longer than the pause after which the editor counts a zoom gesture as ended. */
 const ZOOM_PAUSE_MS = 400;
+/** The hand-sketched wireframe scenes, and how many of their neighbouring rectangles a drag moves. */
+const SCENE_SIZES = [10_000, 50_000];
+const DRAGGED_SHAPES = 100;
+const DRAG_STEPS = 40;
+const WHEEL_STEPS = 40;
 /** The document whose page the file exports time, and the PDF's document: pages of shapes each. */
 const FILE_EXPORT_LABEL = "10,000 sketchy shapes";
 const PDF_PAGES = 10;
@@ -58,7 +68,7 @@ export async function run(): Promise<void> {
   await buildExportPage();
   const exportOrigin = new AppOrigin(exportPageDist);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
     args: ["--disable-frame-rate-limit", "--disable-gpu-vsync"],
   });
@@ -70,11 +80,26 @@ export async function run(): Promise<void> {
         await benchDocument(browser, exportOrigin, generateDocument(count, { sketchyShare }), label);
       }
     }
+    for (const count of SCENE_SIZES) {
+      const label = `${count.toLocaleString("en-US")} shapes of a sketched wireframe`;
+      if (!label.includes(ONLY)) continue;
+      await benchSketchScene(browser, exportOrigin, generateSketchScene(count), label);
+    }
     if (ONLY === "" || "pdf".includes(ONLY)) await benchPdf(browser, exportOrigin);
   } finally {
     await browser.close();
     removeExportPage();
   }
+}
+
+/** A browser context that serves the page, its export page and the document, and a page in it. */
+async function openContext(browser: Browser, exportOrigin: AppOrigin, generated: GeneratedDocument, label: string) {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const served = { text: generated.text };
+  await servePage(context, served, exportOrigin);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
+  return { context, page, served };
 }
 
 async function benchDocument(
@@ -83,13 +108,8 @@ async function benchDocument(
   generated: GeneratedDocument,
   label: string,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
   try {
-    const served = { text: generated.text };
-    await servePage(context, served, exportOrigin);
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
-
     const openMs = async (): Promise<number> => {
       const opens: number[] = [];
       for (let i = 0; i < OPENS; i++) {
@@ -207,6 +227,164 @@ async function benchDocument(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The steps in which whiteboard tools are compared on a hand-sketched scene, at its fitted view:
+ * a drag of a cluster of selected shapes, a wheel scroll, and a render of the whole scene with
+ * every shape recorded and sketched anew (as an export of a page never shown is).
+ */
+async function benchSketchScene(
+  browser: Browser,
+  exportOrigin: AppOrigin,
+  generated: GeneratedDocument,
+  label: string,
+): Promise<void> {
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
+  try {
+    const open = async (url: string) => {
+      await page.goto(url);
+      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+    };
+    await open(appEntryUrl);
+    const [fitOrigin, fitScale] = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.fitToScreen();
+      const shown = editor.getCurrentPage();
+      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
+    });
+    served.text = withPageView(generated.text, fitOrigin, fitScale);
+    await open(appEntryUrl);
+    const drag = await page.evaluate(measureInputSteps, {
+      kind: "drag" as const,
+      ids: generated.boxIds.slice(0, DRAGGED_SHAPES),
+      steps: DRAG_STEPS,
+      warmUpSteps: WARM_UP_STEPS,
+    });
+    report({
+      suite: SUITE,
+      name: `drag step of ${DRAGGED_SHAPES} selected shapes by 1 px, ${label}`,
+      value: drag,
+      unit: "ms",
+      note: `the move's handling and its repaint; target < ${label.startsWith("50,000") ? 30 : 16} ms`,
+    });
+    if (label.startsWith("10,000")) {
+      const scroll = await page.evaluate(measureInputSteps, {
+        kind: "wheel" as const,
+        ids: [],
+        steps: WHEEL_STEPS,
+        warmUpSteps: WARM_UP_STEPS,
+      });
+      report({
+        suite: SUITE,
+        name: `wheel scroll step by deltaY 100 at fit-to-screen zoom ${fitScale.toFixed(4)}, ${label}`,
+        value: scroll,
+        unit: "ms",
+        note: `${(100 * fitScale).toFixed(2)} device pixels a step; target < 16 ms`,
+      });
+    }
+    await open(appOrigin + exportPagePath);
+    const { render } = await page.evaluate(measureExport, {
+      minMs: MIN_MS,
+      size: [VIEW.width, VIEW.height] as [number, number],
+      update: true,
+    });
+    report({
+      suite: SUITE,
+      name: `whole-scene render with no live recordings, ${label}`,
+      value: render,
+      unit: "ms",
+      note: "renderShapesToCanvas recording and sketching every shape anew, fitted",
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in the page: one step a frame, each the handling of an input event and the repaint of its
+ * frame, drawing flushed to pixels; the mean of the steps after the warm-up is answered. A drag
+ * selects the shapes, presses on the first and moves the pressed pointer by one pixel to and fro,
+ * and is undone after; a wheel scroll turns by deltaY 100 down and back up by turns.
+ */
+async function measureInputSteps({
+  kind,
+  ids,
+  steps,
+  warmUpSteps,
+}: {
+  kind: "drag" | "wheel";
+  ids: string[];
+  steps: number;
+  warmUpSteps: number;
+}): Promise<number> {
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const element = editor.canvasElement;
+  const context = element.getContext("2d") as CanvasRenderingContext2D;
+  const box = element.getBoundingClientRect();
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  let [x, y] = [box.width / 2, box.height / 2];
+  const shapes = ids.map((id) => editor.store.getById(id) as Shape);
+  if (kind === "drag") {
+    editor.selection.select(shapes);
+    const ratio = editor.canvas.ratio;
+    const [cx, cy] = editor.canvas.globalCoordTransform(shapes[0].getCenter());
+    [x, y] = [Math.round(cx / ratio), Math.round(cy / ratio)];
+  }
+  await nextFrame();
+  await nextFrame();
+  // Pointer events of the main button, as a mouse sends them.
+  const pointer = (type: string, dx: number, buttons: number) =>
+    element.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: box.left + x + dx,
+        clientY: box.top + y,
+        button: type === "pointermove" ? -1 : 0,
+        buttons,
+        pointerId: 1,
+        pointerType: "mouse",
+        isPrimary: true,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const wheel = (deltaY: number) =>
+    element.dispatchEvent(
+      new WheelEvent("wheel", { deltaY, clientX: box.left + x, clientY: box.top + y, bubbles: true, cancelable: true }),
+    );
+  let repaintMs = 0;
+  const repaint = editor.repaint.bind(editor);
+  editor.repaint = (drawSelection?: boolean) => {
+    const t = performance.now();
+    repaint(drawSelection);
+    context.getImageData(0, 0, 1, 1);
+    repaintMs += performance.now() - t;
+  };
+  let total = 0;
+  try {
+    if (kind === "drag") pointer("pointerdown", 0, 1);
+    await nextFrame();
+    for (let step = 0; step < warmUpSteps + steps; step++) {
+      repaintMs = 0;
+      const t = performance.now();
+      if (kind === "drag") pointer("pointermove", step % 2 === 0 ? 1 : 0, 1);
+      else wheel(Math.floor(step / 2) % 2 === 0 ? 100 : -100);
+      const handled = performance.now() - t;
+      await nextFrame();
+      if (step >= warmUpSteps) total += handled + repaintMs;
+    }
+    if (kind === "drag") pointer("pointerup", 0, 0);
+    await nextFrame();
+  } finally {
+    delete (editor as unknown as { repaint?: unknown }).repaint;
+  }
+  if (kind === "drag") {
+    editor.transform.undo();
+    editor.selection.deselectAll();
+    await nextFrame();
+  }
+  return total / steps;
 }
 
 /**
@@ -424,7 +602,11 @@ async function measureImageExports({
  * element fitted into `size`, by a bare replay of its shapes' recordings and by
  * `renderShapesToCanvas`, each warmed up, then timed with its drawing flushed to pixels.
  */
-function measureExport({ minMs, size }: { minMs: number; size: [number, number] }): { replay: number; render: number } {
+function measureExport({ minMs, size, update = false }: { minMs: number; size: [number, number]; update?: boolean }): {
+  replay: number;
+  render: number;
+} {
+  // Without `update` the render replays the recordings, and is compared with the bare replay.
   const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
   const editor = (globalThis as unknown as { editor: Editor }).editor;
   const page = editor.getCurrentPage();
@@ -450,7 +632,7 @@ function measureExport({ minMs, size }: { minMs: number; size: [number, number] 
   };
   const render = () => {
     const element = document.createElement("canvas");
-    engine.renderShapesToCanvas([page], element, false, null, size);
+    engine.renderShapesToCanvas([page], element, false, null, size, 1, 1, update);
     flush(element);
   };
   const time = (step: () => void) => {
@@ -463,7 +645,7 @@ function measureExport({ minMs, size }: { minMs: number; size: [number, number] 
     }
     return (performance.now() - start) / steps;
   };
-  return { replay: time(replay), render: time(render) };
+  return { replay: update ? NaN : time(replay), render: time(render) };
 }
 
 /**

@@ -9,7 +9,7 @@ import { createCanvas, loadImage, type Image } from "@napi-rs/canvas";
 import type { Editor, JsonRecord } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { builtinLibraryFileNames } from "../src/libraries/builtin-libraries.js";
 import { openServedPage } from "./served-page.js";
 
@@ -42,7 +42,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   const first = readFileSync(join(libraryFolder, builtinLibraryFileNames[0]), "utf8");
   page = await openServedPage(browser, { width: 800, height: 600 }, first);
   // Every face the libraries use, loaded before anything is drawn for a picture.

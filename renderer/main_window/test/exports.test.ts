@@ -9,7 +9,7 @@ import { builtinFonts } from "@ondrel/bridge";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { exportDocument, homeName, webAddress } from "./export-document.js";
 import { buildExportPage, openExportPage, type ExportPageGlobal } from "./export-page.js";
 import { pageDist } from "./page-build.js";
@@ -29,7 +29,7 @@ const fonts = builtinFonts.map((font) => ({
 
 beforeAll(async () => {
   built = await buildExportPage();
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   page = await openExportPage(browser, built.folder, exportDocument());
   folder = mkdtempSync(join(tmpdir(), "wispel-exports-"));
 }, 120000);

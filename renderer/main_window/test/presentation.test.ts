@@ -4,7 +4,7 @@
 import type { Editor } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { presentationDocument } from "./presentation-document.js";
 import { openServedPage } from "./served-page.js";
 
@@ -12,7 +12,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   page = await openServedPage(browser, { width: 1200, height: 800 }, JSON.stringify(presentationDocument()));
 }, 60000);
 

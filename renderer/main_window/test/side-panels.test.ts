@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { largePageDocument, libraryText, panelsDocument } from "./panel-fixtures.js";
 import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
@@ -21,7 +21,7 @@ const libraries = {
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   if (shotsFolder) mkdirSync(shotsFolder, { recursive: true });
 }, 120000);
 

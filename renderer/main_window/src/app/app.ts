@@ -79,12 +79,14 @@ export class App {
         this.documentChanged();
         if (action.name !== "resize") return;
         const cell = resizedTableCell(action);
+        if (cell === undefined) return;
+        const align = () => this.commands.execute("table:align-particular-column", { cellId: cell.id });
         // After the resize has finished, so that the alignment can join it as one undo step.
-        if (cell !== undefined)
-          setTimeout(
-            loggingFailures("Failed to handle action:", () => alignColumnAfterResize(editor, action, cell)),
-            0,
+        setTimeout(() => {
+          alignColumnAfterResize(editor, action, align).catch((error: unknown) =>
+            console.error("Failed to handle action:", error),
           );
+        }, 0);
       }),
     );
     editor.transform.onUndo.addListener(() => this.documentChanged());

@@ -13,7 +13,7 @@ import {
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useStore } from "zustand";
 import { Button, cn } from "../components/ui/index.js";
-import { PresentationStore, SettingStore } from "../stores/index.js";
+import { PresentationStore, SettingStore, settingDefaults } from "../stores/index.js";
 import { PresentationPlayer } from "./presentation-player.js";
 
 /** How long after its click the fullscreen button asks for fullscreen, or leaves it. */
@@ -42,6 +42,11 @@ function BarButton({
   );
 }
 
+/** The presentation options in force: a stored record may lack some, which take their defaults. */
+function presentationOptions() {
+  return { ...settingDefaults.presentationOptions, ...SettingStore.getState().presentationOptions };
+}
+
 /**
  * The full-window layer that plays the document's pages: a bar with the history, the page's
  * name, the link outlines, the page steps, fullscreen and exit, and the stage with the player's
@@ -52,7 +57,10 @@ export function PresentationView() {
   const doc = useStore(PresentationStore, (state) => state.doc);
   const currentPage = useStore(PresentationStore, (state) => state.currentPage);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
-  const options = useStore(SettingStore, (state) => state.presentationOptions);
+  const options = {
+    ...settingDefaults.presentationOptions,
+    ...useStore(SettingStore, (state) => state.presentationOptions),
+  };
   const [fullscreen, setFullscreen] = useState(false);
   const [stacks, setStacks] = useState<[backward: number, forward: number]>([0, 0]);
   const layer = useRef<HTMLDivElement>(null);
@@ -72,7 +80,7 @@ export function PresentationView() {
         document.fullscreenElement === null &&
         left !== null &&
         left === layer.current &&
-        SettingStore.getState().presentationOptions.fullscreen &&
+        presentationOptions().fullscreen &&
         PresentationStore.getState().open
       ) {
         PresentationStore.getState().close();
@@ -86,7 +94,7 @@ export function PresentationView() {
     if (!open) return;
     layer.current?.focus();
     if (doc === null || canvas.current === null || layer.current === null) return;
-    const playing = new PresentationPlayer(canvas.current, () => SettingStore.getState().presentationOptions.showLinks);
+    const playing = new PresentationPlayer(canvas.current, () => presentationOptions().showLinks);
     player.current = playing;
     playing.setDoc(doc);
     playing.setDarkMode(SettingStore.getState().darkMode);
@@ -114,7 +122,7 @@ export function PresentationView() {
   }, [open, darkMode]);
 
   useEffect(() => {
-    if (open && SettingStore.getState().presentationOptions.fullscreen) enterFullscreen(layer.current);
+    if (open && presentationOptions().fullscreen) enterFullscreen(layer.current);
   }, [open]);
 
   if (!open) return null;
