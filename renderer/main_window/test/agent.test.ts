@@ -3,12 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  FakeChatProvider,
-  fakeApiKey,
-  type ReceivedRequest,
-  type ScriptedAnswer,
-} from "../../../main/test/fixtures/fake-chat-provider.js";
+import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
 import {
   ensureBuilt,
   makeFolders,
@@ -18,13 +13,15 @@ import {
   type TestFolders,
 } from "../../../main/test/harness.js";
 import { startApp, toastTexts, waitUntil } from "./app-window.js";
-
-type Message = {
-  role: string;
-  content?: unknown;
-  tool_calls?: { id: string }[];
-  tool_call_id?: string;
-};
+import {
+  answers,
+  call,
+  calling,
+  held,
+  messagesOf,
+  saying,
+  type ChatMessageRecord as Message,
+} from "./scripted-chat.js";
 
 let display: Display;
 let folders: TestFolders;
@@ -79,36 +76,7 @@ const chat = (prompt: string) => app.evaluate(`app.agent.chat(${JSON.stringify(p
 const startChat = (prompt: string) =>
   app.evaluate(`(window.turn = app.agent.chat(${JSON.stringify(prompt)}, ${options()}), null)`);
 
-let callCount = 0;
-const call = (name: string, args: Record<string, unknown> = {}) => ({
-  id: `call_${++callCount}`,
-  type: "function",
-  function: { name, arguments: JSON.stringify(args) },
-});
-type Call = ReturnType<typeof call> | Record<string, unknown>;
-const calling = (...calls: Call[]): ScriptedAnswer => ({
-  message: { role: "assistant", content: null, tool_calls: calls },
-});
-const saying = (content: string): ScriptedAnswer => ({ message: { role: "assistant", content } });
-
-/** A promise with its resolve, for holding an answer until the test lets it go. */
-function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => {};
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const messagesOf = (request: ReceivedRequest) => request.body.messages as Message[];
 const lastRequest = () => provider.received[provider.received.length - 1];
-
-/** The tool messages of the request, by the id of the call they answer. */
-function answers(request: ReceivedRequest): Map<string, string> {
-  return new Map(
-    messagesOf(request)
-      .filter((message) => message.role === "tool")
-      .map((message) => [String(message.tool_call_id), String(message.content)]),
-  );
-}
 
 const storedSessions = () =>
   JSON.parse(readFileSync(join(folders.userData, "chat-history.json"), "utf8")) as {
@@ -344,20 +312,13 @@ describe("a turn of the assistant", { timeout: 60000 }, () => {
 
 describe("stopping a turn", { timeout: 60000 }, () => {
   it("during the model's answer cancels the request; the next prompt follows the stopped one", async () => {
-    const reached = deferred();
-    const hold = deferred();
-    provider.script({
-      ...saying("never seen"),
-      before: async () => {
-        reached.resolve();
-        await hold.promise;
-      },
-    });
+    const slow = held(saying("never seen"));
+    provider.script(slow);
     await startChat("First");
-    await reached.promise;
+    await slow.reached;
     expect(await app.evaluate("app.agent.abort().then(() => 'stopped')")).toBe("stopped");
     await app.evaluate("window.turn");
-    hold.resolve();
+    slow.release();
     await waitUntil(app, `document.body.textContent.includes("Request was aborted.")`);
     expect(await app.evaluate("[editor.enabled, app.agent.abortId]")).toEqual([true, null]);
 
@@ -461,20 +422,13 @@ describe("sessions", { timeout: 60000 }, () => {
   });
 
   it("replaced while a turn runs: the turn finishes into its own session only", async () => {
-    const reached = deferred();
-    const hold = deferred();
-    provider.script({
-      ...saying("Late answer"),
-      before: async () => {
-        reached.resolve();
-        await hold.promise;
-      },
-    });
+    const slow = held(saying("Late answer"));
+    provider.script(slow);
     const before = await app.evaluate<string>("app.agent.session.id");
     await startChat("Old session");
-    await reached.promise;
+    await slow.reached;
     const after = await app.evaluate<string>("(app.agent.clear(), app.agent.session.id)");
-    hold.resolve();
+    slow.release();
     await app.evaluate("window.turn");
     expect(after).not.toBe(before);
     expect(await app.evaluate("app.agent.session.messages.length")).toBe(0);

@@ -1,6 +1,6 @@
 // The window's frame in the app window: its layout and looks in both themes, the tool bar, the
 // navigation rail, and the menus driven by pointer and keyboard.
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -13,7 +13,7 @@ import {
   type TestFolders,
 } from "../../../main/test/harness.js";
 import { startApp, toastTexts, waitUntil } from "./app-window.js";
-import { captureScreen } from "./screen-capture.js";
+import { screenshot as windowScreenshot, windowDriver } from "./window-driver.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.FRAME_SHOTS;
@@ -40,38 +40,7 @@ afterAll(async () => {
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string) => waitUntil(app, expression);
-
-/** The box of the first element the selector finds, in CSS pixels of the window. */
-const box = (selector: string) =>
-  page<{ x: number; y: number; width: number; height: number } | null>(`(() => {
-    const found = document.querySelector(${JSON.stringify(selector)});
-    if (!found) return null;
-    const { x, y, width, height } = found.getBoundingClientRect();
-    return { x, y, width, height };
-  })()`);
-
-/** Presses and releases the primary button on the element, as a click does. */
-const click = (selector: string) =>
-  page(`(() => {
-    const target = document.querySelector(${JSON.stringify(selector)});
-    if (!target) throw new Error("Not found: " + ${JSON.stringify(selector)});
-    const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true };
-    target.dispatchEvent(new PointerEvent("pointerdown", init));
-    target.dispatchEvent(new MouseEvent("mousedown", init));
-    target.dispatchEvent(new PointerEvent("pointerup", init));
-    target.dispatchEvent(new MouseEvent("mouseup", init));
-    target.dispatchEvent(new MouseEvent("click", init));
-    return true;
-  })()`);
-
-/** A key press on the focused element. */
-const press = (key: string) =>
-  page(`(() => {
-    const target = document.activeElement || document.body;
-    target.dispatchEvent(new KeyboardEvent("keydown", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
-    target.dispatchEvent(new KeyboardEvent("keyup", { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true }));
-    return true;
-  })()`);
+const { box, click, press } = windowDriver(() => app);
 
 const openMenu = `document.querySelector("[role=menu]")`;
 /** True once the open menu stands still: its entrance animation has ended. */
@@ -86,24 +55,7 @@ async function expectStartUpWiring(): Promise<void> {
   expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
 }
 
-/**
- * The window's page on the display, once the frames in flight are drawn, kept as a PNG when
- * asked. Without a window manager the window stands at the display's corner; the browser's own
- * bars above the page are cut off.
- */
-async function screenshot(name: string) {
-  const top = await page<number>(
-    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
-  );
-  const height = await page<number>("innerHeight");
-  const canvas = captureScreen(framebuffer, { x: 0, y: top, width: 1280, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
-  return canvas.getContext("2d");
-}
+const screenshot = (name: string) => windowScreenshot(app, framebuffer, shotsFolder, name);
 
 describe("the window frame", { timeout: 60000 }, () => {
   it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Line, type Connector } from "@ondrel/core";
+import { Line, type Connector, type Shape, type Text } from "@ondrel/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { rect, testApp, useCommandEnvironment, type TestApp } from "../../../test/command-app.js";
@@ -172,12 +172,12 @@ describe("the editing tools", () => {
       "Created connector: ",
     );
     const connector = app.shape(String(summary.id)) as Connector;
-    expect([connector.tail?.id, connector.head?.id, connector.tailEndType, connector.headEndType]).toEqual([
-      "a",
-      "b",
-      tailEnd,
-      headEnd,
-    ]);
+    expect([
+      (connector.tail as Shape).id,
+      (connector.head as Shape).id,
+      connector.tailEndType,
+      connector.headEndType,
+    ]).toEqual(["a", "b", tailEnd, headEnd]);
   });
 
   it("create an extra-large icon under its catalogue name", async () => {
@@ -198,7 +198,7 @@ describe("the editing tools", () => {
     );
     expect(summary.textType).toBe(textType);
     expect(summary.text).toBe("Line one\nLine two");
-    expect(app.shape(String(summary.id)).wordWrap).toBe(wraps);
+    expect((app.shape(String(summary.id)) as Text).wordWrap).toBe(wraps);
   });
 
   it("find icons by name or tag whatever the case, and list all without a keyword", async () => {
@@ -275,7 +275,7 @@ describe("the editing tools", () => {
     const group = answered(await call("group", { shapeIdArray: ["a", "c"] }), "Created group: ");
     expect(group.type).toBe("Group");
     expect(await call("ungroup", { groupId: String(group.id) })).toBe("Deleted group of id: " + group.id);
-    expect(app.shape("a").parent?.type).toBe("Page");
+    expect((app.shape("a").parent as Shape).type).toBe("Page");
   });
 });
 
