@@ -11,6 +11,10 @@ const settingsDelay = 100;
 export function ModelSelect({ chosen }: { chosen: AvailableLLM | undefined }) {
   const models = useStore(AgentStore, (state) => state.availableModels);
   const [open, setOpen] = useState(false);
+  const toSettings = () => {
+    setOpen(false);
+    setTimeout(() => SettingStore.getState().setNavigation("settings"), settingsDelay);
+  };
   const choose = (key: string) => {
     const model = models.find((candidate) => modelKey(candidate) === key);
     if (model !== undefined)
@@ -32,9 +36,9 @@ export function ModelSelect({ chosen }: { chosen: AvailableLLM | undefined }) {
             role="button"
             tabIndex={0}
             className="cursor-pointer px-2 py-1.5 text-xs text-muted-foreground"
-            onClick={() => {
-              setOpen(false);
-              setTimeout(() => SettingStore.getState().setNavigation("settings"), settingsDelay);
+            onClick={toSettings}
+            onKeyDown={(event) => {
+              if (event.key === "Enter" || event.key === " ") toSettings();
             }}
           >
             No available model. Please setup in Settings.

@@ -25,7 +25,7 @@ const frameTypes = Object.keys(frameTable) as (keyof typeof frameTable)[];
 const iconSizes = { small: 16, medium: 24, large: 32, "extra-large": 48 } as const;
 
 /** The points as a path; a closed one ends where it starts. */
-export function polygonPath(points: { x: number; y: number }[], closed: boolean): [number, number][] {
+function polygonPath(points: { x: number; y: number }[], closed: boolean): [number, number][] {
   const path = points.map(({ x, y }): [number, number] => [x, y]);
   const first = path[0];
   const last = path[path.length - 1];

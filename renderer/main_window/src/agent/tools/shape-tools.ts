@@ -20,7 +20,7 @@ const alignCommands = {
 const alignTypes = Object.keys(alignCommands) as (keyof typeof alignCommands)[];
 
 /** The catalogue's icons whose name or a tag holds the keyword, ignoring case; all without one. */
-export function filterIcons(icons: unknown, keyword: string | undefined): unknown[] {
+function filterIcons(icons: unknown, keyword: string | undefined): unknown[] {
   const list = Array.isArray(icons) ? icons : [];
   if (keyword === undefined || keyword === "") return list;
   const wanted = keyword.toLowerCase();
