@@ -83,6 +83,12 @@ export interface CustomProviderKey {
 
 export type Bytes = ArrayBuffer | ArrayBufferView;
 
+/** The bounds of one download: the time it may take and the largest body taken. */
+export interface DownloadLimits {
+  timeoutMs: number;
+  maxBytes: number;
+}
+
 /** A chat-completion request of the OpenAI form; the main process passes its fields on as they are. */
 export interface ChatCompletionRequest {
   model?: string;
@@ -180,6 +186,11 @@ export interface Channels {
    * name, replacing a file of that name; nothing is written unless the body is a document with a page.
    */
   "library.install-from-url": { args: [url: string, fileName: string]; result: void };
+  /**
+   * Downloads a text of the library registry (its list, a library to preview) with the same
+   * address checks as an install, within the given bounds, which the main process caps at its own.
+   */
+  "library.fetch-text": { args: [url: string, limits: DownloadLimits]; result: string };
 }
 
 export type ChannelName = keyof Channels;
@@ -225,7 +236,7 @@ export const apiChannels = {
     getCustomProviderKeys: "credential.get-custom-provider-keys",
     setCustomProviderKeys: "credential.set-custom-provider-keys",
   },
-  library: { installFromUrl: "library.install-from-url" },
+  library: { installFromUrl: "library.install-from-url", fetchText: "library.fetch-text" },
 } as const satisfies Record<string, Record<string, ChannelName>>;
 
 export type ApiChannelTable = Record<string, Record<string, string>>;

@@ -8,6 +8,7 @@ export {
   type AppConfig,
   type ApiChannelTable,
   type Bytes,
+  type DownloadLimits,
   type ChannelName,
   type ChatCallOptions,
   type ChatCompletionMessage,

@@ -10,7 +10,14 @@ export {
   type ScriptRecord,
   type ConstraintRecord,
 } from "./shape-records.js";
-export { safeWebLink, setOpenExternal, openWebLink, type OpenExternal } from "./web-link.js";
+export {
+  acceptedLink,
+  BACKWARD_LINK,
+  safeWebLink,
+  setOpenExternal,
+  openWebLink,
+  type OpenExternal,
+} from "./web-link.js";
 export { Shape, defaultFontSize, type ShapeVisitor, type ShapeRecording } from "./shape.js";
 export { Page } from "./page.js";
 export { getAllViewport } from "./get-all-viewport.js";

@@ -109,3 +109,25 @@ describe("installing a library from an address", () => {
     },
   );
 });
+
+describe("fetching a text of the registry", () => {
+  const fetchText = (url: string, limits: unknown) =>
+    registry.invoke("library.fetch-text", undefined, [url, limits]).then(
+      (text) => text,
+      (error: Error) => "refused: " + error.message,
+    );
+
+  it("answers the body's text on the terms of an install, within the page's bounds and never past its own", async () => {
+    expect(await fetchText(base + "/text.wpx", { maxBytes: 100, timeoutMs: 500 })).toBe("<html>not a document</html>");
+    expect(await fetchText(base + "/text.wpx", { maxBytes: 10, timeoutMs: 500 })).toMatch(
+      /^refused: Library too large/,
+    );
+    // Asking for more than the main process allows gets only what it allows.
+    expect(await fetchText(base + "/declared-large.wpx", { maxBytes: 1e9, timeoutMs: 1e9 })).toMatch(
+      /^refused: Library too large/,
+    );
+    expect(await fetchText(base + "/slow.wpx", "no limits")).toMatch(/aborted due to timeout/);
+    expect(await fetchText("http://example.com/registry.json", {})).toMatch(/^refused: Refused library address/);
+    expect(await installed()).toEqual([]);
+  });
+});

@@ -1,12 +1,22 @@
 import type { Editor, EditorOptions, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { EditorView } from "@ondrel/react";
+import type { Editor as RichTextEditor } from "@tiptap/core";
 import { Toaster } from "sonner";
 import { useStore } from "zustand";
-import { createApp } from "./app/index.js";
+import { app, createApp } from "./app/index.js";
+import {
+  AboutDialog,
+  ImageCropDialog,
+  InsertShapeDialog,
+  KeyboardShortcutsDialog,
+  LibraryDialog,
+  PreviewDialog,
+} from "./dialogs/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
+import { TextFormattingToolbar } from "./toolbars/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
 import {
@@ -47,8 +57,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
   // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
   const [, setActionSequence] = useState(0);
-  const [, setTextEditor] = useState<unknown>(null);
-  const [, setEditingShape] = useState<Shape | null>(null);
+  const [textEditor, setTextEditor] = useState<RichTextEditor | null>(null);
+  const [editingShape, setEditingShape] = useState<Shape | null>(null);
   const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
@@ -106,6 +116,9 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               options={initialOptions}
               showGrid
               darkMode={darkMode}
+              textInplaceEditorToolbar={
+                <TextFormattingToolbar darkMode={darkMode} textEditor={textEditor} shape={editingShape} />
+              }
               onMount={mounted}
               onAction={() => handlers.current?.onAction()}
               onUndo={() => handlers.current?.onUndo()}
@@ -126,6 +139,16 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      {editor !== null && app !== null && (
+        <>
+          <ImageCropDialog editor={editor} />
+          <LibraryDialog commands={app.commands} />
+          <InsertShapeDialog app={app} />
+          <KeyboardShortcutsDialog keymaps={app.keymaps} />
+          <AboutDialog />
+          <PreviewDialog />
+        </>
+      )}
     </>
   );
 }

@@ -16,9 +16,18 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitForDocument, waitUntil } from "./app-window.js";
+import {
+  captureWindow,
+  clickElement,
+  clickText,
+  pressKey,
+  startApp,
+  toastTexts,
+  typeText,
+  waitForDocument,
+  waitUntil,
+} from "./app-window.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
-import { screenshot as windowScreenshot, windowDriver } from "./window-driver.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.AGENT_SHOTS;
@@ -29,9 +38,14 @@ let provider: FakeChatProvider;
 let app: AppProcess;
 const framebuffer = mkdtempSync(join(tmpdir(), "wispel-agent-screen-"));
 
-const { page, click, press, type } = windowDriver(() => app);
+const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string) => waitUntil(app, expression);
-const screenshot = (name: string) => windowScreenshot(app, framebuffer, shotsFolder, name);
+const click = (selector: string, text?: string) =>
+  text === undefined ? clickElement(app, selector) : clickText(app, selector, text);
+const press = (key: string, fields: Record<string, unknown> = {}, selector?: string) =>
+  pressKey(app, key, selector, 0, fields);
+const type = (selector: string, text: string) => typeText(app, selector, text);
+const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
 
 const panel = "[data-panel=agent]";
 const textBox = "[data-agent-prompt-box] textarea";
@@ -221,7 +235,7 @@ describe("a conversation in the panel", { timeout: 60000 }, () => {
       saying(
         [
           "```html",
-          `<p id="hello">Hello</p><img src="${provider.endpoint}/preview.png">`,
+          `<p id="hello">Hello</p><img src="${provider.endpoint}/preview.png"><img src="https://127.0.0.1/p.png">`,
           `<script>parent.postMessage("ran", "*"); document.body.append("script ran")</script>`,
           "```",
         ].join("\n"),
@@ -236,12 +250,19 @@ describe("a conversation in the panel", { timeout: 60000 }, () => {
       `document.querySelectorAll("${panel} .code-block")[${blocks - 1}].querySelector("[title=Preview]").click()`,
     );
     await until(`document.querySelector("[role=dialog] iframe") !== null && document.getAnimations().length === 0`);
-    const frame = await page<{ sandbox: string | null; reachable: boolean; width: number; height: number }>(`(() => {
+    const frame = await page<Record<string, unknown>>(`(() => {
       const frame = document.querySelector("[role=dialog] iframe");
       const { width, height } = frame.getBoundingClientRect();
-      return { sandbox: frame.getAttribute("sandbox"), reachable: frame.contentDocument !== null, width, height };
+      return { sandbox: frame.getAttribute("sandbox"), reachable: frame.contentDocument !== null, width, height,
+        policy: frame.srcdoc.slice(0, frame.srcdoc.indexOf(">") + 1) };
     })()`);
-    expect(frame).toEqual({ sandbox: "", reachable: false, width: 734, height: 540 });
+    expect(frame).toEqual({
+      sandbox: "",
+      reachable: false,
+      width: 734,
+      height: 540,
+      policy: `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:">`,
+    });
     expect(await textOf("[role=dialog] h2")).toBe("Preview");
     await new Promise((resolve) => setTimeout(resolve, 500));
     await screenshot("agent-html-preview");

@@ -1,7 +1,11 @@
 // Starts the main process as `npm start` does, showing this page, and drives it through the
 // shell's test harness.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
 import { AppProcess, type Display, type TestFolders } from "../../../main/test/harness.js";
 import { pageDist } from "./page-build.js";
+import { captureScreen } from "./screen-capture.js";
 
 /** True in a window whose editor shows a page, the start document's or a new one. */
 const documentShown = "typeof editor === 'object' && editor.getCurrentPage() !== null";
@@ -34,4 +38,113 @@ export function toastTexts(app: AppProcess, window = 0): Promise<string[]> {
     "[...document.querySelectorAll('[data-sonner-toast]')].map((toast) => toast.textContent)",
     window,
   );
+}
+
+/** The first element the selector finds, or, with a text, the first such element whose text holds it. */
+function findElement(selector: string, text?: string): string {
+  const pick =
+    text === undefined ? "all[0]" : `all.find((element) => element.textContent.includes(${JSON.stringify(text)}))`;
+  const what = JSON.stringify(selector + (text === undefined ? "" : " holding " + text));
+  return `(() => {
+    const all = [...document.querySelectorAll(${JSON.stringify(selector)})];
+    const found = ${pick};
+    if (!found) throw new Error("Not found: " + ${what});
+    return found;
+  })()`;
+}
+
+function click(app: AppProcess, target: string, window: number): Promise<unknown> {
+  return app.evaluate(
+    `(() => {
+    const target = ${target};
+    const { x, y, width, height } = target.getBoundingClientRect();
+    const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true,
+      clientX: x + width / 2, clientY: y + height / 2 };
+    // The pointer comes over the element first, as a hand moves it there.
+    target.dispatchEvent(new PointerEvent("pointermove", init));
+    target.dispatchEvent(new PointerEvent("pointerdown", init));
+    target.dispatchEvent(new MouseEvent("mousedown", init));
+    target.dispatchEvent(new PointerEvent("pointerup", init));
+    target.dispatchEvent(new MouseEvent("mouseup", init));
+    target.dispatchEvent(new MouseEvent("click", init));
+    return true;
+  })()`,
+    window,
+  );
+}
+
+/** Moves to the first element the selector finds, presses and releases the primary button at its centre, and clicks it. */
+export function clickElement(app: AppProcess, selector: string, window = 0): Promise<unknown> {
+  return click(app, findElement(selector), window);
+}
+
+/** Clicks, as `clickElement` does, the first element of the selector whose text holds the text. */
+export function clickText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
+  return click(app, findElement(selector, text), window);
+}
+
+/** Puts the text into the field of the selector as typing does, so that the page's input handlers see it. */
+export function typeText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
+  return app.evaluate(
+    `(() => {
+    const field = ${findElement(selector)};
+    field.focus();
+    const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+    Object.getOwnPropertyDescriptor(prototype, "value").set.call(field, ${JSON.stringify(text)});
+    field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertText", data: ${JSON.stringify(text)} }));
+    return true;
+  })()`,
+    window,
+  );
+}
+
+/**
+ * A key press on the first element the selector finds, or on the focused one; answers whether
+ * the key's default action was left to happen.
+ */
+export function pressKey(
+  app: AppProcess,
+  key: string,
+  selector?: string,
+  window = 0,
+  /** Further fields of the key events, such as modifiers or `isComposing`. */
+  fields: Record<string, unknown> = {},
+): Promise<boolean> {
+  const target = selector
+    ? `document.querySelector(${JSON.stringify(selector)})`
+    : "document.activeElement || document.body";
+  return app.evaluate<boolean>(
+    `(() => {
+    const target = ${target};
+    const init = { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true, ...${JSON.stringify(fields)} };
+    const kept = target.dispatchEvent(new KeyboardEvent("keydown", init));
+    target.dispatchEvent(new KeyboardEvent("keyup", init));
+    return kept;
+  })()`,
+    window,
+  );
+}
+
+/**
+ * The window's page on the display of the frame buffer folder, once the frames in flight are
+ * drawn, kept as a PNG in `shotsFolder` when one is given. Without a window manager the window
+ * stands at the display's corner; the browser's own bars above the page are cut off.
+ */
+export async function captureWindow(
+  app: AppProcess,
+  framebuffer: string,
+  name: string,
+  shotsFolder: string | undefined,
+): Promise<Canvas> {
+  const top = await app.evaluate<number>(
+    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
+      setTimeout(() => done(outerHeight - innerHeight), 300))))`,
+  );
+  const [width, height] = await app.evaluate<[number, number]>("[innerWidth, innerHeight]");
+  const canvas = captureScreen(framebuffer, { x: 0, y: top, width, height });
+  if (shotsFolder) {
+    mkdirSync(shotsFolder, { recursive: true });
+    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
+  }
+  return canvas;
 }

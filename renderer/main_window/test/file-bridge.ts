@@ -90,7 +90,10 @@ export async function testBridge(): Promise<TestBridge> {
           return { response: state.messageAnswers.shift() ?? 1, checkboxChecked: false };
         },
       },
-      library: { installFromUrl: call("library.install-from-url") as FileBridge["library"]["installFromUrl"] },
+      library: {
+        installFromUrl: call("library.install-from-url") as FileBridge["library"]["installFromUrl"],
+        fetchText: call("library.fetch-text") as FileBridge["library"]["fetchText"],
+      },
     },
   };
   return state;

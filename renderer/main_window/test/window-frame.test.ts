@@ -12,8 +12,7 @@ import {
   type Display,
   type TestFolders,
 } from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
-import { screenshot as windowScreenshot, windowDriver } from "./window-driver.js";
+import { captureWindow, clickElement, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.FRAME_SHOTS;
@@ -40,7 +39,18 @@ afterAll(async () => {
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string) => waitUntil(app, expression);
-const { box, click, press } = windowDriver(() => app);
+
+/** The box of the first element the selector finds, in CSS pixels of the window. */
+const box = (selector: string) =>
+  page<{ x: number; y: number; width: number; height: number } | null>(`(() => {
+    const found = document.querySelector(${JSON.stringify(selector)});
+    if (!found) return null;
+    const { x, y, width, height } = found.getBoundingClientRect();
+    return { x, y, width, height };
+  })()`);
+
+const click = (selector: string) => clickElement(app, selector);
+const press = (key: string) => pressKey(app, key);
 
 const openMenu = `document.querySelector("[role=menu]")`;
 /** True once the open menu stands still: its entrance animation has ended. */
@@ -55,7 +65,7 @@ async function expectStartUpWiring(): Promise<void> {
   expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
 }
 
-const screenshot = (name: string) => windowScreenshot(app, framebuffer, shotsFolder, name);
+const screenshot = async (name: string) => (await captureWindow(app, framebuffer, name, shotsFolder)).getContext("2d");
 
 describe("the window frame", { timeout: 60000 }, () => {
   it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {

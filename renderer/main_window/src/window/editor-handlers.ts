@@ -8,6 +8,7 @@ import {
   type PropertyValues,
   type Shape,
 } from "@ondrel/core";
+import type { Editor as RichTextEditor } from "@tiptap/core";
 import { api } from "../api.js";
 import { loggingFailures } from "../app/logged-failures.js";
 import { updateUIState } from "../app/ui-state.js";
@@ -21,7 +22,7 @@ export type FloatingToolbarPosition = "above" | "below";
 /** What the handlers change of the main window's own state. */
 export interface MainWindowState {
   countAction(): void;
-  setTextEditor(textEditor: unknown): void;
+  setTextEditor(textEditor: RichTextEditor): void;
   setEditingShape(shape: Shape | null): void;
   setFloatingToolbarPosition(position: FloatingToolbarPosition): void;
 }
@@ -41,7 +42,7 @@ export interface EditorViewHandlers {
   onSelectionChange(shapes: Shape[]): void;
   onShapeInitialize(shape: Shape): void;
   onFileDrop(event: EditorFileDropEvent): Promise<void>;
-  onTextInplaceEditorMount(textEditor: unknown): void;
+  onTextInplaceEditorMount(textEditor: RichTextEditor): void;
   onTextInplaceEditorOpen(shape: Shape): void;
   onFloatingToolbarMove(flipped: boolean): void;
 }
@@ -143,8 +144,9 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
         console.error("Error handling file drop:", error);
       }
     },
-    onTextInplaceEditorMount: loggingFailures("Error handling text inplace editor mount:", (textEditor: unknown) =>
-      view.setTextEditor(textEditor),
+    onTextInplaceEditorMount: loggingFailures(
+      "Error handling text inplace editor mount:",
+      (textEditor: RichTextEditor) => view.setTextEditor(textEditor),
     ),
     onTextInplaceEditorOpen: loggingFailures("Error handling text inplace editor open:", (shape: Shape) => {
       editor.selection.deselectAll();

@@ -1,0 +1,68 @@
+import { Check, Download, Eye } from "lucide-react";
+import { useState } from "react";
+import { BusySpinner, Button, cn, Skeleton } from "../components/ui/index.js";
+import type { RegistryLibrary } from "../stores/index.js";
+
+interface RegistryCardProps {
+  entry: RegistryLibrary;
+  /** The thumbnail's address, or nothing when the entry's path leads out of the registry. */
+  thumbnail: string | null;
+  installed: boolean;
+  busy: boolean;
+  onPreview(): void;
+  onInstall(): void;
+}
+
+/** One library of the registry: its thumbnail, with Preview and Install over it under the pointer, and its name. */
+export function RegistryCard({ entry, thumbnail, installed, busy, onPreview, onInstall }: RegistryCardProps) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="group flex min-w-0 flex-col gap-1" data-library-file={entry.file}>
+      <div className="relative aspect-square overflow-hidden rounded-md border bg-muted/30">
+        {thumbnail !== null && !broken ? (
+          <img
+            src={thumbnail}
+            alt={entry.name}
+            onError={() => setBroken(true)}
+            className={cn("size-full object-contain", installed && "opacity-30")}
+          />
+        ) : (
+          <div className={cn("flex size-full items-center justify-center p-2 text-center", installed && "opacity-30")}>
+            {entry.name}
+          </div>
+        )}
+        <div className="absolute inset-0 hidden items-start justify-between bg-background/60 p-1.5 group-hover:flex group-focus-within:flex">
+          <Button variant="outline" size="sm" title="Preview" onClick={onPreview}>
+            <Eye />
+            Preview
+          </Button>
+          {installed ? (
+            <span
+              title="Installed"
+              className="inline-flex h-7 items-center gap-1 rounded-md bg-secondary px-2 font-medium"
+            >
+              <Check className="size-4" />
+              Installed
+            </span>
+          ) : (
+            <Button size="sm" title="Install" aria-busy={busy} onClick={onInstall}>
+              {busy ? <BusySpinner /> : <Download />}
+              Install
+            </Button>
+          )}
+        </div>
+      </div>
+      <div className="truncate">{entry.name}</div>
+    </div>
+  );
+}
+
+/** Stands in for a card while the registry has not answered. */
+export function RegistryCardPlaceholder() {
+  return (
+    <div className="flex flex-col gap-1" data-placeholder>
+      <Skeleton className="aspect-square" />
+      <Skeleton className="h-6" />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+// The side panels of the window's left side bar (pages, shapes, icons, layers, settings) and the
+// shape tree. Each panel reads the page-wide stores and acts through commands or the editor's
+// actions; panels never import each other's internals.
+export * from "./shape-tree/index.js";
