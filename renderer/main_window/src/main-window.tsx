@@ -13,6 +13,7 @@ import {
   LibraryDialog,
   PreviewDialog,
 } from "./dialogs/index.js";
+import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
@@ -54,9 +55,9 @@ function editorOptions(): Partial<EditorOptions> {
  */
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
-  // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
-  // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
-  const [, setActionSequence] = useState(0);
+  // Raised after every edit, undo and redo, for the panels that follow the document; the in-place
+  // text editor and its shape for the text toolbar.
+  const [actionSequence, setActionSequence] = useState(0);
   const [textEditor, setTextEditor] = useState<RichTextEditor | null>(null);
   const [editingShape, setEditingShape] = useState<Shape | null>(null);
   const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
@@ -104,7 +105,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         titleBar={<WindowTitle />}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
-        leftSidebar={<LeftSidebar />}
+        leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
         rightSidebar={<RightSidebar />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
@@ -149,6 +150,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
           <PreviewDialog />
         </>
       )}
+      <AddCustomLLMProviderDialog />
     </>
   );
 }

@@ -1,13 +1,13 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Editor, Point, Shape } from "@ondrel/core";
+import type { Editor, Shape } from "@ondrel/core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
 import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { frames, openServedPage } from "./served-page.js";
+import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
 const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
@@ -75,17 +75,6 @@ async function open(): Promise<{ page: Page; errors: string[] }> {
     page.on("pageerror", (error) => errors.push(error.message));
   });
   return { page, errors };
-}
-
-/** The window point, in CSS pixels, over a document point. */
-function windowPointOf(page: Page, point: Point): Promise<Point> {
-  return page.evaluate((point) => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    const box = editor.canvasElement.getBoundingClientRect();
-    const ratio = editor.canvas.ratio;
-    const [x, y] = editor.canvas.globalCoordTransform(point);
-    return [box.left + x / ratio, box.top + y / ratio] as Point;
-  }, point);
 }
 
 /** The screen rectangle of a shape, in window CSS pixels, as [left, top, right, bottom]. */

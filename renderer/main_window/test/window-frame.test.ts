@@ -109,9 +109,9 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(bar).toMatchObject({ x: 0, y: title?.height, width: 1280, height: 48 });
     expect(menuCell).toMatchObject({ x: 0, width: 48, height: 48 });
     expect(rail).toMatchObject({ x: 0, y: (bar?.y ?? 0) + 48, width: 48 });
-    // The side bar shows its (still empty) panels' place beside the rail, the canvas beside it.
-    expect(sidebar).toMatchObject({ x: 48, width: 280 });
-    expect(canvas).toMatchObject({ x: 328, y: rail?.y });
+    // The side bar shows its panel beside the rail, the canvas beside it.
+    expect(sidebar).toMatchObject({ x: 48, width: 300 });
+    expect(canvas).toMatchObject({ x: 348, y: rail?.y });
     for (const tool of ["Select", "Rectangle", "Highlighter"])
       expect(await box(`[aria-label^="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
     const help = await box("[title=Help]");
@@ -137,17 +137,20 @@ describe("the window frame", { timeout: 60000 }, () => {
       page<string[]>(
         `[...document.querySelectorAll(".app-navigation-rail [aria-pressed=true]")].map((b) => b.getAttribute("aria-label"))`,
       );
-    const sidebarShown = () => page<boolean>(`document.querySelector(".app-left-sidebar") !== null`);
+    const sidebarShown = () => page<boolean>(`!document.querySelector(".app-left-sidebar").hidden`);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=pages]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`);
     expect(await highlighted()).toEqual(["Pages"]);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar") === null`);
+    // Hidden, its panels stay mounted.
+    await until(`document.querySelector(".app-left-sidebar").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]") !== null`)).toBe(true);
     expect(await highlighted()).toEqual([]);
     // The canvas takes the room, refitted on the next turn.
     await until(`editor.canvasElement.getBoundingClientRect().left === 48`);
     await click("[aria-label=Layers]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=layers]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=layers]").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`)).toBe(true);
     expect(await highlighted()).toEqual(["Layers"]);
     expect(await sidebarShown()).toBe(true);
     await click("[aria-label=Settings]");

@@ -13,6 +13,7 @@ import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys 
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
 import { loadAgent, wireAgent } from "./agent-wiring.js";
 import { AutoSaver } from "./auto-saver.js";
+import { failureText } from "./failure-text.js";
 import { handleDoubleClick } from "./double-click.js";
 import { loggingFailures } from "./logged-failures.js";
 import { ensureFillTextConstraints } from "./fill-text-constraints.js";
@@ -52,9 +53,9 @@ export class App {
   /** The start-up sequence; each load step catches and logs its own failure. */
   async initialize(): Promise<void> {
     window.addEventListener("resize", () => this.editor.fit());
-    keepCustomProviderKeys(SettingStore).catch((error: unknown) =>
-      console.error("Failed to load provider keys", error),
-    );
+    keepCustomProviderKeys(SettingStore, api, (error) =>
+      toast.error("Failed to save the provider's key", { description: failureText(error) }),
+    ).catch((error: unknown) => console.error("Failed to load provider keys", error));
     this.wiring();
     this.loadConfig();
     await this.loadFonts();

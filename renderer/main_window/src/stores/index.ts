@@ -17,6 +17,7 @@ export {
 export { DocStore, type DocState } from "./doc-store.js";
 export { EditorStateStore, type EditorState } from "./editor-state-store.js";
 export { FontStore, createFontStore, type FontLoader, type FontState } from "./font-store.js";
+export { IconManagerStore, type IconManagerState } from "./icon-manager-store.js";
 export { ImageCropDialogStore, type ImageCropDialogState } from "./image-crop-dialog-store.js";
 export { KeymapStore, type KeymapState } from "./keymap-store.js";
 export {
@@ -35,6 +36,7 @@ export {
   defaultFontSize,
   fontBaseUrl,
   fontSizes,
+  iconSetUrl,
   maxRecentFiles,
   zoomLevels,
   type FontCategory,

@@ -1,16 +1,24 @@
 import { useStore } from "zustand";
 import { AgentPanel } from "../agent/panel/index.js";
-import { SettingStore } from "../stores/index.js";
+import { IconsPanel, LayersPanel, PagesPanel, SettingsPanel, ShapesPanel } from "../panels/index.js";
+import { SettingStore, type Navigation } from "../stores/index.js";
 
 /**
- * Where the side panels mount, all at once, each shown while the navigation names it; the
- * assistant's panel is here, the others join it as they are built.
+ * Where the side panels mount, all at once and for the window's life, each shown while the
+ * navigation names it and the side bar shows.
  */
-export function LeftSidebar() {
+export function LeftSidebar({ actionSequence }: { actionSequence: number }) {
   const navigation = useStore(SettingStore, (state) => state.navigation);
+  const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
+  const shown = (value: Navigation) => showNavigator && navigation === value;
   return (
     <div className="h-full" data-navigation={navigation}>
-      <AgentPanel visible={navigation === "agent"} />
+      <ShapesPanel visible={shown("shapes")} />
+      <PagesPanel visible={shown("pages")} actionSequence={actionSequence} />
+      <IconsPanel visible={shown("icons")} />
+      <LayersPanel visible={shown("layers")} actionSequence={actionSequence} />
+      <AgentPanel visible={shown("agent")} />
+      <SettingsPanel visible={shown("settings")} />
     </div>
   );
 }
