@@ -1,4 +1,5 @@
 import type { AppConfig } from "@ondrel/bridge";
+import { isSecureOrLocalAddress } from "../links/index.js";
 import type { AvailableLLM, CustomLLMProvider } from "../stores/index.js";
 import type { LLMProvider, LLMProviderList } from "./llm-providers.js";
 
@@ -10,22 +11,14 @@ const keyedProviders = [
   ["xai", "xai-api-key"],
 ] as const;
 
-const loopbackHosts = new Set(["localhost", "[::1]"]);
-
 /**
  * Whether a key may be sent to the address: https, or http to this machine only (a local model
  * server), and no credentials in the address itself. The relay holds calls to the same rule.
  */
 export function isAllowedEndpoint(endpoint: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(endpoint);
-  } catch {
-    return false;
-  }
-  if (url.username !== "" || url.password !== "") return false;
-  if (url.protocol === "https:") return true;
-  return url.protocol === "http:" && (loopbackHosts.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname));
+  if (!isSecureOrLocalAddress(endpoint)) return false;
+  const url = new URL(endpoint);
+  return url.username === "" && url.password === "";
 }
 
 export interface ModelSources {

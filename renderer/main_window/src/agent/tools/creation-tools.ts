@@ -44,6 +44,13 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
   const polygon = shapeParams("polygon");
   const icon = shapeParams("icon");
   const image = shapeParams("image");
+  /** A line of straight segments with flat ends, as the line and the polygon tools make it. */
+  const straightLine = (parentId: string | undefined, props: Record<string, unknown>) =>
+    answering("Failed to create line: ", async () => {
+      const shapeProps = { ...props, tailEndType: "flat", headEndType: "flat", lineType: "straight" };
+      const id = await run("shape:create-shape", { type: "Line", shapeProps, parentId, convertColors: true });
+      return shapeAnswer(commands, "Created line: ", id);
+    });
   const lineStroke = z
     .string()
     .default("#000000")
@@ -148,20 +155,13 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
         strokeColor: lineStroke,
       },
       ({ name, parentId, x1, y1, x2, y2, strokeColor }) =>
-        answering("Failed to create line: ", async () => {
-          const shapeProps = {
-            name,
-            path: [
-              [x1, y1],
-              [x2, y2],
-            ],
-            tailEndType: "flat",
-            headEndType: "flat",
-            strokeColor,
-            lineType: "straight",
-          };
-          const id = await run("shape:create-shape", { type: "Line", shapeProps, parentId, convertColors: true });
-          return shapeAnswer(commands, "Created line: ", id);
+        straightLine(parentId, {
+          name,
+          path: [
+            [x1, y1],
+            [x2, y2],
+          ],
+          strokeColor,
         }),
     ),
     defineTool(
@@ -187,19 +187,7 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
         strokeColor: lineStroke,
       },
       ({ name, parentId, points, closed, fillColor, strokeColor }) =>
-        answering("Failed to create line: ", async () => {
-          const shapeProps = {
-            name,
-            path: polygonPath(points, closed),
-            tailEndType: "flat",
-            headEndType: "flat",
-            strokeColor,
-            fillColor,
-            lineType: "straight",
-          };
-          const id = await run("shape:create-shape", { type: "Line", shapeProps, parentId, convertColors: true });
-          return shapeAnswer(commands, "Created line: ", id);
-        }),
+        straightLine(parentId, { name, path: polygonPath(points, closed), strokeColor, fillColor }),
     ),
     defineTool(
       "create_connector",
