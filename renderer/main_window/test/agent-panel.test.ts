@@ -346,6 +346,30 @@ describe("stopping and sessions", { timeout: 60000 }, () => {
     expect(await page(`document.body.textContent.includes("I made a")`)).toBe(false);
   });
 
+  it("shows a stored session that holds broken messages as far as it can, and goes on", async () => {
+    const broken = {
+      id: "broken-session",
+      timestamp: Date.now(),
+      summary: { not: "text" },
+      messages: [
+        null,
+        { role: "user", content: [{ type: "text", text: "Still readable" }] },
+        { role: "user", content: [{ type: "text", text: "x", __meta: { type: "current_page", name: { a: 1 } } }] },
+        { role: "assistant", content: 5, tool_calls: "not a list" },
+      ],
+    };
+    await page(`api.llm.saveSession(${JSON.stringify(broken)}).then(() => app.loadAgent())`);
+    await click("[title='Chat History']");
+    await until(`document.querySelector("[role=menu]") !== null`);
+    const rows = await count("[role=menu] [role=menuitem]");
+    await page(`document.querySelectorAll("[role=menu] [role=menuitem]")[0].click()`);
+    expect(rows).toBeGreaterThan(0);
+    await until(`document.body.textContent.includes("Still readable")`);
+    expect(await textOf(panel)).toContain("This message cannot be shown.");
+    await click("[title='New Chat']");
+    await until(`!document.body.textContent.includes("Still readable")`);
+  });
+
   it("uses the model chosen by its provider, also where a built-in provider serves the same model id", async () => {
     await click("[title='Pick Model']");
     await until(`document.querySelector("[role=listbox]") !== null`);

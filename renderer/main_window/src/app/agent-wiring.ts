@@ -12,7 +12,9 @@ import { AgentStore, ConfigStore, SettingStore } from "../stores/index.js";
 export async function loadAgent(agent: Agent, bridge: Pick<typeof api, "llm"> = api): Promise<void> {
   try {
     const store = AgentStore.getState();
-    store.setHistory(await bridge.llm.getHistory());
+    const history: unknown = await bridge.llm.getHistory();
+    // The panel lists what it is given; anything but a list lists nothing.
+    store.setHistory(Array.isArray(history) ? history : []);
     store.setContext([...agent.context]);
     await agent.fetchLLMProviders();
     store.setAvailableModels(agent.getAvailableLLMs());

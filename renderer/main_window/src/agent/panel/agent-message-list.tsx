@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { useStore } from "zustand";
 import { ScrollArea, Skeleton } from "../../components/ui/index.js";
 import { AgentStore } from "../../stores/index.js";
+import { FallbackOnError } from "./fallback-on-error.js";
 import { foldToolResults, type DisplayMessage } from "./fold-tool-results.js";
 import { MarkdownView } from "./markdown-view.js";
 import { ToolCallCard } from "./tool-call-card.js";
@@ -46,7 +47,12 @@ export function AgentMessageList() {
     <ScrollArea ref={root} className="min-h-0 flex-1 [&_[data-radix-scroll-area-viewport]>div]:!block">
       <div className="flex flex-col gap-3 p-3">
         {messages.map((message, index) => (
-          <MessageView key={index} message={message} />
+          <FallbackOnError
+            key={index}
+            fallback={<p className="text-xs text-muted-foreground">This message cannot be shown.</p>}
+          >
+            <MessageView message={message} />
+          </FallbackOnError>
         ))}
         {running && <TypingIndicator />}
       </div>

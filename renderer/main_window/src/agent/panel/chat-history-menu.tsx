@@ -43,7 +43,7 @@ export function ChatHistoryMenu() {
               }
             >
               <MessageSquare />
-              <span className="max-w-48 truncate">{session.summary}</span>
+              <span className="max-w-48 truncate">{typeof session.summary === "string" ? session.summary : ""}</span>
               <span className="ml-auto pl-3 text-muted-foreground">{relativeTime(session.timestamp)}</span>
             </DropdownMenuItem>
           ))

@@ -1,5 +1,5 @@
 import "katex/dist/katex.min.css";
-import { Component, memo, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import Markdown, { type Components, type ExtraProps } from "react-markdown";
 import rehypeKatex from "rehype-katex";
 import remarkGfm from "remark-gfm";
@@ -7,6 +7,7 @@ import remarkMath from "remark-math";
 import { toast } from "sonner";
 import { api } from "../../api.js";
 import { CodeBlock } from "./code-block.js";
+import { FallbackOnError } from "./fallback-on-error.js";
 import { isPictureData, largestMarkdown, markdownUrl, nestsTooDeep } from "./markdown-rules.js";
 import "./markdown.css";
 
@@ -68,23 +69,6 @@ const components: Components = {
   },
 };
 
-/** Shows the source as plain text when it cannot be drawn as markdown. */
-class PlainOnFailure extends Component<{ source: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    console.error("Failed to render markdown:", error);
-  }
-
-  override render() {
-    return this.state.failed ? <p className="whitespace-pre-wrap">{this.props.source}</p> : this.props.children;
-  }
-}
-
 /**
  * Model output as markdown with the GitHub extensions and TeX formulas. Raw HTML in it shows as
  * text, formulas run no commands that reach outside (KaTeX untrusted), links open only in the
@@ -96,7 +80,7 @@ export const MarkdownView = memo(function MarkdownView({ source }: { source: str
   }
   return (
     <div className="markdown">
-      <PlainOnFailure source={source}>
+      <FallbackOnError fallback={<p className="whitespace-pre-wrap">{source}</p>}>
         <Markdown
           remarkPlugins={[remarkGfm, remarkMath]}
           rehypePlugins={[[rehypeKatex, { trust: false, throwOnError: false, maxExpand: 1000 }]]}
@@ -105,7 +89,7 @@ export const MarkdownView = memo(function MarkdownView({ source }: { source: str
         >
           {source}
         </Markdown>
-      </PlainOnFailure>
+      </FallbackOnError>
     </div>
   );
 });
