@@ -64,8 +64,11 @@ export interface AgentHost {
 
 export type AgentBridge = Pick<Api, "llm" | "orvane">;
 
-/** Reads the JSON of the provider list at the address. */
-export type ProviderListFetcher = (url: string) => Promise<unknown>;
+/** Reads the JSON of the provider list at the address; the signal drops the request. */
+export type ProviderListFetcher = (url: string, signal: AbortSignal) => Promise<unknown>;
+
+/** How long the provider list may take to arrive; the list is a refresh, never worth a wait. */
+export const providerListTimeout = 10_000;
 
 interface RegisteredTool {
   description: string;
@@ -79,7 +82,22 @@ export interface ToolEntry {
 }
 
 // Revalidated with the server each time, as the table changes seldom but should not go stale.
-const fetchProviderList: ProviderListFetcher = async (url) => (await fetch(url, { cache: "no-cache" })).json();
+const fetchProviderList: ProviderListFetcher = async (url, signal) =>
+  (await fetch(url, { cache: "no-cache", signal })).json();
+
+/** The fetched list, or a rejection once the time is up, whatever the fetcher does with the signal. */
+function withinTime(fetchList: ProviderListFetcher, url: string): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`The provider list did not arrive within ${providerListTimeout / 1000} s`);
+      controller.abort(error);
+      reject(error);
+    }, providerListTimeout);
+  });
+  return Promise.race([fetchList(url, controller.signal), late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The chat assistant of one window. Each prompt is one turn: the conversation goes with the
@@ -287,10 +305,10 @@ export class Agent {
     return this.toLLMs(this.llmProviders);
   }
 
-  /** Takes a newer published provider table, and in an Orvane build its key; never rejects. */
+  /** Takes a newer published provider table, and in an Orvane build its key; never rejects, nor waits long. */
   async fetchLLMProviders(): Promise<void> {
     try {
-      const list = readProviderList(await this.fetchList(providerListUrl));
+      const list = readProviderList(await withinTime(this.fetchList, providerListUrl));
       if (isLaterDate(list.date, this.llmProviders.date)) this.llmProviders = list;
       if (packageInfo.config.orvaneBuild === true && this._orvaneApiKey === null) {
         this._orvaneApiKey = await this.bridge.orvane.getApiKey();

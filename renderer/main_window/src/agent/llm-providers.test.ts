@@ -2,7 +2,7 @@ import type { AppConfig } from "@ondrel/bridge";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { packageInfo } from "../app/package-info.js";
 import { ConfigStore, configDefaults, SettingStore, type CustomLLMProvider } from "../stores/index.js";
-import { Agent, type AgentBridge } from "./agent.js";
+import { Agent, providerListTimeout, type AgentBridge } from "./agent.js";
 import { isAllowedEndpoint, toAvailableLLMs } from "./available-llms.js";
 import { builtinLLMProviders, defaultLLMProviderList, readProviderList } from "./llm-providers.js";
 
@@ -184,6 +184,25 @@ describe("fetching the provider list", () => {
     await expect(agent.fetchLLMProviders()).resolves.toBeUndefined();
     expect(agent.llmProviders).toBe(defaultLLMProviderList);
     for (const [line] of errors.mock.calls) expect(line).toBe("Failed to fetch LLM providers:");
+  });
+
+  it("gives up on a list that does not come in time, dropping its request", async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    let signal: AbortSignal | undefined;
+    const agent = new Agent(host, bridge(), (_, given) => {
+      signal = given;
+      return new Promise(() => {});
+    });
+    const fetched = agent.fetchLLMProviders();
+    await vi.advanceTimersByTimeAsync(providerListTimeout);
+    await expect(fetched).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect(errors.mock.calls[0]).toEqual([
+      "Failed to fetch LLM providers:",
+      new Error("The provider list did not arrive within 10 s"),
+    ]);
+    vi.useRealTimers();
   });
 
   it("asks for the Orvane key once in an Orvane build, and not after a failed fetch", async () => {

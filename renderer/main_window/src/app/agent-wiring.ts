@@ -5,9 +5,9 @@ import { api } from "../api.js";
 import { AgentStore, ConfigStore, SettingStore } from "../stores/index.js";
 
 /**
- * Loads the assistant's state into its store: the saved sessions, the context, a newer
- * provider list and the models it offers. Run at start-up and at every start and end of a turn;
- * a failure is logged and swallowed.
+ * Loads the assistant's state into its store: the saved sessions, the context, the models it
+ * offers, and those of a newer provider list. Run at start-up and at every start and end of a
+ * turn; a failure is logged and swallowed.
  */
 export async function loadAgent(agent: Agent, bridge: Pick<typeof api, "llm"> = api): Promise<void> {
   try {
@@ -16,6 +16,8 @@ export async function loadAgent(agent: Agent, bridge: Pick<typeof api, "llm"> = 
     // The panel lists what it is given; anything but a list lists nothing.
     store.setHistory(Array.isArray(history) ? history : []);
     store.setContext([...agent.context]);
+    // The models of the list at hand at once, those of a newer published list once it is in.
+    store.setAvailableModels(agent.getAvailableLLMs());
     await agent.fetchLLMProviders();
     store.setAvailableModels(agent.getAvailableLLMs());
   } catch (error) {

@@ -62,7 +62,8 @@ export class App {
     this.loadKeymap();
     this.loadMenus();
     await this.loadLibraries();
-    await this.loadAgent();
+    // Not awaited: the provider list comes over the network, and the window opens its document meanwhile.
+    void this.loadAgent();
     registerCommands(this);
     this.commands.listenCommandTrigger();
   }
