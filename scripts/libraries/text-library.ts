@@ -37,10 +37,13 @@ const plainLine = (text: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-/** The words of the placeholder passage that a block of the library's size shows when saved. */
-const storedPlaceholder = placeholderWords.slice(0, 40).join(" ");
+/**
+ * The first words of the placeholder passage, as many as fill a block of the library's size in
+ * its font when the window measures them: the last filling, which the library stores.
+ */
+const storedPlaceholder = (count: number) => placeholderWords.slice(0, count).join(" ");
 
-function placeholderBlock(name: string, fields: Record<string, unknown>): Part {
+function placeholderBlock(name: string, words: number, fields: Record<string, unknown>): Part {
   return {
     type: "Rectangle",
     name,
@@ -55,7 +58,7 @@ function placeholderBlock(name: string, fields: Record<string, unknown>): Part {
     roughness: 1,
     constraints: [fillText()],
     textEditable: false,
-    text: oneParagraph(storedPlaceholder, "left"),
+    text: oneParagraph(storedPlaceholder(words), "left"),
     wordWrap: true,
     horzAlign: "left",
     vertAlign: "top",
@@ -210,18 +213,18 @@ const entries: LibraryEntry[] = [
     preview: textPreview("icon:Link", 30, 22, { ...linkFields, strokePattern: [], roughness: 0 }),
   },
   {
-    shape: placeholderBlock("Lorem Ipsum Text", { fontFamily: "Quilvane" }),
+    shape: placeholderBlock("Lorem Ipsum Text", 51, { fontFamily: "Quilvane" }),
     preview: stackedPreview("icon:LoremIpsumText", 37, 31, ["Lorem", "Ipsum"]),
   },
   {
-    shape: placeholderBlock("Squiggly Text", { fontFamily: "Redacted Script" }),
+    shape: placeholderBlock("Squiggly Text", 45, { fontFamily: "Redacted Script" }),
     preview: stackedPreview("icon:SquigglyText", 28, 27, ["Lorem", "Ipsum", "dolor"], {
       fontFamily: "Redacted Script",
       lineHeight: 0.7,
     }),
   },
   {
-    shape: placeholderBlock("Squiggly Bold Text", { fontFamily: "Redacted Script", fontWeight: 700 }),
+    shape: placeholderBlock("Squiggly Bold Text", 45, { fontFamily: "Redacted Script", fontWeight: 700 }),
     preview: stackedPreview("icon:SquigglyBoldText", 28, 27, ["Lorem", "Ipsum", "dolor"], {
       fontFamily: "Redacted Script",
       fontWeight: 700,

@@ -30,6 +30,7 @@ export { Ellipse } from "./ellipse.js";
 export { Text } from "./text.js";
 export { Path } from "./path.js";
 export { Line } from "./line.js";
+export { lineEndFigure, type Lattice, type LineEndFigure, type LineEndPart } from "./line-ends.js";
 export { Connector } from "./connector.js";
 export { computeConnectorRoute, collinearTolerance } from "./connector-routing.js";
 export { Freehand } from "./freehand.js";

@@ -36,6 +36,11 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
     const bytes = bytesArg("fs.write-array-buffer", args, 1);
     await writeGuarded(guard, path, bytes);
   });
+  registry.handle("fs.write-new", async (_, args) => {
+    const path = pathArg("fs.write-new", args, 0);
+    const data = typeof args[1] === "string" ? args[1] : bytesArg("fs.write-new", args, 1);
+    await writeGuarded(guard, path, data, true);
+  });
   registry.handle("fs.unlink", async (_, args) => {
     await unlink(await guard.check(pathArg("fs.unlink", args, 0), "write"));
   });
@@ -48,12 +53,20 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
 /**
  * Writes where the guard allowed, and there only: a folder on the path that is swapped for a
  * symbolic link between the check and the write is refused like any path outside the roots.
+ * With `exclusive`, only a file that does not exist yet is written: a taken name fails with
+ * "File exists: " and the path, even when another window took it a moment before.
  */
-export async function writeGuarded(guard: PathGuard, path: string, data: string | Uint8Array): Promise<void> {
+export async function writeGuarded(
+  guard: PathGuard,
+  path: string,
+  data: string | Uint8Array,
+  exclusive = false,
+): Promise<void> {
   try {
-    await writeFileAtomic(await guard.check(path, "write"), data, { confined: true });
+    await writeFileAtomic(await guard.check(path, "write"), data, { confined: true, exclusive });
   } catch (error) {
     if (error instanceof FolderMovedError) throw new Error("Access denied: " + path);
+    if ((error as NodeJS.ErrnoException).code === "EEXIST") throw new Error("File exists: " + path);
     throw error;
   }
 }

@@ -6,7 +6,7 @@ import type { Editor } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { generateDocument } from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { largePageDocument, libraryText } from "../test/panel-fixtures.js";
 import { buildPage } from "../test/page-build.js";
 import { frames, openServedPage, waitUntilIdle } from "../test/served-page.js";
@@ -18,7 +18,7 @@ const EDITS = 40;
 export async function run(): Promise<void> {
   buildPage();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: ["--disable-frame-rate-limit", "--disable-gpu-vsync"],
   });
   try {

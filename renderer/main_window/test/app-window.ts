@@ -40,23 +40,17 @@ export function toastTexts(app: AppProcess, window = 0): Promise<string[]> {
   );
 }
 
-/** The first element the selector finds, or, with a text, the first such element whose text holds it. */
-function findElement(selector: string, text?: string): string {
-  const pick =
-    text === undefined ? "all[0]" : `all.find((element) => element.textContent.includes(${JSON.stringify(text)}))`;
-  const what = JSON.stringify(selector + (text === undefined ? "" : " holding " + text));
-  return `(() => {
-    const all = [...document.querySelectorAll(${JSON.stringify(selector)})];
-    const found = ${pick};
-    if (!found) throw new Error("Not found: " + ${what});
-    return found;
-  })()`;
+/** Presses and releases the primary button on the first element the selector finds, at its centre, and clicks it. */
+export function clickElement(app: AppProcess, selector: string, window = 0): Promise<unknown> {
+  return clickFound(app, `document.querySelector(${JSON.stringify(selector)})`, window);
 }
 
-function click(app: AppProcess, target: string, window: number): Promise<unknown> {
+/** The same for the element that the expression, run in the page, gives (found by its text, say). */
+export function clickFound(app: AppProcess, target: string, window = 0): Promise<unknown> {
   return app.evaluate(
     `(() => {
     const target = ${target};
+    if (!target) throw new Error("Not found: " + ${JSON.stringify(target)});
     const { x, y, width, height } = target.getBoundingClientRect();
     const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true,
       clientX: x + width / 2, clientY: y + height / 2 };
@@ -73,21 +67,19 @@ function click(app: AppProcess, target: string, window: number): Promise<unknown
   );
 }
 
-/** Moves to the first element the selector finds, presses and releases the primary button at its centre, and clicks it. */
-export function clickElement(app: AppProcess, selector: string, window = 0): Promise<unknown> {
-  return click(app, findElement(selector), window);
-}
-
 /** Clicks, as `clickElement` does, the first element of the selector whose text holds the text. */
 export function clickText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
-  return click(app, findElement(selector, text), window);
+  const found = `[...document.querySelectorAll(${JSON.stringify(selector)})].find((element) =>
+    element.textContent.includes(${JSON.stringify(text)}))`;
+  return clickFound(app, found, window);
 }
 
 /** Puts the text into the field of the selector as typing does, so that the page's input handlers see it. */
 export function typeText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
   return app.evaluate(
     `(() => {
-    const field = ${findElement(selector)};
+    const field = document.querySelector(${JSON.stringify(selector)});
+    if (!field) throw new Error("Not found: " + ${JSON.stringify(selector)});
     field.focus();
     const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
     Object.getOwnPropertyDescriptor(prototype, "value").set.call(field, ${JSON.stringify(text)});

@@ -9,7 +9,7 @@ import { createCanvas, loadImage, type Image } from "@napi-rs/canvas";
 import type { Editor, JsonRecord } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { builtinLibraryFileNames } from "../src/libraries/builtin-libraries.js";
 import { openServedPage } from "./served-page.js";
 
@@ -42,7 +42,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   const first = readFileSync(join(libraryFolder, builtinLibraryFileNames[0]), "utf8");
   page = await openServedPage(browser, { width: 800, height: 600 }, first);
   // Every face the libraries use, loaded before anything is drawn for a picture.
@@ -102,6 +102,27 @@ describe("the built-in library pages", () => {
       return app.libraryManager.getLibraries(true).map((library) => library.fileName);
     });
     expect(loaded).toEqual(builtinLibraryFileNames.filter((fileName) => existsSync(join(libraryFolder, fileName))));
+  });
+
+  it("store in each placeholder block the words that fill it at its size in its font", async () => {
+    const texts = await page.evaluate(async () => {
+      const { app, editor } = globalThis as unknown as {
+        editor: Editor;
+        app: {
+          commands: { execute(id: string, args: unknown): Promise<unknown> };
+          libraryManager: { getAllShapes(builtin: boolean): { id: string; tags: string[]; text: unknown }[] };
+        };
+      };
+      const blocks = app.libraryManager.getAllShapes(true).filter((shape) => shape.tags.includes("lorem-ipsum-text"));
+      const filled = [];
+      for (const block of blocks) {
+        const id = await app.commands.execute("shape:create-shape-from-library", { shapeIdToClone: block.id });
+        filled.push([block.text, (editor.store.getById(id as string) as unknown as { text: unknown }).text]);
+      }
+      return filled;
+    });
+    expect(texts).toHaveLength(3);
+    for (const [stored, filled] of texts) expect(filled).toEqual(stored);
   });
 
   for (const fileName of builtinLibraryFileNames) {

@@ -10,7 +10,6 @@ import { registerFsHandlers } from "../../../main/src/handlers/fs-handlers.js";
 import type { HandlerContext } from "../../../main/src/handlers/handler-context.js";
 import { registerLibraryHandlers } from "../../../main/src/handlers/library-handlers.js";
 import { PathGuard } from "../../../main/src/path-guard.js";
-import type { AppPaths } from "../../../main/src/platform/app-paths.js";
 
 export type FileBridge = Pick<Api, "fs" | "path" | "dialog" | "library">;
 
@@ -40,7 +39,7 @@ export async function testBridge(): Promise<TestBridge> {
     getPath: (name: string) => join(root, name === "userData" ? "user" : name),
   };
   const registry = new ChannelRegistry();
-  const context = { guard, paths: paths as unknown as AppPaths } as HandlerContext;
+  const context = { guard, paths: paths as unknown as HandlerContext["paths"] } as HandlerContext;
   registerFsHandlers(registry, context);
   registerLibraryHandlers(registry, context);
   const call =
@@ -69,6 +68,7 @@ export async function testBridge(): Promise<TestBridge> {
         readdir: call("fs.readdir"),
         write: call("fs.write"),
         writeArrayBuffer: call("fs.write-array-buffer"),
+        writeNew: call("fs.write-new"),
         unlink: call("fs.unlink"),
         getPath: call("fs.get-path"),
         getAppPath: call("fs.get-app-path"),

@@ -224,6 +224,14 @@ describe("inserted frames", () => {
     },
   );
 
+  it.each(["Desktop", "Browser"])("covers the %s's box widened by 1.75, without a title above it", async (name) => {
+    const frame = await app.insert(name);
+    expect(frame.getViewport()).toEqual([
+      [frame.left - 1.75, frame.top - 1.75],
+      [frame.right + 1.75, frame.bottom + 1.75],
+    ]);
+  });
+
   it("keeps the browser's header across the top and its fields across the header's inner width when resized", async () => {
     const browser = await app.insert("Browser");
     app.editor.actions.update({ width: 1000, height: 700 }, [browser]);

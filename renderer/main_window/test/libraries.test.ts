@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -124,14 +124,18 @@ describe("loading libraries", () => {
     expect(manager.getLibraries(true).map((library) => library.getName())).toEqual(["Frames", "Text"]);
   });
 
-  it("keeps the store equal to the manager when the folder cannot be listed", async () => {
+  it("leaves the store's list as it was when a reload fails part way", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    await mkdir(folders.userData, { recursive: true });
+    await mkdir(folders.libraries, { recursive: true });
+    await writeFile(join(folders.libraries, "a-good.wpx"), libraryDoc("Good", [{ name: "Card" }]));
+    await loadLibraries(manager);
+    const shown = LibraryStore.getState().libraries;
+    expect(shown.map((library) => library.fileName)).toEqual(["frames.wpx", "text.wpx", "a-good.wpx"]);
+    await rm(folders.libraries, { recursive: true });
     await writeFile(folders.libraries, "a file where the folder should be");
     await loadLibraries(manager);
     expect(error.mock.calls[0][0]).toBe("Failed to load libraries");
-    expect(names()).toEqual(["frames.wpx", "text.wpx"]);
-    expect(LibraryStore.getState().libraries).toEqual(manager.libraries);
+    expect(LibraryStore.getState().libraries).toBe(shown);
   });
 
   it("lists shapes in walk order and searches names and tags, never the engine's markers", async () => {

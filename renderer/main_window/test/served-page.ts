@@ -3,7 +3,7 @@
 // hands it one document. For the browser benchmark and the page's own input tests.
 import type { Editor, Point } from "@ondrel/core";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../bridge/src/app-origin.js";
 import { pageDist } from "./page-build.js";
 
 /** Where the stand-in bridge says the window's document lies. */

@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { largePageDocument, libraryText, panelsDocument } from "./panel-fixtures.js";
 import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
@@ -21,7 +21,7 @@ const libraries = {
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
   if (shotsFolder) mkdirSync(shotsFolder, { recursive: true });
 }, 120000);
 
@@ -145,6 +145,22 @@ describe("the Pages panel", { timeout: 60000 }, () => {
     await page.keyboard.type("Contact");
     await page.mouse.click(800, 600);
     await expect.poll(() => page.evaluate(`editor.getPages()[2].name`)).toBe("Contact");
+
+    // A name too long for the side bar is cut there; the cards keep the side bar's width.
+    await page.evaluate(
+      `editor.actions.update({ name: "A name much too long to stand on one line of the side bar" }, [editor.getPages()[1]])`,
+    );
+    await frames(page);
+    const fits = await page.evaluate(() => {
+      const panel = (document.querySelector("[data-panel=pages]") as HTMLElement).getBoundingClientRect();
+      const cards = [...document.querySelectorAll("[data-panel=pages] [data-page-id]")];
+      const name = document.querySelector(`[data-panel=pages] [data-page-id="page2"] > span`) as HTMLElement;
+      return {
+        inside: cards.every((card) => card.getBoundingClientRect().right <= panel.right),
+        cut: name.scrollWidth > name.clientWidth && name.getBoundingClientRect().right <= panel.right,
+      };
+    });
+    expect(fits).toEqual({ inside: true, cut: true });
     await page.context().close();
   });
 
@@ -238,10 +254,11 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
       await page.hover("[data-panel=shapes] [data-shape-id]");
       await page.mouse.wheel(0, 20000);
     };
-    await scroll();
-    await expect.poll(() => shownCount(page)).toBe(100);
-    await scroll();
-    await expect.poll(() => shownCount(page)).toBe(128);
+    // The 94 built-in shapes come first, then the installed libraries' 128.
+    for (const count of [100, 150, 200, 222]) {
+      await scroll();
+      await expect.poll(() => shownCount(page)).toBe(count);
+    }
     // Names, labels and tooltips are text: the library's name follows the shape's in the tooltip.
     expect(await page.getAttribute(`[data-shape-id="widgets-0"]`, "title")).toBe("Widgets 0 \u2015 Widgets");
     await page.click("[aria-label='Dark mode']");
@@ -284,6 +301,8 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
 
   it("inserts a copy in the middle of the view on a click, and where a drag drops it on the canvas", async () => {
     const page = await open("Shapes");
+    await page.click("[data-panel=shapes] [aria-label=Library]");
+    await page.click("[role=option] >> text=Widgets");
     await expect.poll(() => shownCount(page)).toBe(50);
     const centre = await page.evaluate(`editor.getCenter()`);
     await page.click(`[data-shape-id="widgets-119"]`);
@@ -401,6 +420,19 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     await page.evaluate(`editor.selection.select([editor.store.getById("inside")])`);
     await expect.poll(() => page.getAttribute(row("inside"), "data-selected")).toBe("on");
     expect(await page.getAttribute(row("red"), "data-selected")).toBe("off");
+    // The current page's row selects the page; Delete and duplicate then leave it as it is.
+    for (const key of ["Delete", "Control+d"]) {
+      await page.click(label("page1"));
+      await expect.poll(() => selectedIds(page)).toEqual(["page1"]);
+      await page.keyboard.press(key);
+      await frames(page);
+      expect(await pageIds(page)).toEqual(["page1", "page2", "page3"]);
+      expect(await page.evaluate(`editor.getPages()[0].children.map((shape) => shape.type)`)).toEqual([
+        "Frame",
+        "Rectangle",
+        "Rectangle",
+      ]);
+    }
     await page.click("[aria-label='Dark mode']");
     await frames(page);
     await shot(page, "layers-dark");

@@ -7,7 +7,7 @@ import { builtinFonts, injectFontFaces } from "../fonts/index.js";
 import { IconManager } from "../icons/index.js";
 import { CommandKeymap, installKeymaps } from "../keymap/index.js";
 import { LibraryManager, loadLibraries } from "../libraries/index.js";
-import { drawLinkOutlines } from "../links/index.js";
+import { drawLinkOutlines, linkedShapes } from "../links/index.js";
 import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
@@ -73,7 +73,8 @@ export class App {
     const { editor } = this;
     editor.onRepaint.addListener(
       loggingFailures("Failed to draw links:", () => {
-        if (SettingStore.getState().showLinks) drawLinkOutlines(editor);
+        const page = editor.getCurrentPage();
+        if (SettingStore.getState().showLinks && page !== null) drawLinkOutlines(editor.canvas, linkedShapes(page));
       }),
     );
     editor.onDblClick.addListener(
@@ -84,12 +85,14 @@ export class App {
         this.documentChanged();
         if (action.name !== "resize") return;
         const cell = resizedTableCell(action);
+        if (cell === undefined) return;
+        const align = () => this.commands.execute("table:align-particular-column", { cellId: cell.id });
         // After the resize has finished, so that the alignment can join it as one undo step.
-        if (cell !== undefined)
-          setTimeout(
-            loggingFailures("Failed to handle action:", () => alignColumnAfterResize(editor, action, cell)),
-            0,
+        setTimeout(() => {
+          alignColumnAfterResize(editor, action, align).catch((error: unknown) =>
+            console.error("Failed to handle action:", error),
           );
+        }, 0);
       }),
     );
     editor.transform.onUndo.addListener(() => this.documentChanged());

@@ -42,6 +42,16 @@ export {
   type FontCategory,
 } from "./setting-constants.js";
 export {
+  ScriptEditorDialogStore,
+  type ScriptEditorDialogParams,
+  type ScriptEditorDialogState,
+} from "./script-editor-dialog-store.js";
+export {
+  ShapePickerDialogStore,
+  type ShapePickerDialogParams,
+  type ShapePickerDialogState,
+} from "./shape-picker-dialog-store.js";
+export {
   SettingStore,
   createSettingStore,
   settingDefaults,
@@ -58,4 +68,11 @@ export {
   type SettingState,
 } from "./setting-store.js";
 export { pickStyleProps, styleLists, type StyleProps } from "./style-props.js";
-export { StyleStore, createStyleStore, styleDefaults, type StyleGroups, type StyleState } from "./style-store.js";
+export {
+  StyleStore,
+  createStyleStore,
+  styleDefaults,
+  type StyleGroups,
+  type StyleRecording,
+  type StyleState,
+} from "./style-store.js";

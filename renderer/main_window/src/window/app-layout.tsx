@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
 export interface AppLayoutProps {
-  titleBar: ReactNode;
+  /** None where the system draws the window's title bar. */
+  titleBar: ReactNode | null;
   appBar: ReactNode;
   navigationRail: ReactNode;
   leftSidebar: ReactNode;
@@ -20,7 +21,7 @@ export interface AppLayoutProps {
 export function AppLayout(props: AppLayoutProps) {
   return (
     <div className="app-layout">
-      <header className="app-title-bar">{props.titleBar}</header>
+      {props.titleBar !== null && <header className="app-title-bar">{props.titleBar}</header>}
       <div className="app-bar">{props.appBar}</div>
       <div className="app-body">
         <nav className="app-navigation-rail">{props.navigationRail}</nav>

@@ -43,8 +43,7 @@ export function AgentMessageList() {
     if (viewport) viewport.scrollTop = viewport.scrollHeight;
   }, [chatHistory, running]);
   return (
-    // The viewport's content keeps the panel's width, so long lines wrap and code blocks scroll on their own.
-    <ScrollArea ref={root} className="min-h-0 flex-1 [&_[data-radix-scroll-area-viewport]>div]:!block">
+    <ScrollArea ref={root} className="min-h-0 flex-1">
       <div className="flex flex-col gap-3 p-3">
         {messages.map((message, index) => (
           <FallbackOnError

@@ -17,9 +17,10 @@ export function modelKey(model: AvailableLLM): string {
  * The model the options name, by provider and id; a choice stored without a provider takes the
  * first model of that id. Nothing when no available model fits.
  */
-export function chosenModel(models: readonly AvailableLLM[], options: AgentOptions): AvailableLLM | undefined {
-  if (options.modelId === null) return undefined;
+export function chosenModel(models: readonly AvailableLLM[], options: Partial<AgentOptions>): AvailableLLM | undefined {
+  const { modelId, provider } = options;
+  if (modelId === null || modelId === undefined) return undefined;
   return models.find(
-    (model) => model.id === options.modelId && (options.provider === null || providerKey(model) === options.provider),
+    (model) => model.id === modelId && (provider === null || provider === undefined || providerKey(model) === provider),
   );
 }

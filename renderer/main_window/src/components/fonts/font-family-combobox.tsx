@@ -24,6 +24,8 @@ export interface FontFamilyComboboxProps {
   onChange?(family: string): void;
   className?: string;
   disabled?: boolean;
+  /** The button's tooltip and accessible name, which its text (the family) is not. */
+  title?: string;
 }
 
 const NONE: readonly string[] = [];
@@ -63,6 +65,7 @@ export function FontFamilyCombobox({
   onChange,
   className,
   disabled,
+  title,
 }: FontFamilyComboboxProps) {
   const [open, setOpen] = useState(false);
   const choose = (family: string) => {
@@ -78,6 +81,8 @@ export function FontFamilyCombobox({
           size="sm"
           role="combobox"
           aria-expanded={open}
+          title={title}
+          aria-label={title}
           disabled={disabled}
           className={cn("w-full justify-between font-normal", className)}
         >
