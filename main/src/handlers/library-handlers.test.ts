@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ChannelRegistry } from "../channel-registry.js";
+import { GuardedFiles } from "../guarded-files.js";
 import { PathGuard } from "../path-guard.js";
 import { registerLibraryHandlers } from "./library-handlers.js";
 
@@ -61,7 +62,7 @@ beforeEach(async () => {
   folder = join(root, "user", "libraries");
   const guard = new PathGuard({ libraries: folder, downloads: join(root, "dl"), app: root, build: root });
   registry = new ChannelRegistry();
-  registerLibraryHandlers(registry, { guard }, { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 });
+  registerLibraryHandlers(registry, { guard, files: new GuardedFiles(guard) }, { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 });
   return () => rm(root, { recursive: true, force: true });
 });
 
