@@ -62,7 +62,11 @@ beforeEach(async () => {
   folder = join(root, "user", "libraries");
   const guard = new PathGuard({ libraries: folder, downloads: join(root, "dl"), app: root, build: root });
   registry = new ChannelRegistry();
-  registerLibraryHandlers(registry, { guard, files: new GuardedFiles(guard) }, { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 });
+  registerLibraryHandlers(
+    registry,
+    { guard, files: new GuardedFiles(guard) },
+    { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 },
+  );
   return () => rm(root, { recursive: true, force: true });
 });
 
