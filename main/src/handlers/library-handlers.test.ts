@@ -38,6 +38,11 @@ const routes: Record<string, (response: import("node:http").ServerResponse) => v
     response.setHeader("location", "http://example.com/good.wpx");
     response.end();
   },
+  "/to-network.wpx": (response) => {
+    response.statusCode = 302;
+    response.setHeader("location", "http://10.0.0.1/good.wpx");
+    response.end();
+  },
   "/slow.wpx": (response) => {
     setTimeout(() => response.end(library), 2000);
   },
@@ -91,6 +96,7 @@ describe("installing a library from an address", () => {
     ["a scheme other than https", "ftp://127.0.0.1/good.wpx", "Refused library address: ftp://127.0.0.1"],
     ["plain http off this machine", "http://example.com/good.wpx", "Refused library address: http://example.com"],
     ["a redirect off this machine", "/away.wpx", "Refused library address: http://example.com"],
+    ["a redirect to plain http on the local network", "/to-network.wpx", "Refused library address: http://10.0.0.1"],
     ["a text that is no address", "good.wpx", "Refused library address: not an address"],
     ["a declared size over the limit", "/declared-large.wpx", "Library too large: "],
     ["a body that grows over the limit", "/streamed-large.wpx", "Library too large: "],
