@@ -12,6 +12,21 @@ export default tseslint.config(
     },
   },
   {
+    // The desktop shell's layer is the main process's own; what the page's tests and benchmarks
+    // share with it lives in "@ondrel/bridge/app-origin" and in scripts/.
+    files: ["renderer/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/main/src/platform/**"], message: "Import the shared piece from bridge/ or scripts/." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.mjs", "**/*.js"],
     languageOptions: { globals: { console: "readonly", process: "readonly", URL: "readonly" } },
   },

@@ -207,10 +207,107 @@ export function renameFace(names: Buffer, face: BuiltinFont): Buffer {
   return writeNames([...kept, ...added]);
 }
 
+/** The character-to-glyph map of a "cmap" table, from its Windows Unicode (or Unicode BMP) format 4 subtable. */
+export function readCmap(table: Buffer): Map<number, number> {
+  const records = Array.from({ length: table.readUInt16BE(2) }, (_, i) => ({
+    platform: table.readUInt16BE(4 + i * 8),
+    encoding: table.readUInt16BE(6 + i * 8),
+    offset: table.readUInt32BE(8 + i * 8),
+  }));
+  const record = records.find(
+    (r) => ((r.platform === 3 && r.encoding === 1) || r.platform === 0) && table.readUInt16BE(r.offset) === 4,
+  );
+  if (record === undefined) throw new Error("No format 4 cmap subtable");
+  const at = record.offset;
+  const segments = table.readUInt16BE(at + 6) / 2;
+  const ends = at + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const ranges = deltas + segments * 2;
+  const map = new Map<number, number>();
+  for (let s = 0; s < segments; s++) {
+    const end = table.readUInt16BE(ends + s * 2);
+    const start = table.readUInt16BE(starts + s * 2);
+    const delta = table.readUInt16BE(deltas + s * 2);
+    const range = table.readUInt16BE(ranges + s * 2);
+    for (let code = start; code <= end && code !== 0xffff; code++) {
+      let glyph = code;
+      if (range !== 0) {
+        glyph = table.readUInt16BE(ranges + s * 2 + range + (code - start) * 2);
+        if (glyph === 0) continue;
+      }
+      map.set(code, (glyph + delta) & 0xffff);
+    }
+  }
+  return map;
+}
+
+/**
+ * A "cmap" table of one format 4 subtable for the map, referred to as Unicode BMP and as Windows
+ * Unicode: one segment per run of characters whose glyphs follow on one another.
+ */
+export function writeCmap(map: Map<number, number>): Buffer {
+  const codes = [...map.keys()].filter((code) => code < 0xffff).sort((a, b) => a - b);
+  const runs: { start: number; end: number; delta: number }[] = [];
+  for (const code of codes) {
+    const delta = ((map.get(code) as number) - code) & 0xffff;
+    const last = runs.at(-1);
+    if (last !== undefined && last.end === code - 1 && last.delta === delta) last.end = code;
+    else runs.push({ start: code, end: code, delta });
+  }
+  runs.push({ start: 0xffff, end: 0xffff, delta: 1 });
+  const segments = runs.length;
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  const subtable = Buffer.alloc(16 + segments * 8);
+  subtable.writeUInt16BE(4, 0);
+  subtable.writeUInt16BE(subtable.length, 2);
+  subtable.writeUInt16BE(segments * 2, 6);
+  subtable.writeUInt16BE(searchRange, 8);
+  subtable.writeUInt16BE(Math.log2(searchRange / 2), 10);
+  subtable.writeUInt16BE(segments * 2 - searchRange, 12);
+  runs.forEach((run, s) => {
+    subtable.writeUInt16BE(run.end, 14 + s * 2);
+    subtable.writeUInt16BE(run.start, 16 + segments * 2 + s * 2);
+    subtable.writeUInt16BE(run.delta, 16 + segments * 4 + s * 2);
+  });
+  const header = Buffer.alloc(4 + 2 * 8);
+  header.writeUInt16BE(2, 2);
+  for (const [i, [platform, encoding]] of [
+    [0, 3],
+    [3, 1],
+  ].entries()) {
+    header.writeUInt16BE(platform, 4 + i * 8);
+    header.writeUInt16BE(encoding, 6 + i * 8);
+    header.writeUInt32BE(header.length, 8 + i * 8);
+  }
+  return Buffer.concat([header, subtable]);
+}
+
+/**
+ * Characters that the face of the interface draws with the glyph of another it has, because
+ * its Latin subset lacks them: the separator of the tooltips, "⎯" (a horizontal line
+ * extension), as the em dash.
+ */
+const uiAliases: [number, number][] = [[0x23af, 0x2014]];
+
+/** The family the interface's own text is set in. */
+export const uiFamily = "Inter";
+
 /** The TrueType file of one built-in face. */
 export function buildFace(face: BuiltinFont): Buffer {
   const { flavor, tables } = readWoff(readFileSync(woffFileOf(face)));
   if (flavor !== 0x00010000) throw new Error(`Not TrueType outlines: ${woffFileOf(face)}`);
+  if (face.family === uiFamily) {
+    const cmap = tables.find((table) => table.tag === "cmap");
+    if (!cmap) throw new Error(`No cmap table: ${woffFileOf(face)}`);
+    const map = readCmap(cmap.data);
+    for (const [code, like] of uiAliases) {
+      const glyph = map.get(like);
+      if (glyph === undefined) throw new Error(`No glyph for U+${like.toString(16)}: ${woffFileOf(face)}`);
+      map.set(code, glyph);
+    }
+    cmap.data = writeCmap(map);
+  }
   if (fontSources[face.family].standInFor !== undefined) {
     const name = tables.find((table) => table.tag === "name");
     if (!name) throw new Error(`No name table: ${woffFileOf(face)}`);

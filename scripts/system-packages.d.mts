@@ -21,3 +21,4 @@ export declare class SetupError extends Error {}
 export declare function localSystem(env?: NodeJS.ProcessEnv): SystemView;
 export declare function missingRequirements(script: Script, system: SystemView): string[];
 export declare function ensureSystemPackages(script: Script, system?: SystemView): string[];
+export declare function chromiumPath(env?: NodeJS.ProcessEnv): string;

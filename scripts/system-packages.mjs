@@ -18,12 +18,13 @@ export const requirements = {
   zenity: { programs: ["zenity", "kdialog"], packages: ["zenity"], use: "the open, save and message dialogs" },
   "xdg-utils": { programs: ["xdg-open"], packages: ["xdg-utils"], use: "opening links and folders" },
   fontconfig: { programs: ["fc-list"], packages: ["fontconfig"], use: "the list of system fonts" },
+  "poppler-utils": { programs: ["pdftoppm"], packages: ["poppler-utils"], use: "the PDF export tests" },
 };
 
 /** What each command needs, by the npm script's name. */
 export const commandNeeds = {
   start: ["chromium", "zenity", "xdg-utils", "fontconfig"],
-  test: ["chromium", "xvfb", "xauth", "zenity"],
+  test: ["chromium", "xvfb", "xauth", "zenity", "poppler-utils"],
   bench: ["chromium"],
 };
 
@@ -40,7 +41,7 @@ export function localSystem(env = process.env) {
   return {
     env,
     isRoot: process.getuid?.() === 0,
-    hasProgram: (name) => findOnPath(name, env),
+    hasProgram: (name) => findOnPath(name, env) !== undefined,
     run(command, args, extraEnv = {}) {
       const result = spawnSync(command, args, { env: { ...env, ...extraEnv }, encoding: "utf8" });
       return { status: result.error ? null : result.status, output: `${result.stdout ?? ""}${result.stderr ?? ""}` };
@@ -113,16 +114,30 @@ function debianPackage(name, system) {
   );
 }
 
+/** The program's path in the first absolute folder of PATH that holds it as an executable file. */
 function findOnPath(name, env) {
   for (const dir of (env.PATH ?? "").split(delimiter)) {
     if (!isAbsolute(dir)) continue;
     const path = join(dir, name);
     try {
       accessSync(path, constants.X_OK);
-      if (statSync(path).isFile()) return true;
+      if (statSync(path).isFile()) return path;
     } catch {
       // Not in this folder.
     }
   }
-  return false;
+  return undefined;
+}
+
+/**
+ * The browser that tests and benchmarks drive: the one WISPEL_CHROMIUM names, as for the
+ * application, else the first of the Chromium programs on PATH that the set-up made sure of.
+ */
+export function chromiumPath(env = process.env) {
+  if (env.WISPEL_CHROMIUM) return env.WISPEL_CHROMIUM;
+  for (const program of requirements.chromium.programs) {
+    const path = findOnPath(program, env);
+    if (path !== undefined) return path;
+  }
+  throw new SetupError(`No Chromium on PATH (${requirements.chromium.programs.join(", ")}): npm test installs it.`);
 }

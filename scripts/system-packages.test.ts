@@ -24,6 +24,7 @@ function machine({ programs, root = false, sudo = false, known = [], failing, en
     zenity: ["zenity"],
     "xdg-utils": ["xdg-open"],
     fontconfig: ["fc-list"],
+    "poppler-utils": ["pdftoppm"],
   };
   const ran: string[] = [];
   const said: string[] = [];
@@ -51,12 +52,12 @@ function machine({ programs, root = false, sudo = false, known = [], failing, en
 }
 
 const apt = ["apt-get", "apt-cache"];
-const complete = [...apt, "chromium", "Xvfb", "xauth", "zenity", "xdg-open", "fc-list"];
+const complete = [...apt, "chromium", "Xvfb", "xauth", "zenity", "xdg-open", "fc-list", "pdftoppm"];
 
 describe("system packages", () => {
   it.each([
     ["test", complete.filter((p) => p !== "xdg-open" && p !== "fc-list")],
-    ["start", complete.filter((p) => p !== "Xvfb" && p !== "xauth")],
+    ["start", complete.filter((p) => p !== "Xvfb" && p !== "xauth" && p !== "pdftoppm")],
     // kdialog shows the dialogs as well as zenity does, and a named browser stands for the one on PATH.
     ["start", [...apt, "kdialog", "xdg-open", "fc-list"], { WISPEL_CHROMIUM: "/opt/chrome/chrome" }],
   ])("does nothing for %s when it lacks nothing (%j)", (script, programs, env = {}) => {
@@ -67,7 +68,11 @@ describe("system packages", () => {
   });
 
   it("installs what npm test lacks as root: one update, one install, one line that says why", () => {
-    const { system, ran, said } = machine({ programs: [...apt, "zenity"], root: true, known: ["chromium"] });
+    const { system, ran, said } = machine({
+      programs: [...apt, "zenity", "pdftoppm"],
+      root: true,
+      known: ["chromium"],
+    });
     expect(ensureSystemPackages("test", system)).toEqual(["chromium", "xvfb", "xauth"]);
     expect(ran.filter((line) => line.startsWith("apt-get"))).toEqual([
       "apt-get update -qq",
@@ -99,7 +104,7 @@ describe("system packages", () => {
       "without root or sudo",
       "test",
       { programs: [...apt, "sudo", "chromium"], known: ["chromium"] },
-      'npm test needs xvfb and xauth for the end-to-end tests\' private display, zenity for the open, save and message dialogs: run "sudo apt-get install -y --no-install-recommends xvfb xauth zenity" and try again.',
+      'npm test needs xvfb and xauth for the end-to-end tests\' private display, zenity for the open, save and message dialogs, poppler-utils for the PDF export tests: run "sudo apt-get install -y --no-install-recommends xvfb xauth zenity poppler-utils" and try again.',
     ],
     [
       "when sudo asks for a password",
@@ -128,7 +133,7 @@ describe("system packages", () => {
     const empty = machine({ programs: [...apt, "chromium"], root: true });
     empty.system.run = () => ({ status: 0, output: "" });
     expect(() => ensureSystemPackages("test", empty.system)).toThrow(
-      new SetupError("npm test still misses Xvfb, xauth, zenity after apt-get install."),
+      new SetupError("npm test still misses Xvfb, xauth, zenity, pdftoppm after apt-get install."),
     );
   });
 });

@@ -20,6 +20,9 @@ export function FloatingToolbarHolder({ editor, toolbar, distance = 46, onMove }
   const [scale, setScale] = useState(1);
   const [dragging, setDragging] = useState(false);
   const [shapes, setShapes] = useState<Shape[]>([]);
+  // Counts the changes after which the selection's box or the toolbar's own size may differ:
+  // an edit of the shapes, and the toolbar's content growing or shrinking.
+  const [changes, setChanges] = useState(0);
   const live = useRef(onMove);
   useEffect(() => {
     live.current = onMove;
@@ -33,9 +36,20 @@ export function FloatingToolbarHolder({ editor, toolbar, distance = 46, onMove }
       editor.onDragStart.addListener(() => setDragging(true)),
       editor.onDragEnd.addListener(() => setDragging(false)),
       editor.selection.onChange.addListener((next) => setShapes([...next])),
+      ...[editor.transform.onAction, editor.transform.onUndo, editor.transform.onRedo].map((event) =>
+        event.addListener(() => setChanges((count) => count + 1)),
+      ),
     ];
     return () => listeners.forEach((listener) => listener.dispose());
   }, [editor]);
+
+  useEffect(() => {
+    const element = holder.current;
+    if (element === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setChanges((count) => count + 1));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const element = holder.current;
@@ -47,13 +61,14 @@ export function FloatingToolbarHolder({ editor, toolbar, distance = 46, onMove }
     const selectable = shapes.length > 0 && !shapes.some((shape) => shape instanceof Page || shape instanceof Doc);
     element.style.display = selectable && inView && !dragging ? "flex" : "none";
     live.current?.(placeToolbar(editor, element, rect, distance));
-  }, [editor, origin, scale, dragging, shapes, distance]);
+  }, [editor, origin, scale, dragging, shapes, distance, changes]);
 
   return (
     <div
       ref={holder}
       className="floating-toolbar-holder"
-      style={{ position: "absolute", display: "none", zIndex: FLOATING_TOOLBAR_Z }}
+      // Its own width, whatever its place: a width that followed its place would move it again.
+      style={{ position: "absolute", display: "none", width: "max-content", zIndex: FLOATING_TOOLBAR_Z }}
     >
       {toolbar}
     </div>

@@ -12,7 +12,7 @@ export function isOnCurrentPage(editor: Editor, shape: Shape): boolean {
  */
 export function beginEditAction(editor: Editor, shape: Box): Action | null {
   shape.allowRenderText = false;
-  shape.update(editor.canvas);
+  editor.redrawShape(shape);
   editor.repaint();
   editor.transform.startAction("edit-text");
   return editor.transform.action;
@@ -21,7 +21,7 @@ export function beginEditAction(editor: Editor, shape: Box): Action | null {
 /** Draws the shape's own text on the canvas again once its in-place edit is over. */
 export function showTextAgain(editor: Editor, shape: Box): void {
   shape.allowRenderText = true;
-  if (editor.store.has(shape)) shape.update(editor.canvas);
+  if (editor.store.has(shape)) editor.redrawShape(shape);
   editor.repaint();
 }
 

@@ -63,8 +63,11 @@ function PreviewCanvas({
   pageSize: Point | null;
   watched: unknown;
 } & PreviewOptions) {
-  const draw = (canvas: HTMLCanvasElement, size: Point) =>
-    renderShapesToCanvas(shapes, canvas, darkMode, pageSize, size, maxScale, scaleAdjust, update, showDOM);
+  // A hidden or collapsed preview has no width: it draws nothing until it is shown.
+  const draw = (canvas: HTMLCanvasElement, size: Point) => {
+    if (size[0] > 0)
+      renderShapesToCanvas(shapes, canvas, darkMode, pageSize, size, maxScale, scaleAdjust, update, showDOM);
+  };
   const outer = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = useRef<Point>([0, 0]);

@@ -18,11 +18,13 @@ import { TextStyle } from "@tiptap/extension-text-style";
 import Underline from "@tiptap/extension-underline";
 import { UndoRedo } from "@tiptap/extensions";
 import { fontWeight } from "./font-weight.js";
+import { textSelectionKeeper } from "./text-selection-keeper.js";
 
 /**
  * What the in-place text editor edits: the stored rich-text form (paragraphs aligned by
  * `textAlign`, runs marked bold, italic, underline, strike and text style, both kinds of list,
- * hard breaks) and the commands of the text toolbar.
+ * hard breaks) and the commands of the text toolbar. Typing over a selection of everything keeps
+ * the first paragraph's alignment.
  */
 export const richTextExtensions: Extensions = [
   Document,
@@ -44,4 +46,5 @@ export const richTextExtensions: Extensions = [
   UndoRedo,
   Dropcursor,
   Gapcursor,
+  textSelectionKeeper,
 ];

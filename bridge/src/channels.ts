@@ -163,6 +163,8 @@ export interface Channels {
   "fs.readdir": { args: [path: string]; result: string[] };
   "fs.write": { args: [path: string, text: string]; result: void };
   "fs.write-array-buffer": { args: [path: string, bytes: Bytes]; result: void };
+  /** Writes a file that must not exist yet; rejects with "File exists: " and the path when it does. */
+  "fs.write-new": { args: [path: string, data: string | Bytes]; result: void };
   "fs.unlink": { args: [path: string]; result: void };
   "fs.get-path": { args: [name: string]; result: string };
   "fs.get-app-path": { args: [build?: boolean]; result: string };
@@ -217,6 +219,7 @@ export const apiChannels = {
     readdir: "fs.readdir",
     write: "fs.write",
     writeArrayBuffer: "fs.write-array-buffer",
+    writeNew: "fs.write-new",
     unlink: "fs.unlink",
     getPath: "fs.get-path",
     getAppPath: "fs.get-app-path",

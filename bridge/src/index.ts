@@ -1,7 +1,12 @@
+// What the page and the main process share: the page's \`api\` object and its bootstrap, the
+// channel types, the wire format and the built-in font table. Everything here runs in the page.
+// The app's origin and the server of its files (app-origin.ts) run only in Node: the main process
+// and the page's tests reach them as "@ondrel/bridge/app-origin", never through this file.
 export type { Api, CommandTriggerHandler } from "./api.js";
 export { bootstrapBridge } from "./bootstrap.js";
 export { builtinFonts, type BuiltinFont } from "./builtin-fonts.js";
 export { isBareFileName } from "./library-file-name.js";
+export { systemTitleBar, titleBarArgument } from "./title-bar.js";
 export {
   apiChannels,
   providerKeyNames,

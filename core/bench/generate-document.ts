@@ -169,3 +169,76 @@ export function withPageView(text: string, origin: [number, number], scale: numb
   doc.children[0].pageScale = scale;
   return JSON.stringify(doc);
 }
+
+/**
+ * A wireframe sketched by hand, as whiteboard tools are compared on: about `count` top-level
+ * shapes on a grid, 60% rectangles, 15% ellipses, 15% texts and 10% arrows, every figure at
+ * roughness 1, filled with hachure or solid at random. The ids of its rectangles are handed out
+ * nearest the middle of the scene first, so the first hundred are a cluster of neighbours.
+ */
+export function generateSketchScene(count: number, seed = 7): GeneratedDocument {
+  const next = seededRandom(seed);
+  const shapes: Record<string, unknown>[] = [];
+  const rectangles: { id: string; distance: number }[] = [];
+  const columns = Math.max(1, Math.ceil(Math.sqrt(count * 1.6)));
+  const rows = Math.ceil(count / columns);
+  const cell = 80;
+  for (let i = 0; i < count; i++) {
+    const x = (i % columns) * cell + next() * 20;
+    const y = Math.floor(i / columns) * cell + next() * 20;
+    const id = `sk${i.toString(36).padStart(7, "0")}`.padEnd(21, "_");
+    const fillStyle = next() < 0.5 ? "hachure" : "solid";
+    const kind = next();
+    const common = { id, parent: PAGE_ID, roughness: 1, fillColor: "$blue4" };
+    const box = (type: string) => ({
+      ...common,
+      type,
+      left: x,
+      top: y,
+      width: 40 + next() * 30,
+      height: 30 + next() * 20,
+      fillStyle,
+    });
+    if (kind < 0.6) {
+      shapes.push(box("Rectangle"));
+      const distance = Math.hypot((i % columns) - columns / 2, Math.floor(i / columns) - rows / 2);
+      rectangles.push({ id, distance });
+    } else if (kind < 0.75) {
+      shapes.push(box("Ellipse"));
+    } else if (kind < 0.9) {
+      shapes.push({
+        ...common,
+        type: "Text",
+        left: x,
+        top: y + 20,
+        width: 70,
+        height: 24,
+        text: paragraph("Label"),
+      });
+    } else {
+      const rise = next() * 30;
+      const path = [
+        [x, y + 20],
+        [x + 60, y + 20 + rise],
+      ];
+      shapes.push({
+        ...common,
+        type: "Line",
+        left: x,
+        top: y + 20,
+        width: 60,
+        height: rise,
+        path,
+        headEndType: "arrow",
+      });
+    }
+  }
+  const doc = {
+    id: DOC_ID,
+    type: "Doc",
+    parent: null,
+    children: [{ id: PAGE_ID, type: "Page", parent: DOC_ID, name: "Page 1", children: shapes }],
+  };
+  rectangles.sort((a, b) => a.distance - b.distance);
+  return { text: JSON.stringify(doc), shapeCount: count, boxIds: rectangles.map((r) => r.id) };
+}

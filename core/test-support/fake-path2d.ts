@@ -14,6 +14,24 @@ export class FakePath2D {
   addPath(path: FakePath2D): void {
     this.text = this.text ? this.text + " " + path.text : path.text;
   }
+
+  // A path traced by calls is kept as the text the rough-sketch generator writes for the same
+  // operations, so a traced figure reads as one made from that text.
+  moveTo(x: number, y: number): void {
+    this.append(`M${x} ${y}`);
+  }
+
+  lineTo(x: number, y: number): void {
+    this.append(`L${x} ${y}`);
+  }
+
+  bezierCurveTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
+    this.append(`C${x1} ${y1}, ${x2} ${y2}, ${x} ${y}`);
+  }
+
+  private append(command: string): void {
+    this.text = this.text ? this.text + " " + command : command;
+  }
 }
 
 type Path2DHost = { Path2D?: unknown };

@@ -45,6 +45,8 @@ export class AppWindow {
   private readonly replies: CommandReplies;
   private asking = false;
   private closeAttempt: ((closed: boolean) => void) | undefined;
+  /** How many of this window's native dialogs are open. */
+  private openDialogs = 0;
   private isClosed = false;
 
   constructor(
@@ -115,6 +117,26 @@ export class AppWindow {
     await this.browserWindow.toggleDevTools();
   }
 
+  /**
+   * Shows a native dialog for this window. The dialog is a program's window of its own, which
+   * the page cannot cover: until it is answered the page takes none of the user's input, so
+   * that keys typed for the dialog never reach the canvas as tool keys or open a second one.
+   */
+  async modal<T>(show: () => Promise<T>): Promise<T> {
+    if (this.openDialogs++ === 0) await this.blockInput(true);
+    try {
+      return await show();
+    } finally {
+      if (--this.openDialogs === 0) await this.blockInput(false);
+    }
+  }
+
+  private async blockInput(blocked: boolean): Promise<void> {
+    if (!this.browser || this.isClosed) return;
+    // A window on its way out takes no input anyway.
+    await this.browser.setInputBlocked(blocked).catch(() => undefined);
+  }
+
   /** Runs a command in the page and answers with its result, or fails with the page's message. */
   async sendCommand(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
     const { requestId, reply } = this.replies.open(command);
@@ -142,22 +164,47 @@ export class AppWindow {
       return;
     }
     this.asking = true;
-    let response: number;
     try {
-      response = (await this.services.dialogs.message(saveQuestion)).response;
-    } catch (error) {
-      console.error("Close question failed:", String(error));
-      response = saveQuestion.cancelId;
+      let response: number;
+      try {
+        response = (await this.modal(() => this.services.dialogs.message(saveQuestion))).response;
+      } catch (error) {
+        console.error("Close question failed:", String(error));
+        response = saveQuestion.cancelId;
+      }
+      if (response === 1 || (response === 0 && (await this.saved()))) {
+        // The page may have gone while it saved.
+        if (!this.isClosed) await this.browserWindow.destroy();
+        return;
+      }
+      this.finishCloseAttempt(false);
     } finally {
       this.asking = false;
     }
-    if (response === 1) {
-      await this.browserWindow.destroy();
-      return;
+  }
+
+  /**
+   * Saves through the page (an untitled document goes through the save dialog) and answers
+   * whether the document is saved now: not when the save failed, which is shown, nor when its
+   * dialog was cancelled or a change came meanwhile.
+   */
+  private async saved(): Promise<boolean> {
+    try {
+      await this.sendCommand("file:save");
+    } catch (error) {
+      await this.modal(() =>
+        this.services.dialogs.message({
+          type: "error",
+          title: saveQuestion.title,
+          message: "The changes were not saved: " + (error instanceof Error ? error.message : String(error)),
+          buttons: ["OK"],
+          cancelId: 0,
+        }),
+      ).catch(() => undefined);
+      return false;
     }
-    // "Save" (an untitled document goes through the save dialog) and "Cancel" both keep the window.
-    if (response === 0) this.sendCommand("file:save").catch(() => undefined);
-    this.finishCloseAttempt(false);
+    // The page reports the cleared flag before it answers the command.
+    return !this.modified;
   }
 
   private handleClosed(): void {

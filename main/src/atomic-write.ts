@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { constants } from "node:fs";
-import { open, readdir, rename, stat, unlink } from "node:fs/promises";
+import { link, open, readdir, rename, stat, unlink } from "node:fs/promises";
 import { basename, dirname, join } from "node:path";
 import { FolderMovedError, PinnedFolder } from "./pinned-folder.js";
 
@@ -11,6 +11,11 @@ export interface AtomicWriteOptions {
    * folder turns out to be elsewhere before the write or after the rename.
    */
   confined?: boolean;
+  /**
+   * The file must not exist yet: the name is taken when the finished file gets it, and an existing
+   * file of that name, even one made meanwhile by another process, fails the write with EEXIST.
+   */
+  exclusive?: boolean;
 }
 
 /** Temporary files being written by this process, which a cleanup must leave alone. */
@@ -21,7 +26,8 @@ const inFlight = new Set<string>();
  * power cut: the data goes to a temporary file in the same folder, is flushed to disk and renamed
  * over the target, which keeps its mode, and the folder is flushed after. A new file gets the mode
  * an ordinary write gives it, the user's umask applied. Temporary files of this target that an
- * interrupted write left behind go at the next write.
+ * interrupted write left behind go at the next write. An exclusive write makes a new file the
+ * same way and never replaces one.
  */
 export async function writeFileAtomic(
   path: string,
@@ -36,11 +42,14 @@ export async function writeFileAtomic(
   try {
     await writeTemporary(folder, name, temporary, data);
     try {
-      await rename(folder.entry(temporary), folder.entry(name));
+      // A hard link, unlike a rename, never replaces the name it is given.
+      if (options.exclusive) await link(folder.entry(temporary), folder.entry(name));
+      else await rename(folder.entry(temporary), folder.entry(name));
     } catch (error) {
       await unlink(folder.entry(temporary)).catch(() => undefined);
       throw error;
     }
+    if (options.exclusive) await unlink(folder.entry(temporary));
     if (options.confined && !(await folder.isStillAt())) {
       await unlink(folder.entry(name)).catch(() => undefined);
       throw new FolderMovedError(folder.path);

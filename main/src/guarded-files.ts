@@ -103,12 +103,18 @@ export class GuardedFiles {
     return this.inFolderOf(path, "write", (folder, name) => unlink(folder.entry(name)));
   }
 
-  /** Replaces the file atomically (`writeFileAtomic`), confined to the folder the guard judged. */
-  async write(path: string, data: string | Uint8Array): Promise<void> {
+  /**
+   * Replaces the file atomically (`writeFileAtomic`), confined to the folder the guard judged.
+   * With `exclusive`, only a file that does not exist yet is written: a taken name fails with
+   * "File exists: " and the path, even when another window took it a moment before.
+   */
+  async write(path: string, data: string | Uint8Array, exclusive = false): Promise<void> {
     try {
-      await writeFileAtomic(await this.guard.check(path, "write"), data, { confined: true });
+      await writeFileAtomic(await this.guard.check(path, "write"), data, { confined: true, exclusive });
     } catch (error) {
-      throw error instanceof FolderMovedError ? denied(path) : error;
+      if (error instanceof FolderMovedError) throw denied(path);
+      if ((error as NodeJS.ErrnoException).code === "EEXIST") throw new Error("File exists: " + path);
+      throw error;
     }
   }
 

@@ -86,5 +86,8 @@ describe("PathGuard", () => {
     expect(await guard.isGranted(join(root, "plan-link.wpx"))).toBe(true);
     await expect(guard.checkFolder(join(root, "docs"))).rejects.toThrow("Access denied: ");
     expect(await guard.checkFolder(join(root, "Downloads/sub"))).toBe(join(root, "Downloads/sub"));
+    // The downloads folder itself, which an export offers to show; no other root.
+    expect(await guard.checkFolder(join(root, "Downloads"))).toBe(join(root, "Downloads"));
+    await expect(guard.checkFolder(join(root, "user"))).rejects.toThrow("Access denied: ");
   });
 });

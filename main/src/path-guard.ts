@@ -52,10 +52,18 @@ export class PathGuard {
     throw new Error("Access denied: " + path);
   }
 
-  /** A folder that the page may have opened in the file manager: one inside a root. */
+  /**
+   * A folder that the page may have opened in the file manager: one inside a root, or the
+   * downloads folder itself, which an export's toast offers to show.
+   */
   async checkFolder(path: string): Promise<string> {
     const real = await realLocation(path);
-    if (real !== undefined && (await this.insideRoot(real, "read"))) return real;
+    if (
+      real !== undefined &&
+      (real === (await realLocation(this.roots.downloads)) || (await this.insideRoot(real, "read")))
+    ) {
+      return real;
+    }
     throw new Error("Access denied: " + path);
   }
 

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { constants } from "node:os";
 import { mkdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { AppOrigin } from "./platform/app-origin.js";
+import { AppOrigin } from "@ondrel/bridge/app-origin";
 import { AppPaths } from "./platform/app-paths.js";
 import { ChromiumBrowser } from "./platform/chromium-browser.js";
 import { findChromium } from "./platform/chromium-finder.js";
@@ -137,7 +137,12 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
   updater.start();
 
   try {
-    const browser = await ChromiumBrowser.launch({ executable: findChromium(env), profile: paths.browserProfile, env });
+    const browser = await ChromiumBrowser.launch({
+      executable: findChromium(env),
+      profile: paths.browserProfile,
+      env,
+      fontFolders: [join(paths.build, "fonts")],
+    });
     const windowHost = await ChromiumWindowHost.start(browser, new AppOrigin(paths.build), (url) =>
       shell.openExternal(url),
     );

@@ -26,7 +26,8 @@ describe("window-state.json", () => {
   });
 
   it.each([
-    ["missing", undefined, true],
+    // Every first start finds none: nothing to report.
+    ["missing", undefined, false],
     ["not JSON", "{", true],
     ["an empty record", "{}", false],
     ["windows that is no list", '{"windows":3}', false],

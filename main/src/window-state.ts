@@ -18,13 +18,17 @@ export class WindowStateFile {
     await writeFileAtomic(this.path, JSON.stringify(state));
   }
 
-  /** The recorded windows; a missing or broken file is logged and counts as none. */
+  /**
+   * The recorded windows; a missing or broken file counts as none. A missing one is what every
+   * first start finds, so only a file that is there and cannot be read or parsed is logged.
+   */
   async load(): Promise<WindowState> {
     let value: unknown;
     try {
       value = JSON.parse(await readFile(this.path, "utf8"));
     } catch (error) {
-      console.error("Failed to load window state:", String(error));
+      if ((error as NodeJS.ErrnoException).code !== "ENOENT")
+        console.error("Failed to load window state:", String(error));
       return { windows: [] };
     }
     const windows = (value as { windows?: unknown } | null)?.windows;

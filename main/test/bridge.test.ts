@@ -105,6 +105,21 @@ describe("the path guard", () => {
     expect(await app.evaluate(failure(`api.fs.read(${JSON.stringify(sibling)})`))).toBe("Access denied: " + sibling);
   });
 
+  it("opens the save dialog in the document's folder, or in the documents folder (home without one) for a new one", async () => {
+    const saveDialogAt = async (window: number) => {
+      await app.request("script-dialogs", { answers: [{ kind: "save", filePath: null }] });
+      await app.evaluate("api.dialog.save()", window);
+      return (await app.state()).dialogs.at(-1)?.options.defaultPath;
+    };
+    expect(await saveDialogAt(0)).toBe(join(folders.docs, "Untitled.wpx"));
+    await app.evaluate("api.window.create()");
+    await app.waitForPage(1);
+    expect(await saveDialogAt(1)).toBe(join(folders.home, "Untitled.wpx"));
+    mkdirSync(join(folders.home, "Documents"));
+    expect(await saveDialogAt(1)).toBe(join(folders.home, "Documents", "Untitled.wpx"));
+    await app.request("close-window", { window: 1 });
+  });
+
   it("asks before opening a document the user never chose, and refuses when told no", async () => {
     const other = join(folders.docs, "other.wpx");
     writeFileSync(other, "{}");

@@ -35,32 +35,44 @@ describe("closing a window", () => {
     expect(state.dialogs).toHaveLength(asked);
   });
 
+  const question = {
+    kind: "message",
+    options: {
+      type: "question",
+      title: "Save Changes",
+      message: "Do you want to save the changes?",
+      buttons: ["Save", "Don't Save", "Cancel"],
+      cancelId: 2,
+    },
+  };
+  const failure = {
+    kind: "message",
+    options: {
+      type: "error",
+      title: "Save Changes",
+      message: "The changes were not saved: Access denied: /nowhere/doc.wpx",
+      buttons: ["OK"],
+      cancelId: 0,
+    },
+  };
+
   it.each([
-    { answer: 0, name: "Save", stays: true, commands: [{ command: "file:save", args: {} }] },
-    { answer: 1, name: "Don't Save", stays: false, commands: [] },
-    { answer: 2, name: "Cancel", stays: true, commands: [] },
-    { answer: null, name: "dismissed", stays: true, commands: [] },
-  ])("asks before closing a modified window; $name", async ({ answer, stays, commands }) => {
+    { answer: 0, name: "Save, saved", save: "saved", stays: false, asked: [question] },
+    { answer: 0, name: "Save, failed", save: "failed", stays: true, asked: [question, failure] },
+    { answer: 0, name: "Save, its dialog cancelled", save: "cancelled", stays: true, asked: [question] },
+    { answer: 1, name: "Don't Save", save: "saved", stays: false, asked: [question] },
+    { answer: 2, name: "Cancel", save: "saved", stays: true, asked: [question] },
+    { answer: null, name: "dismissed", save: "saved", stays: true, asked: [question] },
+  ])("asks before closing a modified window; $name", async ({ answer, save, stays, asked }) => {
     const window = await openSecondWindow(true);
+    await app.evaluate(`window.saveOutcome = ${JSON.stringify(save)}`, window);
+    const before = (await app.state()).dialogs.length;
     await app.request("script-dialogs", { answers: [{ kind: "message", response: answer }] });
     expect(await app.request("close-window", { window })).toBe(!stays);
     const state = await app.waitFor((s) => s.windows.length === (stays ? 2 : 1));
-    expect(state.dialogs.at(-1)).toEqual({
-      kind: "message",
-      options: {
-        type: "question",
-        title: "Save Changes",
-        message: "Do you want to save the changes?",
-        buttons: ["Save", "Don't Save", "Cancel"],
-        cancelId: 2,
-      },
-    });
+    expect(state.dialogs.slice(before)).toEqual(asked);
     if (stays) {
-      await app.evaluate(
-        `new Promise((done) => { const look = () => window.receivedCommands.length >= ${commands.length} ? done() : setTimeout(look, 20); look(); })`,
-        window,
-      );
-      expect(await app.evaluate("window.receivedCommands", window)).toEqual(commands);
+      expect(state.windows[window].modified).toBe(true);
       // Once saved, the window closes without asking again.
       await app.evaluate("api.window.setModified(false)", window);
       expect(await app.request("close-window", { window })).toBe(true);

@@ -1,30 +1,24 @@
 // Starts the real main process for end-to-end tests: a private X display, a temporary home and
 // user-data folder, the test page, and the test hook socket through which a test drives it.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, rmdirSync, writeFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { connect, createServer, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { builds, buildStale, isStale } from "../../scripts/build.mjs";
 import { localSystem, missingRequirements } from "../../scripts/system-packages.mjs";
 
 const repo = resolve(fileURLToPath(import.meta.url), "..", "..", "..");
 export const mainEntry = join(repo, "main", "dist", "index.js");
 const testPage = join(repo, "main", "test", "fixtures", "page");
 
+const mainBuilds = ["bridge", "main"];
+
 /** Builds bridge/ and main/ when their output is missing or older than a source file. */
 export function ensureBuilt(): void {
-  const newest = (dir: string): number =>
-    readdirSync(dir, { withFileTypes: true }).reduce((latest, entry) => {
-      const path = join(dir, entry.name);
-      return Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-    }, 0);
-  const stale = () =>
-    ["bridge", "main"].some((pkg) => {
-      const built = join(repo, pkg, "dist", "index.js");
-      return !existsSync(built) || statSync(built).mtimeMs < newest(join(repo, pkg, "src"));
-    });
+  const stale = () => builds.some((build) => mainBuilds.includes(build.name) && isStale(build));
   if (!stale()) return;
   // Test files run side by side; one of them builds while the others wait for it.
   const lock = join(tmpdir(), "wispel-e2e-build.lock");
@@ -38,15 +32,7 @@ export function ensureBuilt(): void {
     }
   }
   try {
-    if (!stale()) return;
-    for (const pkg of ["bridge", "main"]) {
-      const run = spawnSync(
-        process.execPath,
-        [join(repo, "node_modules", "typescript", "bin", "tsc"), "-p", join(repo, pkg, "tsconfig.build.json")],
-        { encoding: "utf8" },
-      );
-      if (run.status !== 0) throw new Error(`Build of ${pkg} failed:\n${run.stdout}${run.stderr}`);
-    }
+    buildStale(mainBuilds, { quiet: true });
   } finally {
     rmdirSync(lock);
   }
@@ -134,6 +120,10 @@ export interface StartOptions {
   pageDir?: string;
   /** An expression that is true once the first window's page is ready. */
   pageReady?: string;
+  /** The program and its arguments that start the main process, in place of running its build with `args`. */
+  command?: string[];
+  /** How long the process may take to open its test hook. */
+  startTimeoutMs?: number;
 }
 
 /** One running main process and its test hook. */
@@ -163,7 +153,8 @@ export class AppProcess {
     const hookPath = join(folders.root, `hook-${Date.now()}-${Math.random().toString(36).slice(2)}.sock`);
     const extra: Record<string, string> = { DISPLAY: display.name, WISPEL_TEST_HOOK: hookPath };
     if (options.pageDir) extra.WISPEL_PAGE_DIR = options.pageDir;
-    const child = spawn(process.execPath, [mainEntry, ...args], {
+    const [program, ...programArgs] = options.command ?? [process.execPath, mainEntry, ...args];
+    const child = spawn(program, programArgs, {
       cwd,
       env: appEnv(folders, extra),
       stdio: ["ignore", "pipe", "pipe"],
@@ -172,7 +163,7 @@ export class AppProcess {
     });
     const app = new AppProcess(child, hookPath);
     try {
-      await app.connect();
+      await app.connect(options.startTimeoutMs);
       await app.waitFor((state) => state.ready && state.windows.length > 0);
       await app.waitForPage(0, options.pageReady);
     } catch (error) {
@@ -243,11 +234,11 @@ export class AppProcess {
     await this.exited;
   }
 
-  private async connect(): Promise<void> {
+  private async connect(timeoutMs = 20000): Promise<void> {
     const start = Date.now();
     while (!existsSync(this.hookPath)) {
       if (this.child.exitCode !== null) throw new Error("Main process exited early:\n" + this.output);
-      if (Date.now() - start > 20000) throw new Error("No test hook socket:\n" + this.output);
+      if (Date.now() - start > timeoutMs) throw new Error("No test hook socket:\n" + this.output);
       await new Promise((r) => setTimeout(r, 50));
     }
     this.socket = connect(this.hookPath);

@@ -36,6 +36,14 @@ async function start(args: string[] = []): Promise<AppProcess> {
   return app;
 }
 
+/** Waits until the expression gives the value in the first window's page. */
+async function waitForPageValue(app: AppProcess, expression: string, value: unknown): Promise<void> {
+  for (let waited = 0; (await app.evaluate(expression)) !== value; waited += 50) {
+    if (waited > 10000) throw new Error(`${expression} never became ${String(value)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 function documents(...names: string[]): string[] {
   return names.map((name) => {
     const path = join(folders.docs, name);
@@ -183,6 +191,67 @@ describe("the application's life cycle", () => {
       const state = await app.state();
       expect(state.windows).toHaveLength(1);
       expect(state.dialogs).toEqual([]);
+    } finally {
+      x.close();
+    }
+  });
+
+  it("takes no key or click while one of its native dialogs is open, and takes them again once it is answered", async () => {
+    const app = await start();
+    const { windows } = await app.waitFor((s) => s.windows.length === 1);
+    await app.evaluate(
+      "window.seen = []; addEventListener('keydown', (e) => seen.push(e.key)); addEventListener('pointerdown', () => seen.push('click')); true",
+    );
+    const x = await XDisplay.open(display.name);
+    try {
+      // Over the page, beside its frame.
+      await x.movePointer(windows[0].bounds.x + 600, windows[0].bounds.y + 400);
+      await app.request("script-dialogs", { answers: [{ kind: "message", response: 0, holdMs: 1500 }] });
+      await app.evaluate(
+        "api.dialog.message({ message: 'Read me', buttons: ['OK'] }).then((r) => (window.answered = r.response)), true",
+      );
+      await app.waitFor((s) => s.dialogs.length === 1);
+      await x.pressChord([keysyms.r]);
+      await x.click(1);
+      await waitForPageValue(app, "window.answered", 0);
+      expect(await app.evaluate("seen")).toEqual([]);
+      await x.pressChord([keysyms.r]);
+      await x.click(1);
+      await waitForPageValue(app, "seen.length", 2);
+      expect(await app.evaluate("seen")).toEqual(["r", "click"]);
+    } finally {
+      x.close();
+    }
+  });
+
+  it("shows the browser's own menu on no right click, over the page, a text field or a frame", async () => {
+    const app = await start();
+    const { windows } = await app.waitFor((s) => s.windows.length === 1);
+    await app.evaluate(`(() => {
+      const field = document.createElement("input");
+      field.id = "field";
+      field.style = "position: fixed; left: 20px; top: 300px; width: 200px; height: 40px";
+      document.body.append(field);
+      window.rightClicks = 0;
+      addEventListener("contextmenu", () => rightClicks++);
+      return true;
+    })()`);
+    const place = await app.evaluate<{ field: number[]; frame: number[]; top: number }>(`(() => {
+      const at = (element) => { const box = element.getBoundingClientRect(); return [box.x + box.width / 2, box.y + box.height / 2]; };
+      return { field: at(document.getElementById("field")), frame: at(document.getElementById("child")), top: outerHeight - innerHeight };
+    })()`);
+    const x = await XDisplay.open(display.name);
+    try {
+      const before = await x.topLevelWindows();
+      const { bounds } = windows[0];
+      for (const [left, top] of [[40, 40], place.field, place.frame]) {
+        await x.movePointer(bounds.x + Math.round(left), bounds.y + place.top + Math.round(top));
+        await x.click(3);
+        await new Promise((r) => setTimeout(r, 500));
+        expect(await x.topLevelWindows()).toBe(before);
+      }
+      // The clicks reached the page (the frame's own, its document).
+      expect(await app.evaluate("rightClicks")).toBe(2);
     } finally {
       x.close();
     }

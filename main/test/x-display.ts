@@ -1,12 +1,15 @@
 // A small client of the X protocol for end-to-end tests: what the window manager sees of the
-// windows (their WM_CLASS), and real key presses through the XTEST extension, which reach the
-// browser as a user's keys do (keys sent through DevTools skip the browser's own shortcuts).
+// windows (their WM_CLASS), and real key presses and clicks through the XTEST extension, which
+// reach the browser as a user's do (input sent through DevTools skips the browser's own
+// shortcuts and menus).
 import { connect, type Socket } from "node:net";
 
 const atomWmClass = 67;
 const atomString = 31;
 const keyPress = 2;
 const keyRelease = 3;
+const buttonPress = 4;
+const buttonRelease = 5;
 const motionNotify = 6;
 
 /** Key symbols of the keys that the tests press. */
@@ -80,6 +83,19 @@ export class XDisplay {
   async movePointer(x: number, y: number): Promise<void> {
     await this.fakeInput(motionNotify, 0, x, y);
     await this.sync();
+  }
+
+  /** Presses and releases a pointer button (1 the main one, 3 the secondary one) where the pointer is. */
+  async click(button: number): Promise<void> {
+    await this.fakeInput(buttonPress, button);
+    await this.fakeInput(buttonRelease, button);
+    await this.sync();
+  }
+
+  /** The number of windows at the top of the screen's window tree, shown or not; menus are among them. */
+  async topLevelWindows(): Promise<number> {
+    const tree = await this.request(15, 0, u32(this.root));
+    return tree.readUInt16LE(16);
   }
 
   /** Presses the keys in order, as a chord, and lets them go in reverse order. */

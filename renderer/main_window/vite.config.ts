@@ -25,11 +25,18 @@ function builtinFontFiles(): Plugin {
 export default defineConfig({
   plugins: [react(), tailwindcss(), builtinFontFiles(), iconCatalogue(), templateDocumentFiles()],
   resolve: {
-    alias: {
-      "@ondrel/core": fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)),
-      "@ondrel/react": fileURLToPath(new URL("../../bindings/src/index.ts", import.meta.url)),
-      "@ondrel/bridge": fileURLToPath(new URL("../../bridge/src/index.ts", import.meta.url)),
-    },
+    alias: [
+      { find: "@ondrel/core", replacement: fileURLToPath(new URL("../../core/src/index.ts", import.meta.url)) },
+      { find: "@ondrel/react", replacement: fileURLToPath(new URL("../../bindings/src/index.ts", import.meta.url)) },
+      { find: "@ondrel/bridge", replacement: fileURLToPath(new URL("../../bridge/src/index.ts", import.meta.url)) },
+      // The rough-sketch generator as its modules, whose path parser is read once per figure
+      // (see that file), not as the library's bundle, which holds a parser of its own.
+      { find: /^roughjs$/, replacement: "roughjs/bin/rough.js" },
+      {
+        find: /^path-data-parser$/,
+        replacement: fileURLToPath(new URL("../../core/src/graphics/path-text-parser.ts", import.meta.url)),
+      },
+    ],
   },
   // Loaded from the local build folder, never over a network: one bundle is the fastest to start.
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4096 },

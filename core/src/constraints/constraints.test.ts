@@ -677,6 +677,16 @@ describe("set-size", () => {
     { name: "ignore keeps the size", record: {}, expected: { b: [0, 0, 100, 100] } },
   ]);
 
+  it.each([
+    ["text", 16.1, 47],
+    ["text-min", 16.1, 47],
+    ["text", 16, 46],
+  ])("rounds a width of %s up, so the text never wraps in it (font size %d gives %d)", (width, fontSize, expected) => {
+    const fx = load(shapes({ width: 10, fontSize, wordWrap: true }));
+    fx.constrain("b", { id: "set-size", width, height: "text" });
+    expect([fx.get("b").width, fx.get("b").height]).toEqual([expected, Math.round(fontSize * 1.2 + 4)]);
+  });
+
   it("text-min grows a box narrower than its text", () => {
     const fx = load(shapes({ width: 30, wordWrap: false }));
     fx.constrain("b", { id: "set-size", width: "text-min" });

@@ -17,8 +17,15 @@ export const setSizeSchema = z.object({
 const byText = (source: string) => source === "text" || source === "text-min";
 
 /**
+ * A width that fits the text: rounded up, so that the last word of a line never wraps once the
+ * box has its width; the sum of the measured runs may carry a binary fraction's error, which
+ * must not add a whole unit.
+ */
+const fittingWidth = (width: number) => Math.ceil(width - 1e-9);
+
+/**
  * Sizes a box on each axis to a fixed value, its visible children (which sets both axes), its
- * text (exactly, or at least) or its parent's inner size; "ignore" keeps the axis. Later sources
+ * text (exactly, or at least; widths rounded up, heights to the nearest unit) or its parent's inner size; "ignore" keeps the axis. Later sources
  * override earlier ones: value, then children, then text, then parent. Children fail when none
  * is visible, and the box keeps its size.
  */
@@ -37,8 +44,8 @@ export const setSize: ConstraintFunction = (tx, _page, shape, canvas, record) =>
   }
   if (byText(width) || byText(height)) {
     const measured = richText.measureText(canvas, shape, shape.text);
-    if (width === "text") w = Math.round(measured.minWidth + left + right);
-    else if (width === "text-min") w = Math.max(shape.width, Math.round(measured.width + left + right));
+    if (width === "text") w = fittingWidth(measured.minWidth + left + right);
+    else if (width === "text-min") w = Math.max(shape.width, fittingWidth(measured.width + left + right));
     if (height === "text") h = Math.round(measured.height + top + bottom);
     else if (height === "text-min") h = Math.max(shape.height, Math.round(measured.height + top + bottom));
   }

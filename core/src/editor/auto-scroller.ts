@@ -55,7 +55,8 @@ export class AutoScroller {
     const y = this.dy === 0 ? origin[1] : Math.round(origin[1] + this.dy);
     if (x === origin[0] && y === origin[1]) return;
     editor.canvas.origin = [x, y];
-    editor.repaint();
+    // The frame's repaint shows it, with whatever the drag changed in the same frame.
+    editor.requestRepaint();
   };
 
   private stop(): void {

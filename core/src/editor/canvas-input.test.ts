@@ -144,7 +144,24 @@ describe("wheel input", () => {
     expect(after[0]).toBeCloseTo(before[0]);
     expect(after[1]).toBeCloseTo(before[1]);
     editor.input.wheel(at(...pointer, { ctrl: true }), 0, 1000);
+    expect(editor.getScale()).toBeCloseTo(0.25);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, 1000);
     expect(editor.getScale()).toBe(0.1);
+  });
+
+  it.each([30, 100, 400])("undoes a notch of %d in by the same notch out, about the same point", (notch) => {
+    const { editor } = setUp({}, {}, { height: 800 });
+    const pointer: Point = [300, 200];
+    const before = under(editor, pointer);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, -notch);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, notch);
+    expect(editor.getScale()).toBeCloseTo(1, 10);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, notch);
+    editor.input.wheel(at(...pointer, { ctrl: true }), 0, -notch);
+    expect(editor.getScale()).toBeCloseTo(1, 10);
+    const after = under(editor, pointer);
+    expect(after[0]).toBeCloseTo(before[0]);
+    expect(after[1]).toBeCloseTo(before[1]);
   });
 
   it.each([
@@ -211,6 +228,27 @@ describe("double click", () => {
     editor.input.dblClick(at(50, 50));
     expect(editor.transform.undoHistory.size()).toBe(0);
     expect(clicks).toEqual([{ shape: shapeOf(editor, "r"), point: [50, 50] }]);
+  });
+
+  it.each([
+    ["a locked rectangle", [rectRecord("r", 0, 0, 100, 100, { enable: false })], "r"],
+    [
+      "the shape under a hidden one",
+      [rectRecord("r", 0, 0, 100, 100), rectRecord("hidden", 0, 0, 100, 100, { visible: false })],
+      "r",
+    ],
+    [
+      "no child of a hidden group",
+      [{ ...rectRecord("g", 0, 0, 100, 100, { visible: false }), children: [rectRecord("in", 0, 0, 100, 100)] }],
+      null,
+    ],
+  ])("finds %s, and makes no text on it", (_name, shapes, id) => {
+    const { editor } = setUp({ shapes });
+    const clicks: unknown[] = [];
+    editor.onDblClick.addListener((event) => clicks.push(event));
+    editor.input.dblClick(at(50, 50));
+    expect(clicks).toEqual([{ shape: id === null ? null : shapeOf(editor, id), point: [50, 50] }]);
+    expect(editor.getCurrentPage()?.children.some((shape) => shape instanceof Text)).toBe(id === null);
   });
 
   it("hangs a text on a connector about where it was clicked", () => {

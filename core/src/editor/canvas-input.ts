@@ -1,5 +1,5 @@
 import { geometry, type CanvasPointerEvent, type Point } from "../geometry/index.js";
-import { Connector, CONTROL_POINT_HALF_SIZE } from "../shapes/index.js";
+import { Connector, CONTROL_POINT_HALF_SIZE, Shape, type Page } from "../shapes/index.js";
 import { Cursor } from "./cursor.js";
 import type { Editor } from "./editor.js";
 import { MouseButton, NO_BUTTON } from "./mouse-button.js";
@@ -85,7 +85,7 @@ export class CanvasInput {
       const x = event.x / editor.canvas.ratio;
       const y = event.y / editor.canvas.ratio;
       const scale = editor.getScale();
-      editor.moveOrigin((x - editor.downX) / scale, (y - editor.downY) / scale);
+      editor.scroll((x - editor.downX) / scale, (y - editor.downY) / scale);
       editor.downX = x;
       editor.downY = y;
     } else if (this.toolTakesPointers()) {
@@ -185,14 +185,16 @@ export class CanvasInput {
     const dy = -deltaY;
     if (event.modDown) {
       if (dy === 0) return;
-      // A quarter of the view's height in CSS pixels.
+      // A quarter of the view's height in CSS pixels. A notch out divides by what the same
+      // notch in multiplies by, so that one undoes the other.
       const k = editor.getSize()[1] / (editor.canvas.px * 4);
+      const step = 1 + Math.abs(dy) / k;
       const point: Point = [event.x, event.y];
-      this.zoomKeeping(point, editor.getScale() * (1 + dy / k), point);
+      this.zoomKeeping(point, dy > 0 ? editor.getScale() * step : editor.getScale() / step, point);
     } else if (event.shiftDown && dx === 0) {
-      editor.moveOrigin(dy, 0);
+      editor.scroll(dy, 0);
     } else {
-      editor.moveOrigin(dx, dy);
+      editor.scroll(dx, dy);
     }
   }
 
@@ -207,7 +209,7 @@ export class CanvasInput {
     const page = editor.getCurrentPage();
     if (page === null) return;
     const p = editor.canvas.globalCoordTransformRev([event.x, event.y]);
-    const shape = editor.spatialIndex.getShapeAt(page, editor.canvas, p);
+    const shape = shownShapeAt(editor, page, p);
     if (shape === null && editor.options.allowCreateTextOnCanvas) {
       const text = editor.factory.createText([p, p], "");
       editor.actions.insert(text);
@@ -362,4 +364,24 @@ function positionOnOutline(outline: Point[], p: Point): number {
   const reach = CONTROL_POINT_HALF_SIZE * 2;
   const nearest = geometry.findNearestOnPath(p, outline, reach);
   return nearest === null ? 0.5 : geometry.getPositionOnPath(outline, nearest);
+}
+
+/**
+ * The topmost shape that is shown and contains the point, locked (disabled) ones included: a
+ * double click finds what it is made on even where a click would not select it.
+ */
+function shownShapeAt(editor: Editor, page: Page, point: Point): Shape | null {
+  const passed: Shape[] = [];
+  for (;;) {
+    const found = editor.spatialIndex.getShapeAt(page, editor.canvas, point, passed, true);
+    if (found === null || isShown(found)) return found;
+    // Taking locked shapes too takes hidden ones: pass each over and look below it.
+    passed.push(found);
+  }
+}
+
+/** Whether the shape and every shape above it are visible. */
+function isShown(shape: Shape): boolean {
+  for (let node: unknown = shape; node instanceof Shape; node = node.parent) if (!node.visible) return false;
+  return true;
 }

@@ -226,7 +226,8 @@ export class EditorActions {
   /** Copies of the shapes, moved by the offset, under the parent or the current page; the copies are selected. */
   duplicate(shapes?: readonly Shape[], dx = 30, dy = 30, parent?: Obj | null): Shape[] {
     const current = this.requirePage();
-    const targets = this.targets(shapes);
+    // Pages belong to the document only; a copy of one would nest pages.
+    const targets = this.targets(shapes).filter((target) => !(target instanceof Page));
     if (parent && targets.some((target) => target === parent || target.isDescendant(parent))) {
       throw new Error(INSERT_INTO_ITSELF);
     }

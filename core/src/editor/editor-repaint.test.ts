@@ -493,6 +493,7 @@ describe("Keeping the view under the selection", () => {
         editor.transform.undo();
       },
     ],
+    ["a shape drawn anew after a change outside the document", (editor) => editor.redrawShape(shapeOf(editor, "a"))],
     ["a pan by part of a pixel", (editor) => editor.moveOrigin(0.5, 0)],
     ["a zoom", (editor) => editor.setScale(2)],
     ["another theme", (editor) => editor.setDarkMode(true)],
@@ -541,8 +542,7 @@ describe("Keeping the view under the selection", () => {
         ["left", "top"],
         [
           [0, 0, 12, height],
-          // "left" across the old view's left edge; both across its top edge, which stays.
-          [10, 0, 24, 22],
+          // Both across the old view's top edge, which stays, and so "left" across its left edge.
           [10, 0, 424, 22],
         ],
       ],
@@ -567,10 +567,12 @@ describe("Keeping the view under the selection", () => {
       expect(shownBitmaps(context)).toEqual([bitmap]);
       const moved = bitmap.context.log.find((entry) => entry.kind === "call" && entry.name === "drawImage");
       expect(moved?.kind === "call" && moved.args).toEqual([bitmap, 2 * dx, 2 * dy]);
-      const clips = bitmap.context.log.flatMap((entry) =>
-        entry.kind === "call" && entry.name === "rect" ? [entry.args] : [],
+      // Each area is drawn on a scratch bitmap and only its own pixels are taken from there.
+      const taken = bitmap.context.log.flatMap((entry) =>
+        entry.kind === "call" && entry.name === "drawImage" && entry.args[0] !== bitmap ? [entry.args.slice(5, 9)] : [],
       );
-      expect(clips).toEqual(strips);
+      const inOrder = (areas: unknown[][]) => areas.map((area) => JSON.stringify(area)).sort();
+      expect(inOrder(taken)).toEqual(inOrder(strips));
     }
   });
 

@@ -367,6 +367,32 @@ describe("The view", () => {
     expect(saved.children[0]).toMatchObject({ pageOrigin: page.pageOrigin, pageScale: editor.getScale() });
   });
 
+  it.each([
+    [0.1394, 1, 100],
+    [1, 1.5, 7],
+    [0.37, 2, -12.5],
+  ])("scrolls at zoom %s and pixel ratio %s by whole device pixels, carrying the rest", (scale, ratio, step) => {
+    const { editor } = loaded([{ pageOrigin: [3.3, -7.1], shapes: [rectRecord("r", 0, 0, 100, 100)] }], {}, { ratio });
+    editor.setScale(scale);
+    const s = scale * editor.canvas.ratio;
+    const [x0, y0] = editor.getOrigin();
+    let [x, y] = [x0, y0];
+    for (let i = 1; i <= 9; i++) {
+      editor.scroll(0, step);
+      const [nx, ny] = editor.getOrigin();
+      // Each scroll moves the view by whole device pixels, so the kept view is moved, not drawn again.
+      expect(Math.abs((ny - y) * s - Math.round((ny - y) * s))).toBeLessThan(1e-6);
+      expect(nx).toBe(x);
+      [x, y] = [nx, ny];
+      // What is carried keeps the sum of the scrolls within half a device pixel.
+      expect(Math.abs((y - y0 - i * step) * s)).toBeLessThanOrEqual(0.5 + 1e-9);
+    }
+    // Another view drops what was carried: the next scroll starts from where the view is.
+    editor.setOrigin(0, 0);
+    editor.scroll(0, step);
+    expect(Math.abs(editor.getOrigin()[1] * s - Math.round(step * s))).toBeLessThan(1e-6);
+  });
+
   it("changes the canvas and emits scroll and zoom also without a page", () => {
     const { editor } = hostedEditor();
     const origins: Point[] = [];

@@ -31,7 +31,7 @@ import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 import { KeymapManager } from "./keymap-manager.js";
 import { PageAndGrid } from "./page-and-grid.js";
-import { KeptView, type PixelArea } from "./kept-view.js";
+import { KeptView, type KeptViewSource, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
@@ -128,6 +128,13 @@ export class Editor {
   private readonly zoomGesture = new ZoomGesture(() => this.requestRepaint());
   /** Counts the changes to the document and to recorded drawings: a view kept at another count is stale. */
   private drawingVersion = 0;
+  /**
+   * Counts the changes of the drawing that the spatial index cannot tell the place of (a page's
+   * own fields, an image decoded, every shape recorded again): they draw the whole view again.
+   */
+  private untrackedVersion = 0;
+  /** What scrolls left over of a device pixel, in document units, and the view they are left at. */
+  private scrollCarry: { dx: number; dy: number; origin: Point; scale: number } | null = null;
   /** The top-level shapes the last repaint drew, so that those scrolled out release their overlays. */
   private drawnShapes = new Set<Shape>();
 
@@ -157,20 +164,20 @@ export class Editor {
     this.spatialIndex = new SpatialIndex((shape) => referenceIndexOf(this.store).referrers(shape));
     this.store = new Store(typeRegistry, {
       objInitializer: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.initialze(this.canvas);
         node.update(this.canvas);
         this.spatialIndex.add(node);
       },
       objFinalizer: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.finalize(this.canvas);
         this.spatialIndex.remove(node);
       },
       objUpdater: (node) => {
-        this.drawingVersion++;
+        this.noteChange(node);
         if (!(node instanceof Shape)) return;
         node.update(this.canvas);
         this.spatialIndex.touch(node);
@@ -218,6 +225,15 @@ export class Editor {
     this.initializeKeymap();
     this.activatePlugins();
     this.options.onReady?.(this);
+  }
+
+  /**
+   * A node of the document changed: the index tells where the drawing of a shape changed, but
+   * not what a page's own fields (its size, opacity, child list) change, nor anything else.
+   */
+  private noteChange(node: unknown): void {
+    this.drawingVersion++;
+    if (!(node instanceof Shape) || node instanceof Page) this.untrackedVersion++;
   }
 
   /** The platform of the page environment, from its platform text. */
@@ -268,6 +284,7 @@ export class Editor {
     this.canvas.levelOfDetail = true;
     this.canvas.onDrawingChange = () => {
       this.drawingVersion++;
+      this.untrackedVersion++;
       this.requestRepaint();
     };
     this.input.install();
@@ -499,13 +516,11 @@ export class Editor {
    */
   noteZoom(): void {
     if (!this.zoomGesture.active && this.currentPage !== null) {
-      const page = this.currentPage;
       this.keptView.keep(
         this.canvas,
         this.canvasElement.width,
         this.canvasElement.height,
-        this.keptViewKey(page),
-        (target, area) => this.drawView(page, target, area, null),
+        this.keptViewOf(this.currentPage),
       );
     }
     this.zoomGesture.note();
@@ -529,8 +544,27 @@ export class Editor {
     this.scrollCenterTo(geometry.center(bounds));
   }
 
+  /**
+   * Moves the view by document units as a wheel or a pan does: by whole device pixels, what is
+   * left over of a pixel carried to the next scroll of the same view. So the kept view is moved
+   * instead of drawn again, whatever the zoom, and many scrolls still add up to their sum.
+   */
   scroll(dx: number, dy: number): void {
-    this.moveOrigin(dx, dy);
+    const s = this.canvas.scale * this.canvas.ratio;
+    const [x, y] = this.canvas.origin;
+    const carry = this.scrollCarry;
+    const carried = carry !== null && carry.scale === s && carry.origin[0] === x && carry.origin[1] === y;
+    const px = (dx + (carried ? carry.dx : 0)) * s;
+    const py = (dy + (carried ? carry.dy : 0)) * s;
+    if (!Number.isFinite(px) || !Number.isFinite(py) || s === 0) {
+      this.moveOrigin(dx, dy);
+      return;
+    }
+    const wholeX = Math.round(px);
+    const wholeY = Math.round(py);
+    this.moveOrigin(wholeX / s, wholeY / s);
+    const origin = this.canvas.origin;
+    this.scrollCarry = { dx: (px - wholeX) / s, dy: (py - wholeY) / s, origin: [origin[0], origin[1]], scale: s };
   }
 
   /** Scrolls so that the point, by default the centre of the page, is at the centre of the view. */
@@ -632,9 +666,22 @@ export class Editor {
     this.activeHandler?.drawSelection(this);
   }
 
+  /**
+   * Marks a shape for recording again after a change to it made outside the document (a field
+   * that a view of the editor sets, as an in-place editor hides the text it shows), so that the
+   * view is drawn again where the shape was and is.
+   */
+  redrawShape(shape: Shape): void {
+    this.drawingVersion++;
+    shape.update(this.canvas);
+    this.spatialIndex.touch(shape);
+    this.requestRepaint();
+  }
+
   /** Marks every shape of every page for recording with the screen canvas. */
   update(): void {
     this.drawingVersion++;
+    this.untrackedVersion++;
     for (const child of this.store.root?.children ?? []) {
       if (child instanceof Shape) child.update(this.canvas);
     }
@@ -662,25 +709,14 @@ export class Editor {
       return;
     }
     const { width, height } = this.canvasElement;
-    const key = this.keptViewKey(page);
+    const source = this.keptViewOf(page);
     const scaled =
       this.zoomGesture.active &&
-      this.keptView.drawScaled(canvas, width, height, key, (target) => {
+      this.keptView.drawScaled(canvas, width, height, source, (target) => {
         this.clearBackground(target);
         this.drawPageAndGrid(target);
       });
-    if (!scaled) {
-      // The strips a moved kept view uncovers are parts of one view, whose shapes are found once.
-      const found: { visible: Shape[] | null } = { visible: null };
-      this.keptView.draw(
-        canvas,
-        width,
-        height,
-        key,
-        (target, area) => this.drawView(page, target, area, found),
-        (rect) => this.edgeAreas(page, rect),
-      );
-    }
+    if (!scaled) this.keptView.draw(canvas, width, height, source);
     if (drawSelection) this.drawSelection();
     this.onRepaint.emit();
     this.generateSketchesWhenIdle();
@@ -699,26 +735,56 @@ export class Editor {
     });
   }
 
-  /**
-   * Background, page, grid and the visible shapes that meet the area of the view (all of it
-   * when null). `found` carries the visible shapes from one area to the next of one repaint.
-   */
-  private drawView(
-    page: Page,
-    target: Canvas,
-    area: PixelArea | null,
-    found: { visible: Shape[] | null } | null,
-  ): void {
-    this.clearBackground(target);
-    this.drawPageAndGrid(target);
-    const visible = found?.visible ?? this.findVisibleShapes(page);
-    if (found) found.visible = visible;
-    this.drawVisibleShapes(page, target, area, visible);
+  /** The view of the page as the kept view draws it. */
+  private keptViewOf(page: Page): KeptViewSource {
+    return {
+      key: this.keptViewKey(page),
+      version: this.drawingVersion,
+      draw: (target, area) => this.drawView(page, target, area),
+      extentOf: (area) => this.extentOf(page, area),
+      edgeAreas: (rect) => this.edgeAreas(page, rect),
+      takeDamage: () => this.damagedAreas(page),
+    };
   }
 
   /**
-   * What the view under the selection is drawn from, besides its origin and zoom; null while
-   * links are shown, which are placed beside the shapes as they are drawn onto the screen itself.
+   * The whole view, or the pixels of an area of it: the background, page and grid clipped to the
+   * area, then the shapes that meet it, each whole. A path cut by a clip is smoothed where it is
+   * cut, so shapes across the area's edges are drawn unclipped, and only the area is to be taken.
+   */
+  private drawView(page: Page, target: Canvas, area: PixelArea | null): void {
+    if (area === null) {
+      this.clearBackground(target);
+      this.drawPageAndGrid(target);
+      const visible = this.findVisibleShapes(page);
+      // An empty list would make the page draw every shape.
+      if (visible.length > 0) page.draw(target, this.options.showDOM, visible);
+      return;
+    }
+    target.save();
+    target.context.beginPath();
+    target.context.rect(...area);
+    target.context.clip();
+    this.clearBackground(target);
+    this.drawPageAndGrid(target);
+    target.restore();
+    const inArea = this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
+    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
+  }
+
+  /**
+   * The areas of device pixels where the page's drawing changed since they were last asked for,
+   * one pixel wider on every side for the antialiasing of their edges; null when the index
+   * cannot tell.
+   */
+  private damagedAreas(page: Page): PixelArea[] | null {
+    const boxes = this.spatialIndex.takeDamage(page);
+    return boxes === null ? null : boxes.map((box) => this.pixelAreaOf(box));
+  }
+
+  /**
+   * What the view under the selection is drawn from, besides its origin, zoom and content; null
+   * while links are shown, which are placed beside the shapes as they are drawn onto the screen itself.
    */
   private keptViewKey(page: Page): unknown[] | null {
     if (this.options.showDOM) return null;
@@ -726,7 +792,7 @@ export class Editor {
     const options = this.options;
     return [
       page,
-      this.drawingVersion,
+      this.untrackedVersion,
       canvas.ratio,
       this.canvasElement.width,
       this.canvasElement.height,
@@ -758,8 +824,8 @@ export class Editor {
   }
 
   /**
-   * For each edge of the rectangle of device pixels, the pixels of the shapes across it, one
-   * pixel wider for their anti-aliasing; none for an edge no shape crosses.
+   * For each edge of the rectangle of device pixels, the pixels of the shapes across it (see
+   * `pixelAreaOf`); none for an edge no shape crosses.
    */
   private edgeAreas(page: Page, [x, y, width, height]: PixelArea): PixelArea[] {
     const edges: PixelArea[] = [
@@ -770,30 +836,30 @@ export class Editor {
     ];
     const areas: PixelArea[] = [];
     for (const edge of edges) {
-      const shapes = this.spatialIndex.search(page, this.documentRectOf(edge));
-      if (shapes.length === 0) continue;
-      const box = shapes
-        .map((shape) =>
-          geometry.unionRect(
-            geometry.normalizeRect(shape.getViewport()),
-            geometry.normalizeRect(shape.getBoundingRect()),
-          ),
-        )
-        .reduce((a, b) => geometry.unionRect(a, b));
-      const [left, top] = this.canvas.globalCoordTransform(box[0]);
-      const [right, bottom] = this.canvas.globalCoordTransform(box[1]);
-      const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
-      areas.push([x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0]);
+      const box = this.spatialIndex.getBoxOfShapesIn(page, this.documentRectOf(edge));
+      if (box !== null) areas.push(this.pixelAreaOf(box));
     }
     return areas;
   }
 
-  /** Replays the recordings of the visible shapes that meet the area of the view, or all of them. */
-  private drawVisibleShapes(page: Page, target: Canvas, area: PixelArea | null, visible: Shape[]): void {
-    // Of a part of the view only the shapes that meet it are drawn: the rest lie outside its clip.
-    const inArea = area === null ? visible : this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
-    // An empty list would make the page draw every shape.
-    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
+  /** The pixels of the view that drawing the area paints: it, and every shape that meets it whole. */
+  private extentOf(page: Page, area: PixelArea): PixelArea {
+    const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(area));
+    const { width, height } = this.canvasElement;
+    const [x, y, w, h] = box === null ? area : this.pixelAreaOf(box);
+    const left = Math.max(0, Math.min(area[0], x));
+    const top = Math.max(0, Math.min(area[1], y));
+    const right = Math.min(width, Math.max(area[0] + area[2], x + w));
+    const bottom = Math.min(height, Math.max(area[1] + area[3], y + h));
+    return [left, top, right - left, bottom - top];
+  }
+
+  /** The device pixels that a box of the document touches, one more on every side for antialiasing. */
+  private pixelAreaOf([from, to]: Rect): PixelArea {
+    const [left, top] = this.canvas.globalCoordTransform(from);
+    const [right, bottom] = this.canvas.globalCoordTransform(to);
+    const [x0, y0] = [Math.floor(left) - 1, Math.floor(top) - 1];
+    return [x0, y0, Math.ceil(right) + 1 - x0, Math.ceil(bottom) + 1 - y0];
   }
 
   getCursor(): string {

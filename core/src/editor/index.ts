@@ -38,6 +38,7 @@ export {
   formatKeyDescriptor,
   mapKeycodeToKey,
   normalizeKeyDescriptor,
+  keyEventDescriptors,
   translateKeyboardEvent,
   type KeySource,
 } from "./key-descriptor.js";

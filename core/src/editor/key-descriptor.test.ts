@@ -4,6 +4,7 @@ import type { Platform } from "./editor.js";
 import {
   buildKeyDescriptor,
   formatKeyDescriptor,
+  keyEventDescriptors,
   mapKeycodeToKey,
   normalizeKeyDescriptor,
   translateKeyboardEvent,
@@ -49,6 +50,20 @@ describe("key descriptors", () => {
     ["a bracket typed with Shift", { key: "{", keyCode: 219, shiftKey: true }, "shift-["],
   ] as [string, Partial<KeySource>, string][])("translates %s", (_name, event, descriptor) => {
     expect(translateKeyboardEvent({ ...noKeys, ...event })).toBe(descriptor);
+  });
+
+  it.each([
+    [
+      "the plus that Shift types on the = key",
+      { key: "+", keyCode: 187, shiftKey: true, ctrlKey: true },
+      ["ctrl-shift-=", "ctrl-+"],
+    ],
+    ["a layout's own plus key", { key: "+", keyCode: 187, ctrlKey: true }, ["ctrl-="]],
+    ["the numeric pad's plus", { key: "+", keyCode: 107, ctrlKey: true }, ["ctrl-+"]],
+    ["a capital letter", { key: "Z", keyCode: 90, shiftKey: true, metaKey: true }, ["cmd-shift-z"]],
+    ["Shift with an arrow", { key: "ArrowUp", keyCode: 38, shiftKey: true }, ["shift-up"]],
+  ] as [string, Partial<KeySource>, string[]][])("looks up %s by %j", (_name, event, descriptors) => {
+    expect(keyEventDescriptors({ ...noKeys, ...event })).toEqual(descriptors);
   });
 
   it("names a key by its text when its code is not in the table", () => {

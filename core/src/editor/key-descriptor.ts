@@ -92,6 +92,21 @@ export function translateKeyboardEvent(event: KeySource): string {
   return buildKeyDescriptor(event.metaKey, event.ctrlKey, event.altKey, event.shiftKey, name);
 }
 
+/**
+ * The descriptors a key event is looked up by, in order: its own, and, where Shift makes a key
+ * type another sign than its name, that sign without Shift. So Ctrl+Shift+= on a US keyboard
+ * also reads as Ctrl++, as the key label "Ctrl++" promises, while the layouts that have a "+"
+ * key of their own give "ctrl-+" directly.
+ */
+export function keyEventDescriptors(event: KeySource): string[] {
+  const own = translateKeyboardEvent(event);
+  const typed = event.key ?? "";
+  if (!event.shiftKey || typed.length !== 1 || typed <= " " || typed > "~") return [own];
+  const name = mapKeycodeToKey(event.keyCode ?? 0, typed);
+  if (name === typed.toLowerCase()) return [own];
+  return [own, buildKeyDescriptor(event.metaKey, event.ctrlKey, event.altKey, false, typed)];
+}
+
 const MAC_SYMBOLS: Readonly<Record<string, string>> = {
   mod: "⌘",
   ctrl: "⌃",

@@ -5,6 +5,7 @@ import {
   formatKeyDescriptor,
   mapKeycodeToKey,
   normalizeKeyDescriptor,
+  keyEventDescriptors,
   translateKeyboardEvent,
   type KeySource,
 } from "./key-descriptor.js";
@@ -96,7 +97,7 @@ export class KeymapManager {
         const editor = this.editor;
         if (!editor.enabled || this.inEditMode() || this.inModalDialog()) return;
         const key = event as KeyboardEvent;
-        if (this.handleKey(this.translateKeyboardEvent(key))) {
+        if (keyEventDescriptors(key).some((descriptor) => this.handleKey(descriptor))) {
           key.stopPropagation();
           key.preventDefault();
         }

@@ -19,17 +19,24 @@ export function makeOffscreenSurface(create: OffscreenElementFactory): Offscreen
 }
 
 /**
- * Sizes the surface's element and clears it, and gives its canvas the screen's view, colours
- * and level of detail, so that it draws what the screen would.
+ * Sizes the surface's element and clears it (unless told not to, for a caller that clears what
+ * it draws on), and gives its canvas the screen's view, colours and level of detail, so that it
+ * draws what the screen would.
  */
-export function prepareOffscreenSurface(surface: OffscreenSurface, screen: Canvas, width: number, height: number) {
+export function prepareOffscreenSurface(
+  surface: OffscreenSurface,
+  screen: Canvas,
+  width: number,
+  height: number,
+  clear = true,
+) {
   const { element, canvas } = surface;
   if (element.width !== width || element.height !== height) {
     element.width = width;
     element.height = height;
   }
   canvas.context.setTransform(1, 0, 0, 1, 0, 0);
-  canvas.context.clearRect(0, 0, width, height);
+  if (clear) canvas.context.clearRect(0, 0, width, height);
   canvas.colorVariables = screen.colorVariables;
   canvas.ratio = screen.ratio;
   canvas.scale = screen.scale;

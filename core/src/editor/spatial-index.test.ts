@@ -394,6 +394,92 @@ describe("The spatial index agrees with the page's full walks", () => {
   });
 });
 
+/** What a shape draws, where, and whether at all: what a repaint shows of it. */
+function drawingsOf(page: Page): Map<Shape, { viewport: Rect; drawing: string }> {
+  const drawings = new Map<Shape, { viewport: Rect; drawing: string }>();
+  page.traverse((node) => {
+    if (!(node instanceof Shape) || node === page) return;
+    let shown = true;
+    for (let at: Shape | null = node; at instanceof Shape; at = at.parent instanceof Shape ? at.parent : null) {
+      shown &&= at.visible;
+    }
+    const viewport = geometry.normalizeRect(node.getViewport());
+    const drawing = shown
+      ? JSON.stringify(node._memoCanvas.do, (key, value) => (key === "path2d" ? undefined : value))
+      : "";
+    drawings.set(node, { viewport, drawing });
+  });
+  return drawings;
+}
+
+describe("The spatial index tells where the drawing changed", () => {
+  const inside = (inner: Rect, outer: Rect) =>
+    outer[0][0] <= inner[0][0] &&
+    outer[0][1] <= inner[0][1] &&
+    inner[1][0] <= outer[1][0] &&
+    inner[1][1] <= outer[1][1];
+
+  it.each(edits.map(([name], i) => [name, i] as const))(
+    "a box of its damage holds each changed shape before and after: %s, its undo and its redo",
+    (_, i) => {
+      const { editor, next } = setup(31 + i);
+      const page = editor.getCurrentPage() as Page;
+      const [, edit] = edits[i];
+      for (const change of [() => edit(editor, next), () => editor.transform.undo(), () => editor.transform.redo()]) {
+        editor.spatialIndex.takeDamage(page);
+        const before = drawingsOf(page);
+        change();
+        const damage = editor.spatialIndex.takeDamage(page);
+        expect(damage).not.toBeNull();
+        const after = drawingsOf(page);
+        const missed: string[] = [];
+        for (const shape of new Set([...before.keys(), ...after.keys()])) {
+          const [was, is] = [before.get(shape), after.get(shape)];
+          if (was?.drawing === is?.drawing && was !== undefined && is !== undefined) continue;
+          for (const [when, seen] of [["before", was] as const, ["after", is] as const]) {
+            if (seen === undefined || seen.drawing === "") continue;
+            if (!(damage as Rect[]).some((box) => inside(seen.viewport, box))) missed.push(`${shape.id} ${when}`);
+          }
+        }
+        expect(missed).toEqual([]);
+      }
+    },
+  );
+
+  it("answers nothing when nothing changed, and that it cannot tell past its bound", () => {
+    const { editor } = setup(8);
+    const page = editor.getCurrentPage() as Page;
+    editor.spatialIndex.takeDamage(page);
+    expect(editor.spatialIndex.takeDamage(page)).toEqual([]);
+    for (let i = 0; i < 700; i++) {
+      editor.transform.transact((tx) => tx.assign(topShapes(editor)[i % 40], "left", i));
+      editor.spatialIndex.search(page, [
+        [0, 0],
+        [1, 1],
+      ]);
+    }
+    expect(editor.spatialIndex.takeDamage(page)).toBeNull();
+    expect(editor.spatialIndex.takeDamage(page)).toEqual([]);
+  });
+});
+
+describe("The spatial index orders shapes as the page's walk meets them", () => {
+  it("for any choice of shapes at every depth, and leaves out those of other pages", () => {
+    const { editor, next } = setup(13);
+    const page = editor.getCurrentPage() as Page;
+    const walk: Shape[] = [];
+    page.traverse((node) => {
+      if (node instanceof Shape && node !== page) walk.push(node);
+    });
+    const other = editor.getPages()[1].children[0] as Shape;
+    for (let round = 0; round < 5; round++) {
+      const chosen = walk.filter(() => next() < 0.3);
+      const shuffled = [other, ...chosen].sort(() => next() - 0.5);
+      expect(ids(editor.spatialIndex.inWalkOrder(page, shuffled))).toEqual(ids(chosen));
+    }
+  });
+});
+
 describe("The spatial index records only the shapes a query needs", () => {
   /** A saved page of 20 × 20 filled boxes 400 units apart, shown at its stored view over the first 2 × 2. */
   function spreadPage() {

@@ -9,6 +9,11 @@ import { sameValues } from "./same-values.js";
 const CELL_SIZE = 256;
 /** A box over more cells than this is kept in its page's short list of large boxes instead. */
 const MAX_CELLS_PER_ENTRY = 64;
+/**
+ * The most boxes of changed drawing a page keeps between two `takeDamage` calls; past it the
+ * page answers that too much changed to say where, and is drawn again whole.
+ */
+const MAX_DAMAGE_BOXES = 1024;
 /** Cells per axis on each side of zero; coordinates beyond fall into the outermost cells. */
 const CELL_LIMIT = 2 ** 20;
 /** Cell keys pack both cell numbers into one integer, exact in a double. */
@@ -60,6 +65,11 @@ class PageCells {
   order: Map<Shape, number> | null = null;
   /** The page's own box and rotation, through which its shapes' outlines are taken. */
   frame: number[];
+  /**
+   * The boxes where the page's drawing changed since the last `takeDamage`: each changed
+   * shape's box before and after; null once more changed than `MAX_DAMAGE_BOXES` tells.
+   */
+  damage: Rect[] | null = [];
 
   constructor(readonly page: Page) {
     this.frame = pageFrame(page);
@@ -81,9 +91,24 @@ function pageFrame(page: Page): number[] {
 }
 
 /**
+ * How far a sketchy figure of a box this wide and high may stray from it: the generator moves
+ * each end of a line by up to twice the roughness and bows it by up to a hundredth of its
+ * length times the roughness, somewhat more than the viewport's margin allows for. An entry's
+ * box is grown by it, so that it bounds every pixel the shape paints, which a redraw of only
+ * part of the view relies on.
+ */
+function sketchReach(shape: Shape, width: number, height: number): number {
+  const roughness = shape.roughness;
+  if (!(roughness > 0)) return 0;
+  const reach = roughness * (2 + Math.max(width, height) / 100);
+  return Number.isFinite(reach) ? reach : 0;
+}
+
+/**
  * The box the index keeps for a shape: everything a query may ask about, the painted area
- * (viewport), the box the area selection tests filled shapes by, the outline that hit tests and
- * unfilled area tests walk, and a path's own points, which its area test takes unrotated.
+ * (viewport), the box the area selection tests filled shapes by,
+ * the outline that hit tests and unfilled area tests walk, and a path's own points, which its
+ * area test takes unrotated.
  */
 function indexBox(shape: Shape): Rect {
   // Each part is normalised first: a box with a negative width or height still covers its area.
@@ -94,6 +119,29 @@ function indexBox(shape: Shape): Rect {
   if (shape.getOutlineInGCS().length > 0) box = geometry.unionRect(box, shape.getOutlineBoxInGCS());
   if (shape instanceof Path && shape.path.length > 0) box = geometry.unionRect(box, geometry.boundingRect(shape.path));
   return box;
+}
+
+/**
+ * Orders paths of child places as the page's walk meets them: a parent before its children, and
+ * the children from the last (the top) to the first.
+ */
+function comparePaths(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length && i < b.length; i++) if (a[i] !== b[i]) return b[i] - a[i];
+  return a.length - b.length;
+}
+
+function entryBox(entry: Entry): Rect {
+  return [
+    [entry.minX, entry.minY],
+    [entry.maxX, entry.maxY],
+  ];
+}
+
+function addDamage(cells: PageCells, box: Rect): void {
+  const damage = cells.damage;
+  if (damage === null) return;
+  if (damage.length >= MAX_DAMAGE_BOXES) cells.damage = null;
+  else damage.push(box);
 }
 
 function topOf(shape: Shape, page: Page): Shape | null {
@@ -174,6 +222,55 @@ export class SpatialIndex {
   /** The page's children whose subtrees have a shape whose box meets the area, bottom first. */
   getTopShapesIn(page: Page, rect: Rect): Shape[] {
     return this.topsIn(page, rect, true);
+  }
+
+  /**
+   * The box of every shape of the subtrees of the page's children that `getTopShapesIn` answers
+   * for the area, or null when there are none: all that drawing those children paints.
+   */
+  getTopShapesBox(page: Page, rect: Rect): Rect | null {
+    let box: Rect | null = null;
+    for (const top of this.topsIn(page, rect, true)) {
+      top.traverse((node) => {
+        const entry = node instanceof Shape ? this.entries.get(node) : undefined;
+        if (entry === undefined || entry.placedIn === null) return;
+        const own = entryBox(entry);
+        box = box === null ? own : geometry.unionRect(box, own);
+      });
+    }
+    return box;
+  }
+
+  /** The union of the boxes of the page's shapes, at every depth, that meet the area; null for none. */
+  getBoxOfShapesIn(page: Page, rect: Rect): Rect | null {
+    let box: Rect | null = null;
+    this.collect(page, rect, true, (entry) => {
+      const own = entryBox(entry);
+      box = box === null ? own : geometry.unionRect(box, own);
+    });
+    return box;
+  }
+
+  /**
+   * The shapes that are on the page in its walk order (`traverse`: parents before children, the
+   * top first), found without walking the page: by each one's place among its parent's
+   * children, up to the page.
+   */
+  inWalkOrder(page: Page, shapes: readonly Shape[]): Shape[] {
+    const order = this.pages.get(page)?.orderOf();
+    const paths = new Map<Shape, number[]>();
+    for (const shape of shapes) {
+      const path: number[] = [];
+      let node: Shape = shape;
+      while (node.parent !== page && node.parent instanceof Shape) {
+        path.push(node.parent.children.indexOf(node));
+        node = node.parent;
+      }
+      if (node.parent !== page) continue;
+      path.push(order?.get(node) ?? page.children.indexOf(node));
+      paths.set(shape, path.reverse());
+    }
+    return [...paths.keys()].sort((a, b) => comparePaths(paths.get(a) as number[], paths.get(b) as number[]));
   }
 
   /** What the page's `getShapeAt` answers, asking only the subtrees near the point. */
@@ -276,7 +373,7 @@ export class SpatialIndex {
       }
     }
     for (const entry of toRecord) {
-      this.place(entry, indexBox(entry.shape), false);
+      this.place(entry, indexBox(entry.shape), false, false);
       if (entry.overlaps(left, top, right, bottom)) take(entry);
     }
   }
@@ -335,19 +432,28 @@ export class SpatialIndex {
     for (const entry of bucket) {
       entry.dirtyIn = undefined;
       const estimate = fieldBox(entry.shape);
-      this.place(entry, estimate ?? indexBox(entry.shape), estimate !== null);
+      this.place(entry, estimate ?? indexBox(entry.shape), estimate !== null, true);
     }
   }
 
-  /** Files the entry under the cells of the box on the page the shape is on now. */
-  private place(entry: Entry, box: Rect, estimated: boolean): void {
+  /**
+   * Files the entry under the cells of the box, grown by the shape's `sketchReach`, on the page
+   * the shape is on now. A `changed` drawing adds the old box and the new one to the damage of
+   * their pages.
+   */
+  private place(entry: Entry, box: Rect, estimated: boolean, changed: boolean): void {
     const shape = entry.shape;
     const page = shape.getPage();
     if (page === null) {
       this.unplace(entry);
       return;
     }
-    const [[minX, minY], [maxX, maxY]] = box;
+    const [[boxX1, boxY1], [boxX2, boxY2]] = box;
+    const reach = sketchReach(shape, boxX2 - boxX1, boxY2 - boxY1);
+    const minX = boxX1 - reach;
+    const minY = boxY1 - reach;
+    const maxX = boxX2 + reach;
+    const maxY = boxY2 + reach;
     const finite = Number.isFinite(minX) && Number.isFinite(minY) && Number.isFinite(maxX) && Number.isFinite(maxY);
     // A box that cannot be placed is met by every query: an extra candidate costs a test, a lost one a wrong answer.
     let large = true;
@@ -371,8 +477,9 @@ export class SpatialIndex {
       entry.placedIn === cells &&
       entry.large === large &&
       (large || (entry.cx0 === cx0 && entry.cy0 === cy0 && entry.cx1 === cx1 && entry.cy1 === cy1));
+    if (changed && entry.placedIn === cells) addDamage(cells, entryBox(entry));
     if (!sameCells) {
-      this.unplace(entry);
+      this.unplace(entry, false);
       entry.placedIn = cells;
       entry.large = large;
       entry.cx0 = cx0;
@@ -400,11 +507,29 @@ export class SpatialIndex {
     entry.maxY = finite ? maxY : Infinity;
     entry.estimated = estimated;
     entry.top = topOf(shape, page);
+    if (changed) addDamage(cells, entryBox(entry));
   }
 
-  private unplace(entry: Entry): void {
+  /**
+   * The boxes where the page's drawing changed since the last call, each shape's box before and
+   * after every change (see `withSketchReach`), or null when more changed than the page keeps
+   * account of; afterwards the page starts a new account. Changes not yet settled count.
+   */
+  takeDamage(page: Page): Rect[] | null {
+    this.settle();
+    this.flush(page);
+    const cells = this.pages.get(page);
+    if (cells === undefined) return [];
+    const damage = cells.damage;
+    cells.damage = [];
+    return damage;
+  }
+
+  /** The entry leaves its page's cells; unless it is filed again at once, its box is damage there. */
+  private unplace(entry: Entry, damaged = true): void {
     const cells = entry.placedIn;
     if (cells === null) return;
+    if (damaged) addDamage(cells, entryBox(entry));
     entry.placedIn = null;
     if (entry.large) {
       cells.large.delete(entry);

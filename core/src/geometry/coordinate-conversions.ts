@@ -42,9 +42,11 @@ export function boxInCCS(canvas: CanvasView, shape: ShapeTransform): Rect {
 
 /**
  * The shape's upward direction as seen on the canvas (-90 for an unrotated shape), taken along
- * the right edge of its box grown by 10 so that even a box of no size has a direction.
+ * the right edge of its box grown by 10 so that even a box of no size has a direction. The
+ * direction is the same along any box in the shape's coordinates: a caller may pass one it has
+ * at hand, where the shape's own box is costly (a page's walks every shape on it).
  */
-export function angleInCCS(canvas: CanvasView, shape: ShapeTransform): number {
-  const corners = rectToPolygon(expandRect(shape.getBoundingRect(), 10)).map((p) => lcs2ccs(canvas, shape, p));
+export function angleInCCS(canvas: CanvasView, shape: ShapeTransform, box: Rect = shape.getBoundingRect()): number {
+  const corners = rectToPolygon(expandRect(box, 10)).map((p) => lcs2ccs(canvas, shape, p));
   return angle(corners[2], corners[1]);
 }

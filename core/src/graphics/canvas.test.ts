@@ -4,7 +4,6 @@ import { lightCanvases } from "../../test-support/light-canvas.js";
 import { geometry } from "../geometry/index.js";
 import { Canvas } from "./canvas.js";
 import { ELLIPSE_KAPPA } from "./figures.js";
-import type { Drawable } from "./sketch.js";
 
 function setup(): { ctx: FakeContext2D; canvas: Canvas } {
   const { ctx, canvas } = lightCanvases();
@@ -496,13 +495,11 @@ describe("sketchy primitives", () => {
     expect(ctx.callNames()).not.toContain("fillRect");
   });
 
-  it("never hands the generator a fill for the fill style none", () => {
+  it("never calls the generator for a fill of the fill style none", () => {
     const { ctx, canvas } = setup();
     const rectangle = vi.spyOn(canvas.generator, "rectangle");
     canvas.setFillStyle("none").setRoughness(1).fillRect(0, 0, 10, 10);
-    const drawable = rectangle.mock.results[0].value as Drawable;
-    expect(rectangle.mock.calls[0][4]).not.toHaveProperty("fill");
-    expect(drawable.sets.map((s) => s.type)).toEqual(["path"]);
+    expect(rectangle).not.toHaveBeenCalled();
     expect(ctx.lines()).not.toContain('strokeStyle = "#445566"');
   });
 

@@ -19,7 +19,6 @@ export interface TextMetric {
 const canvasRules: SurfaceRules = {
   fillHachureGap: false,
   lineSingleStroke: true,
-  noneFillPathIsClean: false,
   deferPathErrors: false,
 };
 

@@ -32,8 +32,6 @@ export interface SurfaceRules {
   fillHachureGap: boolean;
   /** Sketchy lines pass the single-stroke switch for dashed patterns. */
   lineSingleStroke: boolean;
-  /** A clean `fillPath` with the fill style "none" fills in the transparent colour. */
-  noneFillPathIsClean: boolean;
   /** A clean path with a malformed item is kept and draws nothing, instead of throwing. */
   deferPathErrors: boolean;
 }
@@ -244,13 +242,10 @@ export abstract class DrawingSurface {
     return options;
   }
 
-  /**
-   * The generator fills whenever it is given a fill colour, and with hachure for a style it does
-   * not know, "none" included: the colour is passed only when the style asks for a fill.
-   */
+  /** Only fills of a style other than "none" come here (`fillsNothing`). */
   protected fillSketch(seed: number, preserveVertices: boolean): SketchOptions {
     const options: SketchOptions = { seed: sketchSeed(seed), roughness: this.roughness };
-    if (this.fillStyle !== FillStyle.NONE) options.fill = this.drawColor(this.fillColor);
+    options.fill = this.drawColor(this.fillColor);
     options.fillStyle = this.fillStyle;
     options.fillLineDash = [];
     options.stroke = this.drawColor(ColorConstants.TRANSPARENT);
@@ -264,6 +259,14 @@ export abstract class DrawingSurface {
     return !(this.strokeWidth > 0);
   }
 
+  /**
+   * The fill style "none" fills nothing: a fill primitive then records nothing at all, so that no
+   * empty sketch (nor a transparent clean fill) reaches a drawing, an export or a figure count.
+   */
+  private fillsNothing(): boolean {
+    return this.fillStyle === FillStyle.NONE;
+  }
+
   private sketchesFill(): boolean {
     return this.roughness > 0 || this.fillStyle !== FillStyle.SOLID;
   }
@@ -274,14 +277,14 @@ export abstract class DrawingSurface {
   }
 
   /**
-   * How a fill of a figure of this width and height is drawn: sketched; past the limits plainly,
-   * in its colour; or, for the fill style "none" past them, not at all.
+   * How a fill of a figure of this width and height is drawn: not at all for the fill style
+   * "none"; sketched; or past the limits plainly, in its colour.
    */
   private fillMode(width: number, height: number): "sketch" | "plain" | "none" {
+    if (this.fillsNothing()) return "none";
     if (!this.sketchesFill()) return "plain";
     const gap = this.rules.fillHachureGap ? Math.max(4, 3 * this.strokeWidth) : 4 * this.strokeWidth;
-    if (sketchFits(Math.max(width, height)) && hatchFits(this.fillStyle, width, height, gap)) return "sketch";
-    return this.fillStyle === FillStyle.NONE ? "none" : "plain";
+    return sketchFits(Math.max(width, height)) && hatchFits(this.fillStyle, width, height, gap) ? "sketch" : "plain";
   }
 
   /**
@@ -556,20 +559,16 @@ export abstract class DrawingSurface {
   }
 
   fillPath(items: PathItem[], seed = 1): this {
-    const noFill = this.fillStyle === FillStyle.NONE;
-    let sketchy = this.roughness > 0 || (this.sketchesFill() && !(noFill && this.rules.noneFillPathIsClean));
+    if (this.fillsNothing()) return this;
+    let sketchy = this.sketchesFill();
     const extent = sketchy ? pathItemsExtent(items) : 0;
-    if (sketchy) {
-      const mode = this.fillMode(extent, extent);
-      if (mode === "none") return this;
-      sketchy = mode === "sketch";
-    }
+    if (sketchy) sketchy = this.fillMode(extent, extent) === "sketch";
     if (sketchy) {
       const d = pathItemsToSvg(items);
       if (!this.sketchable()) return this;
       this.emitSketch({ kind: "path", d, extent }, this.fillSketch(seed, true), () => d);
     } else {
-      const fillColor = this.drawColor(noFill ? ColorConstants.TRANSPARENT : this.fillColor);
+      const fillColor = this.drawColor(this.fillColor);
       this.emit({ type: "fillPath", fillColor, alpha: this.alpha, path: items, path2d: this.cleanPath(items) });
     }
     return this;

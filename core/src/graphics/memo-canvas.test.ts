@@ -251,14 +251,39 @@ describe("recording", () => {
     expect(rectangle.mock.calls[0][4]).toHaveProperty("disableMultiStroke", true);
   });
 
-  it("fills a clean path in the transparent colour for the fill style none, and sketches it when rough", () => {
-    const { memo } = lightCanvases();
-    memo.setFillStyle("none").fillPath([["M", 0, 0]]);
-    memo.setRoughness(1).fillPath([["M", 0, 0]]);
-    expect(memo.do.map((op) => [op.type, "fillColor" in op ? op.fillColor : undefined])).toEqual([
-      ["fillPath", "#ffffff00"],
-      ["rough", undefined],
-    ]);
+  it.each<[string, (memo: MemoCanvas) => void]>([
+    ["fillRect", (m) => m.fillRect(0, 0, 10, 10)],
+    ["fillRoundRect", (m) => m.fillRoundRect(0, 0, 10, 10, 3)],
+    ["fillEllipse", (m) => m.fillEllipse(0, 0, 10, 10)],
+    [
+      "fillPolygon",
+      (m) =>
+        m.fillPolygon([
+          [0, 0],
+          [10, 0],
+          [5, 8],
+        ]),
+    ],
+    [
+      "fillCurve",
+      (m) =>
+        m.fillCurve([
+          [0, 0],
+          [10, 0],
+          [5, 8],
+        ]),
+    ],
+    ["fillArc", (m) => m.fillArc(5, 5, 5, 0, 90)],
+    ["fillPath", (m) => m.fillPath([["M", 0, 0], ["L", 10, 0], ["L", 5, 8], ["Z"]])],
+  ])("records nothing for %s with the fill style none, clean or sketchy; the stroke of a figure stays", (_, fill) => {
+    for (const roughness of [0, 0.5]) {
+      const { memo } = lightCanvases();
+      memo.setFillStyle("none").setRoughness(roughness);
+      fill(memo);
+      expect(memo.do).toEqual([]);
+      memo.ellipse(0, 0, 10, 10, 3);
+      expect(memo.do).toHaveLength(1);
+    }
   });
 
   it("records nothing for a sketchy arc from 0 to 360", () => {

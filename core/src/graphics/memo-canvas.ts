@@ -13,7 +13,6 @@ import { newGenerator, type RoughGenerator } from "./sketch.js";
 const memoRules: SurfaceRules = {
   fillHachureGap: true,
   lineSingleStroke: false,
-  noneFillPathIsClean: true,
   deferPathErrors: true,
 };
 

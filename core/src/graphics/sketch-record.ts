@@ -60,7 +60,8 @@ function extentOf(figure: SketchFigure): number {
   }
 }
 
-function generate(generator: RoughGenerator, figure: SketchFigure, o: SketchOptions): Drawable {
+/** The generator's drawable of the figure: one call of the operation that draws its kind. */
+export function generateFigure(generator: RoughGenerator, figure: SketchFigure, o: SketchOptions): Drawable {
   switch (figure.kind) {
     case "line":
       return generator.line(figure.x1, figure.y1, figure.x2, figure.y2, o);
@@ -137,7 +138,7 @@ export class SketchRecord {
   /** The generated figure, made on first use. */
   get rd(): Drawable {
     if (this.#drawable === null) {
-      this.#drawable = generate(this.#generator, this.figure, this.options);
+      this.#drawable = generateFigure(this.#generator, this.figure, this.options);
       pending.delete(this);
     }
     return this.#drawable;

@@ -4,7 +4,7 @@ import type { Drawable, OpSet, Options as SketchOptions, ResolvedOptions } from 
 import type { RoughGenerator } from "roughjs/bin/generator.js";
 import type { DrawingContext } from "./drawing-context.js";
 import { roundCaps } from "./figures.js";
-import { makePathObject, type PathObject } from "./path2d.js";
+import { makePathObject, makeTracedPathObject, type PathObject } from "./path2d.js";
 import { invisibleColor, type SketchRecord } from "./sketch-record.js";
 
 export type { Drawable, Options as SketchOptions } from "roughjs/bin/core.js";
@@ -65,8 +65,17 @@ const HATCH_TINT_GAP = 1;
 const figures = new WeakMap<Drawable, SketchFigure>();
 const pathWriter = newGenerator();
 
+/** The operations as the generator writes them out: rounded when its options fix the decimals. */
+function roundedOps(set: OpSet, digits: number | undefined): OpSet["ops"] {
+  if (typeof digits !== "number" || !(digits >= 0)) return set.ops;
+  return set.ops.map(({ op, data }) => ({ op, data: data.map((d) => +d.toFixed(digits)) }));
+}
+
 function partOf(set: OpSet, o: ResolvedOptions, shape: string): SketchPart | null {
-  const path = () => makePathObject(pathWriter.opsToPath(set, o.fixedDecimalPlaceDigits));
+  const path = () =>
+    makeTracedPathObject(roundedOps(set, o.fixedDecimalPlaceDigits), () =>
+      pathWriter.opsToPath(set, o.fixedDecimalPlaceDigits),
+    );
   switch (set.type) {
     case "path": {
       const color = o.stroke === "none" ? "transparent" : o.stroke;
@@ -151,7 +160,7 @@ function standInTint(options: SketchOptions): number {
 /**
  * Draws a sketchy record as the generator's own canvas routine would draw its figure: each
  * operation set in its colour, width and dash, at the opacity `alpha`, but as one path object
- * each instead of a call per segment, and without saving the context around each set (every
+ * each (traced once, with the routine's own path calls) instead of a call per segment, and without saving the context around each set (every
  * record sets what it draws with). Where `pixelsPerUnit` is given (level of detail), a figure
  * too small to show its jitter is drawn as its stand-in without being generated, and a hachure
  * fill whose lines lie closer than `HATCH_TINT_GAP` is drawn as a tint of its area.

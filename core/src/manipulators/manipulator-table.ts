@@ -32,3 +32,7 @@ export function defineManipulators(registry: ManipulatorRegistry = ManipulatorRe
     for (const key of keys) if (registry.get(key) === undefined) registry.define(key, make());
   }
 }
+
+// The page's registry is filled as this module is set up, so every editor's Select tool finds
+// the handles of every shape type, however the editor was made.
+defineManipulators();

@@ -14,6 +14,7 @@ import { findConnectionTarget } from "./connection-target.js";
 import { getHandlePoint, getRectHandlePoint, HandlePosition } from "./handle-position.js";
 import { Manipulator } from "./manipulator.js";
 import { ManipulatorRegistry } from "./manipulator-registry.js";
+import { SelectHandler } from "../tools/select-handler.js";
 import { findPathPointAt, findPathSegmentAt } from "./path-hits.js";
 import { canContainShapes, findMovableShape } from "./shape-moving.js";
 
@@ -233,6 +234,27 @@ describe("ManipulatorRegistry", () => {
     expect(registry.get("Box")).toBeUndefined();
     expect(registry.getTypes()).toEqual(["Rectangle", "selections"]);
     expect(ManipulatorRegistry.getInstance()).toBe(ManipulatorRegistry.getInstance());
+  });
+});
+
+describe("the page's registry", () => {
+  it("gives an editor made without the default options the handles of every shape type", () => {
+    const { editor } = hostedEditor({ handlers: [new SelectHandler({ id: "Select" })] });
+    editor.loadFromJSON(
+      docRecord([{ pageOrigin: [0, 0], pageScale: 1, shapes: [rectRecord("r", 100, 100, 100, 50)] }]) as JsonRecord,
+    );
+    editor.activateDefaultHandler();
+    editor.setSnapToGrid(false);
+    editor.selection.select([shapeOf(editor, "r")]);
+    const event = (x: number, y: number) => new CanvasPointerEvent(x, y, { ...keys, button: 0 });
+    editor.input.pointerDown(event(200, 150));
+    editor.input.pointerMove(event(240, 170), 1);
+    editor.input.pointerUp(event(240, 170));
+    const r = shapeOf(editor, "r");
+    expect([r.left, r.top, r.width, r.height]).toEqual([100, 100, 140, 70]);
+    expect(ManipulatorRegistry.getInstance().getTypes()).toEqual(
+      expect.arrayContaining(["Rectangle", "Text", "Connector", "Line", "Group", "Embed", "selections", "Mirror"]),
+    );
   });
 });
 

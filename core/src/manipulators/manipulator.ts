@@ -51,10 +51,8 @@ export class Manipulator {
     return false;
   }
 
+  /** Hands the move to the dragging controller; a move draws nothing itself (the tool shows the hover). */
   pointerMove(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {
-    if (!editor.selection.isSelected(shape) && this.mouseIn(editor, shape, event)) {
-      this.drawHovering(editor, shape, event);
-    }
     return this.draggingController?.pointerMove(editor, shape, event) ?? false;
   }
 

@@ -40,11 +40,8 @@ export class ResizeController extends KnobController {
   keepSizeRatio = false;
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
-  /** The shape's box at the press, in its local coordinates. */
-  initialRect: Rect = [
-    [0, 0],
-    [0, 0],
-  ];
+  /** The shape's enclosure at the press, a closed polygon in its local coordinates. */
+  initialEnclosure: Point[] = [];
   initialSnapshot = new Map<string, JsonRecord>();
 
   constructor(manipulator: Manipulator, options: Partial<ResizeOptions> = {}) {
@@ -95,7 +92,7 @@ export class ResizeController extends KnobController {
     this.sizeSnapper.setSizeToSnap(shape, this);
     this.sizeSnapper.setReferencePoints(editor, [shape]);
     this.startAction(editor, ActionName.RESIZE);
-    this.initialRect = geometry.boundingRect(shape.getEnclosure());
+    this.initialEnclosure = shape.getEnclosure();
     this.initialSnapshot = takeSnapshots([shape]);
   }
 
@@ -105,7 +102,7 @@ export class ResizeController extends KnobController {
     const snapshot = this.initialSnapshot.get(shape.id);
     if (snapshot === undefined) return;
     const canvas = editor.canvas;
-    const before = this.initialRect;
+    const before = geometry.boundingRect(this.initialEnclosure);
     const placement = snapshotPlacement(snapshot);
     const { rect, targets } = withPlacement(shape, placement, () => {
       const [x, y] = utils.gcs2lcs(canvas, shape, this.dragPointGCS);

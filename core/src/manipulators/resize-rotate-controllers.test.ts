@@ -1,10 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { at } from "../../test-fixtures/tool-gestures.js";
 import { rectRecord } from "../../test-fixtures/editor-host.js";
 import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
 import { drivenEditor, key } from "../../test-fixtures/manipulator-drive.js";
 import { savedJson } from "../../test-fixtures/test-editor.js";
 import { geometry, utils, type Point } from "../geometry/index.js";
+import { Cursor } from "../editor/index.js";
 import type { Box } from "../shapes/index.js";
+import { SELECTIONS } from "./manipulator-registry.js";
+import type { ResizeController } from "./resize-controller.js";
+import type { SelectionsResizeController } from "./selections-resize-controller.js";
 
 useFakePath2D();
 
@@ -184,6 +189,51 @@ describe("resizing a selection of several shapes", () => {
     );
     expect(boxOf(shape("b"))).toEqual([500, 150, 200, 50]);
     expect((shape("b") as Box).fontSize).toBe(10);
+  });
+});
+
+describe("the box a resize starts from", () => {
+  it.each([
+    ["one shape, in its own coordinates", ["a"], "Rectangle", [200, 150]],
+    ["a selection, in the page's", ["a", "b"], SELECTIONS, [400, 200]],
+  ])("is the enclosure at the press for %s", (_name, ids, manipulatorId, knob) => {
+    const { press, select, registry } = drivenEditor([
+      rectRecord("a", 100, 100, 100, 50),
+      rectRecord("b", 300, 150, 100, 50),
+    ]);
+    select(...ids);
+    press([knob as Point, [knob[0] + 30, knob[1] + 30]]);
+    const controller = registry.get(manipulatorId)?.draggingController as ResizeController | SelectionsResizeController;
+    const [right, bottom] = knob;
+    expect(controller.initialEnclosure).toEqual([
+      [100, 100],
+      [right, 100],
+      [right, bottom],
+      [100, bottom],
+      [100, 100],
+    ]);
+  });
+});
+
+describe("the handles of a selection of several shapes", () => {
+  it("are found, drawn and give their cursor from the selection alone, never from every shape of the page", () => {
+    const { editor, registry, select } = drivenEditor([
+      rectRecord("a", 100, 100, 100, 50),
+      rectRecord("b", 300, 150, 100, 50),
+      rectRecord("far", 2000, 2000, 10, 10),
+    ]);
+    select("a", "b");
+    const page = editor.getCurrentPage();
+    const manipulator = registry.get(SELECTIONS);
+    if (page === null || manipulator === undefined) throw new Error("No page or no handles of a selection");
+    const pageBox = vi.spyOn(page, "getBoundingRect");
+    // The right-bottom knob lies at the corner of the selection's box, (400, 200).
+    const knob = at([400, 200]);
+    expect(manipulator.mouseInHandles(editor, page, knob)).toBe(true);
+    expect(manipulator.mouseInHandles(editor, page, at([250, 250]))).toBe(false);
+    expect(manipulator.mouseCursor(editor, page, knob)?.[0]).toBe(Cursor.RESIZE);
+    manipulator.draw(editor, page);
+    expect(pageBox).not.toHaveBeenCalled();
   });
 });
 

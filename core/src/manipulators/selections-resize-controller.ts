@@ -26,11 +26,8 @@ export class SelectionsResizeController extends Controller {
   keepSizeRatio = false;
   gridSnapper = new GridSnapper();
   sizeSnapper = new SizeSnapper();
-  /** The selection's box at the press. */
-  initialRect: Rect = [
-    [0, 0],
-    [0, 0],
-  ];
+  /** The selection's box at the press, a closed polygon in document coordinates. */
+  initialEnclosure: Point[] = [];
   initialSnapshot = new Map<string, JsonRecord>();
 
   constructor(manipulator: Manipulator, options: Partial<{ position: HandlePosition }> = {}) {
@@ -46,25 +43,28 @@ export class SelectionsResizeController extends Controller {
     return editor.selection.getShapes().length > 1 && !isFreshPress(editor);
   }
 
-  private knobOnCanvas(editor: Editor): Point {
-    return utils.gcs2ccs(
-      editor.canvas,
-      getRectHandlePoint(editor.selection.getBoundingRect(editor.canvas), this.options.position),
-    );
+  /**
+   * The knob's place on the canvas and its angle there, both read from the selection's box: the
+   * page's own box, which the angle would otherwise be taken along, walks every shape on it.
+   */
+  private knobOnCanvas(editor: Editor, shape: Shape): { at: Point; angle: number } {
+    const box = editor.selection.getBoundingRect(editor.canvas);
+    const at = utils.gcs2ccs(editor.canvas, getRectHandlePoint(box, this.options.position));
+    return { at, angle: utils.angleInCCS(editor.canvas, shape, box) };
   }
 
   override mouseIn(editor: Editor, shape: Shape, event: CanvasPointerEvent): boolean {
-    const angle = utils.angleInCCS(editor.canvas, shape);
-    return hitControlPoint(editor.canvas, [event.x, event.y], this.knobOnCanvas(editor), angle);
+    const { at, angle } = this.knobOnCanvas(editor, shape);
+    return hitControlPoint(editor.canvas, [event.x, event.y], at, angle);
   }
 
   override mouseCursor(editor: Editor, shape: Shape): CursorAnswer {
-    return [Cursor.RESIZE, resizeCursorAngle(this.options.position, utils.angleInCCS(editor.canvas, shape))];
+    return [Cursor.RESIZE, resizeCursorAngle(this.options.position, this.knobOnCanvas(editor, shape).angle)];
   }
 
   override draw(editor: Editor, shape: Shape): void {
-    const angle = utils.angleInCCS(editor.canvas, shape);
-    drawControlPoint(editor.canvas, this.knobOnCanvas(editor), ControlPointKind.RECT, angle);
+    const { at, angle } = this.knobOnCanvas(editor, shape);
+    drawControlPoint(editor.canvas, at, ControlPointKind.RECT, angle);
   }
 
   override drawDragging(editor: Editor, shape: Shape): void {
@@ -80,14 +80,14 @@ export class SelectionsResizeController extends Controller {
     this.sizeSnapper.setSizeToSnap(shape, this, rect);
     this.sizeSnapper.setReferencePoints(editor, selected);
     this.startAction(editor, ActionName.RESIZE);
-    this.initialRect = rect;
+    this.initialEnclosure = geometry.rectToPolygon(rect);
     this.initialSnapshot = takeSnapshots(selected);
   }
 
   override update(editor: Editor, shape: Shape): void {
     this.gridSnapper.snap(editor, shape, this);
     this.sizeSnapper.snap(editor, shape, this);
-    const before = this.initialRect;
+    const before = geometry.boundingRect(this.initialEnclosure);
     const after: Rect = resizeRect(before, this.options.position, this.dx, this.dy, this.keepSizeRatio);
     const scale = this.keepSizeRatio ? widthScale(geometry.width(before), geometry.width(after)) : null;
     const shapes = withDescendants(editor.selection.getShapes());

@@ -179,6 +179,14 @@ describe("Frame viewport", () => {
         [300.5, 200.5],
       ],
     ],
+    [
+      "is the box alone when a script draws the frame, which shows no title",
+      { fontSize: 32, scripts: [{ id: "render", script: "(. shape :renderText canvas)" }] },
+      [
+        [99.5, 99.5],
+        [300.5, 200.5],
+      ],
+    ],
   ])("%s", (_name, props, expected) => {
     const { frame } = framed(props);
     expect(frame.getViewport()).toEqual(expected);

@@ -98,10 +98,11 @@ export class Frame extends Box {
   /**
    * The painted area includes the title drawn above the box, so a frame whose title alone is on
    * screen is still drawn, exports keep the title and hit tests through the editor's index find it.
+   * A frame drawn by its script shows no title, and its painted area has none.
    */
   override renderViewportDefault(canvas: MemoCanvas): Rect {
     const viewport = super.renderViewportDefault(canvas);
-    if (!this.allowRenderText || this.name === "") return viewport;
+    if (!this.allowRenderText || this.name === "" || this.getScript(ScriptType.RENDER)) return viewport;
     const title = this.measureTitle(canvas.canvas);
     const corners: Point[] = [
       [this.left, this.top - title.descent - title.ascent - 2],

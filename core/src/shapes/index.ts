@@ -10,7 +10,14 @@ export {
   type ScriptRecord,
   type ConstraintRecord,
 } from "./shape-records.js";
-export { safeWebLink, setOpenExternal, openWebLink, type OpenExternal } from "./web-link.js";
+export {
+  acceptedLink,
+  BACKWARD_LINK,
+  safeWebLink,
+  setOpenExternal,
+  openWebLink,
+  type OpenExternal,
+} from "./web-link.js";
 export { Shape, defaultFontSize, type ShapeVisitor, type ShapeRecording } from "./shape.js";
 export { Page } from "./page.js";
 export { getAllViewport } from "./get-all-viewport.js";
@@ -23,6 +30,7 @@ export { Ellipse } from "./ellipse.js";
 export { Text } from "./text.js";
 export { Path } from "./path.js";
 export { Line } from "./line.js";
+export { lineEndFigure, type Lattice, type LineEndFigure, type LineEndPart } from "./line-ends.js";
 export { Connector } from "./connector.js";
 export { computeConnectorRoute, collinearTolerance } from "./connector-routing.js";
 export { Freehand } from "./freehand.js";

@@ -7,9 +7,9 @@ import type { MemoCanvas } from "../graphics/index.js";
 import { LineEndType } from "../model/index.js";
 
 /** A lattice position [g, k]: g steps along the line, k across it. */
-type Lattice = readonly [number, number];
+export type Lattice = readonly [number, number];
 
-type Figure =
+export type LineEndPart =
   /** A stroked open polyline, a stroked closed polygon, or a polygon filled and then stroked. */
   | { draw: "polyline" | "strokePolygon" | "polygon"; points: readonly Lattice[] }
   /** A stroked circle, or a circle filled and then stroked. */
@@ -17,21 +17,21 @@ type Figure =
   /** A stroked upright square of side 2 × `half`, which does not turn with the line. */
   | { draw: "strokeSquare"; center: Lattice; half: number };
 
-interface EndFigure {
-  figures: readonly Figure[];
+export interface LineEndFigure {
+  figures: readonly LineEndPart[];
   /** Where the line's body ends. */
   bodyEnd: Lattice;
 }
 
 const tip: Lattice = [0, 0];
-const bar = (g: number): Figure => ({
+const bar = (g: number): LineEndPart => ({
   draw: "polyline",
   points: [
     [g, -2],
     [g, 2],
   ],
 });
-const fork: Figure = {
+const fork: LineEndPart = {
   draw: "polyline",
   points: [
     [0, -2],
@@ -39,11 +39,11 @@ const fork: Figure = {
     [0, 2],
   ],
 };
-const stem: Figure = { draw: "polyline", points: [tip, [4, 0]] };
+const stem: LineEndPart = { draw: "polyline", points: [tip, [4, 0]] };
 const triangle: readonly Lattice[] = [[7, 0], [7, -3], tip, [7, 3], [7, 0]];
 const diamond: readonly Lattice[] = [tip, [3, -2], [6, 0], [3, 2]];
 
-const endFigures: Readonly<Record<LineEndType, EndFigure>> = {
+const endFigures: Readonly<Record<LineEndType, LineEndFigure>> = {
   flat: { figures: [], bodyEnd: tip },
   arrow: { figures: [{ draw: "polyline", points: [[5, -2], tip, [5, 2]] }], bodyEnd: tip },
   "solid-arrow": { figures: [{ draw: "polygon", points: [[3, 0], [3, -2], tip, [3, 2], [3, 0]] }], bodyEnd: tip },
@@ -93,6 +93,11 @@ const endFigures: Readonly<Record<LineEndType, EndFigure>> = {
 
 function isLineEndType(kind: string): kind is LineEndType {
   return Object.prototype.hasOwnProperty.call(endFigures, kind);
+}
+
+/** The figure of a line end kind on its lattice, for pictures of the kind; null for any other text. */
+export function lineEndFigure(kind: string): LineEndFigure | null {
+  return isLineEndType(kind) ? endFigures[kind] : null;
 }
 
 /**

@@ -31,7 +31,7 @@ import type { Page } from "./page.js";
 import { overlayHost } from "./page-environment.js";
 import { matchQuery, parseQuery, type ParsedQuery } from "./query.js";
 import { isPropertyRecord, isScriptRecord, type PropertyRecord } from "./shape-records.js";
-import { safeWebLink } from "./web-link.js";
+import { acceptedLink, safeWebLink } from "./web-link.js";
 
 /** The font size of a new shape; documents never store it, as it is the default. */
 export const defaultFontSize = 16;
@@ -234,8 +234,8 @@ export class Shape extends Obj {
     this.shadow = readBoolean(json, "shadow", false);
     this.shadowColor = readColor(json, "shadowColor", "$foreground");
     this.shadowOffset = readPoint(json, "shadowOffset", [0, 0]);
-    // Read as text: a link of another kind is no link, so drawing never trips over it.
-    this.link = readString(json, "link", "");
+    // Read as text, and only as a link something can follow: anything else is no link.
+    this.link = acceptedLink(readString(json, "link", ""));
     this.reference = readRef(json, "reference");
     this.constraints = readArrayAny(json, "constraints", []);
     this.properties = readArrayAny(json, "properties", []);

@@ -1,7 +1,35 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openWebLink, safeWebLink, setOpenExternal } from "./web-link.js";
+import { rectRecord } from "../../test-fixtures/editor-host.js";
+import { Store } from "../store/index.js";
+// The package entry, so that every node class has registered itself.
+import "../index.js";
+import { typeRegistry } from "../model/index.js";
+import type { Shape } from "./shape.js";
+import { acceptedLink, openWebLink, safeWebLink, setOpenExternal } from "./web-link.js";
 
 afterEach(() => setOpenExternal(null));
+
+describe("reading a stored link", () => {
+  it.each([
+    ["", ""],
+    ["action:backward", "action:backward"],
+    ["https://example.com/a", "https://example.com/a"],
+    ["HTTP://example.com", "HTTP://example.com"],
+    ["javascript:alert(1)", ""],
+    ["file:///etc/passwd", ""],
+    ["action:forward", ""],
+    ["page-2", ""],
+  ])("keeps %j as %j, in a document as read", (link, kept) => {
+    expect(acceptedLink(link)).toBe(kept);
+    const store = new Store(typeRegistry);
+    store.fromJSON({
+      id: "d",
+      type: "Doc",
+      children: [{ id: "p", type: "Page", children: [rectRecord("s", 0, 0, 9, 9, { link })] }],
+    });
+    expect((store.getById("s") as Shape).link).toBe(kept);
+  });
+});
 
 describe("safeWebLink", () => {
   it.each([

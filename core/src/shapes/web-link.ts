@@ -16,6 +16,17 @@ export function safeWebLink(value: unknown): string | null {
   return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
 }
 
+/** The link that goes back to the previously shown page in a presentation. */
+export const BACKWARD_LINK = "action:backward";
+
+/**
+ * A stored link as the document format takes it: no link (""), the backward action or a web
+ * address; anything else, which no reader can follow and a copy must not carry on, is no link.
+ */
+export function acceptedLink(value: string): string {
+  return value === "" || value === BACKWARD_LINK || safeWebLink(value) !== null ? value : "";
+}
+
 /** Sets (or with null clears) the function through which web links are opened. */
 export function setOpenExternal(handler: OpenExternal | null): void {
   openExternalHandler = handler;

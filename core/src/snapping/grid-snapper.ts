@@ -2,10 +2,11 @@ import type { Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
 import type { Controller } from "../manipulators/index.js";
 import type { Shape } from "../shapes/index.js";
-import { nearestGridLine, Snapper } from "./snapper.js";
+import { ControllerSnapper } from "./controller-snapper.js";
+import { nearestGridLine } from "./snapper.js";
 
 /** Puts a tracked point of the gesture (a corner, a handle, a vertex) on the grid, rather than the pointer. */
-export class GridSnapper extends Snapper {
+export class GridSnapper extends ControllerSnapper {
   initialPointToSnap: Point = [0, 0];
   pointToSnap: Point = [0, 0];
 
@@ -15,7 +16,7 @@ export class GridSnapper extends Snapper {
     this.pointToSnap = [point[0], point[1]];
   }
 
-  snap(editor: Editor, shape: Shape, controller: Controller): void {
+  override snap(editor: Editor, shape: Shape, controller: Controller): void {
     if (!editor.getSnapToGrid() || (controller.dxGCS === 0 && controller.dyGCS === 0)) return;
     const [w, h] = editor.getGridSize();
     const p: Point = [this.initialPointToSnap[0] + controller.dxGCS, this.initialPointToSnap[1] + controller.dyGCS];

@@ -1,9 +1,12 @@
 import { utils, type Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
-import { ControlPointKind, drawControlPoint, drawGuideLine } from "../manipulators/index.js";
+// From their own files, not the folder's index: the index sets up the manipulators, whose
+// controllers are made with snappers, which must exist by then.
+import { ControlPointKind, drawControlPoint } from "../manipulators/control-point.js";
+import { drawGuideLine } from "../manipulators/selection-drawing.js";
 import type { Shape } from "../shapes/index.js";
 import { ALIGNED, collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { Snapper } from "./snapper.js";
+import { ControllerSnapper } from "./controller-snapper.js";
 
 /** The mean of the points. */
 export function meanOf(points: readonly Point[]): Point {
@@ -20,7 +23,7 @@ export function meanOf(points: readonly Point[]): Point {
  * A snapper that aligns the points of a dragged box with the page's reference points and draws
  * the guides of the alignments found.
  */
-export class GuideSnapper extends Snapper {
+export class GuideSnapper extends ControllerSnapper {
   initialPointsToSnap: Point[] = [];
   pointsToSnap: Point[] = [];
   referencePoints: SnapReferences = SnapReferences.EMPTY;
@@ -31,6 +34,11 @@ export class GuideSnapper extends Snapper {
   /** The corners and centres of the page's boxes, except the excluded ones. */
   setReferencePoints(editor: Editor, excluded: readonly Shape[]): void {
     this.referencePoints = collectReferencePoints(editor, excluded);
+  }
+
+  /** Brings the references up to the view, which the drag may have scrolled or zoomed. */
+  protected followView(editor: Editor): void {
+    this.referencePoints = this.referencePoints.forView(editor.getBoundingRect());
   }
 
   /**

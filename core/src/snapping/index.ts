@@ -4,6 +4,7 @@
 export { SNAP_DISTANCE } from "./snap-distance.js";
 export { SnapReferences, collectReferencePoints } from "./snap-references.js";
 export { Snapper, nearestGridLine } from "./snapper.js";
+export { ControllerSnapper } from "./controller-snapper.js";
 export { GuideSnapper } from "./guide-snapper.js";
 export { GridSnapper } from "./grid-snapper.js";
 export { MoveSnapper } from "./move-snapper.js";

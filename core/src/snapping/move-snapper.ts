@@ -17,7 +17,7 @@ export class MoveSnapper extends GuideSnapper {
     this.snappedY = null;
   }
 
-  snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
+  override snap(editor: Editor, shape: Shape, controller: Controller, snapX = true, snapY = true): void {
     if (!editor.getSnapToObjects()) return;
     const movable = shape.movable;
     const onX = snapX && movable !== Movable.VERT && movable !== Movable.NONE;
@@ -25,6 +25,7 @@ export class MoveSnapper extends GuideSnapper {
     const a = onX ? controller.dxGCS : 0;
     const b = onY ? controller.dyGCS : 0;
     if (a === 0 && b === 0) return;
+    this.followView(editor);
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0] + a, p[1] + b]);
     const toward = meanOf(this.pointsToSnap);
     this.snappedX = null;

@@ -3,13 +3,13 @@ import type { Editor } from "../editor/index.js";
 import type { Shape } from "../shapes/index.js";
 import { drawAlignment } from "./guide-snapper.js";
 import { collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { nearestGridLine } from "./snapper.js";
+import { nearestGridLine, Snapper } from "./snapper.js";
 
 /**
  * Snaps a creation tool's own point to the page's reference points and to the grid, each when
  * the editor and the snapper allow it; an object snap wins over the grid on its axis.
  */
-export class PointSnapper {
+export class PointSnapper extends Snapper {
   pointToSnap: Point = [0, 0];
   referencePoints: SnapReferences = SnapReferences.EMPTY;
   guidePoints: Point[] = [];
@@ -23,7 +23,9 @@ export class PointSnapper {
   constructor(
     readonly allowSnapToObjects = true,
     readonly allowSnapToGrid = true,
-  ) {}
+  ) {
+    super();
+  }
 
   setReferences(editor: Editor, excluded: readonly Shape[] = []): void {
     this.referencePoints = collectReferencePoints(editor, excluded);
@@ -35,6 +37,7 @@ export class PointSnapper {
     this.drawSnappedX = this.drawSnappedY = false;
     this.snapDX = this.snapDY = 0;
     if (editor.getSnapToObjects() && this.allowSnapToObjects) {
+      this.referencePoints = this.referencePoints.forView(editor.getBoundingRect());
       this.pointToSnap = [point[0], point[1]];
       this.snappedX = this.referencePoints.nearestX(point);
       if (this.snappedX !== null) {

@@ -108,10 +108,11 @@ export class SizeSnapper extends GuideSnapper {
     this.snappedY = null;
   }
 
-  snap(editor: Editor, shape: Shape, controller: Controller): void {
+  override snap(editor: Editor, shape: Shape, controller: Controller): void {
     if (!editor.getSnapToObjects()) return;
     if (geometry.normalizeAngle(shape.rotate) !== 0 || (shape instanceof Box && shape.anchored)) return;
     if (controller.dxGCS === 0 && controller.dyGCS === 0) return;
+    this.followView(editor);
     const [dx, dy] = this.adjust(controller.dxGCS, controller.dyGCS);
     this.pointsToSnap = this.initialPointsToSnap.map((p): Point => [p[0], p[1]]);
     this.movePoints(dx, dy);

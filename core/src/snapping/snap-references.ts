@@ -1,4 +1,4 @@
-import { geometry, utils, type Point } from "../geometry/index.js";
+import { geometry, utils, type Point, type Rect } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
 import { Box, type Shape } from "../shapes/index.js";
 import { SNAP_DISTANCE } from "./snap-distance.js";
@@ -16,13 +16,27 @@ export class SnapReferences {
   private readonly byX: number[];
   private readonly byY: number[];
 
-  constructor(readonly points: readonly Point[]) {
+  /**
+   * With `reach` and `collect`, the points are those of the boxes in the reach: `forView` then
+   * collects them anew once the view leaves it.
+   */
+  constructor(
+    readonly points: readonly Point[],
+    private readonly reach: Rect | null = null,
+    private readonly collect: (() => SnapReferences) | null = null,
+  ) {
     const order = points.map((_, i) => i);
     this.byX = [...order].sort((a, b) => points[a][0] - points[b][0] || a - b);
     this.byY = order.sort((a, b) => points[a][1] - points[b][1] || a - b);
   }
 
   static readonly EMPTY = new SnapReferences([]);
+
+  /** These references while the view stays within the area they came from, else those of the view as it is now. */
+  forView(view: Rect): SnapReferences {
+    if (this.reach === null || this.collect === null || geometry.includeRect(this.reach, view)) return this;
+    return this.collect();
+  }
 
   /** The x of the reference nearest the point's x, strictly within `SNAP_DISTANCE`, or null. */
   nearestX(point: Point, toward: Point = point): number | null {
@@ -77,8 +91,11 @@ export class SnapReferences {
 /**
  * The reference points of the current page: of every box not excluded, in the page's walk order,
  * its four corners through its transform (so a turned box gives its turned corners), then its
- * centre. Boxes far outside the view are left out: the view grown by its own size on every side,
- * which a drag with auto-scroll does not leave quickly.
+ * centre. Only the boxes near the view count: the view grown by its own size on every side. On
+ * a page of tens of thousands of boxes, collecting and sorting all of them would hold up every
+ * press of a drag and every action of a creation tool by a good part of a second; near the view
+ * it takes a millisecond or two, and the references follow the view (`forView`) as it scrolls
+ * or zooms, so every box that comes into view is one.
  */
 export function collectReferencePoints(editor: Editor, excluded: readonly Shape[]): SnapReferences {
   const page = editor.getCurrentPage();
@@ -99,5 +116,5 @@ export function collectReferencePoints(editor: Editor, excluded: readonly Shape[
     for (const corner of corners) points.push(utils.lcs2gcs(editor.canvas, shape, corner));
     points.push(geometry.center(rect));
   });
-  return new SnapReferences(points);
+  return new SnapReferences(points, reach, () => collectReferencePoints(editor, excluded));
 }

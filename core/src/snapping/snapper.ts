@@ -8,7 +8,7 @@ export function nearestGridLine(value: number, spacing: number): number {
   return Math.floor(value / spacing + 0.5) * spacing;
 }
 
-/** The base of the snappers that correct a controller's drag point. */
+/** The base of the snappers: the way a correction moves a controller's drag point. */
 export class Snapper {
   /**
    * Moves the controller's current point by a document offset, in all three coordinate systems

@@ -8,10 +8,15 @@ import { CanvasPointerEvent, geometry, type Point } from "../geometry/index.js";
 import { HandlePosition } from "../manipulators/index.js";
 import { adjustDelta } from "../manipulators/resize-geometry.js";
 import type { JsonRecord } from "../model/index.js";
+import { ControllerSnapper } from "./controller-snapper.js";
+import { GridSnapper } from "./grid-snapper.js";
+import { GuideSnapper } from "./guide-snapper.js";
+import { MoveSnapper } from "./move-snapper.js";
 import { PointSnapper } from "./point-snapper.js";
+import { SizeSnapper } from "./size-snapper.js";
 import { SNAP_DISTANCE } from "./snap-distance.js";
 import { collectReferencePoints, SnapReferences } from "./snap-references.js";
-import { nearestGridLine } from "./snapper.js";
+import { nearestGridLine, Snapper } from "./snapper.js";
 
 useFakePath2D();
 
@@ -51,6 +56,19 @@ function nearestBySorting(points: Point[], point: Point, toward: Point, axis: 0 
   }
   return best;
 }
+
+describe("the snappers", () => {
+  it.each([
+    [ControllerSnapper, Snapper],
+    [GuideSnapper, ControllerSnapper],
+    [GridSnapper, ControllerSnapper],
+    [MoveSnapper, GuideSnapper],
+    [SizeSnapper, GuideSnapper],
+    [PointSnapper, Snapper],
+  ] as [new () => object, abstract new () => object][])("%o derives from %o", (snapper, base) => {
+    expect(Object.getPrototypeOf(snapper)).toBe(base);
+  });
+});
 
 describe("reference lookup", () => {
   it("snaps strictly within the snap distance", () => {
@@ -116,6 +134,31 @@ describe("reference lookup", () => {
         [250, 50],
       ]),
     );
+  });
+});
+
+describe("references that follow the view", () => {
+  it("snap to a box scrolled into view after they were collected, for a creation tool and a drag", () => {
+    const { editor, drag, shape } = setUp(
+      [rectRecord("moved", 100, 100, 50, 50), rectRecord("far", 100000, 0, 10, 10)],
+      {
+        objects: true,
+      },
+    );
+    const snapper = new PointSnapper(true, false);
+    snapper.setReferences(editor);
+    expect(snapper.snap(editor, [100002, 300])).toBeNull();
+    // The view moves over the far box, as a scroll does.
+    editor.moveOrigin(-99900, 0);
+    expect(snapper.snap(editor, [100002, 300])).toEqual([-2, 0]);
+    // A drag that starts at home and scrolls there, as auto-scroll would, brings the moved box's
+    // left edge 3 units short of the far box's: it snaps onto it.
+    editor.moveOrigin(99900, 0);
+    drag([125, 125], [126, 125]);
+    editor.moveOrigin(-99900, 0);
+    const [x, y] = editor.canvas.globalCoordTransform([125 + 99997 - 100, 125]);
+    editor.input.pointerMove(at(x, y), 1);
+    expect(shape.left).toBe(100000);
   });
 });
 

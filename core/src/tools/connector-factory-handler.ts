@@ -65,7 +65,8 @@ export class ConnectorFactoryHandler extends FactoryHandler {
     const page = editor.getCurrentPage();
     if (shape === null || page === null) return;
     this.snapDrag(editor);
-    if (event.shiftDown) this.dragPoint = snapSegmentAngle(shape.path[0], this.dragPoint);
+    // About the start itself: the route adjustment may have moved the path's first point onto the tail's outline.
+    if (event.shiftDown) this.dragPoint = snapSegmentAngle(this.dragStartPoint, this.dragPoint);
     [this.headEnd, this.headAnchor] = findConnectionTarget(editor, shape, this.dragPoint);
     const path = shape.path.map((point): Point => [point[0], point[1]]);
     path[1] = [...this.dragPoint];

@@ -1,5 +1,4 @@
 import type { EditorOptions } from "../editor/index.js";
-import { defineManipulators } from "../manipulators/index.js";
 import { ConnectorFactoryHandler } from "./connector-factory-handler.js";
 import { defaultKeymap } from "./default-keymap.js";
 import { EllipseFactoryHandler } from "./ellipse-factory-handler.js";
@@ -42,12 +41,9 @@ export function defaultHandlers(): Handler[] {
 /**
  * The options of a default editor with the given ones laid over them key by key: a given
  * `handlers` or `keymap` replaces the whole default table. The editor fills the keys not named
- * here with its own defaults. Every default editor is set up through here, so the manipulator
- * table, in which the Select tool looks up the handles of each shape type, is defined from here.
+ * here with its own defaults.
  */
 export function createEditorOptions(options: Partial<EditorOptions> = {}): Partial<EditorOptions> {
-  // The Select tool finds every shape kind's handles in the page-wide registry.
-  defineManipulators();
   const defaults: Partial<EditorOptions> = {
     handlers: defaultHandlers(),
     defaultHandlerId: "Select",

@@ -166,6 +166,20 @@ describe("the creation tools' click, drag and cancel", () => {
     expect(shapes.every((shape) => shape.strokeColor === "#123456")).toBe(true);
     expect(announced).toEqual(shapes);
   });
+
+  it.each(["Rectangle", "Text"])(
+    "holds the shape the %s tool is creating until it is announced, and then none",
+    (id) => {
+      const editor = setUp();
+      editor.activateHandler(id);
+      const tool = editor.getActiveHandler() as unknown as { shape: Shape | null };
+      const held: (Shape | null)[] = [];
+      editor.factory.onCreate.addListener((shape) => void held.push(tool.shape === shape ? shape : null));
+      drag(editor, DRAG);
+      expect(held).toEqual(pageShapes(editor));
+      expect(tool.shape).toBeNull();
+    },
+  );
 });
 
 describe("box drawing", () => {
@@ -405,6 +419,20 @@ describe("the Connector tool", () => {
     }
     const connector = pageShapes(editor)[0] as Connector;
     expect([connector.tail, connector.head]).toEqual([null, null]);
+  });
+
+  it("turns a Shift drag from inside a box about the press point, not about the end routed onto the box's outline", () => {
+    const editor = setUp([rectRecord("a", 100, 100, 100, 100)]);
+    editor.activateHandler("Connector");
+    const start: Point = [150, 150];
+    const at40: Point = [150 + 200 * Math.cos((40 * Math.PI) / 180), 150 + 200 * Math.sin((40 * Math.PI) / 180)];
+    // The first move routes the tail end onto the outline; the second is turned from the press.
+    drag(editor, [start, at40, at40], { shift: true });
+    const connector = pageShapes(editor).at(-1) as Connector;
+    expect(connector.getTailShape()?.id).toBe("a");
+    const [x, y] = connector.path.at(-1) as Point;
+    expect(x).toBeCloseTo(150 + 200 * Math.SQRT1_2, 6);
+    expect(y).toBeCloseTo(150 + 200 * Math.SQRT1_2, 6);
   });
 
   it("cancels a connector or line shorter than 2", () => {

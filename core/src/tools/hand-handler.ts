@@ -27,8 +27,8 @@ export class HandHandler extends Handler {
     this.dy = 0;
   }
 
+  /** The move asks for the frame's repaint, which draws the view where it has been moved to. */
   override pointerMove(editor: Editor, event: CanvasPointerEvent): void {
-    editor.repaint();
     if (!this.dragging) return;
     // Read in the view as it is now, which the previous step has already moved.
     this.dragPoint = documentPointOf(editor, event);

@@ -12,9 +12,10 @@ const IDLE: Point = [-1, -1];
 
 /**
  * The base of the tools. A gesture runs from a press of the main button to its release:
- * `initialize` at the press, `update` at each move, `finalize` at the release, each followed by
- * a repaint and the tool's overlay (`drawDragging`); moves without a gesture call
- * `updateHovering` and draw `drawHovering`. Escape during a gesture cancels the open action.
+ * `initialize` at the press, `update` at each move, `finalize` at the release, each asking for
+ * the frame's repaint, which draws the tool's overlay over the view (`drawDragging`); moves
+ * without a gesture call `updateHovering`, and the repaint draws `drawHovering`. So a gesture
+ * repaints once a frame, however many events it gets. Escape during a gesture cancels the open action.
  * After a gesture `complete` returns to the default tool unless the tool lock is on.
  *
  * A tool switched away from during a gesture ends that gesture as its release would, so no
@@ -26,6 +27,8 @@ export class Handler implements EditorTool {
   dragging = false;
   dragStartPoint: Point = [...IDLE];
   dragPoint: Point = [...IDLE];
+  /** The last pointer event, which the overlay is drawn for; null before the first and after a gesture ends. */
+  private overlayEvent: CanvasPointerEvent | null = null;
 
   constructor(options: HandlerOptions) {
     this.options = { defaultLock: false, ...options };
@@ -54,6 +57,8 @@ export class Handler implements EditorTool {
       editor.requestRepaint();
       this.reset();
     }
+    // A tool switched away from shows no overlay when it comes back.
+    this.overlayEvent = null;
     this.onDeactivate(editor);
   }
 
@@ -80,27 +85,26 @@ export class Handler implements EditorTool {
     this.dragStartPoint = documentPointOf(editor, event);
     this.dragPoint = [...this.dragStartPoint];
     this.initialize(editor, event);
-    editor.repaint();
-    this.drawDragging(editor, event);
+    this.overlayEvent = event;
+    editor.requestRepaint();
   }
 
   pointerMove(editor: Editor, event: CanvasPointerEvent): void {
     if (this.dragging) {
       this.dragPoint = documentPointOf(editor, event);
       this.update(editor, event);
-      editor.repaint();
-      this.drawDragging(editor, event);
     } else {
       this.updateHovering(editor, event);
-      editor.repaint();
-      this.drawHovering(editor, event);
     }
+    this.overlayEvent = event;
+    editor.requestRepaint();
   }
 
   pointerUp(editor: Editor, event: CanvasPointerEvent): void {
     if (!this.dragging || !isGestureRelease(event)) return;
     this.finalize(editor, event);
-    editor.repaint();
+    this.overlayEvent = null;
+    editor.requestRepaint();
     this.reset();
     this.complete(editor);
   }
@@ -109,7 +113,8 @@ export class Handler implements EditorTool {
   keyDown(editor: Editor, event: KeyboardEvent): boolean {
     if (event.key === "Escape" && this.dragging) {
       editor.transform.cancelAction();
-      editor.repaint();
+      this.overlayEvent = null;
+      editor.requestRepaint();
       this.reset();
       this.complete(editor);
     }
@@ -118,7 +123,13 @@ export class Handler implements EditorTool {
 
   keyUp(_editor: Editor, _event: KeyboardEvent): void {}
 
-  drawSelection(_editor: Editor): void {}
+  /** The overlay of the gesture under way, or of the hovering pointer. */
+  drawSelection(editor: Editor): void {
+    const event = this.overlayEvent;
+    if (event === null) return;
+    if (this.dragging) this.drawDragging(editor, event);
+    else this.drawHovering(editor, event);
+  }
 
   drawHovering(_editor: Editor, _event: CanvasPointerEvent): void {}
 

@@ -15,6 +15,9 @@ export type ManipulatorLookup = Pick<ManipulatorRegistry, "get">;
  * move, resize, rotate and reconnect shapes. A manipulator's failure is logged and the gesture
  * goes on.
  *
+ * Moves draw nothing themselves: they note the marquee and the shape hovered over and ask for
+ * the frame's repaint, whose selection drawing shows them, so a gesture repaints once a frame.
+ *
  * An Alt-press duplicates the selection only once the pointer moves: the copies are then made
  * in place and the press is handed to their manipulator, so the drag moves them. An Alt-click
  * thus duplicates nothing and leaves the history as it was.
@@ -26,6 +29,8 @@ export class SelectHandler extends Handler {
   private duplicatePress: CanvasPointerEvent | null = null;
   /** The last pointer event from a press to its release, for ending the gesture when the tool is switched away from. */
   private lastEvent: CanvasPointerEvent | null = null;
+  /** The unselected shape under a pointer that moves with no button held, and the move. */
+  private hovered: { shape: Shape; event: CanvasPointerEvent } | null = null;
 
   constructor(
     options: HandlerOptions,
@@ -52,6 +57,7 @@ export class SelectHandler extends Handler {
     editor.pointerDownUnselectedShape = false;
     this.duplicatePress = null;
     this.lastEvent = event;
+    this.hovered = null;
     const selection = editor.selection;
     if (event.button === MouseButton.BUTTON1) {
       const point = documentPointOf(editor, event);
@@ -77,28 +83,21 @@ export class SelectHandler extends Handler {
         }
         if (selection.size() > 0) this.duplicatePress = event;
       }
-      editor.repaint();
     } else if (event.button === MouseButton.BUTTON3) {
       const shape = editor.spatialIndex.getShapeAt(page, editor.canvas, documentPointOf(editor, event), [], true);
       if (shape !== null && !selection.isSelected(shape)) selection.select([shape]);
-      editor.repaint();
-    } else {
-      editor.repaint(false);
     }
+    editor.requestRepaint();
     // The press of a pending duplication goes to the copies' manipulator once they exist.
     if (this.duplicatePress === null) this.pressManipulators(editor, page, event);
   }
 
   override pointerMove(editor: Editor, event: CanvasPointerEvent): void {
-    editor.repaint(false);
     const page = editor.getCurrentPage();
     if (this.lastEvent !== null) this.lastEvent = event;
-    if (page !== null) {
-      if (this.dragging) this.drawMarquee(editor, page, event);
-      else if (!event.leftButtonDown) this.drawHoverUnder(editor, page, event);
-    }
-    editor.drawSelection();
     if (page === null) return;
+    if (this.dragging) this.moveMarquee(editor, event);
+    else this.noteHover(editor, page, event);
     if (this.duplicatePress !== null && event.leftButtonDown && this.hasMoved(event)) {
       this.duplicateForDrag(editor, page);
     }
@@ -141,7 +140,7 @@ export class SelectHandler extends Handler {
       this.guard(() => manipulator.pointerUp(editor, shape, event), false);
     }
     applyCursor(editor, cursor);
-    editor.repaint();
+    editor.requestRepaint();
     if (marquee) editor.onDragEnd.emit({ controller: null, dragPoint: point });
     this.reset();
     if (editor.duplicatedDragging) this.settleDuplication(editor);
@@ -160,7 +159,7 @@ export class SelectHandler extends Handler {
       this.reset();
       this.duplicatePress = null;
       editor.selection.deselectAll();
-      editor.repaint();
+      editor.requestRepaint();
     }
     return false;
   }
@@ -171,20 +170,27 @@ export class SelectHandler extends Handler {
     this.reset();
     this.duplicatePress = null;
     this.lastEvent = null;
+    this.hovered = null;
     this.onDeactivate(editor);
   }
 
-  /** The handles of the selection: the multi-selection's, then each selected shape's, parents before children. */
+  /**
+   * The marquee or the hovered shape's outline, then the handles of the selection: the
+   * multi-selection's, then each selected shape's, parents before children.
+   */
   override drawSelection(editor: Editor): void {
     const page = editor.getCurrentPage();
     if (page === null) return;
+    if (this.dragging) this.drawMarquee(editor, page);
+    else this.drawHover(editor, page);
     const selected = editor.selection.getShapes();
     if (selected.length === 0) return;
     if (selected.length > 1) {
       const manipulator = this.manipulators.get(SELECTIONS);
       if (manipulator) this.guard(() => manipulator.draw(editor, page), undefined);
     }
-    for (const shape of inPageOrder(page, selected)) {
+    const ordered = selected.length < 2 ? selected : editor.spatialIndex.inWalkOrder(page, selected);
+    for (const shape of ordered) {
       const manipulator = this.manipulators.get(shape.type);
       if (manipulator) this.guard(() => manipulator.draw(editor, shape), undefined);
     }
@@ -248,22 +254,44 @@ export class SelectHandler extends Handler {
     editor.duplicatedDragging = false;
   }
 
-  /** The marquee from the press to the pointer, and the hover outline of every shape it meets. */
-  private drawMarquee(editor: Editor, page: Page, event: CanvasPointerEvent): void {
-    const canvas = editor.canvas;
+  /** The marquee follows the pointer. */
+  private moveMarquee(editor: Editor, event: CanvasPointerEvent): void {
     const point = documentPointOf(editor, event);
     this.dragPoint = point;
-    drawSelectionRect(canvas, this.dragStartPoint, point, 1.5);
-    const area: Rect = geometry.normalizeRect([this.dragStartPoint, point]);
-    editor.spatialIndex.visitShapesIn(page, area, (shape) => {
-      if (shape.visible && shape.enable && shape.overlapRect(canvas, area)) this.drawHoveringOf(editor, shape, event);
-    });
+    editor.requestRepaint();
     editor.onDrag.emit({ controller: null, dragPoint: point });
   }
 
-  private drawHoverUnder(editor: Editor, page: Page, event: CanvasPointerEvent): void {
-    const shape = editor.spatialIndex.getShapeAt(page, editor.canvas, documentPointOf(editor, event));
-    if (shape !== null && !editor.selection.isSelected(shape)) this.drawHoveringOf(editor, shape, event);
+  /** Notes the unselected shape under a pointer with no button held; only another shape asks for a repaint. */
+  private noteHover(editor: Editor, page: Page, event: CanvasPointerEvent): void {
+    const shape = event.leftButtonDown
+      ? null
+      : editor.spatialIndex.getShapeAt(page, editor.canvas, documentPointOf(editor, event));
+    const hovered = shape !== null && !editor.selection.isSelected(shape) ? { shape, event } : null;
+    if (hovered?.shape !== this.hovered?.shape) editor.requestRepaint();
+    this.hovered = hovered;
+  }
+
+  /** The marquee from the press to the pointer, and the hover outline of every shape it meets. */
+  private drawMarquee(editor: Editor, page: Page): void {
+    const canvas = editor.canvas;
+    const event = this.lastEvent;
+    drawSelectionRect(canvas, this.dragStartPoint, this.dragPoint, 1.5);
+    if (event === null) return;
+    const area: Rect = geometry.normalizeRect([this.dragStartPoint, this.dragPoint]);
+    editor.spatialIndex.visitShapesIn(page, area, (shape) => {
+      if (shape.visible && shape.enable && shape.overlapRect(canvas, area)) this.drawHoveringOf(editor, shape, event);
+    });
+  }
+
+  /** The hovered shape's outline, while it is still an unselected shape of the page shown. */
+  private drawHover(editor: Editor, page: Page): void {
+    const hovered = this.hovered;
+    if (hovered === null) return;
+    const { shape, event } = hovered;
+    if (!shape.visible || shape.getPage() !== page || !editor.store.has(shape) || editor.selection.isSelected(shape))
+      return;
+    this.drawHoveringOf(editor, shape, event);
   }
 
   private drawHoveringOf(editor: Editor, shape: Shape, event: CanvasPointerEvent): void {
@@ -286,15 +314,4 @@ export class SelectHandler extends Handler {
 function applyCursor(editor: Editor, cursor: CursorAnswer | null): void {
   if (Array.isArray(cursor)) editor.setCursor(cursor[0], cursor[1]);
   else editor.setCursor(Cursor.DEFAULT);
-}
-
-/** The shapes in the page's traversal order, parents before children; one shape needs no walk. */
-function inPageOrder(page: Page, shapes: readonly Shape[]): readonly Shape[] {
-  if (shapes.length < 2) return shapes;
-  const wanted = new Set(shapes);
-  const ordered: Shape[] = [];
-  page.traverse((node) => {
-    if (wanted.has(node as Shape)) ordered.push(node as Shape);
-  });
-  return ordered;
 }

@@ -147,4 +147,25 @@ describe("reading a file through the bridge", () => {
     const path = join(downloads, "sub", "missing.wpx");
     await expect(files.read(path)).rejects.toThrow(`ENOENT: no such file or directory, open '${path}'`);
   });
+
+  it("writes a new file only under a name not taken, however many writers race for it", async () => {
+    const path = join(downloads, "Untitled.png");
+    expect(await call("fs.write-new", path, Buffer.from([1, 2, 3]))).toEqual({ result: undefined });
+    expect(await call("fs.write-new", path, "again")).toEqual({ error: "File exists: " + path });
+    expect([...(await readFile(path))]).toEqual([1, 2, 3]);
+
+    const raced = join(downloads, "raced.html");
+    const outcomes = await Promise.all(["a", "b", "c", "d"].map((text) => call("fs.write-new", raced, text)));
+    const won = outcomes.filter((outcome) => "result" in outcome);
+    expect(won).toHaveLength(1);
+    expect(outcomes.filter((outcome) => "error" in outcome)).toEqual(
+      Array.from({ length: 3 }, () => ({ error: "File exists: " + raced })),
+    );
+    expect(["a", "b", "c", "d"]).toContain(await readFile(raced, "utf8"));
+    // No temporary file is left beside the names.
+    expect((await readdir(downloads)).sort()).toEqual(["Untitled.png", "raced.html", "sub"]);
+
+    const stranger = join(outside, "new.txt");
+    expect(await call("fs.write-new", stranger, "x")).toEqual({ error: "Access denied: " + stranger });
+  });
 });

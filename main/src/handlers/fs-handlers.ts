@@ -16,6 +16,11 @@ export function registerFsHandlers(registry: ChannelRegistry, { files, paths }: 
   registry.handle("fs.write-array-buffer", (_, args) =>
     files.write(pathArg("fs.write-array-buffer", args, 0), bytesArg("fs.write-array-buffer", args, 1)),
   );
+  registry.handle("fs.write-new", (_, args) => {
+    const path = pathArg("fs.write-new", args, 0);
+    const data = typeof args[1] === "string" ? args[1] : bytesArg("fs.write-new", args, 1);
+    return files.write(path, data, true);
+  });
   registry.handle("fs.unlink", (_, args) => files.unlink(pathArg("fs.unlink", args, 0)));
   registry.handle("fs.get-path", (_, args) => paths.getPath(stringArg("fs.get-path", args, 0)));
   registry.handle("fs.get-app-path", (_, args) =>

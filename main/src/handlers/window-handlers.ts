@@ -2,6 +2,8 @@ import { stat } from "node:fs/promises";
 import type { ChannelRegistry } from "../channel-registry.js";
 import { realLocation } from "../path-guard.js";
 import { booleanArg, pathArg, stringArg } from "./arguments.js";
+import type { AppWindow } from "../app-window.js";
+import { modalTo } from "./dialog-handlers.js";
 import type { HandlerContext } from "./handler-context.js";
 
 export function registerWindowHandlers(registry: ChannelRegistry, context: HandlerContext): void {
@@ -10,9 +12,9 @@ export function registerWindowHandlers(registry: ChannelRegistry, context: Handl
   registry.handle("window.create", async () => {
     await windows.open();
   });
-  registry.handle("window.open-file", async (_, args) => {
+  registry.handle("window.open-file", async (sender, args) => {
     const path = pathArg("window.open-file", args, 0);
-    if (!(await mayOpen(context, path))) throw new Error("Access denied: " + path);
+    if (!(await mayOpen(context, sender, path))) throw new Error("Access denied: " + path);
     await windows.openFile(path);
   });
   registry.handle("window.set-file-path", async (sender, args) => {
@@ -60,16 +62,22 @@ export function registerWindowHandlers(registry: ChannelRegistry, context: Handl
 }
 
 /** A document that the user granted, opened before, or now agrees to open. */
-async function mayOpen({ guard, documents, dialogs }: HandlerContext, path: string): Promise<boolean> {
+async function mayOpen(
+  { guard, documents, dialogs }: HandlerContext,
+  asking: AppWindow | undefined,
+  path: string,
+): Promise<boolean> {
   if (await guard.isGranted(path)) return true;
   const real = await realLocation(path);
   if (real !== undefined && documents.has(real)) return true;
-  const { response } = await dialogs.message({
-    type: "question",
-    title: "Open Document",
-    message: "Open this file in Wispel?\n" + path,
-    buttons: ["Open", "Cancel"],
-    cancelId: 1,
-  });
+  const { response } = await modalTo(asking, () =>
+    dialogs.message({
+      type: "question",
+      title: "Open Document",
+      message: "Open this file in Wispel?\n" + path,
+      buttons: ["Open", "Cancel"],
+      cancelId: 1,
+    }),
+  );
   return response === 0;
 }

@@ -6,7 +6,7 @@ import {
   bytesTag,
   type BootstrapConfig,
 } from "@ondrel/bridge";
-import { appOrigin } from "./app-origin.js";
+import { appOrigin } from "@ondrel/bridge/app-origin";
 
 /**
  * The script that every document of a window runs first. The window's start arguments travel

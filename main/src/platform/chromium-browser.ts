@@ -2,12 +2,15 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { chmod, mkdir } from "node:fs/promises";
 import type { Readable, Writable } from "node:stream";
 import { CdpConnection } from "./cdp-connection.js";
+import { withWispelFonts } from "./font-config.js";
 
 export interface ChromiumLaunchOptions {
   executable: string;
   /** Private profile folder; made with mode 0700. */
   profile: string;
   env?: NodeJS.ProcessEnv;
+  /** Folders of fonts that the browser's own text may fall back on, beside the system's. */
+  fontFolders?: string[];
 }
 
 /** The window class that docks and window managers group Wispel's windows by. */
@@ -42,15 +45,22 @@ export class ChromiumBrowser {
     });
   }
 
-  static async launch(options: ChromiumLaunchOptions): Promise<ChromiumBrowser> {
-    await mkdir(options.profile, { recursive: true, mode: 0o700 });
-    await chmod(options.profile, 0o700);
+  static async launch(launchOptions: ChromiumLaunchOptions): Promise<ChromiumBrowser> {
+    await mkdir(launchOptions.profile, { recursive: true, mode: 0o700 });
+    await chmod(launchOptions.profile, 0o700);
+    const env = launchOptions.env ?? process.env;
+    const options = {
+      ...launchOptions,
+      env: launchOptions.fontFolders
+        ? await withWispelFonts(launchOptions.profile, launchOptions.fontFolders, env)
+        : env,
+    };
     const child = spawn(
       options.executable,
       ["--remote-debugging-pipe", "--no-startup-window", ...sharedFlags(options)],
       {
         stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
-        env: options.env ?? process.env,
+        env: options.env,
         // Out of the terminal's process group: Ctrl+C or a hang-up goes to the main process,
         // which asks about unsaved work before it closes the browser. The browser still ends
         // with the main process, when its DevTools pipe closes.
@@ -81,7 +91,7 @@ export class ChromiumBrowser {
     return new Promise((resolve, reject) => {
       const launcher = spawn(this.options.executable, [...sharedFlags(this.options), "--app=" + url], {
         stdio: "ignore",
-        env: this.options.env ?? process.env,
+        env: this.options.env,
       });
       const timer = setTimeout(() => launcher.kill("SIGKILL"), windowLaunchTimeoutMs);
       launcher.once("error", (error) => {

@@ -1,7 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { Protocol } from "devtools-protocol";
-import type { AppOrigin } from "./app-origin.js";
-import { appOrigin } from "./app-origin.js";
+import { appOrigin, type AppOrigin } from "@ondrel/bridge/app-origin";
 import type { ChromiumBrowser } from "./chromium-browser.js";
 import type { CdpSession } from "./cdp-connection.js";
 import { ChromiumWindow } from "./chromium-window.js";

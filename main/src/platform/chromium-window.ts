@@ -1,7 +1,14 @@
 import type { Protocol } from "devtools-protocol";
-import { bridgeBindingName, bytesTag, type MainMessage, type PageMessage } from "@ondrel/bridge";
+import {
+  bridgeBindingName,
+  bytesTag,
+  systemTitleBar,
+  titleBarArgument,
+  type MainMessage,
+  type PageMessage,
+} from "@ondrel/bridge";
 import type { CdpSession } from "./cdp-connection.js";
-import { appEntryUrl, appOrigin, type AppOrigin } from "./app-origin.js";
+import { appEntryUrl, appOrigin, type AppOrigin } from "@ondrel/bridge/app-origin";
 import { bridgeScript, receiverCall } from "./bridge-script.js";
 import { judgeRequest } from "./navigation-guard.js";
 import { PageContexts } from "./page-contexts.js";
@@ -13,7 +20,7 @@ import {
   type WindowBounds,
   type WorkArea,
 } from "./native-window.js";
-import { reloadKeyGuard } from "./reload-key-guard.js";
+import { browserMenuGuard, reloadKeyGuard } from "./browser-guards.js";
 
 interface WindowServices {
   /** The browser's own session, for window and target commands. */
@@ -62,8 +69,11 @@ export class ChromiumWindow implements NativeWindow {
     await session.send("Page.enable");
     await session.send("Runtime.enable");
     await session.send("Runtime.addBinding", { name: bridgeBindingName });
-    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(options.args) });
+    // Chromium's app windows keep the system's title bar, which shows the page's title.
+    const pageArgs = [...options.args, `${titleBarArgument}=${systemTitleBar}`];
+    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: bridgeScript(pageArgs) });
     await session.send("Page.addScriptToEvaluateOnNewDocument", { source: reloadKeyGuard });
+    await session.send("Page.addScriptToEvaluateOnNewDocument", { source: browserMenuGuard });
     await session.send("Fetch.enable", {
       patterns: [
         { urlPattern: appOrigin + "/*", requestStage: "Request" },
@@ -125,6 +135,10 @@ export class ChromiumWindow implements NativeWindow {
   async setCloseGuard(on: boolean): Promise<void> {
     this.closeGuard = on;
     await this.postGuard();
+  }
+
+  async setInputBlocked(blocked: boolean): Promise<void> {
+    await this.session.send("Input.setIgnoreInputEvents", { ignore: blocked });
   }
 
   async toggleDevTools(): Promise<void> {

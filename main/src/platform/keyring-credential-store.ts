@@ -17,8 +17,9 @@ export class KeyringCredentialStore implements CredentialStore {
     try {
       await new AsyncEntry(service, "probe", entryOptions).getPassword();
       return new KeyringCredentialStore();
-    } catch (error) {
-      console.error("No system keyring; provider keys last for this run only:", String(error));
+    } catch {
+      // Usual on a desktop without a Secret Service (and on every build machine): a fact, not a fault.
+      console.log("No system keyring: provider keys are kept for this run only.");
       return new MemoryCredentialStore(false);
     }
   }

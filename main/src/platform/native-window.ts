@@ -46,6 +46,8 @@ export interface NativeWindow {
   destroy(): Promise<void>;
   /** While on, a close by the user raises `onCloseRequested` instead of closing. */
   setCloseGuard(on: boolean): Promise<void>;
+  /** While on, the page gets none of the user's keys, pointer moves and clicks. */
+  setInputBlocked(blocked: boolean): Promise<void>;
   toggleDevTools(): Promise<void>;
   /** Recolours the title-bar buttons where the platform draws them over the page. */
   setTitleBarSymbolColor(color: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { appOrigin } from "./app-origin.js";
+import { appOrigin } from "@ondrel/bridge/app-origin";
 
 export type RequestVerdict = "serve" | "pass" | "refuse" | "open-externally";
 

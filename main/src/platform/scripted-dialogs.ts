@@ -1,11 +1,15 @@
 import type { MessageBoxResult, OpenDialogResult, SaveDialogResult } from "@ondrel/bridge";
 import type { Dialogs, MessageDialogOptions, OpenDialogOptions, SaveDialogOptions } from "./dialogs.js";
 
-/** One prepared answer; null stands for a cancelled or dismissed dialog. */
-export type ScriptedAnswer =
+/**
+ * One prepared answer; null stands for a cancelled or dismissed dialog. `holdMs` keeps the
+ * dialog open that long before it answers, as a user reading it would.
+ */
+export type ScriptedAnswer = (
   | { kind: "open"; filePaths: string[] | null }
   | { kind: "save"; filePath: string | null }
-  | { kind: "message"; response: number | null; checkboxChecked?: boolean };
+  | { kind: "message"; response: number | null; checkboxChecked?: boolean }
+) & { holdMs?: number };
 
 export type AskedDialog =
   | { kind: "open"; options: OpenDialogOptions }
@@ -26,26 +30,29 @@ export class ScriptedDialogs implements Dialogs {
 
   async open(options: OpenDialogOptions): Promise<OpenDialogResult> {
     this.asked.push({ kind: "open", options });
-    const answer = this.next("open");
+    const answer = await this.next("open");
     return answer?.filePaths ? { canceled: false, filePaths: answer.filePaths } : { canceled: true, filePaths: [] };
   }
 
   async save(options: SaveDialogOptions): Promise<SaveDialogResult> {
     this.asked.push({ kind: "save", options });
-    const answer = this.next("save");
+    const answer = await this.next("save");
     return answer?.filePath ? { canceled: false, filePath: answer.filePath } : { canceled: true };
   }
 
   async message(options: MessageDialogOptions): Promise<MessageBoxResult> {
     this.asked.push({ kind: "message", options });
-    const answer = this.next("message");
+    const answer = await this.next("message");
     return { response: answer?.response ?? options.cancelId, checkboxChecked: answer?.checkboxChecked ?? false };
   }
 
-  private next<K extends ScriptedAnswer["kind"]>(kind: K): Extract<ScriptedAnswer, { kind: K }> | undefined {
+  private async next<K extends ScriptedAnswer["kind"]>(
+    kind: K,
+  ): Promise<Extract<ScriptedAnswer, { kind: K }> | undefined> {
     const answer = this.answers.shift();
     if (answer && answer.kind !== kind)
       throw new Error(`Scripted answer is for a ${answer.kind} dialog, asked: ${kind}`);
+    if (answer?.holdMs) await new Promise((resolve) => setTimeout(resolve, answer.holdMs));
     return answer as Extract<ScriptedAnswer, { kind: K }> | undefined;
   }
 }

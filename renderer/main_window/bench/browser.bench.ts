@@ -4,13 +4,21 @@
 // large sketchy documents, the frames of a wheel zoom gesture and the frame after it. The
 // built page is answered on the app's own origin through the browser's request interception, as
 // the desktop shell answers it, and a stand-in bridge hands it the document.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { builtinFonts } from "../../../bridge/src/builtin-fonts.js";
 import type { Editor, Shape } from "@ondrel/core";
 import { chromium, type Browser } from "playwright-core";
-import { generateDocument, withPageView, type GeneratedDocument } from "../../../core/bench/generate-document.js";
+import {
+  generateDocument,
+  generateSketchScene,
+  withPageView,
+  type GeneratedDocument,
+} from "../../../core/bench/generate-document.js";
 import { report } from "../../../core/test-support/bench.js";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { buildPage } from "../test/page-build.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../bridge/src/app-origin.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import { buildPage, pageDist } from "../test/page-build.js";
 import { servePage, waitUntilIdle } from "../test/served-page.js";
 import { buildExportPage, exportPageDist, exportPagePath, removeExportPage } from "./export-page.js";
 
@@ -36,6 +44,15 @@ const ZOOM_ROUNDS = 3;
 const ZOOM_LABELS = ["10,000 sketchy shapes", "50,000 sketchy shapes"];
 /** Longer than the pause after which the editor counts a zoom gesture as ended. */
 const ZOOM_PAUSE_MS = 400;
+/** The hand-sketched wireframe scenes, and how many of their neighbouring rectangles a drag moves. */
+const SCENE_SIZES = [10_000, 50_000];
+const DRAGGED_SHAPES = 100;
+const DRAG_STEPS = 40;
+const WHEEL_STEPS = 40;
+/** The document whose page the file exports time, and the PDF's document: pages of shapes each. */
+const FILE_EXPORT_LABEL = "10,000 sketchy shapes";
+const PDF_PAGES = 10;
+const PDF_SHAPES_PER_PAGE = 1_000;
 
 type Operation = "full" | "redraw" | "pixelPan" | "pan" | "move";
 
@@ -51,7 +68,7 @@ export async function run(): Promise<void> {
   await buildExportPage();
   const exportOrigin = new AppOrigin(exportPageDist);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     // Frames as fast as the page can make them, so frames per second measure the page, not the display.
     args: ["--disable-frame-rate-limit", "--disable-gpu-vsync"],
   });
@@ -63,10 +80,26 @@ export async function run(): Promise<void> {
         await benchDocument(browser, exportOrigin, generateDocument(count, { sketchyShare }), label);
       }
     }
+    for (const count of SCENE_SIZES) {
+      const label = `${count.toLocaleString("en-US")} shapes of a sketched wireframe`;
+      if (!label.includes(ONLY)) continue;
+      await benchSketchScene(browser, exportOrigin, generateSketchScene(count), label);
+    }
+    if (ONLY === "" || "pdf".includes(ONLY)) await benchPdf(browser, exportOrigin);
   } finally {
     await browser.close();
     removeExportPage();
   }
+}
+
+/** A browser context that serves the page, its export page and the document, and a page in it. */
+async function openContext(browser: Browser, exportOrigin: AppOrigin, generated: GeneratedDocument, label: string) {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const served = { text: generated.text };
+  await servePage(context, served, exportOrigin);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
+  return { context, page, served };
 }
 
 async function benchDocument(
@@ -75,13 +108,8 @@ async function benchDocument(
   generated: GeneratedDocument,
   label: string,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
   try {
-    const served = { text: generated.text };
-    await servePage(context, served, exportOrigin);
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error(`[${label}] page error:`, error.message));
-
     const openMs = async (): Promise<number> => {
       const opens: number[] = [];
       for (let i = 0; i < OPENS; i++) {
@@ -128,6 +156,27 @@ async function benchDocument(
         unit: "ms",
         note: `renderShapesToCanvas: ${(render / replay).toFixed(2)}× the bare replay; target ≤ 1.3×`,
       });
+      if (label === FILE_EXPORT_LABEL) {
+        const files = await page.evaluate(measureImageExports, {
+          minMs: MIN_MS,
+          size: [VIEW.width, VIEW.height] as [number, number],
+        });
+        const budget = 1.3 * render + files.encode;
+        report({
+          suite: SUITE,
+          name: `PNG export of the whole scene, ${label}`,
+          value: files.png,
+          unit: "ms",
+          note: `the render's size; target ≤ 1.3 × the render + ${files.encode.toFixed(0)} ms of PNG encoding = ${budget.toFixed(0)} ms`,
+        });
+        report({
+          suite: SUITE,
+          name: `SVG export of the whole page, ${label}`,
+          value: files.svg,
+          unit: "ms",
+          note: `${(files.svgLength / 1e6).toFixed(1)} million characters; target < 3,000 ms`,
+        });
+      }
     }
 
     const movedId = generated.boxIds[Math.floor(generated.boxIds.length / 2)];
@@ -178,6 +227,164 @@ async function benchDocument(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The steps in which whiteboard tools are compared on a hand-sketched scene, at its fitted view:
+ * a drag of a cluster of selected shapes, a wheel scroll, and a render of the whole scene with
+ * every shape recorded and sketched anew (as an export of a page never shown is).
+ */
+async function benchSketchScene(
+  browser: Browser,
+  exportOrigin: AppOrigin,
+  generated: GeneratedDocument,
+  label: string,
+): Promise<void> {
+  const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
+  try {
+    const open = async (url: string) => {
+      await page.goto(url);
+      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+      await page.evaluate(waitUntilIdle, SETTLE_MS);
+    };
+    await open(appEntryUrl);
+    const [fitOrigin, fitScale] = await page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.fitToScreen();
+      const shown = editor.getCurrentPage();
+      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
+    });
+    served.text = withPageView(generated.text, fitOrigin, fitScale);
+    await open(appEntryUrl);
+    const drag = await page.evaluate(measureInputSteps, {
+      kind: "drag" as const,
+      ids: generated.boxIds.slice(0, DRAGGED_SHAPES),
+      steps: DRAG_STEPS,
+      warmUpSteps: WARM_UP_STEPS,
+    });
+    report({
+      suite: SUITE,
+      name: `drag step of ${DRAGGED_SHAPES} selected shapes by 1 px, ${label}`,
+      value: drag,
+      unit: "ms",
+      note: `the move's handling and its repaint; target < ${label.startsWith("50,000") ? 30 : 16} ms`,
+    });
+    if (label.startsWith("10,000")) {
+      const scroll = await page.evaluate(measureInputSteps, {
+        kind: "wheel" as const,
+        ids: [],
+        steps: WHEEL_STEPS,
+        warmUpSteps: WARM_UP_STEPS,
+      });
+      report({
+        suite: SUITE,
+        name: `wheel scroll step by deltaY 100 at fit-to-screen zoom ${fitScale.toFixed(4)}, ${label}`,
+        value: scroll,
+        unit: "ms",
+        note: `${(100 * fitScale).toFixed(2)} device pixels a step; target < 16 ms`,
+      });
+    }
+    await open(appOrigin + exportPagePath);
+    const { render } = await page.evaluate(measureExport, {
+      minMs: MIN_MS,
+      size: [VIEW.width, VIEW.height] as [number, number],
+      update: true,
+    });
+    report({
+      suite: SUITE,
+      name: `whole-scene render with no live recordings, ${label}`,
+      value: render,
+      unit: "ms",
+      note: "renderShapesToCanvas recording and sketching every shape anew, fitted",
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in the page: one step a frame, each the handling of an input event and the repaint of its
+ * frame, drawing flushed to pixels; the mean of the steps after the warm-up is answered. A drag
+ * selects the shapes, presses on the first and moves the pressed pointer by one pixel to and fro,
+ * and is undone after; a wheel scroll turns by deltaY 100 down and back up by turns.
+ */
+async function measureInputSteps({
+  kind,
+  ids,
+  steps,
+  warmUpSteps,
+}: {
+  kind: "drag" | "wheel";
+  ids: string[];
+  steps: number;
+  warmUpSteps: number;
+}): Promise<number> {
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const element = editor.canvasElement;
+  const context = element.getContext("2d") as CanvasRenderingContext2D;
+  const box = element.getBoundingClientRect();
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  let [x, y] = [box.width / 2, box.height / 2];
+  const shapes = ids.map((id) => editor.store.getById(id) as Shape);
+  if (kind === "drag") {
+    editor.selection.select(shapes);
+    const ratio = editor.canvas.ratio;
+    const [cx, cy] = editor.canvas.globalCoordTransform(shapes[0].getCenter());
+    [x, y] = [Math.round(cx / ratio), Math.round(cy / ratio)];
+  }
+  await nextFrame();
+  await nextFrame();
+  // Pointer events of the main button, as a mouse sends them.
+  const pointer = (type: string, dx: number, buttons: number) =>
+    element.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: box.left + x + dx,
+        clientY: box.top + y,
+        button: type === "pointermove" ? -1 : 0,
+        buttons,
+        pointerId: 1,
+        pointerType: "mouse",
+        isPrimary: true,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const wheel = (deltaY: number) =>
+    element.dispatchEvent(
+      new WheelEvent("wheel", { deltaY, clientX: box.left + x, clientY: box.top + y, bubbles: true, cancelable: true }),
+    );
+  let repaintMs = 0;
+  const repaint = editor.repaint.bind(editor);
+  editor.repaint = (drawSelection?: boolean) => {
+    const t = performance.now();
+    repaint(drawSelection);
+    context.getImageData(0, 0, 1, 1);
+    repaintMs += performance.now() - t;
+  };
+  let total = 0;
+  try {
+    if (kind === "drag") pointer("pointerdown", 0, 1);
+    await nextFrame();
+    for (let step = 0; step < warmUpSteps + steps; step++) {
+      repaintMs = 0;
+      const t = performance.now();
+      if (kind === "drag") pointer("pointermove", step % 2 === 0 ? 1 : 0, 1);
+      else wheel(Math.floor(step / 2) % 2 === 0 ? 100 : -100);
+      const handled = performance.now() - t;
+      await nextFrame();
+      if (step >= warmUpSteps) total += handled + repaintMs;
+    }
+    if (kind === "drag") pointer("pointerup", 0, 0);
+    await nextFrame();
+  } finally {
+    delete (editor as unknown as { repaint?: unknown }).repaint;
+  }
+  if (kind === "drag") {
+    editor.transform.undo();
+    editor.selection.deselectAll();
+    await nextFrame();
+  }
+  return total / steps;
 }
 
 /**
@@ -256,6 +463,138 @@ interface BenchEngine {
   getAllViewport: typeof import("@ondrel/core").getAllViewport;
   renderShapesToCanvas: typeof import("@ondrel/core").renderShapesToCanvas;
   themeColors: typeof import("@ondrel/core").themeColors;
+  exporters: Pick<
+    typeof import("../src/export/index.js"),
+    "exportImageBlob" | "exportImageCanvas" | "exportImageSvg" | "exportPDFBlob"
+  >;
+}
+
+/**
+ * A document of `pages` pages of generated shapes, each page from its own seed. The ids of every
+ * page end in its number, so no two pages share one.
+ */
+function pagesDocument(pages: number, shapesPerPage: number): string {
+  const rename = (value: unknown, page: number): unknown => {
+    if (Array.isArray(value)) return value.map((item) => rename(item, page));
+    if (value === null || typeof value !== "object") return value;
+    const record: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      const isId = ["id", "parent", "head", "tail", "subject", "reference"].includes(key) && typeof field === "string";
+      record[key] = isId ? (field as string).slice(0, 19) + String(page).padStart(2, "0") : rename(field, page);
+    }
+    return record;
+  };
+  const docId = "doc".padEnd(21, "_");
+  const children = Array.from({ length: pages }, (_, page) => {
+    const one = JSON.parse(generateDocument(shapesPerPage, { seed: 42 + page }).text) as { children: unknown[] };
+    return { ...(rename(one.children[0], page) as Record<string, unknown>), parent: docId, name: `Page ${page + 1}` };
+  });
+  return JSON.stringify({ id: docId, type: "Doc", parent: null, children });
+}
+
+/** The PDF of a document of many pages, in vector mode with the built-in faces and as pictures. */
+async function benchPdf(browser: Browser, exportOrigin: AppOrigin): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  try {
+    await servePage(context, { text: pagesDocument(PDF_PAGES, PDF_SHAPES_PER_PAGE) }, exportOrigin);
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error("[pdf] page error:", error.message));
+    await page.goto(appOrigin + exportPagePath);
+    await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+    await page.evaluate(waitUntilIdle, SETTLE_MS);
+    const fonts = builtinFonts.map((font) => ({
+      family: font.family,
+      style: font.style,
+      weight: font.weight,
+      binaryString: readFileSync(join(pageDist, "fonts", font.file)).toString("latin1"),
+    }));
+    const label = `${PDF_PAGES} pages of ${PDF_SHAPES_PER_PAGE.toLocaleString("en-US")} shapes`;
+    for (const bitmap of [false, true]) {
+      const result = await page.evaluate(measurePdf, { fonts: bitmap ? [] : fonts, bitmap });
+      const mode = bitmap ? "pictures" : "vector, built-in faces given";
+      report({
+        suite: SUITE,
+        name: `PDF export, ${mode}, ${label}`,
+        value: result.ms,
+        unit: "ms",
+        note: bitmap ? "" : "target < 10,000 ms",
+      });
+      report({
+        suite: SUITE,
+        name: `PDF file size, ${mode}, ${label}`,
+        value: result.bytes / 1e6,
+        unit: "MB",
+        note: bitmap ? "" : "target < 10 MB, only the faces used embedded",
+      });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs in the export page: the milliseconds and bytes of the whole document's PDF. */
+async function measurePdf({
+  fonts,
+  bitmap,
+}: {
+  fonts: import("@ondrel/bridge").FontData[];
+  bitmap: boolean;
+}): Promise<{ ms: number; bytes: number }> {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const doc = editor.getDoc();
+  if (doc === null) throw new Error("No document is shown");
+  const options = { fonts, bitmap, createLinks: true, createPageLinks: true };
+  // Once untimed, so that the engine's compiled code is warm.
+  await engine.exporters.exportPDFBlob(editor.canvas, doc, options);
+  const start = performance.now();
+  const blob = await engine.exporters.exportPDFBlob(editor.canvas, doc, options);
+  return { ms: performance.now() - start, bytes: blob.size };
+}
+
+/**
+ * Runs in the export page: the current page as a PNG file at the size the whole-scene render
+ * draws it (its fitted scale), the browser's PNG encoding of that picture alone, and the page as
+ * SVG text at scale 1; each warmed up, then timed.
+ */
+async function measureImageExports({
+  minMs,
+  size,
+}: {
+  minMs: number;
+  size: [number, number];
+}): Promise<{ png: number; encode: number; svg: number; svgLength: number }> {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const page = editor.getCurrentPage();
+  if (page === null) throw new Error("No page is shown");
+  const viewport = engine.getAllViewport(editor.canvas, [page]);
+  const content: [number, number] = [engine.geometry.width(viewport), engine.geometry.height(viewport)];
+  const [, , scale] = engine.geometry.fitScaleTo(content, size, 1);
+  const options = { scale, margin: 0 };
+  const time = async (step: () => Promise<unknown>, least = 3) => {
+    await step();
+    let steps = 0;
+    const start = performance.now();
+    while (performance.now() - start < minMs || steps < least) {
+      await step();
+      steps++;
+    }
+    return (performance.now() - start) / steps;
+  };
+  const png = await time(() => engine.exporters.exportImageBlob(editor.canvas, page, [], options));
+  const picture = engine.exporters.exportImageCanvas(editor.canvas, page, [], {
+    ...options,
+    dark: false,
+    fillBackground: true,
+    format: "image/png",
+  });
+  const encode = await time(() => new Promise((done) => picture.toBlob(done, "image/png")));
+  let svgLength = 0;
+  const svg = await time(async () => {
+    svgLength = (await engine.exporters.exportImageSvg(editor.canvas, page, [], {})).length;
+  }, 1);
+  return { png, encode, svg, svgLength };
 }
 
 /**
@@ -263,7 +602,11 @@ interface BenchEngine {
  * element fitted into `size`, by a bare replay of its shapes' recordings and by
  * `renderShapesToCanvas`, each warmed up, then timed with its drawing flushed to pixels.
  */
-function measureExport({ minMs, size }: { minMs: number; size: [number, number] }): { replay: number; render: number } {
+function measureExport({ minMs, size, update = false }: { minMs: number; size: [number, number]; update?: boolean }): {
+  replay: number;
+  render: number;
+} {
+  // Without `update` the render replays the recordings, and is compared with the bare replay.
   const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
   const editor = (globalThis as unknown as { editor: Editor }).editor;
   const page = editor.getCurrentPage();
@@ -289,7 +632,7 @@ function measureExport({ minMs, size }: { minMs: number; size: [number, number] 
   };
   const render = () => {
     const element = document.createElement("canvas");
-    engine.renderShapesToCanvas([page], element, false, null, size);
+    engine.renderShapesToCanvas([page], element, false, null, size, 1, 1, update);
     flush(element);
   };
   const time = (step: () => void) => {
@@ -302,7 +645,7 @@ function measureExport({ minMs, size }: { minMs: number; size: [number, number] 
     }
     return (performance.now() - start) / steps;
   };
-  return { replay: time(replay), render: time(render) };
+  return { replay: update ? NaN : time(replay), render: time(render) };
 }
 
 /**

@@ -2,5 +2,13 @@
 // bundle as the application, so the shapes it draws are of the very classes these functions know.
 import "../src/main.tsx";
 import { Canvas, geometry, getAllViewport, renderShapesToCanvas, themeColors } from "@ondrel/core";
+import { exportImageBlob, exportImageCanvas, exportImageSvg, exportPDFBlob } from "../src/export/index.js";
 
-globalThis.benchEngine = { Canvas, geometry, getAllViewport, renderShapesToCanvas, themeColors };
+globalThis.benchEngine = {
+  Canvas,
+  geometry,
+  getAllViewport,
+  renderShapesToCanvas,
+  themeColors,
+  exporters: { exportImageBlob, exportImageCanvas, exportImageSvg, exportPDFBlob },
+};

@@ -1,4 +1,4 @@
-import type { Editor, EditorOptions, Shape } from "@ondrel/core";
+import type { Editor, EditorOptions, Page, PropertyValues, Shape } from "@ondrel/core";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { EditorView } from "@ondrel/react";
 import type { Editor as RichTextEditor } from "@tiptap/core";
@@ -13,7 +13,11 @@ import {
   LibraryDialog,
   PreviewDialog,
 } from "./dialogs/index.js";
+import { ExportHTMLDialog, ExportImageDialog, ExportPDFDialog } from "./export/dialogs/index.js";
+import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
+import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
+import { PresentationView } from "./presentation/index.js";
 import { MenuStore, SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { TextFormattingToolbar } from "./toolbars/index.js";
@@ -24,12 +28,13 @@ import {
   type EditorViewHandlers,
   type FloatingToolbarPosition,
 } from "./window/editor-handlers.js";
+import { FloatingToolbarSlot } from "./window/floating-toolbar-slot.js";
 import { HelpButton } from "./window/help-button.js";
 import { LeftSidebar } from "./window/left-sidebar.js";
 import { MenuContextMenu } from "./window/menu-context-menu.js";
 import { NavBar } from "./window/nav-bar.js";
 import { RightSidebar } from "./window/right-sidebar.js";
-import { WindowTitle } from "./window/window-title.js";
+import { systemDrawsTitleBar, useWindowTitle, WindowTitle } from "./window/window-title.js";
 
 export interface MainWindowOptions {
   /** The window's document, or null for a new one. */
@@ -54,20 +59,31 @@ function editorOptions(): Partial<EditorOptions> {
  */
 export function MainWindow({ options }: { options: MainWindowOptions }) {
   const [editor, setEditor] = useState<Editor | null>(null);
-  // Kept for the screens of the slots as they arrive: the action count for the Pages panel, the
-  // in-place text editor and its shape for the text toolbar, the floating toolbar's side.
-  const [, setActionSequence] = useState(0);
+  // Raised after every edit, undo and redo, for the panels that follow the document; the in-place
+  // text editor and its shape for the text toolbar; the floating toolbar's side.
+  const [actionSequence, setActionSequence] = useState(0);
   const [textEditor, setTextEditor] = useState<RichTextEditor | null>(null);
   const [editingShape, setEditingShape] = useState<Shape | null>(null);
-  const [, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
+  const [floatingToolbarPosition, setFloatingToolbarPosition] = useState<FloatingToolbarPosition>("above");
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
   const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const [initialOptions] = useState(editorOptions);
+  const title = useWindowTitle();
+  const [ownTitleBar] = useState(() => !systemDrawsTitleBar());
   // Made once the editor exists; the editor's events before then have no handler.
   const handlers = useRef<EditorViewHandlers | null>(null);
+  // The style screens' callbacks: stable, and reaching the handlers once the editor has made them.
+  const edits = useMemo(
+    () => ({
+      onChange: (values: PropertyValues, shapes?: readonly Shape[]) => handlers.current?.onChange(values, shapes),
+      onOpenLink: (target: Page | null, url: string) => handlers.current?.onOpenLink(target, url),
+      onSizeSwap: () => handlers.current?.onSizeSwap(),
+    }),
+    [],
+  );
   const view = useMemo(
     () => ({
       countAction: () => setActionSequence((sequence) => sequence + 1),
@@ -95,17 +111,20 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
     (globalThis as unknown as { editor: Editor }).editor = made;
     rerecordOnFontLoad(made);
     handlers.current = createEditorHandlers(made, view);
+    // The host activated the default tool before these handlers existed.
+    const tool = made.getActiveHandler();
+    if (tool !== null) handlers.current.onActiveHandlerChange(tool.id);
     void createApp(made, options.filePath, setEditor);
   };
 
   return (
     <>
       <AppLayout
-        titleBar={<WindowTitle />}
+        titleBar={ownTitleBar ? <WindowTitle title={title} /> : null}
         appBar={<AppBar />}
         navigationRail={<NavBar />}
-        leftSidebar={<LeftSidebar />}
-        rightSidebar={<RightSidebar />}
+        leftSidebar={<LeftSidebar actionSequence={actionSequence} />}
+        rightSidebar={<RightSidebar editor={editor} {...edits} />}
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
       >
@@ -120,10 +139,19 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
                 <TextFormattingToolbar darkMode={darkMode} textEditor={textEditor} shape={editingShape} />
               }
               onMount={mounted}
+              floatingToolbar={
+                <FloatingToolbarSlot
+                  position={floatingToolbarPosition}
+                  onChange={edits.onChange}
+                  onOpenLink={edits.onOpenLink}
+                />
+              }
+              floatingToolbarDistance={48}
               onAction={() => handlers.current?.onAction()}
               onUndo={() => handlers.current?.onUndo()}
               onRedo={() => handlers.current?.onRedo()}
               onCurrentPageChange={(page) => handlers.current?.onCurrentPageChange(page)}
+              onZoom={(scale) => handlers.current?.onZoom(scale)}
               onActiveHandlerChange={(id) => handlers.current?.onActiveHandlerChange(id)}
               onActiveHandlerLockChange={(lock) => handlers.current?.onActiveHandlerLockChange(lock)}
               onSelectionChange={(shapes) => handlers.current?.onSelectionChange(shapes)}
@@ -139,6 +167,8 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />
       {editor !== null && <TemplatesDialog editor={editor} />}
+      <ScriptEditorDialog />
+      <ShapePickerDialog />
       {editor !== null && app !== null && (
         <>
           <ImageCropDialog editor={editor} />
@@ -149,6 +179,15 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
           <PreviewDialog />
         </>
       )}
+      <AddCustomLLMProviderDialog />
+      {editor !== null && (
+        <>
+          <ExportImageDialog editor={editor} />
+          <ExportPDFDialog editor={editor} />
+          <ExportHTMLDialog editor={editor} />
+        </>
+      )}
+      <PresentationView />
     </>
   );
 }

@@ -42,10 +42,15 @@ export function toastTexts(app: AppProcess, window = 0): Promise<string[]> {
 
 /** Presses and releases the primary button on the first element the selector finds, at its centre, and clicks it. */
 export function clickElement(app: AppProcess, selector: string, window = 0): Promise<unknown> {
+  return clickFound(app, `document.querySelector(${JSON.stringify(selector)})`, window);
+}
+
+/** The same for the element that the expression, run in the page, gives (found by its text, say). */
+export function clickFound(app: AppProcess, target: string, window = 0): Promise<unknown> {
   return app.evaluate(
     `(() => {
-    const target = document.querySelector(${JSON.stringify(selector)});
-    if (!target) throw new Error("Not found: " + ${JSON.stringify(selector)});
+    const target = ${target};
+    if (!target) throw new Error("Not found: " + ${JSON.stringify(target)});
     const { x, y, width, height } = target.getBoundingClientRect();
     const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true,
       clientX: x + width / 2, clientY: y + height / 2 };

@@ -2,7 +2,7 @@ import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 800, height: 600 };
@@ -35,7 +35,7 @@ const documentText = JSON.stringify(
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
@@ -73,7 +73,7 @@ function pixels(page: Page): Promise<string> {
 }
 
 describe("canvas input in the page", { timeout: 60000 }, () => {
-  it("zooms with Ctrl and the wheel about the pointer, the point under it staying put", async () => {
+  it("zooms with Ctrl and the wheel about the pointer, the point under it staying put, and shows the new zoom", async () => {
     const page = await open();
     const before = await documentPointAt(page, 300, 200);
     await page.mouse.move(300, 200);
@@ -87,6 +87,8 @@ describe("canvas input in the page", { timeout: 60000 }, () => {
       () => (globalThis as unknown as { editor: Editor }).editor.canvasElement.getBoundingClientRect().height,
     );
     expect(scale).toBeCloseTo(1 + 100 / (height / 4), 5);
+    // The zoom button follows a wheel's zoom as it follows the zoom commands'.
+    await expect.poll(() => page.locator("[title='Zoom options']").textContent()).toBe(Math.round(scale * 100) + "%");
     const after = await documentPointAt(page, 300, 200);
     expect(after[0]).toBeCloseTo(before[0], 5);
     expect(after[1]).toBeCloseTo(before[1], 5);

@@ -23,20 +23,23 @@ export { rectRecord as rect } from "../../../core/test-fixtures/editor-host.js";
 
 /** The prototypes of library documents, each loaded into a store of its own, built-in ones first. */
 export class TestLibraries {
-  private readonly libraries: { builtin: boolean; shapes: Shape[] }[] = [];
+  private readonly libraries: { builtin: boolean; fileName: string; shapes: Shape[] }[] = [];
 
-  load(pages: PageRecord[], builtin: boolean): void {
+  load(pages: PageRecord[], builtin: boolean, fileName = ""): void {
     const store = new Store(typeRegistry);
     store.fromJSON(docRecord(pages));
     const shapes: Shape[] = [];
     store.root?.traverse((node) => {
       if ((node as Shape).proto === true) shapes.push(node as Shape);
     });
-    this.libraries.push({ builtin, shapes });
+    this.libraries.push({ builtin, fileName, shapes });
   }
 
-  getShapeById(id: string): Shape | undefined {
-    return this.getAllShapes().find((shape) => shape.id === id);
+  getShapeById(id: string, fileName?: string): Shape | undefined {
+    return this.libraries
+      .filter((library) => fileName === undefined || library.fileName === fileName)
+      .flatMap((library) => library.shapes)
+      .find((shape) => shape.id === id);
   }
 
   getAllShapes(builtinOnly = false): Shape[] {

@@ -1,12 +1,12 @@
 import type { Editor } from "@ondrel/core";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { loadImage, createCanvas } from "@napi-rs/canvas";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import { pngPixels } from "./screen-capture.js";
 import { frames, openServedPage } from "./served-page.js";
 
 const VIEW = { width: 1000, height: 700 };
@@ -22,7 +22,7 @@ const picture = Buffer.from(
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
@@ -53,19 +53,6 @@ async function drawThrough(page: Page, [left, top]: [number, number], points: [n
   await page.mouse.down();
   for (const [x, y] of points.slice(1)) await page.mouse.move(x + left, y + top, { steps: 4 });
   await page.mouse.up();
-}
-
-/** The colour [r, g, b] at a point of a PNG screenshot. */
-async function screenPixels(png: Buffer): Promise<(x: number, y: number) => number[]> {
-  const image = await loadImage(png);
-  const canvas = createCanvas(image.width, image.height);
-  const context = canvas.getContext("2d");
-  context.drawImage(image, 0, 0);
-  const data = context.getImageData(0, 0, image.width, image.height).data;
-  return (x, y) => {
-    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
-    return [data[i], data[i + 1], data[i + 2]];
-  };
 }
 
 interface Made {
@@ -142,7 +129,7 @@ describe("drawing with the tools in the window", { timeout: 90000 }, () => {
     );
     await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.selection.deselectAll());
     await frames(page);
-    const shot = await screenPixels(await page.screenshot());
+    const shot = await pngPixels(await page.screenshot());
     const screen = (x: number, y: number) => shot(x + canvas.left, y + canvas.top);
 
     const made = await page.evaluate(() =>

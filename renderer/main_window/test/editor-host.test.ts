@@ -6,8 +6,8 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { findChromium } from "../../../main/src/platform/chromium-finder.js";
-import { frames, openServedPage } from "./served-page.js";
+import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
 const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
@@ -51,7 +51,7 @@ let browser: Browser;
 const shots = mkdtempSync(join(tmpdir(), "editor-host-"));
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
@@ -75,17 +75,6 @@ async function open(): Promise<{ page: Page; errors: string[] }> {
     page.on("pageerror", (error) => errors.push(error.message));
   });
   return { page, errors };
-}
-
-/** The window point, in CSS pixels, over a document point. */
-function windowPointOf(page: Page, point: Point): Promise<Point> {
-  return page.evaluate((point) => {
-    const editor = (globalThis as unknown as { editor: Editor }).editor;
-    const box = editor.canvasElement.getBoundingClientRect();
-    const ratio = editor.canvas.ratio;
-    const [x, y] = editor.canvas.globalCoordTransform(point);
-    return [box.left + x / ratio, box.top + y / ratio] as Point;
-  }, point);
 }
 
 /** The screen rectangle of a shape, in window CSS pixels, as [left, top, right, bottom]. */
@@ -229,6 +218,42 @@ describe("the in-place text editor", () => {
     for (let i = 0; i < 4; i++) expect(Math.abs(closed[i] - shown[i])).toBeLessThanOrEqual(4);
   });
 
+  it.each([
+    ["a rectangle", "createRectangle"],
+    ["an ellipse", "createEllipse"],
+  ])(
+    "keeps the centred paragraph of %s's new label as it is typed, and after all is selected",
+    async (_name, create) => {
+      const { page } = await open();
+      await page.evaluate((create) => {
+        const editor = (globalThis as unknown as { editor: Editor }).editor;
+        const factory = editor.factory as unknown as Record<string, (rect: Point[]) => Shape>;
+        const shape = factory[create]([
+          [500, 400],
+          [700, 500],
+        ]);
+        shape.id = "new-box";
+        editor.actions.insert(shape);
+      }, create);
+      const [x, y] = await windowPointOf(page, [600, 450]);
+      await page.mouse.dblclick(x, y);
+      const text = page.locator(".ondrel-rich-text .ProseMirror");
+      await expect.poll(() => text.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.type("Sign in");
+      const paragraphs = () =>
+        editResult(page, "new-box", "text").then(({ text }) => (text as { content: unknown[] }).content);
+      expect(await paragraphs()).toEqual([
+        { type: "paragraph", attrs: { textAlign: "center" }, content: [{ type: "text", text: "Sign in" }] },
+      ]);
+      await page.keyboard.press("Control+a");
+      await page.keyboard.type("Log in");
+      await page.keyboard.press("Escape");
+      expect(await paragraphs()).toEqual([
+        { type: "paragraph", attrs: { textAlign: "center" }, content: [{ type: "text", text: "Log in" }] },
+      ]);
+    },
+  );
+
   it("opens and closes without an undo step when nothing is typed", async () => {
     const { page } = await open();
     const [x, y] = await windowPointOf(page, [220, 160]);
@@ -300,7 +325,8 @@ describe("the floating toolbar holder", () => {
       expect(middle).toBeCloseTo((left + right) / 2, 0);
       const gapAbove = top - ((placed?.y ?? 0) + (placed?.height ?? 0));
       const gapBelow = (placed?.y ?? 0) - bottom;
-      expect(Math.abs(gapAbove - 46) < 1 || Math.abs(gapBelow - 46) < 1).toBe(true);
+      // The window asks for 48 pixels between the selection and its toolbar.
+      expect(Math.abs(gapAbove - 48) < 1 || Math.abs(gapBelow - 48) < 1).toBe(true);
     }
     // Hidden while a shape is dragged, and back at the release.
     const drag = (phase: "onDragStart" | "onDragEnd") =>

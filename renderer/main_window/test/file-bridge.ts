@@ -11,7 +11,6 @@ import { registerFsHandlers } from "../../../main/src/handlers/fs-handlers.js";
 import type { HandlerContext } from "../../../main/src/handlers/handler-context.js";
 import { registerLibraryHandlers } from "../../../main/src/handlers/library-handlers.js";
 import { PathGuard } from "../../../main/src/path-guard.js";
-import type { AppPaths } from "../../../main/src/platform/app-paths.js";
 
 export type FileBridge = Pick<Api, "fs" | "path" | "dialog" | "library">;
 
@@ -41,7 +40,11 @@ export async function testBridge(): Promise<TestBridge> {
     getPath: (name: string) => join(root, name === "userData" ? "user" : name),
   };
   const registry = new ChannelRegistry();
-  const context = { guard, files: new GuardedFiles(guard), paths: paths as unknown as AppPaths } as HandlerContext;
+  const context = {
+    guard,
+    files: new GuardedFiles(guard),
+    paths: paths as unknown as HandlerContext["paths"],
+  } as HandlerContext;
   registerFsHandlers(registry, context);
   registerLibraryHandlers(registry, context);
   const call =
@@ -70,6 +73,7 @@ export async function testBridge(): Promise<TestBridge> {
         readdir: call("fs.readdir"),
         write: call("fs.write"),
         writeArrayBuffer: call("fs.write-array-buffer"),
+        writeNew: call("fs.write-new"),
         unlink: call("fs.unlink"),
         getPath: call("fs.get-path"),
         getAppPath: call("fs.get-app-path"),

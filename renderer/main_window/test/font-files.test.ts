@@ -5,7 +5,15 @@ import { join } from "node:path";
 import { builtinFonts } from "@ondrel/bridge";
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildFonts, fontSources, nameText, readNames } from "../../../scripts/build-fonts.js";
+import {
+  buildFonts,
+  fontSources,
+  nameText,
+  readCmap,
+  readNames,
+  uiFamily,
+  writeCmap,
+} from "../../../scripts/build-fonts.js";
 
 let folder: string;
 
@@ -100,6 +108,32 @@ describe("the built-in font files", () => {
       if (fontSources[face.family].standInFor) expect(named(0)[0]).toMatch(/Copyright/);
     },
   );
+
+  it.each(builtinFonts.filter((face) => face.family === uiFamily).map((face) => [face.file]))(
+    "%s, a face of the interface, draws the tooltips' separator ⎯ as its em dash",
+    (file) => {
+      const bytes = readFileSync(join(folder, file));
+      const cmap = tablesOf(bytes).find((table) => table.tag === "cmap") as TableRecord;
+      const map = readCmap(bytes.subarray(cmap.offset, cmap.offset + cmap.length));
+      expect(map.get(0x23af)).toBe(map.get(0x2014));
+      expect(map.get(0x2014)).toBeGreaterThan(0);
+      for (const code of "Wispel \u2014 Ctrl+Shift+Z".split("")) expect(map.get(code.charCodeAt(0))).toBeGreaterThan(0);
+    },
+  );
+
+  it("writes a character map that reads back as it was, runs and single characters alike", () => {
+    const map = new Map<number, number>([
+      [32, 3],
+      [33, 4],
+      [34, 5],
+      [65, 40],
+      [66, 39],
+      [0x2014, 200],
+      [0x23af, 200],
+      [0xfffd, 1],
+    ]);
+    expect(readCmap(writeCmap(map))).toEqual(map);
+  });
 
   it("draw text in a real canvas", () => {
     const file = builtinFonts.find((face) => face.family === "Quilvane")?.file as string;

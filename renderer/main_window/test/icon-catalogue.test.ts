@@ -50,6 +50,8 @@ describe("the built-in catalogue", () => {
     const all = await icons.query();
     expect(all.totalCount).toBe(packageIcons.length);
     expect(all.icons).toHaveLength(50);
+    // An empty category, as an empty keyword, lists every icon.
+    expect(await icons.query("", "")).toEqual(all);
     const arrows = icons.findByKeyword("arrow");
     const window = await icons.query("arrow", "no-such-category", 10, 20);
     expect(window).toEqual({ totalCount: arrows.length, icons: arrows.slice(20, 30) });
@@ -89,6 +91,11 @@ describe("categories", () => {
     icons.setIconOptions({ size: 48, roughness: 0, width: 1 });
     for (const each of icons.getIcons()) {
       expect([each.width, each.height, each.roughness, each.strokeWidth]).toEqual([48, 48, 0, 1]);
+    }
+    // A stored record may lack options: those keep the prototypes' values.
+    icons.setIconOptions({ size: 10 });
+    for (const each of icons.getIcons()) {
+      expect([each.width, each.height, each.roughness, each.strokeWidth]).toEqual([10, 10, 0, 1]);
     }
   });
 });

@@ -241,7 +241,7 @@ describe("the responsive dialog", () => {
   it.each([
     [768, "a centred dialog"],
     [767, "a bottom drawer"],
-  ])("in a window %i px wide is %s", async (width) => {
+  ])("in a window %i px wide is %s that keeps the keyboard", async (width) => {
     const opened = await gallery.open({ width, height: 700 });
     try {
       const { page } = opened;
@@ -255,6 +255,12 @@ describe("the responsive dialog", () => {
       const ok = await box(page, "[data-testid=ok]");
       const cancel = await box(page, "[data-testid=cancel]");
       const isDrawer = await dialog.evaluate((element) => element.hasAttribute("data-vaul-drawer"));
+      // Either form takes the keyboard and keeps it.
+      await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press("Tab");
+        expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      }
       if (width >= 768) {
         expect(isDrawer).toBe(false);
         expect(Math.round((panel?.x ?? 0) * 2 + (panel?.width ?? 0))).toBe(width);

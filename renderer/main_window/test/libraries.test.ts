@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -110,6 +110,7 @@ describe("loading libraries", () => {
     await writeFile(join(folders.libraries, "d-empty.wpx"), libraryDoc("Empty", [{ name: "Plain", proto: false }]));
     await writeFile(join(folders.libraries, "e-notes.json"), libraryDoc("Notes", [{ name: "Note" }]));
     await writeFile(join(folders.libraries, "f-good.wpx"), libraryDoc("Also", [{ name: "Badge" }]));
+    await writeFile(join(folders.libraries, "text.wpx"), libraryDoc("Fake", [{ name: "Note with arrow" }]));
     await loadLibraries(manager);
     expect(names()).toEqual(["frames.wpx", "text.wpx", "a-good.wpx", "f-good.wpx"]);
     expect(LibraryStore.getState().libraries).toEqual(manager.libraries);
@@ -118,17 +119,23 @@ describe("loading libraries", () => {
       "Failed to load library 'c-typeless.wpx'",
     ]);
     expect(warn).toHaveBeenCalledWith("Library 'd-empty.wpx' is empty");
+    expect(warn).toHaveBeenCalledWith("Library 'text.wpx' is skipped: a built-in library has that file name");
+    expect(manager.findByFileName("text.wpx")?.getName()).toBe("Text");
     expect(manager.getLibraries(true).map((library) => library.getName())).toEqual(["Frames", "Text"]);
   });
 
-  it("keeps the store equal to the manager when the folder cannot be listed", async () => {
+  it("leaves the store's list as it was when a reload fails part way", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    await mkdir(folders.userData, { recursive: true });
+    await mkdir(folders.libraries, { recursive: true });
+    await writeFile(join(folders.libraries, "a-good.wpx"), libraryDoc("Good", [{ name: "Card" }]));
+    await loadLibraries(manager);
+    const shown = LibraryStore.getState().libraries;
+    expect(shown.map((library) => library.fileName)).toEqual(["frames.wpx", "text.wpx", "a-good.wpx"]);
+    await rm(folders.libraries, { recursive: true });
     await writeFile(folders.libraries, "a file where the folder should be");
     await loadLibraries(manager);
     expect(error.mock.calls[0][0]).toBe("Failed to load libraries");
-    expect(names()).toEqual(["frames.wpx", "text.wpx"]);
-    expect(LibraryStore.getState().libraries).toEqual(manager.libraries);
+    expect(LibraryStore.getState().libraries).toBe(shown);
   });
 
   it("lists shapes in walk order and searches names and tags, never the engine's markers", async () => {
@@ -146,6 +153,8 @@ describe("loading libraries", () => {
       shapes: [{ name: "Custom Frame" }],
     });
     expect(manager.getShapeById("Text-0")?.name).toBe("Note with arrow");
+    expect(manager.getShapeById("Text-0", "frames.wpx")).toBeUndefined();
+    expect(manager.getShapeById("Frames-1", "frames.wpx")?.name).toBe("Phone");
   });
 });
 
@@ -200,10 +209,14 @@ describe("the library commands", () => {
     ]);
   });
 
-  it("refuse a file the user never chose, with a toast, and still resolve", async () => {
+  it("refuse a file the user never chose, or one named as a built-in library, with a toast, and still resolve", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(commands.execute("library:install-from-file", { filePath: "/etc/passwd" })).resolves.toBeUndefined();
-    expect(toasts()).toEqual([["error", "Failed to install library"]]);
+    const source = join(folders.root, "components.wpx");
+    await writeFile(source, libraryDoc("Mine", [{ name: "Widget" }]));
+    folders.openAnswers.push({ canceled: false, filePaths: [source] });
+    await commands.execute("library:install-from-file");
+    expect(toasts()).toEqual(Array(2).fill(["error", "Failed to install library"]));
     expect(await readdir(folders.libraries).catch(() => [])).toEqual([]);
   });
 
@@ -213,6 +226,7 @@ describe("the library commands", () => {
     ["a body over the size limit", "/big.wpx", "mine.wpx", ["error", "Failed to install library"], []],
     ["a body that is no document", "/other.wpx", "mine.wpx", ["error", "Failed to install library"], []],
     ["a file name with a folder", "/mine.wpx", "../mine.wpx", ["error", "Failed to install library"], []],
+    ["a built-in library's file name", "/mine.wpx", "frames.wpx", ["error", "Failed to install library"], []],
   ])("install from an address: %s", async (_, address, fileName, toastSeen, files) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const url = address.startsWith("/") ? base + address : address;

@@ -360,7 +360,8 @@ describe("the window's commands and fonts", { timeout: 90000 }, () => {
       document.head.appendChild(style);
       return document.fonts.load("48px 'Late Probe'").then((faces) => faces.length);
     })()`);
-    expect(await app.evaluate<string>(view)).not.toBe(fallback);
+    // The face's load event reaches the editor in a task of its own, after the load's promise.
+    await expect.poll(() => app.evaluate<string>(view)).not.toBe(fallback);
   });
 });
 
@@ -378,7 +379,8 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     copyFileSync(fixture, path);
     const app = await start(["life.wpx"]);
     await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx'");
-    expect(await app.evaluate("document.querySelector('.window-title').textContent")).toBe("Wispel \u2014 life.wpx");
+    // The system's title bar shows it; the page draws no second title row.
+    expect(await app.evaluate("document.querySelector('.window-title')")).toBeNull();
     await app.evaluate(moveRedRectangle);
     const changed = Date.now();
     await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx \u2022'");
@@ -418,7 +420,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx'");
   });
 
-  it("asks before closing a changed window, and saves an untitled document under the name chosen", async () => {
+  it("asks before closing a changed window, and saves an untitled document under the name chosen before it closes", async () => {
     const path = join(folders.docs, "chosen.wpx");
     const app = await start();
     await app.evaluate("app.commands.execute('file:new')");
@@ -431,16 +433,14 @@ describe("the document life cycle", { timeout: 90000 }, () => {
         { kind: "save", filePath: path },
       ],
     });
-    expect(await app.request("close-window", { window: 1 })).toBe(false);
-    await waitUntil(app, "document.title === 'Wispel \u2014 chosen.wpx'", 1);
-    const state = await app.waitFor((s) => s.windows[1]?.filePath === path && !s.windows[1].modified);
+    // Saved, the window closes.
+    expect(await app.request("close-window", { window: 1 })).toBe(true);
+    const state = await app.waitFor((s) => s.windows.length === 1);
     expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
-    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: "Untitled.wpx" });
+    // A new document is saved in the documents folder, or at home without one.
+    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: join(folders.home, "Untitled.wpx") });
     const saved = JSON.parse(readFileSync(path, "utf8")) as { type: string; children: { children: unknown[] }[] };
     expect([saved.type, saved.children[0].children.length]).toEqual(["Doc", 1]);
-    // Saved, it closes without a question.
-    expect(await app.request("close-window", { window: 1 })).toBe(true);
-    expect((await app.state()).dialogs).toHaveLength(state.dialogs.length);
   });
 
   it("opens a chosen file in an untouched window, keeps it in the recent files, and opens recent files only as granted", async () => {
@@ -599,6 +599,8 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     const undoSteps = "editor.transform.undoHistory.size()";
     const before = await app.evaluate<number>(undoSteps);
     await app.evaluate(`new Promise((done) => {
+      window.commandsRun = [];
+      app.commands.onBeforeExecuteCommand.addListener((id) => commandsRun.push(id));
       const cell = editor.store.getById("row-2-00000000000000a");
       editor.transform.startAction("resize");
       editor.transform.transact((tx) => tx.assign(cell, "width", 60));
@@ -611,6 +613,8 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
       [80, 100],
     ]);
     expect(await app.evaluate(undoSteps)).toBe(before + 1);
+    // As the command that the other callers run too.
+    expect(await app.evaluate("commandsRun")).toEqual(["table:align-particular-column"]);
     await app.evaluate("(editor.transform.undo(), true)");
     expect(await app.evaluate(widths)).toEqual([
       [100, 100],

@@ -1,8 +1,8 @@
 // Screenshots of the virtual display: Xvfb keeps its screen in an XWD file in the folder given
-// with "-fbdir", which is read here and cut to a window's bounds.
+// with "-fbdir", which is read here and cut to a window's bounds; and the pixels of a PNG.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, type Canvas } from "@napi-rs/canvas";
+import { createCanvas, loadImage, type Canvas } from "@napi-rs/canvas";
 
 export interface Bounds {
   x: number;
@@ -37,4 +37,17 @@ export function captureScreen(framebufferDir: string, bounds: Bounds): Canvas {
     }
   context.putImageData(image, 0, 0);
   return canvas;
+}
+
+/** The colour [r, g, b] at a point of a PNG, in its own pixels. */
+export async function pngPixels(png: Buffer): Promise<(x: number, y: number) => number[]> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, image.width, image.height).data;
+  return (x, y) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
 }

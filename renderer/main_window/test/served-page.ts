@@ -1,13 +1,24 @@
 // The built page in a browser context of its own, answered on the app's own origin through the
 // browser's request interception, as the desktop shell answers it, with a stand-in bridge that
 // hands it one document. For the browser benchmark and the page's own input tests.
-import type { Editor } from "@ondrel/core";
+import type { Editor, Point } from "@ondrel/core";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { AppOrigin, appEntryUrl, appOrigin } from "../../../main/src/platform/app-origin.js";
+import { AppOrigin, appEntryUrl, appOrigin } from "../../../bridge/src/app-origin.js";
 import { pageDist } from "./page-build.js";
 
 /** Where the stand-in bridge says the window's document lies. */
 const DOCUMENT_PATH = "/bench/document.wpx";
+
+/** What the stand-in bridge answers besides the window's document. */
+export interface StandInOptions {
+  /**
+   * Text files by path, which its fs group reads, lists and finds (the page's `standInFiles`);
+   * its folders are "/" and a name ("/userData").
+   */
+  files?: Record<string, string>;
+  /** The index of the button that every message box answers; without it they answer nothing. */
+  messageResponse?: number;
+}
 
 /**
  * Serves the built page and the document at its path in the context, with the stand-in bridge
@@ -19,6 +30,7 @@ export async function servePage(
   context: BrowserContext,
   document: { text: string },
   fallback?: AppOrigin,
+  standIn: StandInOptions = {},
 ): Promise<void> {
   const origin = new AppOrigin(pageDist);
   const pageId = (JSON.parse(document.text) as { children: { id: string }[] }).children[0].id;
@@ -38,22 +50,24 @@ export async function servePage(
   });
   // tsx keeps function names through a helper that the page lacks; the functions sent there call it.
   await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-  await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId });
+  await context.addInitScript(installStandInBridge, { documentPath: DOCUMENT_PATH, pageId, ...standIn });
 }
 
 /**
- * A fresh window of the given size, in a context of its own, showing the document: resolves once
+ * A fresh window of the given size (and pixel ratio, 1 unless given), in a context of its own,
+ * showing the document: resolves once
  * the editor holds its page and the first frames are drawn. `prepare` sees the page before it
  * loads, for routes and listeners of the caller's own.
  */
 export async function openServedPage(
   browser: Browser,
-  viewport: { width: number; height: number },
+  { width, height, deviceScaleFactor = 1 }: { width: number; height: number; deviceScaleFactor?: number },
   documentText: string,
   prepare: (page: Page) => Promise<void> | void = () => {},
+  standIn: StandInOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await servePage(context, { text: documentText });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+  await servePage(context, { text: documentText }, undefined, standIn);
   const page = await context.newPage();
   await prepare(page);
   await page.goto(appEntryUrl);
@@ -72,6 +86,17 @@ export async function openServedPage(
   return page;
 }
 
+/** The window point, in CSS pixels, over a document point of the current page. */
+export function windowPointOf(page: Page, point: Point): Promise<Point> {
+  return page.evaluate((point) => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    const box = editor.canvasElement.getBoundingClientRect();
+    const ratio = editor.canvas.ratio;
+    const [x, y] = editor.canvas.globalCoordTransform(point);
+    return [box.left + x / ratio, box.top + y / ratio] as Point;
+  }, point);
+}
+
 /** Waits until the frames in flight have been drawn. */
 export function frames(page: Page): Promise<void> {
   return page.evaluate(
@@ -84,10 +109,16 @@ export function frames(page: Page): Promise<void> {
  * document is the served one, and `benchOpened` resolves with the milliseconds from its text
  * being in hand to the end of the first repaint that drew its page.
  */
-function installStandInBridge({ documentPath, pageId }: { documentPath: string; pageId: string }): void {
+function installStandInBridge({
+  documentPath,
+  pageId,
+  files = {},
+  messageResponse,
+}: { documentPath: string; pageId: string } & StandInOptions): void {
   let opened: (ms: number) => void = () => {};
   const benchOpened = new Promise<number>((resolve) => (opened = resolve));
   const read = async (path: string): Promise<string> => {
+    if (Object.hasOwn(files, path)) return files[path];
     const text = await (await fetch(path)).text();
     const editor = (globalThis as unknown as { editor: Editor }).editor;
     const start = performance.now();
@@ -99,7 +130,17 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
     });
     return text;
   };
-  const known: Record<string, Record<string, unknown>> = { fs: { read } };
+  const inFolder = (folder: string) => Object.keys(files).filter((path) => path.startsWith(folder + "/"));
+  const known: Record<string, Record<string, unknown>> = {
+    fs: {
+      read,
+      getPath: async (name: string) => "/" + name,
+      exists: async (path: string) => Object.hasOwn(files, path) || inFolder(path).length > 0,
+      readdir: async (folder: string) => inFolder(folder).map((path) => path.slice(folder.length + 1)),
+    },
+    path: { join: async (...parts: string[]) => parts.join("/") },
+    dialog: { message: async () => (messageResponse === undefined ? undefined : { response: messageResponse }) },
+  };
   // Every other call of the application's start-up is answered with nothing, and every
   // subscription to the main process's messages is taken and never called.
   const group = (name: string) =>
@@ -112,6 +153,8 @@ function installStandInBridge({ documentPath, pageId }: { documentPath: string; 
     { get: (members, name: string) => members[name] ?? group(name) },
   );
   Object.defineProperty(globalThis, "api", { value: api });
+  // A test may change a file the stand-in serves, as another program would change it on disk.
+  Object.defineProperty(globalThis, "standInFiles", { value: files });
   Object.defineProperty(globalThis, "benchOpened", { value: benchOpened });
 }
 

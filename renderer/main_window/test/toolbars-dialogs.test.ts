@@ -414,6 +414,15 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     requests.length = 0;
     await run("view:show-library-dialog");
     await until(`document.querySelector("[data-library-file='kit.wpx'] [title=Install]") !== null`);
+    // The keyboard reaches a card's controls, and they show while it is there.
+    expect(
+      await page(`(() => {
+        const install = document.querySelector("[data-library-file='kit.wpx'] [title=Install]");
+        install.focus();
+        const controls = install.closest("[data-card-controls]");
+        return document.activeElement === install && getComputedStyle(controls).opacity === "1";
+      })()`),
+    ).toBe(true);
     // Searching with blanks around the text, in another case.
     await typeInto("[aria-label='Search libraries']", "  fixture ");
     await until(`document.querySelectorAll("[data-library-file]").length === 1`);
@@ -445,6 +454,8 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await press("ArrowDown");
     await until(`document.querySelector("[data-insert-grid] [aria-selected=true]") !== null`);
     await bothThemes("insert-shapes");
+    // Drawn anew in each theme, the selected one is still marked.
+    expect(await page(`document.querySelectorAll("[data-insert-grid] [aria-selected=true]").length`)).toBe(1);
     const shapesBefore = await page<number>("editor.getCurrentPage().children.length");
     // Enter twice at once inserts one copy.
     await press("Enter");
@@ -462,9 +473,20 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     const selectedIndex = `[...${cells}].findIndex((cell) => cell.getAttribute("aria-selected") === "true")`;
     await until(`${cells}.length === 36`);
     await page(
-      `(() => { const grid = document.querySelector("[data-insert-grid]"); grid.scrollTop = grid.scrollHeight; return true; })()`,
+      `(() => { const grid = document.querySelector("[data-insert-grid] [data-radix-scroll-area-viewport]"); grid.scrollTop = grid.scrollHeight; return true; })()`,
     );
     await until(`${cells}.length === 72`);
+    // A library shape is drawn by its preview, as in the Shapes panel.
+    const drawings = `(() => {
+      const cell = document.querySelector("[data-insert-grid] [data-shape-id]");
+      const inPanel = [...document.querySelectorAll("[data-shape-id='" + cell.dataset.shapeId + "'] canvas")]
+        .find((canvas) => !canvas.closest("[role=dialog]"));
+      return [cell.querySelector("canvas"), inPanel].map((canvas) => canvas && canvas.width > 0 ? canvas.toDataURL() : null);
+    })()`;
+    await until(`${drawings}.every((drawing) => drawing !== null)`);
+    const [inDialog, inPanel] = await page<string[]>(drawings);
+    expect(inDialog).toBe(inPanel);
+    await bothThemes("insert-shapes-all");
     // Down from the search selects the first, down again the one below it; up twice goes back to the search.
     await press("ArrowDown", "[placeholder='Search shapes and icons...']");
     await until(`${selectedIndex} === 0`);
@@ -479,7 +501,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
 
     // A keyword that matches nothing says so.
     await typeInto("[placeholder='Search shapes and icons...']", "no such shape at all");
-    await until(`document.querySelector("[data-insert-grid]").textContent === "No shapes or icons found."`);
+    await until(`document.querySelector("[data-insert-grid]").innerText.trim() === "No shapes or icons found."`);
     await closeDialog();
   });
 
@@ -520,6 +542,12 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     // Its keys zoom the preview and do nothing else.
     expect(await press("+", "[role=dialog]:last-of-type canvas")).toBe(false);
     expect(await press("0", "[role=dialog]:last-of-type canvas")).toBe(false);
+    // Also with the focus elsewhere in the dialog: on its title bar, on its close button.
+    const preview = `[...document.querySelectorAll("[role=dialog]")].at(-1)`;
+    await page(`(${preview}.focus(), true)`);
+    expect(await press("+")).toBe(false);
+    await page(`([...${preview}.querySelectorAll("button")].find((b) => b.textContent === "Close").focus(), true)`);
+    expect(await press("-")).toBe(false);
     await bothThemes("preview");
     await press("Escape", "[role=dialog]:last-of-type");
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
@@ -572,5 +600,50 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     expect(await dialogText()).toContain("Version " + version);
     await bothThemes("about");
     await closeDialog();
+  });
+
+  it("shows the dialogs as bottom drawers across a window narrower than 768 pixels", async () => {
+    await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 700, height: 800 } });
+    await until(`innerWidth === 700`);
+    const drawerAcross = `(() => {
+      const panel = document.querySelector("[role=dialog]");
+      const { left, width } = panel.getBoundingClientRect();
+      return panel.hasAttribute("data-vaul-drawer") && left === 0 && width === innerWidth;
+    })()`;
+    try {
+      await run("help:keyboard-shortcuts");
+      await until(dialogOpen);
+      expect(await page(drawerAcross)).toBe(true);
+      // One column of groups.
+      expect(
+        await page(
+          `new Set([...document.querySelectorAll("[role=dialog] section")].map((group) => group.getBoundingClientRect().left)).size`,
+        ),
+      ).toBe(1);
+      await bothThemes("narrow-shortcuts");
+      await closeDialog();
+
+      await run("view:show-library-dialog");
+      await until(dialogOpen + ` && document.querySelector("[data-library-file]") !== null`);
+      expect(await page(drawerAcross)).toBe(true);
+      await bothThemes("narrow-libraries");
+      await closeDialog();
+
+      const picture = createCanvas(40, 40);
+      picture.getContext("2d").fillRect(0, 0, 40, 40);
+      const id = (await run("shape:create-image", {
+        mimeType: "image/png",
+        imageData: picture.toBuffer("image/png").toString("base64"),
+        moveTo: await page<number[]>("editor.getCenter()"),
+      })) as string;
+      await doubleClickShape(id);
+      await until(dialogOpen + ` && document.querySelector(".ReactCrop img")?.complete === true`);
+      expect(await page(drawerAcross)).toBe(true);
+      await bothThemes("narrow-image-crop");
+      await closeDialog();
+    } finally {
+      await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
+      await until(`innerWidth === 1280`);
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, parse } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Api } from "@ondrel/bridge";
-import { documentBaseName, uniqueFilePath } from "../src/files/index.js";
+import { documentBaseName, uniqueFilePath, writeUniqueFile } from "../src/files/index.js";
+import { testBridge } from "./file-bridge.js";
 
 /** The bridge's path and existence calls, answered as the main process answers them. */
 const bridge = {
@@ -36,5 +37,24 @@ describe("names of exported files", () => {
     [null, "Untitled"],
   ])("of %s start with %s", async (path, name) => {
     expect(await documentBaseName(path, bridge)).toBe(name);
+  });
+
+  it("are taken when the file is made, so exports racing from two windows write two files", async () => {
+    const test = await testBridge();
+    try {
+      const downloads = join(test.root, "downloads");
+      mkdirSync(downloads);
+      const written = await Promise.all(
+        ["first", "second", "third"].map((text) => writeUniqueFile(downloads, "Untitled", "svg", text, test.bridge)),
+      );
+      expect(new Set(written).size).toBe(3);
+      expect(readdirSync(downloads).sort()).toEqual(["Untitled (1).svg", "Untitled (2).svg", "Untitled.svg"]);
+      expect(written.map((path) => readFileSync(path, "utf8")).sort()).toEqual(["first", "second", "third"]);
+      await expect(writeUniqueFile(join(test.root, "none"), "Untitled", "svg", "x", test.bridge)).rejects.toThrow(
+        "Access denied",
+      );
+    } finally {
+      await test.remove();
+    }
   });
 });

@@ -100,18 +100,20 @@ describe("the window frame", { timeout: 60000 }, () => {
     // Three groups of tools between two vertical lines.
     expect(await page(`document.querySelectorAll("[aria-label=Tools] [data-orientation=vertical]").length`)).toBe(2);
 
-    const title = await box(".app-title-bar");
+    // The system's title bar shows the page's title: the page draws no title row of its own.
+    expect(await box(".app-title-bar")).toBeNull();
+    expect(await page("document.title")).toBe("Wispel");
     const bar = await box(".app-bar");
     const menuCell = await box(".app-bar > div > div");
     const rail = await box(".app-navigation-rail");
     const canvas = await page<{ x: number; y: number }>(`editor.canvasElement.getBoundingClientRect().toJSON()`);
     const sidebar = await box(".app-left-sidebar");
-    expect(bar).toMatchObject({ x: 0, y: title?.height, width: 1280, height: 48 });
+    expect(bar).toMatchObject({ x: 0, y: 0, width: 1280, height: 48 });
     expect(menuCell).toMatchObject({ x: 0, width: 48, height: 48 });
     expect(rail).toMatchObject({ x: 0, y: (bar?.y ?? 0) + 48, width: 48 });
-    // The side bar shows its (still empty) panels' place beside the rail, the canvas beside it.
-    expect(sidebar).toMatchObject({ x: 48, width: 280 });
-    expect(canvas).toMatchObject({ x: 328, y: rail?.y });
+    // The side bar shows its panel beside the rail, the canvas beside it.
+    expect(sidebar).toMatchObject({ x: 48, width: 300 });
+    expect(canvas).toMatchObject({ x: 348, y: rail?.y });
     for (const tool of ["Select", "Rectangle", "Highlighter"])
       expect(await box(`[aria-label^="${tool}"]`)).toMatchObject({ width: 32, height: 32 });
     const help = await box("[title=Help]");
@@ -121,15 +123,22 @@ describe("the window frame", { timeout: 60000 }, () => {
 
     const light = await screenshot("frame-light");
     await expectStartUpWiring();
-    // The app bar's background and the text of the menu button's icon in the light theme.
-    expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
+    // The app bar's background, below its buttons (the browser's bar above the page casts a shadow on its top).
+    expect(Array.from(light.getImageData(640, (bar?.y ?? 0) + 44, 1, 1).data.slice(0, 3))).toEqual([255, 255, 255]);
     await click("[aria-label='Dark mode']");
     await until(`document.documentElement.classList.contains("dark")`);
     const dark = await screenshot("frame-dark");
-    expect(Array.from(dark.getImageData(640, (bar?.y ?? 0) + 2, 1, 1).data.slice(0, 3))).toEqual([9, 9, 11]);
+    expect(Array.from(dark.getImageData(640, (bar?.y ?? 0) + 44, 1, 1).data.slice(0, 3))).toEqual([9, 9, 11]);
     expect(await page(`document.querySelector("[aria-label='Dark mode']").title`)).toMatch(/^Dark mode \u23af /);
     await click("[aria-label='Dark mode']");
     await until(`document.documentElement.classList.contains("light")`);
+  });
+
+  it("lets the browser's own tooltips fall back on the interface's face, which has their separator", async () => {
+    // Only a face that the browser's font configuration holds is found by its name on the system.
+    const found = await page(`new FontFace("probe", "local('Inter Regular')").load().then(() => true, () => false)`);
+    expect(found).toBe(true);
+    expect(await page(`document.querySelector("[aria-label^=Rectangle]").title`)).toBe("Rectangle \u23af R");
   });
 
   it("shows and hides the side bar from the rail, highlighting only the shown panel", async () => {
@@ -137,17 +146,20 @@ describe("the window frame", { timeout: 60000 }, () => {
       page<string[]>(
         `[...document.querySelectorAll(".app-navigation-rail [aria-pressed=true]")].map((b) => b.getAttribute("aria-label"))`,
       );
-    const sidebarShown = () => page<boolean>(`document.querySelector(".app-left-sidebar") !== null`);
+    const sidebarShown = () => page<boolean>(`!document.querySelector(".app-left-sidebar").hidden`);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=pages]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`);
     expect(await highlighted()).toEqual(["Pages"]);
     await click("[aria-label=Pages]");
-    await until(`document.querySelector(".app-left-sidebar") === null`);
+    // Hidden, its panels stay mounted.
+    await until(`document.querySelector(".app-left-sidebar").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]") !== null`)).toBe(true);
     expect(await highlighted()).toEqual([]);
     // The canvas takes the room, refitted on the next turn.
     await until(`editor.canvasElement.getBoundingClientRect().left === 48`);
     await click("[aria-label=Layers]");
-    await until(`document.querySelector(".app-left-sidebar [data-navigation=layers]") !== null`);
+    await until(`!document.querySelector(".app-left-sidebar [data-panel=layers]").hidden`);
+    expect(await page(`document.querySelector(".app-left-sidebar [data-panel=pages]").hidden`)).toBe(true);
     expect(await highlighted()).toEqual(["Layers"]);
     expect(await sidebarShown()).toBe(true);
     await click("[aria-label=Settings]");
@@ -163,11 +175,14 @@ describe("the window frame", { timeout: 60000 }, () => {
     });
   });
 
-  it("follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
+  it("shows the starting tool pressed, follows the editor's tool and lock, locks the pressed tool, and toasts a command that fails", async () => {
     const pressed = () =>
       page<string[]>(
         `[...document.querySelectorAll("[aria-label=Tools] [data-state=on]")].map((b) => b.getAttribute("aria-label").split(" \u23af ")[0])`,
       );
+    // The tool the editor starts with shows pressed from the start.
+    expect(await page("editor.getActiveHandler().id")).toBe("Select");
+    expect(await pressed()).toEqual(["Select"]);
     // As the editor reports a tool picked by a key.
     await page(`(editor.onActiveHandlerChange.emit("Rectangle"), editor.onActiveHandlerLockChange.emit(false), true)`);
     await until(`document.querySelector("[aria-label=Lock]") !== null`);
@@ -363,5 +378,32 @@ describe("the window frame", { timeout: 60000 }, () => {
       // A new box opens its text in place; Escape closes it, and the next tool is picked afresh.
       await press("Escape");
     }
+  });
+  it("keeps the tools and the buttons beside the zoom in place as the lock shows and the zoom's text changes", async () => {
+    const places = () =>
+      page<number[]>(
+        `["[aria-label^=Select]", "[aria-label^=Highlighter]", "[title='Zoom options']", "[aria-label^=Inspector]", "[aria-label^='Dark mode']"].map((selector) => document.querySelector(selector).getBoundingClientRect().left)`,
+      );
+    const settled = () =>
+      page(`new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))`);
+    const before = await places();
+    await page(`(editor.onActiveHandlerChange.emit("Rectangle"), true)`);
+    await until(`document.querySelector("[aria-label=Lock]") !== null`);
+    expect(await places()).toEqual(before);
+    for (const [scale, text] of [
+      [10, "1000%"],
+      [0.1, "10%"],
+    ] as const) {
+      await page(`(editor.setScale(${scale}), true)`);
+      await until(`document.querySelector("[title='Zoom options']").textContent === "${text}"`);
+      await settled();
+      expect(await places(), text).toEqual(before);
+    }
+    await page(`(editor.setScale(1), editor.activateDefaultHandler(), true)`);
+    // The rules between the tool groups are drawn: 20 px high.
+    const rules = await page<number[]>(
+      `[...document.querySelectorAll("[aria-label=Tools] [data-orientation=vertical]")].map((rule) => rule.getBoundingClientRect().height)`,
+    );
+    expect(rules).toEqual([20, 20]);
   });
 });

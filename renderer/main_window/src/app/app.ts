@@ -6,11 +6,12 @@ import { builtinFonts, injectFontFaces } from "../fonts/index.js";
 import { IconManager } from "../icons/index.js";
 import { CommandKeymap, installKeymaps } from "../keymap/index.js";
 import { LibraryManager, loadLibraries } from "../libraries/index.js";
-import { drawLinkOutlines } from "../links/index.js";
+import { drawLinkOutlines, linkedShapes } from "../links/index.js";
 import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
 import { AutoSaver } from "./auto-saver.js";
+import { failureText } from "./failure-text.js";
 import { handleDoubleClick } from "./double-click.js";
 import { loggingFailures } from "./logged-failures.js";
 import { ensureFillTextConstraints } from "./fill-text-constraints.js";
@@ -48,9 +49,9 @@ export class App {
   /** The start-up sequence; each load step catches and logs its own failure. */
   async initialize(): Promise<void> {
     window.addEventListener("resize", () => this.editor.fit());
-    keepCustomProviderKeys(SettingStore).catch((error: unknown) =>
-      console.error("Failed to load provider keys", error),
-    );
+    keepCustomProviderKeys(SettingStore, api, (error) =>
+      toast.error("Failed to save the provider's key", { description: failureText(error) }),
+    ).catch((error: unknown) => console.error("Failed to load provider keys", error));
     this.wiring();
     this.loadConfig();
     await this.loadFonts();
@@ -66,7 +67,8 @@ export class App {
     const { editor } = this;
     editor.onRepaint.addListener(
       loggingFailures("Failed to draw links:", () => {
-        if (SettingStore.getState().showLinks) drawLinkOutlines(editor);
+        const page = editor.getCurrentPage();
+        if (SettingStore.getState().showLinks && page !== null) drawLinkOutlines(editor.canvas, linkedShapes(page));
       }),
     );
     editor.onDblClick.addListener(
@@ -77,12 +79,14 @@ export class App {
         this.documentChanged();
         if (action.name !== "resize") return;
         const cell = resizedTableCell(action);
+        if (cell === undefined) return;
+        const align = () => this.commands.execute("table:align-particular-column", { cellId: cell.id });
         // After the resize has finished, so that the alignment can join it as one undo step.
-        if (cell !== undefined)
-          setTimeout(
-            loggingFailures("Failed to handle action:", () => alignColumnAfterResize(editor, action, cell)),
-            0,
+        setTimeout(() => {
+          alignColumnAfterResize(editor, action, align).catch((error: unknown) =>
+            console.error("Failed to handle action:", error),
           );
+        }, 0);
       }),
     );
     editor.transform.onUndo.addListener(() => this.documentChanged());

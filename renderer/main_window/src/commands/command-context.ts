@@ -4,8 +4,8 @@ import type { CommandManager } from "./command-manager.js";
 
 /** What the commands use of the shape libraries: their prototypes, by id and all of them. */
 export interface LibraryPrototypes {
-  /** The first prototype with that id in any loaded library. */
-  getShapeById(id: string): Shape | null | undefined;
+  /** The first prototype with that id in any loaded library, or in the one of that file name. */
+  getShapeById(id: string, fileName?: string): Shape | null | undefined;
   /** The prototypes of all libraries (of the built-in ones only with the flag), library by library. */
   getAllShapes(builtinOnly?: boolean): Shape[];
 }

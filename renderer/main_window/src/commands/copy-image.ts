@@ -7,7 +7,7 @@ export type ImageExporter = (
   canvas: Canvas,
   page: Page,
   shapes: Shape[],
-  options: ExportImageOptions,
+  options: Partial<ExportImageOptions>,
 ) => Promise<Blob | null | undefined>;
 
 /** Puts a PNG picture on the system clipboard. */
@@ -29,7 +29,7 @@ export async function copyImageAsPng(
   canvas: Canvas,
   page: Page,
   shapes: Shape[],
-  options: ExportImageOptions,
+  options: Partial<ExportImageOptions>,
 ): Promise<void> {
   try {
     const png = await exportImage(canvas, page, shapes, { ...options, format: "image/png" });

@@ -10,7 +10,7 @@ import { registerEditCommands } from "./edit-commands.js";
 useCommandEnvironment();
 
 let app: TestApp;
-const exported: { page: Page; shapes: Shape[]; options: ExportImageOptions }[] = [];
+const exported: { page: Page; shapes: Shape[]; options: Partial<ExportImageOptions> }[] = [];
 let picture: Blob | null;
 const exportImage: ImageExporter = async (_canvas: Canvas, page, shapes, options) => {
   exported.push({ page, shapes: [...shapes], options });

@@ -2,7 +2,7 @@ import type { Api } from "@ondrel/bridge";
 import { toast } from "sonner";
 import { z } from "zod";
 import { api } from "../api.js";
-import { checkLibraryFileName, type LibraryManager } from "../libraries/index.js";
+import { checkInstallFileName, type LibraryManager } from "../libraries/index.js";
 import type { CommandManager } from "./command-manager.js";
 
 /** What the library commands use of the application object. */
@@ -39,7 +39,7 @@ export function registerLibraryCommands(app: LibraryCommandsHost, bridge: Librar
     ({ url, fileName }) =>
       reported(
         async () => {
-          checkLibraryFileName(fileName);
+          checkInstallFileName(fileName);
           // The main process downloads, checks the body is a document and writes it: nothing is
           // installed by a failed or refused download.
           await bridge.library.installFromUrl(url, fileName);

@@ -253,6 +253,7 @@ describe("prototypes", () => {
       true,
     );
     app.libraries.load([{ shapes: [rect("installed", 0, 0, 10, 10, { proto: true, name: "Mine" })] }], false);
+    app.libraries.load([{ shapes: [rect("phone", 0, 0, 10, 10, { proto: true, name: "Clash" })] }], false, "mine.wpx");
   });
 
   it("inserts a copy with new ids at the prototype's own place, neither prototype nor linked", async () => {
@@ -295,6 +296,33 @@ describe("prototypes", () => {
     expect(app.editor.getCurrentPage()?.children.map((shape) => shape.id)).toEqual(["a", "b", "m"]);
   });
 
+  it("moves the whole copy to a position given in shapeProps, before @ungroup leaves the parts there", async () => {
+    const id = await run("shape:create-shape-from-library", {
+      shapeIdToClone: "pair",
+      shapeProps: { left: 100, top: 50 },
+      select: true,
+    });
+    const parts = app.editor.selection.getShapes();
+    expect(parts.map((shape) => [shape.left, shape.top])).toEqual([
+      [100, 50],
+      [140, 50],
+    ]);
+    expect(id).toBe(parts[0].id);
+    const frame = app.shape(
+      (await run("shape:create-shape-from-library", { shapeIdToClone: "phone", shapeProps: { left: 0 } })) as string,
+    );
+    expect([frame.left, frame.top]).toEqual([0, 10]);
+  });
+
+  it("keeps only the links that can be followed on the parts of a copy", async () => {
+    const pair = app.libraries.getShapeById("pair") as Group;
+    const [left, right] = pair.children as Shape[];
+    left.link = "javascript:alert(1)";
+    right.link = "https://example.com/";
+    await run("shape:create-shape-from-library", { shapeIdToClone: "pair", select: true });
+    expect(app.editor.selection.getShapes().map((shape) => shape.link)).toEqual(["", "https://example.com/"]);
+  });
+
   it("finds by query only in the built-in libraries, and by id in any", async () => {
     const byQuery = (await run("shape:create-shape-from-library-by-query", { query: "Phone&@Frame" })) as string;
     expect(app.shape(byQuery).name).toBe("Phone");
@@ -328,8 +356,18 @@ describe("prototypes", () => {
     });
   });
 
-  it("fails for an id that names no prototype", async () => {
+  it("fails for an id that names no prototype, or none in the library named", async () => {
     await failsUnchanged("shape:create-shape-from-library", { shapeIdToClone: "a" }, "Shape not found: shapeId=a");
+    const args = { shapeIdToClone: "installed", libraryFileName: "mine.wpx" };
+    await failsUnchanged("shape:create-shape-from-library", args, "Shape not found: shapeId=installed");
+  });
+
+  it("takes the prototype from the library named, where ids of two libraries clash", async () => {
+    const named = { shapeIdToClone: "phone", libraryFileName: "mine.wpx" };
+    expect(app.shape((await run("shape:create-shape-from-library", named)) as string).name).toBe("Clash");
+    expect(app.shape((await run("shape:create-shape-from-library", { shapeIdToClone: "phone" })) as string).name).toBe(
+      "Phone",
+    );
   });
 });
 

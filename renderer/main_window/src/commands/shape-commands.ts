@@ -88,9 +88,10 @@ export function registerShapeCommands(app: CommandContext): void {
   commands.register(
     "shape:create-shape-from-library",
     "Create a shape from library",
-    { shapeIdToClone: z.string(), ...prototypeParams },
+    { shapeIdToClone: z.string(), libraryFileName: optionalId, ...prototypeParams },
     async (args) => {
-      const prototype = libraryManager.getShapeById(args.shapeIdToClone);
+      // A thumbnail names its library: ids of different libraries may clash, and the one shown is the one inserted.
+      const prototype = libraryManager.getShapeById(args.shapeIdToClone, args.libraryFileName);
       if (!prototype) throw new Error(`Shape not found: shapeId=${args.shapeIdToClone}`);
       return insertPrototype(prototype, args);
     },

@@ -62,7 +62,7 @@ export function ImageCropDialog({
     <ResponsiveDialog
       {...dialog}
       title="Image crop"
-      className="max-w-[448px]"
+      className="md:max-w-[448px]"
       footer={
         <div className="flex w-full justify-center gap-2">
           <Button disabled={!canCrop} aria-busy={busy} onClick={() => void cropImage()}>

@@ -1,13 +1,18 @@
 import type { Shape } from "@ondrel/core";
 import { Search } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
 import type { App } from "../app/index.js";
+import {
+  InfiniteList,
+  ShapeThumbnailList,
+  type ShapeThumbnailListHandle,
+  type ShapeViewOptions,
+} from "../components/thumbnails/index.js";
 import { Dialog, DialogContent, DialogTitle } from "../components/ui/index.js";
 import { INSERT_SHAPE_COLUMNS, INSERT_SHAPE_PAGE_SIZE, InsertShapeDialogStore } from "../libraries/index.js";
-import { LibraryStore, SettingStore } from "../stores/index.js";
-import { ShapeThumbnail } from "./shape-thumbnail.js";
+import { SettingStore } from "../stores/index.js";
 import { useBusyAction } from "./use-busy-action.js";
 
 export type InsertShapeApp = Pick<App, "commands" | "editor" | "libraryManager" | "iconManager">;
@@ -15,51 +20,35 @@ export type InsertShapeApp = Pick<App, "commands" | "editor" | "libraryManager" 
 /** Where a selected thumbnail's top stands below the top of the visible grid. */
 const SCROLL_MARGIN = 12;
 
-/** The candidates shown so far for the keyword, and how many match in all. */
-function useCandidatePages(open: boolean, keyword: string, darkMode: boolean) {
-  // Kept beside the state as well, so that two ends seen before a render load one page, not two.
-  const shown = useRef<Shape[]>([]);
-  const [loaded, setLoaded] = useState<Shape[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const show = (shapes: Shape[]) => {
-    shown.current = shapes;
-    setLoaded(shapes);
-  };
-  useEffect(() => {
-    if (!open) {
-      show([]);
-      setTotalCount(0);
-      return;
-    }
-    const first = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, 0);
-    show(first.shapes);
-    setTotalCount(first.totalCount);
-  }, [open, keyword, darkMode]);
-  const loadMore = useCallback(() => {
-    const offset = shown.current.length;
-    if (offset >= totalCount) return;
-    const next = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, offset);
-    show([...shown.current, ...next.shapes]);
-  }, [keyword, totalCount]);
-  return { loaded, totalCount, loadMore };
-}
+/** Cells of 60 px with the candidate drawn into 40, without a label, named as in the Shapes panel. */
+const thumbnailOptions: Partial<ShapeViewOptions> = {
+  shapeWidth: 40,
+  shapeHeight: 40,
+  shapeScaleAdjust: 0.9,
+  itemClassName: "rounded-md hover:bg-accent aria-selected:bg-accent aria-selected:ring-1 aria-selected:ring-ring",
+  itemStyle: { width: "60px", height: "60px" },
+  showPageOnHint: true,
+};
 
-/** Calls `onVisible` whenever the marker is wholly visible inside the scrolling area. */
-function useEndMarker(onVisible: () => void) {
-  const [root, setRoot] = useState<HTMLElement | null>(null);
-  const [marker, setMarker] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (root === null || marker === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.intersectionRatio >= 1)) onVisible();
-      },
-      { root, threshold: 1 },
-    );
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, [root, marker, onVisible]);
-  return { setRoot, setMarker };
+/** The candidates for the keyword in the grid, a page at a time, and the counts the grid's end needs. */
+function useCandidatePages(keyword: string, darkMode: boolean) {
+  const list = useRef<ShapeThumbnailListHandle>(null);
+  const [counts, setCounts] = useState({ count: 0, totalCount: 0 });
+  const fetchFirst = () => {
+    const first = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, 0);
+    list.current?.clear();
+    list.current?.load(first.shapes, darkMode);
+    setCounts({ count: first.shapes.length, totalCount: first.totalCount });
+  };
+  const fetchMore = () => {
+    const offset = list.current?.getShapes().length ?? 0;
+    const next = InsertShapeDialogStore.getState().query(keyword, INSERT_SHAPE_PAGE_SIZE, offset);
+    list.current?.load(next.shapes, darkMode);
+    setCounts({ count: offset + next.shapes.length, totalCount: next.totalCount });
+  };
+  const loaded = () => list.current?.getShapes() ?? [];
+  // A new record at every page loaded, so that what marks the loaded thumbnails runs again.
+  return { list, counts, fetchFirst, fetchMore, loaded };
 }
 
 /**
@@ -71,19 +60,10 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
   const keyword = useStore(InsertShapeDialogStore, (state) => state.keyword);
   const selected = useStore(InsertShapeDialogStore, (state) => state.selected);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
-  const libraries = useStore(LibraryStore, (state) => state.libraries);
-  const { loaded, totalCount, loadMore } = useCandidatePages(open, keyword, darkMode);
-  const { setRoot, setMarker } = useEndMarker(loadMore);
+  const { list, counts, fetchFirst, fetchMore, loaded } = useCandidatePages(keyword, darkMode);
   const input = useRef<HTMLInputElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const cells = useRef(new Map<Shape, HTMLButtonElement>());
   const { run } = useBusyAction();
-
-  const libraryNames = useMemo(() => {
-    const names = new Map<Shape, string>();
-    for (const library of libraries) for (const shape of library.getShapes()) names.set(shape, library.getName());
-    return names;
-  }, [libraries]);
 
   const store = InsertShapeDialogStore.getState();
   const close = () => store.show(false);
@@ -108,13 +88,25 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
       }
       close();
     });
+  // The grid takes its options once; its clicks reach the insert of the latest render.
+  const insertLatest = useRef(insert);
+  insertLatest.current = insert;
+  const [options] = useState<Partial<ShapeViewOptions>>(() => ({
+    ...thumbnailOptions,
+    onShapeClick: (shape) => void insertLatest.current(shape),
+  }));
 
+  // The highlight follows the selection, on every page loaded since as well.
   useEffect(() => {
-    if (selected === null) return;
-    const cell = cells.current.get(selected);
-    const area = cell?.closest<HTMLElement>("[data-insert-grid]");
-    if (cell && area) area.scrollTo({ top: cell.offsetTop - SCROLL_MARGIN, behavior: "smooth" });
-  }, [selected]);
+    for (const view of list.current?.getShapeViews() ?? [])
+      view.box.setAttribute("aria-selected", String(view.shape === selected));
+    const box = list.current?.getShapeViews().find((view) => view.shape === selected)?.box;
+    const area = box?.closest<HTMLElement>("[data-radix-scroll-area-viewport]");
+    if (box && area) {
+      const top = box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      area.scrollTo({ top: top - SCROLL_MARGIN, behavior: "smooth" });
+    }
+  }, [list, selected, counts]);
 
   const focusInput = () => {
     store.select(null);
@@ -126,15 +118,17 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
     if (event.key !== "ArrowDown" && event.key !== "Enter" && event.key !== "Tab") return;
     event.preventDefault();
     content.current?.focus();
-    if (loaded.length > 0) store.select(loaded[0]);
+    const [first] = loaded();
+    if (first !== undefined) store.select(first);
   };
 
   const onContentKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const index = selected === null ? -1 : loaded.indexOf(selected);
+    const shapes = loaded();
+    const index = selected === null ? -1 : shapes.indexOf(selected);
     const move = (step: number, toInputBelowZero: boolean) => {
       event.preventDefault();
       const next = index + step;
-      if (next >= 0 && next < loaded.length) store.select(loaded[next]);
+      if (next >= 0 && next < shapes.length) store.select(shapes[next]);
       else if (next < 0 && toInputBelowZero) focusInput();
     };
     if (event.key === "ArrowUp") move(-INSERT_SHAPE_COLUMNS, true);
@@ -172,31 +166,25 @@ export function InsertShapeDialog({ app }: { app: InsertShapeApp }) {
             onKeyDown={onInputKeyDown}
           />
         </div>
-        <div ref={setRoot} data-insert-grid tabIndex={0} className="relative h-[256px] overflow-y-auto outline-none">
-          {totalCount === 0 ? (
-            <div className="flex h-full items-center justify-center text-muted-foreground">
+        <div data-insert-grid tabIndex={0} className="relative h-[256px] outline-none">
+          <InfiniteList
+            className="h-full"
+            count={counts.count}
+            totalCount={counts.totalCount}
+            fetchFirstDeps={[keyword, darkMode]}
+            fetchFirst={fetchFirst}
+            fetchMore={fetchMore}
+          >
+            <ShapeThumbnailList
+              ref={list}
+              shapeViewOptions={options}
+              className="grid grid-cols-6 justify-items-center gap-1 p-1"
+            />
+          </InfiniteList>
+          {counts.totalCount === 0 && (
+            <div className="absolute inset-0 flex items-center justify-center bg-background text-muted-foreground">
               No shapes or icons found.
             </div>
-          ) : (
-            <>
-              <div className="grid grid-cols-6 justify-items-center gap-1 p-1">
-                {loaded.map((shape) => (
-                  <ShapeThumbnail
-                    key={shape.id}
-                    shape={shape}
-                    darkMode={darkMode}
-                    selected={shape === selected}
-                    title={[shape.name, libraryNames.get(shape)].filter(Boolean).join(" ― ")}
-                    onClick={() => void insert(shape)}
-                    ref={(element) => {
-                      if (element) cells.current.set(shape, element);
-                      else cells.current.delete(shape);
-                    }}
-                  />
-                ))}
-              </div>
-              <div ref={setMarker} className="h-px" />
-            </>
           )}
         </div>
       </DialogContent>

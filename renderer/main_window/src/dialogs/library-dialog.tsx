@@ -117,7 +117,7 @@ export function LibraryDialog({ commands, bridge = api }: LibraryDialogProps) {
     <ResponsiveDialog
       {...dialog}
       title="Libraries"
-      className="max-w-[640px]"
+      className="md:max-w-[640px]"
       footer={
         <Button
           variant="outline"

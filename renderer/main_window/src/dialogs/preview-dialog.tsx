@@ -1,7 +1,7 @@
 import type { Doc, Editor, Page } from "@ondrel/core";
 import { EditorHostView } from "@ondrel/react";
 import { Maximize, ZoomIn, ZoomOut } from "lucide-react";
-import { useEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
 import { BusySpinner, Button, Dialog, DialogContent, DialogHeader, DialogTitle } from "../components/ui/index.js";
@@ -119,8 +119,14 @@ function ToolButton({ title, onClick, children }: { title: string; onClick(): vo
   );
 }
 
-/** The dialog's body, made anew at each opening with an editor of its own. */
-function PreviewBody({ source }: { source: PreviewSource }) {
+type KeyHandler = (event: KeyboardEvent) => void;
+
+/**
+ * The dialog's body, made anew at each opening with an editor of its own. It hands the panel its
+ * key handler, so that the keys work wherever the focus stands in the dialog (the canvas, a zoom
+ * button, the close button, the panel itself).
+ */
+function PreviewBody({ source, keys }: { source: PreviewSource; keys: RefObject<KeyHandler | null> }) {
   const [editor, setEditor] = useState<Editor | null>(null);
   const [pageName, setPageName] = useState("");
   const loading = usePreviewLoading(editor, source, setPageName);
@@ -132,13 +138,19 @@ function PreviewBody({ source }: { source: PreviewSource }) {
     return () => window.removeEventListener("resize", refit);
   }, [editor]);
 
-  const onKeyDownCapture = (event: KeyboardEvent) => {
-    const action = keyActions[event.key];
-    if (action === undefined || editor === null || event.ctrlKey || event.metaKey || event.altKey) return;
-    event.preventDefault();
-    event.stopPropagation();
-    action(editor);
-  };
+  useEffect(() => {
+    if (editor === null) return;
+    keys.current = (event) => {
+      const action = keyActions[event.key];
+      if (action === undefined || event.ctrlKey || event.metaKey || event.altKey) return;
+      event.preventDefault();
+      event.stopPropagation();
+      action(editor);
+    };
+    return () => {
+      keys.current = null;
+    };
+  }, [editor, keys]);
 
   const run = (action: (editor: Editor) => void) => () => {
     if (editor !== null) action(editor);
@@ -154,7 +166,7 @@ function PreviewBody({ source }: { source: PreviewSource }) {
           <span className="font-normal">{pageName}</span>
         </DialogTitle>
       </DialogHeader>
-      <div className="relative min-h-0 flex-1 border-t" onKeyDownCapture={onKeyDownCapture}>
+      <div className="relative min-h-0 flex-1 border-t">
         <EditorHostView className="absolute inset-0" onMount={setEditor} />
         <div className="absolute top-2 right-2 flex gap-0.5 rounded-md border bg-background p-0.5 shadow-sm">
           <ToolButton title="Zoom In ⎯ +" onClick={run(zoomIn)}>
@@ -190,13 +202,15 @@ export function PreviewDialog() {
   const page = useStore(PreviewDialogStore, (state) => state.page);
   const url = useStore(PreviewDialogStore, (state) => state.url);
   const source = useMemo(() => ({ doc, page, url }), [doc, page, url]);
+  const keys = useRef<KeyHandler | null>(null);
   return (
     <Dialog open={open} onOpenChange={(next) => PreviewDialogStore.getState().setOpen(next)}>
       <DialogContent
         className="flex h-[90vh] w-[90vw] max-w-none flex-col gap-0 overflow-hidden p-0"
         aria-describedby={undefined}
+        onKeyDownCapture={(event) => keys.current?.(event)}
       >
-        <PreviewBody source={source} />
+        <PreviewBody source={source} keys={keys} />
       </DialogContent>
     </Dialog>
   );

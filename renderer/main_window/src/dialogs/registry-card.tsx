@@ -31,10 +31,13 @@ export function RegistryCard({ entry, thumbnail, installed, busy, onPreview, onI
             {entry.name}
           </div>
         )}
-        <div className="absolute inset-0 hidden items-start justify-between bg-background/60 p-1.5 group-hover:flex group-focus-within:flex">
-          <Button variant="outline" size="sm" title="Preview" onClick={onPreview}>
+        {/* Faded out rather than hidden, so that the keyboard reaches its controls and shows them too. */}
+        <div
+          data-card-controls
+          className="pointer-events-none absolute inset-0 flex items-start justify-between gap-1 bg-background/60 p-1.5 opacity-0 group-focus-within:pointer-events-auto group-focus-within:opacity-100 group-hover:pointer-events-auto group-hover:opacity-100"
+        >
+          <Button variant="outline" size="icon" title="Preview" aria-label="Preview" onClick={onPreview}>
             <Eye />
-            Preview
           </Button>
           {installed ? (
             <span

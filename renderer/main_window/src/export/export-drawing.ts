@@ -1,4 +1,4 @@
-import { Canvas, drawWithRecordingsFor, Shape, themeColors, type DrawingElement, type Page } from "@ondrel/core";
+import { drawWithRecordingsFor, Shape, themeColors, type Canvas, type Page } from "@ondrel/core";
 import type { ImageExportOptions } from "./export-image.js";
 
 /** What an export draws: the shapes in page order, and the area they take grown by the margin, in document units. */
@@ -31,20 +31,19 @@ export function exportArea(canvas: Canvas, page: Page, shapes: readonly Shape[],
 }
 
 /**
- * Draws the area's shapes onto the element's context at the option's scale, in the option's
- * theme, over the background when asked. Shapes replay their screen recordings where those
- * serve the export's theme, and the others are recorded for the export alone, so the screen's
- * drawing is left as it was.
+ * Draws the area's shapes onto the target, a canvas whose `ratio` is the option's scale, in the
+ * option's theme, over the background when asked. Shapes replay their screen recordings where
+ * those serve the export's theme, and the others are recorded for the export alone, so the
+ * screen's drawing is left as it was, whether the drawing succeeds or fails.
  */
 export function drawExport(
+  target: Canvas,
   page: Page,
   area: ExportArea,
-  element: DrawingElement,
   pixelWidth: number,
   pixelHeight: number,
   options: ImageExportOptions,
-): Canvas {
-  const target = new Canvas(element, options.scale);
+): void {
   target.scale = 1;
   target.origin = [-area.left, -area.top];
   target.colorVariables = { ...(options.dark ? themeColors.dark : themeColors.light) };
@@ -52,8 +51,11 @@ export function drawExport(
     target.context.fillStyle = target.resolveColor("$background");
     target.context.fillRect(0, 0, pixelWidth, pixelHeight);
   }
-  options.prerender?.(target, pixelWidth, pixelHeight, options);
-  drawWithRecordingsFor(target, [page], false, () => page.draw(target, false, area.shapes));
-  options.postrender?.(target, pixelWidth, pixelHeight, options);
-  return target;
+  // The hooks are told the area's size in document units, before the scale. They run while the
+  // shapes hold the export's recordings, so that a hook that fails gives the screen's back too.
+  drawWithRecordingsFor(target, [page], false, () => {
+    options.prerender?.(target, area.width, area.height, options);
+    page.draw(target, false, area.shapes);
+    options.postrender?.(target, area.width, area.height, options);
+  });
 }

@@ -1,4 +1,4 @@
-import type { Canvas, Page, Shape } from "@ondrel/core";
+import { Canvas, type Page, type Shape } from "@ondrel/core";
 import { drawExport, exportArea } from "./export-drawing.js";
 import type { ImageFormat } from "../stores/index.js";
 
@@ -55,7 +55,7 @@ export function exportImageCanvas(
   element.height = pixelHeight;
   element.style.width = `${area.width}px`;
   element.style.height = `${area.height}px`;
-  drawExport(page, area, element, pixelWidth, pixelHeight, options);
+  drawExport(new Canvas(element, options.scale), page, area, pixelWidth, pixelHeight, options);
   return element;
 }
 

@@ -9,8 +9,11 @@ function cssString(text: string): string {
   return "'" + text.replace(/['\\\u0000-\u001f\u007f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + "'";
 }
 
+/** What a rule says of a face. */
+export type FontFace = Pick<FontInfo, "family" | "style" | "weight" | "src" | "unicodeRange" | "sizeAdjust">;
+
 /** One @font-face rule; with a base address, a "./" source is put behind it without its point. */
-export function fontFaceRule(font: FontInfo, base?: string): string {
+export function fontFaceRule(font: FontFace, base?: string): string {
   const path = base !== undefined && font.src.startsWith("./") ? font.src.slice(1) : font.src;
   const properties: [string, string | number][] = [
     ["font-family", cssString(font.family)],

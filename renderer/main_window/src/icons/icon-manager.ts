@@ -45,9 +45,10 @@ export class IconManager {
     return this.getIcons().filter((icon) => matchesKeyword(icon, keyword, false));
   }
 
+  /** The icons of the category; "all", or no category at all (the empty text), gives every icon. */
   findByCategory(category: string): Icon[] {
     const icons = this.getIcons();
-    if (category === "all") return icons;
+    if (category === "all" || category === "") return icons;
     return icons.filter((icon) => this.getIconCategories(icon).includes(category));
   }
 
@@ -80,13 +81,15 @@ export class IconManager {
       .filter((line) => line !== "");
   }
 
-  /** Changes the prototypes in place, outside any history: every copy made afterwards carries the values. */
-  setIconOptions(options: IconOptions): void {
+  /**
+   * Changes the prototypes in place, outside any history: every copy made afterwards carries the
+   * values. An option the record lacks leaves the prototypes' own value.
+   */
+  setIconOptions({ roughness, width, size }: Partial<IconOptions>): void {
     for (const icon of this.getIcons()) {
-      icon.roughness = options.roughness;
-      icon.strokeWidth = options.width;
-      icon.width = options.size;
-      icon.height = options.size;
+      if (roughness !== undefined) icon.roughness = roughness;
+      if (width !== undefined) icon.strokeWidth = width;
+      if (size !== undefined) icon.width = icon.height = size;
     }
   }
 }

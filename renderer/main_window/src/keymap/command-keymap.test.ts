@@ -92,6 +92,23 @@ describe.each(["darwin", "linux"] as const)("the default key map on %s", (platfo
     expect(seen).not.toHaveBeenCalled();
   });
 
+  it("zooms in with the plus that Shift types on the = key, as the label of the zoom-in key promises", async () => {
+    const { ran, canvas } = installed(platform);
+    const mod = platform === "darwin" ? { metaKey: true } : { ctrlKey: true };
+    const event = new KeyboardEvent("keydown", {
+      key: "+",
+      keyCode: 187,
+      shiftKey: true,
+      ...mod,
+      bubbles: true,
+      cancelable: true,
+    });
+    canvas.dispatchEvent(event);
+    await flush();
+    expect(event.defaultPrevented).toBe(true);
+    expect(ran).toEqual(["view:zoom-in"]);
+  });
+
   it.each([
     ["an input field", () => document.createElement("input")],
     ["a text area", () => document.createElement("textarea")],

@@ -1,5 +1,6 @@
 import {
   buildKeyDescriptor,
+  keyEventDescriptors,
   mapKeycodeToKey,
   normalizeKeyDescriptor,
   translateKeyboardEvent,
@@ -104,7 +105,7 @@ export class CommandKeymap {
 
   private onKeyDown(event: KeyboardEvent): void {
     if (this.inEditMode() || this.inModalDialog()) return;
-    if (this.handleKey(this.translateKeyboardEvent(event))) {
+    if (keyEventDescriptors(event).some((descriptor) => this.handleKey(descriptor))) {
       event.stopPropagation();
       event.preventDefault();
     }

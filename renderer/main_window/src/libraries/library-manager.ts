@@ -1,7 +1,7 @@
 import { isBareFileName, type Api, type Bytes } from "@ondrel/bridge";
 import type { Shape } from "@ondrel/core";
 import { api } from "../api.js";
-import { builtinLibraryDocuments, type BuiltinLibraryDocument } from "./builtin-libraries.js";
+import { builtinLibraryDocuments, builtinLibraryFileNames, type BuiltinLibraryDocument } from "./builtin-libraries.js";
 import { Library } from "./library.js";
 import { matchesKeyword, resultWindow } from "./shape-search.js";
 
@@ -11,6 +11,17 @@ export type LibraryBridge = Pick<Api, "fs" | "path">;
 /** Fails for a name that is not one entry of the libraries folder. */
 export function checkLibraryFileName(fileName: string): void {
   if (!isBareFileName(fileName)) throw new Error("Invalid library file name: " + JSON.stringify(fileName));
+}
+
+const builtinNames: ReadonlySet<string> = new Set(builtinLibraryFileNames);
+
+/**
+ * Fails for a name that cannot be installed: one that is not a bare file name, or a built-in
+ * library's, which is that library's identity among the loaded ones.
+ */
+export function checkInstallFileName(fileName: string): void {
+  checkLibraryFileName(fileName);
+  if (builtinNames.has(fileName)) throw new Error("A built-in library has the file name: " + JSON.stringify(fileName));
 }
 
 /**
@@ -53,7 +64,7 @@ export class LibraryManager {
 
   /** Writes the bytes into the libraries folder, replacing any file of that name. */
   async install(fileName: string, bytes: Bytes): Promise<void> {
-    checkLibraryFileName(fileName);
+    checkInstallFileName(fileName);
     const folder = await this.getLibraryPath();
     await this.ensurePath(folder);
     await this.bridge.fs.writeArrayBuffer(await this.bridge.path.join(folder, fileName), bytes);
@@ -70,12 +81,19 @@ export class LibraryManager {
     for (const { fileName, text } of this.builtinDocuments()) this.loadText(text, fileName, true);
   }
 
-  /** Every ".wpx" file of the folder in listing order; one that cannot be read or parsed is logged and skipped. */
+  /**
+   * Every ".wpx" file of the folder in listing order; one that cannot be read or parsed is logged
+   * and skipped, and so is one under a built-in library's file name.
+   */
   async loadUserLibraries(): Promise<void> {
     const folder = await this.getLibraryPath();
     if (!(await this.bridge.fs.exists(folder))) return;
     for (const fileName of await this.bridge.fs.readdir(folder)) {
       if (!fileName.endsWith(".wpx")) continue;
+      if (builtinNames.has(fileName)) {
+        console.warn(`Library '${fileName}' is skipped: a built-in library has that file name`);
+        continue;
+      }
       let text: string;
       try {
         text = await this.bridge.fs.read(await this.bridge.path.join(folder, fileName));
@@ -109,8 +127,10 @@ export class LibraryManager {
     return this.libraries.find((library) => library.fileName === fileName);
   }
 
-  getShapeById(id: string): Shape | undefined {
+  /** The first library shape of that id, in the library of that file name when one is given. */
+  getShapeById(id: string, fileName?: string): Shape | undefined {
     for (const library of this.libraries) {
+      if (fileName !== undefined && library.fileName !== fileName) continue;
       const shape = library.getShapes().find((each) => each.id === id);
       if (shape) return shape;
     }

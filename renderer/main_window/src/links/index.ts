@@ -1,4 +1,5 @@
-// The links that shapes carry, in the form the link editor and the link command speak, and their
-// outlines over the canvas.
+// The links that shapes carry, in the form the link editor and the link command speak, the order
+// in which a click finds them, and their outlines over the canvas.
+export { shapesInClickOrder } from "./click-order.js";
 export { LinkProps, getLinkProps, isWebUrl, parseLinkValue } from "./link-props.js";
-export { drawLinkOutlines } from "./link-outlines.js";
+export { drawLinkOutlines, hasLink, linkedShapes } from "./link-outlines.js";

@@ -74,7 +74,7 @@ describe("keeping the custom providers' keys", () => {
     store.getState().addCustomLLMProvider(provider("b", "key-b"));
     store.getState().toggleGrid();
     store.getState().removeCustomLLMProvider("a");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(written).toHaveLength(3));
     expect(written).toEqual([[keyOf("a", "key-a")], [keyOf("a", "key-a"), keyOf("b", "key-b")], [keyOf("b", "key-b")]]);
     expect(localStorage.getItem("setting-storage")).not.toContain("key-");
   });
@@ -88,5 +88,24 @@ describe("keeping the custom providers' keys", () => {
     expect(written).toEqual([]);
     expect(store.getState().customLLMProviders[0].apiKey).toBe("key-a");
     expect(logged.mock.calls[0][0]).toBe("Failed to read provider keys:");
+  });
+
+  it("puts the providers back when their keys could not be kept, and says so", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = createSettingStore();
+    const { bridge, written } = credentials([]);
+    const failures: unknown[] = [];
+    await keepCustomProviderKeys(store, bridge as never, (error) => failures.push(error));
+    store.getState().addCustomLLMProvider(provider("a", "key-a"));
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    bridge.credential.setCustomProviderKeys.mockRejectedValueOnce(new Error("The keyring is locked"));
+    store.getState().addCustomLLMProvider(provider("b", "key-b"));
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    expect(store.getState().customLLMProviders.map((p) => p.name)).toEqual(["a"]);
+    // The list put back is not written again: the store still holds it.
+    expect(bridge.credential.setCustomProviderKeys).toHaveBeenCalledTimes(2);
+    store.getState().removeCustomLLMProvider("a");
+    await vi.waitFor(() => expect(written).toHaveLength(2));
+    expect(written[1]).toEqual([]);
   });
 });

@@ -19,10 +19,16 @@ function keysOf(providers: CustomLLMProvider[]): CustomProviderKey[] {
  * storage is moved over, and every change of the providers writes their keys anew. When the
  * stored keys cannot be read, nothing is written, so keys that could not be read are never
  * overwritten; keys added then last for this run.
+ *
+ * The lists are written one at a time, in order. When the credential store fails to keep one,
+ * the providers go back to the list before that change (unless a later change has replaced it)
+ * and `onSaveFailed` hears of it: a provider whose key was not kept never shows as added, nor a
+ * removed one as removed.
  */
 export async function keepCustomProviderKeys(
   store: StoreApi<SettingState>,
   bridge: Pick<Api, "credential"> = api,
+  onSaveFailed: (error: unknown) => void = () => {},
 ): Promise<void> {
   let stored: CustomProviderKey[];
   try {
@@ -35,8 +41,26 @@ export async function keepCustomProviderKeys(
     bridge.credential
       .setCustomProviderKeys(keysOf(providers))
       .catch((error: unknown) => console.error("Failed to store provider keys:", error));
+  let writing: Promise<void> = Promise.resolve();
+  let restoring = false;
   store.subscribe((state, previous) => {
-    if (state.customLLMProviders !== previous.customLLMProviders) void save(state.customLLMProviders);
+    const changed = state.customLLMProviders;
+    if (restoring || changed === previous.customLLMProviders) return;
+    const before = previous.customLLMProviders;
+    writing = writing.then(() =>
+      bridge.credential.setCustomProviderKeys(keysOf(changed)).catch((error: unknown) => {
+        console.error("Failed to store provider keys:", error);
+        if (store.getState().customLLMProviders === changed) {
+          restoring = true;
+          try {
+            store.setState({ customLLMProviders: before });
+          } finally {
+            restoring = false;
+          }
+        }
+        onSaveFailed(error);
+      }),
+    );
   });
   const providers = store.getState().customLLMProviders;
   const movedFromLocalStorage = providers.some((provider) => provider.apiKey !== undefined);

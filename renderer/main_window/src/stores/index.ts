@@ -17,6 +17,7 @@ export {
 export { DocStore, type DocState } from "./doc-store.js";
 export { EditorStateStore, type EditorState } from "./editor-state-store.js";
 export { FontStore, createFontStore, type FontLoader, type FontState } from "./font-store.js";
+export { IconManagerStore, type IconManagerState } from "./icon-manager-store.js";
 export { ImageCropDialogStore, type ImageCropDialogState } from "./image-crop-dialog-store.js";
 export { KeymapStore, type KeymapState } from "./keymap-store.js";
 export {
@@ -35,10 +36,21 @@ export {
   defaultFontSize,
   fontBaseUrl,
   fontSizes,
+  iconSetUrl,
   maxRecentFiles,
   zoomLevels,
   type FontCategory,
 } from "./setting-constants.js";
+export {
+  ScriptEditorDialogStore,
+  type ScriptEditorDialogParams,
+  type ScriptEditorDialogState,
+} from "./script-editor-dialog-store.js";
+export {
+  ShapePickerDialogStore,
+  type ShapePickerDialogParams,
+  type ShapePickerDialogState,
+} from "./shape-picker-dialog-store.js";
 export {
   SettingStore,
   createSettingStore,
@@ -56,4 +68,11 @@ export {
   type SettingState,
 } from "./setting-store.js";
 export { pickStyleProps, styleLists, type StyleProps } from "./style-props.js";
-export { StyleStore, createStyleStore, styleDefaults, type StyleGroups, type StyleState } from "./style-store.js";
+export {
+  StyleStore,
+  createStyleStore,
+  styleDefaults,
+  type StyleGroups,
+  type StyleRecording,
+  type StyleState,
+} from "./style-store.js";

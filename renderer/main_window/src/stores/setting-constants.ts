@@ -20,3 +20,6 @@ export const defaultFontFamilies: Readonly<Record<FontCategory, string>> = {
 
 /** Where exported SVG and HTML documents find the built-in font files ("/fonts/" and the file follow). */
 export const fontBaseUrl = "https://wispel.app";
+
+/** The web site of the icon set that the icon catalogue is made from, which the Icons panel credits. */
+export const iconSetUrl = "https://lucide.dev";

@@ -33,6 +33,7 @@ describe("SettingStore persistence", () => {
           navigation: "elsewhere",
           openRecent: 5,
           iconOptions: { size: 30 },
+          presentationOptions: { showLinks: "no", fullscreen: false },
           exportHTMLOptions: { margin: 8, imageFormat: "image/png", scale: 2 },
           customLLMProviders: [
             { providerId: "", providerName: "", id: "m", name: "Mine", endpoint: "https://x.test" },
@@ -48,9 +49,11 @@ describe("SettingStore persistence", () => {
     expect(state.showGrid).toBe(true);
     expect(state.navigation).toBe("shapes");
     expect(state.openRecent).toEqual([]);
-    // A stored option record replaces the default whole, or not at all.
-    expect(state.iconOptions).toEqual(settingDefaults.iconOptions);
+    // A stored option record replaces the default whole, once its fields are checked.
+    expect(state.iconOptions).toEqual({ size: 30 });
     expect(state.exportHTMLOptions).toEqual({ margin: 8, imageFormat: "image/png", scale: 2 });
+    // One field of another kind keeps the default record.
+    expect(state.presentationOptions).toEqual(settingDefaults.presentationOptions);
     expect(state.customLLMProviders.map((p) => p.name)).toEqual(["Mine"]);
     expect(typeof state.setDarkMode).toBe("function");
   });

@@ -74,12 +74,14 @@ export interface SettingData {
   showConnectionPoints: boolean;
   expertMode: boolean;
   panelCollapse: Record<string, boolean>;
-  iconOptions: IconOptions;
-  exportImageOptions: ExportImageOptions;
-  exportPDFOptions: ExportPDFOptions;
-  exportHTMLOptions: ExportHTMLOptions;
-  presentationOptions: PresentationOptions;
-  agentOptions: AgentOptions;
+  // An option record read back from storage replaces the default whole, so it may lack fields
+  // (one an earlier version did not write): its readers fill in their own defaults.
+  iconOptions: Partial<IconOptions>;
+  exportImageOptions: Partial<ExportImageOptions>;
+  exportPDFOptions: Partial<ExportPDFOptions>;
+  exportHTMLOptions: Partial<ExportHTMLOptions>;
+  presentationOptions: Partial<PresentationOptions>;
+  agentOptions: Partial<AgentOptions>;
   customLLMProviders: CustomLLMProvider[];
   openRecent: string[];
   defaultFonts: Partial<Record<FontCategory, string>>;
@@ -117,7 +119,17 @@ export interface SettingState extends SettingData {
   setDefaultFonts(partial: Partial<Record<FontCategory, string>>): void;
 }
 
-export const settingDefaults: SettingData = {
+/** The settings of a first start; its option records are whole. */
+export interface SettingDefaults extends SettingData {
+  iconOptions: IconOptions;
+  exportImageOptions: ExportImageOptions;
+  exportPDFOptions: ExportPDFOptions;
+  exportHTMLOptions: ExportHTMLOptions;
+  presentationOptions: PresentationOptions;
+  agentOptions: AgentOptions;
+}
+
+export const settingDefaults: SettingDefaults = {
   darkMode: false,
   showLinks: true,
   navigation: "shapes",
@@ -172,24 +184,28 @@ const settingSchemas: FieldSchemas<SettingData> = {
   showConnectionPoints: z.boolean(),
   expertMode: z.boolean(),
   panelCollapse: z.record(z.string(), z.boolean()),
-  iconOptions: z.object({ size: z.number(), roughness: z.number(), width: z.number() }),
-  exportImageOptions: z.object({
-    scale: z.number(),
-    dark: z.boolean(),
-    fillBackground: z.boolean(),
-    format: imageFormat,
-    margin: z.number(),
-  }),
-  exportPDFOptions: z.object({
-    bitmap: z.boolean(),
-    bitmapScale: z.number(),
-    pageFormat: z.string(),
-    pageOrientation: z.enum(["landscape", "portrait"]),
-    pageMargin: z.number(),
-  }),
-  exportHTMLOptions: z.object({ margin: z.number(), imageFormat, scale: z.number() }),
-  presentationOptions: z.object({ showLinks: z.boolean(), fullscreen: z.boolean() }),
-  agentOptions: z.object({ modelId: z.string().nullable() }),
+  iconOptions: z.object({ size: z.number(), roughness: z.number(), width: z.number() }).partial(),
+  exportImageOptions: z
+    .object({
+      scale: z.number(),
+      dark: z.boolean(),
+      fillBackground: z.boolean(),
+      format: imageFormat,
+      margin: z.number(),
+    })
+    .partial(),
+  exportPDFOptions: z
+    .object({
+      bitmap: z.boolean(),
+      bitmapScale: z.number(),
+      pageFormat: z.string(),
+      pageOrientation: z.enum(["landscape", "portrait"]),
+      pageMargin: z.number(),
+    })
+    .partial(),
+  exportHTMLOptions: z.object({ margin: z.number(), imageFormat, scale: z.number() }).partial(),
+  presentationOptions: z.object({ showLinks: z.boolean(), fullscreen: z.boolean() }).partial(),
+  agentOptions: z.object({ modelId: z.string().nullable() }).partial(),
   // One broken record leaves the user's other providers in place.
   customLLMProviders: z
     .array(z.unknown())

@@ -34,19 +34,21 @@ const invisible: Record<string, unknown> = {
 
 /**
  * The named properties that are present and not excluded, less an invisible outline, fill or
- * text and a fully transparent shape, which must never become a default.
+ * text and a fully transparent shape, which must never be learned as a default from a shape.
+ * `keepInvisible` keeps them: the user chose them as the defaults themselves.
  */
 export function pickStyleProps(
   props: StyleProps,
   names: readonly string[],
   excluded: readonly string[] = [],
+  keepInvisible = false,
 ): StyleProps {
   const picked: StyleProps = {};
   for (const name of names) {
     if (excluded.includes(name) || !Object.hasOwn(props, name)) continue;
     const value = props[name];
     if (value === undefined || value === null) continue;
-    if (Object.hasOwn(invisible, name) && invisible[name] === value) continue;
+    if (!keepInvisible && Object.hasOwn(invisible, name) && invisible[name] === value) continue;
     picked[name] = value;
   }
   return picked;

@@ -154,3 +154,22 @@ describe("pickStyleProps", () => {
     expect(pickStyleProps(props, [...styleLists.common, "fontColor"], excluded)).toEqual(expected);
   });
 });
+
+describe("StyleStore choices for a creation tool", () => {
+  it("records an invisible outline, fill or shape chosen as a tool's default, which a shape edit never teaches", () => {
+    const invisible = { strokeWidth: 0, fillColor: "$transparent", opacity: 0 };
+    const learned = createStyleStore();
+    learned.getState().setStyleProps("Rectangle", invisible);
+    expect(learned.getState().getStyleProps("Rectangle")).toMatchObject({
+      strokeWidth: 2,
+      fillColor: "$gray4",
+      opacity: 1,
+    });
+    const chosen = createStyleStore();
+    chosen.getState().setStyleProps("Rectangle", invisible, { chosen: true });
+    expect(chosen.getState().getStyleProps("Rectangle")).toMatchObject(invisible);
+    // Fields outside the tool's groups stay out all the same.
+    chosen.getState().setStyleProps("Highlighter", { fillColor: "$transparent", opacity: 0 }, { chosen: true });
+    expect(chosen.getState().getStyleProps("Highlighter")).toEqual({ ...styleDefaults.highlighterStyle, opacity: 0 });
+  });
+});

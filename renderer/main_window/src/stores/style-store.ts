@@ -15,9 +15,18 @@ export interface StyleGroups {
   highlighterStyle: StyleProps;
 }
 
+/** How `setStyleProps` takes the properties. */
+export interface StyleRecording {
+  /**
+   * The user chose the values as the defaults of a creation tool, rather than styling a shape:
+   * an invisible outline, fill or text, or a transparent shape, is then recorded too.
+   */
+  chosen?: boolean;
+}
+
 export interface StyleState extends StyleGroups {
   /** Merges the allowed properties into the groups that the shape type records. */
-  setStyleProps(type: string | undefined, props: StyleProps): void;
+  setStyleProps(type: string | undefined, props: StyleProps, how?: StyleRecording): void;
   /** The default properties of a new shape of the type, as a new record. */
   getStyleProps(type: string): StyleProps;
 }
@@ -120,7 +129,7 @@ export function createStyleStore(storage = createJSONStorage<StyleGroups>(() => 
       persist(
         (set, get) => ({
           ...styleDefaults,
-          setStyleProps: (type, props) => {
+          setStyleProps: (type, props, { chosen = false } = {}) => {
             const recording = (type !== undefined && Object.hasOwn(recordings, type) ? recordings[type] : null) ?? {
               commonExcluded: [],
             };
@@ -129,11 +138,11 @@ export function createStyleStore(storage = createJSONStorage<StyleGroups>(() => 
             if (recording.commonExcluded !== null)
               changes.commonStyle = {
                 ...state.commonStyle,
-                ...pickStyleProps(props, styleLists.common, recording.commonExcluded),
+                ...pickStyleProps(props, styleLists.common, recording.commonExcluded, chosen),
               };
             if (recording.group) {
               const [name, list, excluded] = recording.group;
-              changes[name] = { ...state[name], ...pickStyleProps(props, list, excluded) };
+              changes[name] = { ...state[name], ...pickStyleProps(props, list, excluded, chosen) };
             }
             set(changes);
           },

@@ -23,11 +23,14 @@ export function getRowTable(row: Shape): Rectangle | undefined {
   return isTaggedRectangle(row.parent, "table") ? row.parent : undefined;
 }
 
-/** The table of the one selected shape: the table itself, a row of it or a cell of one of its rows. */
-export function getSelectedTable(editor: SelectionHolder): Rectangle | undefined {
+/**
+ * The table of the one selected shape: the table itself (any shape tagged "table"), a row of it
+ * or a cell of one of its rows.
+ */
+export function getSelectedTable(editor: SelectionHolder): Shape | undefined {
   const shape = soleSelected(editor);
   if (!shape) return undefined;
-  if (shape.tags.includes("table")) return shape instanceof Rectangle ? shape : undefined;
+  if (shape.tags.includes("table")) return shape;
   if (shape.tags.includes("table-row")) return getRowTable(shape);
   if (shape.tags.includes("table-cell")) {
     const row = getParentRow(shape);
@@ -36,11 +39,11 @@ export function getSelectedTable(editor: SelectionHolder): Rectangle | undefined
   return undefined;
 }
 
-/** The one selected row, or the row of the one selected cell. */
-export function getSelectedRow(editor: SelectionHolder): Rectangle | undefined {
+/** The one selected row (any shape tagged "table-row"), or the row of the one selected cell. */
+export function getSelectedRow(editor: SelectionHolder): Shape | undefined {
   const shape = soleSelected(editor);
   if (!shape) return undefined;
-  if (shape.tags.includes("table-row")) return shape instanceof Rectangle ? shape : undefined;
+  if (shape.tags.includes("table-row")) return shape;
   return shape.tags.includes("table-cell") ? getParentRow(shape) : undefined;
 }
 

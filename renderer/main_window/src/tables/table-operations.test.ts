@@ -213,6 +213,20 @@ describe("table commands", () => {
   });
 });
 
+describe("a table that is no rectangle", () => {
+  it.each([
+    ["a Text", "Text"],
+    ["an Ellipse", "Ellipse"],
+  ])("counts %s tagged as a table as one", async (_name, type) => {
+    editor = testEditor(pageDoc([{ ...table, type }]));
+    commands = new CommandManager();
+    registerTableCommands({ commands, editor });
+    select("T");
+    await commands.execute("table:insert-row-below");
+    expect(layout(editor).map((cells) => cells.length)).toEqual([3, 4, 2, 3]);
+  });
+});
+
 describe("aligning one column", () => {
   it("takes the cell's own table, whatever is selected, as an undo step of its own", async () => {
     select("other");
@@ -252,10 +266,12 @@ describe("aligning one column", () => {
     return { action, target };
   }
 
-  it("joins the resize that caused it, so one undo restores the whole column", () => {
+  const alignByCommand = (cellId: string) => () => commands.execute("table:align-particular-column", { cellId });
+
+  it("joins the resize that caused it, so one undo restores the whole column", async () => {
     const { action, target } = resize("b1", 150);
     expect(resizedTableCell(action)).toBe(target);
-    alignColumnAfterResize(editor, action, target);
+    await alignColumnAfterResize(editor, action, alignByCommand("b1"));
     expect(layout(editor)).toEqual([
       ["a0:100", "a1:150", "a2:120"],
       ["b0:100", "b1:150", "b2:100", "b3:50"],
@@ -267,11 +283,11 @@ describe("aligning one column", () => {
     expect(layout(editor)).toEqual(initial);
   });
 
-  it("swallows no action that came between the resize and its follow-up", () => {
-    const { action, target } = resize("b1", 150);
+  it("swallows no action that came between the resize and its follow-up", async () => {
+    const { action } = resize("b1", 150);
     select("other");
     editor.actions.move(5, 0);
-    alignColumnAfterResize(editor, action, target);
+    await alignColumnAfterResize(editor, action, alignByCommand("b1"));
     expect(layout(editor)[0]).toEqual(initial[0]);
     expect(editor.transform.undoHistory.size()).toBe(2);
   });

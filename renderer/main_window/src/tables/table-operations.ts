@@ -107,15 +107,20 @@ export function resizedTableCell(action: Action): Box | undefined {
 }
 
 /**
- * The follow-up of a resize that changed a cell's width: the cell's column takes the width, and
- * the alignment joins the resize as one undo step. It merges only into that very resize, so an
- * action that came between the two is never swallowed.
+ * The follow-up of a resize that changed a cell's width: `align` runs the alignment of the
+ * cell's column (the application runs it as its command), and the alignment then joins the
+ * resize as one undo step. It merges only into that very resize, so an action that came between
+ * the two is never swallowed.
  */
-export function alignColumnAfterResize(editor: TableEditor, resize: Action, cell: Shape): void {
-  if (editor.transform.undoHistory.get(0) !== resize) return;
-  if (alignParticularColumn(editor, cell) && editor.transform.undoHistory.get(1) === resize) {
-    editor.transform.mergeAction();
-  }
+export async function alignColumnAfterResize(
+  editor: TableEditor,
+  resize: Action,
+  align: () => Promise<unknown>,
+): Promise<void> {
+  const history = editor.transform.undoHistory;
+  if (history.get(0) !== resize) return;
+  await align();
+  if (history.get(0)?.name === "align-particular-column" && history.get(1) === resize) editor.transform.mergeAction();
 }
 
 /**

@@ -27,7 +27,7 @@ export function TemplatesDialog({
   }, [store, dialog.open, tab]);
 
   return (
-    <ResponsiveDialog {...dialog} title="Templates" className="max-w-[640px]">
+    <ResponsiveDialog {...dialog} title="Templates" className="md:max-w-[640px]">
       <TemplateTabs tab={tab} onSelect={(value) => store.getState().setTab(value)} />
       <ScrollArea className="h-[400px]">
         <div className="grid grid-cols-3 gap-3 pr-3">

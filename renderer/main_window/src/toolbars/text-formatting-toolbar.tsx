@@ -124,7 +124,7 @@ export function TextFormattingToolbar({ darkMode, textEditor, shape }: TextForma
           <Button variant="ghost" size="icon" title="Text Color" aria-label="Text Color">
             <span
               data-color={state.fontColor}
-              className={cn("size-4 rounded-full", needsBorder(state.fontColor) && "border")}
+              className={cn("size-5 rounded-full", needsBorder(state.fontColor) && "border")}
               style={colorFillStyle(darkMode, state.fontColor, 3)}
             />
           </Button>

@@ -19,7 +19,8 @@ export function AppBar() {
     <div className="flex h-12 items-center border-b">
       <MainMenuButton />
       <Separator orientation="vertical" />
-      <div className="flex min-w-0 flex-1 items-center justify-between gap-2 px-2">
+      {/* The tools stand centred whatever the side groups hold, so they never move sideways. */}
+      <div className="grid min-w-0 flex-1 grid-cols-[1fr_auto_1fr] items-center gap-2 px-2">
         <div className="flex items-center gap-1">
           <BarButton label="Start presentation" command="view:presentation">
             <Play />
@@ -32,7 +33,7 @@ export function AppBar() {
           </BarButton>
         </div>
         <ToolSelector />
-        <div className="flex items-center gap-1">
+        <div className="flex items-center justify-end gap-1">
           <BarButton label="Show links" command="view:show-links">
             {showLinks ? <Link /> : <Unlink />}
           </BarButton>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { Line, type Shape } from "@ondrel/core";
+import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rectRecord } from "../../../../core/test-fixtures/editor-host.js";
 import { useFakePath2D } from "../../../../core/test-fixtures/fake-path2d-hooks.js";
@@ -8,6 +9,14 @@ import { DocStore, EditorStateStore, StyleStore, styleDefaults } from "../stores
 import { createEditorHandlers, type EditorViewHandlers, type MainWindowState } from "./editor-handlers.js";
 
 useFakePath2D();
+
+// The bridge is read when the page's modules load: the stand-in must be there first.
+const openExternal = vi.hoisted(() => {
+  const open = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve());
+  (globalThis as unknown as { api: unknown }).api = { window: { openExternal: open } };
+  return open;
+});
+vi.mock("sonner", () => ({ toast: { error: vi.fn() } }));
 
 let hosted: TestEditor;
 let handlers: EditorViewHandlers;
@@ -28,7 +37,10 @@ beforeEach(() => {
   handlers = createEditorHandlers(hosted.editor, view);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
 
 const editor = () => hosted.editor;
 const box = (id: string) => shapeOf(editor(), id) as Shape & { width: number; height: number };
@@ -54,6 +66,57 @@ describe("the main window's handlers", () => {
     expect(selection).not.toBe(editor().selection.getShapes());
     editor().transform.undo();
     expect(box("r").fillColor).not.toBe("#654321");
+  });
+
+  it("record a choice of no outline, no fill or no opacity as the tool's default, unlike a shape's", () => {
+    EditorStateStore.getState().setActiveHandler("Rectangle");
+    handlers.onChange({ strokeWidth: 0, fillColor: "$transparent", opacity: 0 });
+    expect(StyleStore.getState().getStyleProps("Rectangle")).toMatchObject({
+      strokeWidth: 0,
+      fillColor: "$transparent",
+      opacity: 0,
+    });
+    EditorStateStore.getState().setActiveHandler("Select");
+    StyleStore.setState(structuredClone(styleDefaults));
+    editor().selection.select([box("r")]);
+    handlers.onChange({ strokeWidth: 0 });
+    expect(box("r").strokeWidth).toBe(0);
+    expect(StyleStore.getState().getStyleProps("Rectangle").strokeWidth).toBe(2);
+  });
+
+  it("change the shapes given, not the selection, in one action", () => {
+    editor().selection.select([box("s")]);
+    handlers.onChange({ name: "kept" }, [box("r")]);
+    expect([box("r").name, box("s").name]).toEqual(["kept", ""]);
+    expect(EditorStateStore.getState().selection).toEqual([box("s")]);
+    editor().transform.undo();
+    expect(box("r").name).toBe("");
+  });
+
+  it("follow a page link to a page of the document, and a web link only when it is an http or https address", async () => {
+    const second = editor().actions.addPage();
+    handlers.onOpenLink(second, "");
+    expect(editor().getCurrentPage()).toBe(second);
+
+    const removed = editor().actions.addPage();
+    editor().actions.removePage(removed);
+    handlers.onOpenLink(removed, "");
+    expect(editor().getCurrentPage()).toBe(second);
+    expect(toast.error).toHaveBeenLastCalledWith("The linked page is no longer in the document");
+
+    handlers.onOpenLink(null, "javascript:alert(1)");
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledTimes(2);
+
+    handlers.onOpenLink(null, "https://example.com/a");
+    expect(openExternal).toHaveBeenCalledWith("https://example.com/a");
+    openExternal.mockRejectedValueOnce(new Error("Only https protocol is allowed"));
+    handlers.onOpenLink(null, "http://example.com/");
+    await vi.waitFor(() =>
+      expect(toast.error).toHaveBeenLastCalledWith("Cannot open link", {
+        description: "Only https protocol is allowed",
+      }),
+    );
   });
 
   it("swap width and height of the selected boxes only, in one undoable action", () => {

@@ -2,6 +2,7 @@ import {
   Box,
   Page,
   richText,
+  safeWebLink,
   utils,
   type Editor,
   type EditorFileDropEvent,
@@ -9,15 +10,19 @@ import {
   type Shape,
 } from "@ondrel/core";
 import type { Editor as RichTextEditor } from "@tiptap/core";
+import { toast } from "sonner";
 import { api } from "../api.js";
 import { loggingFailures } from "../app/logged-failures.js";
 import { updateUIState } from "../app/ui-state.js";
 import { DocStore, EditorStateStore, StyleStore } from "../stores/index.js";
+import { commonValue, liveNode } from "../selection/index.js";
+import type { ToolbarPosition } from "../toolbars/index.js";
 import { activeCreationTool } from "./creation-tools.js";
 import { droppedFiles } from "./dropped-files.js";
+import { failureText } from "../app/failure-text.js";
 
 /** Where the floating toolbar stands beside the selection. */
-export type FloatingToolbarPosition = "above" | "below";
+export type FloatingToolbarPosition = ToolbarPosition;
 
 /** What the handlers change of the main window's own state. */
 export interface MainWindowState {
@@ -32,11 +37,16 @@ export interface EditorViewHandlers {
   onAction(): void;
   onUndo(): void;
   onRedo(): void;
-  onChange(properties: PropertyValues): void;
+  /**
+   * Applies a style screen's edit to the selection, or to the shapes given (an edit that belongs
+   * to one shape whatever the selection has become meanwhile).
+   */
+  onChange(properties: PropertyValues, shapes?: readonly Shape[]): void;
   onPageChange(properties: PropertyValues): void;
   onOpenLink(target: unknown, url: string): void;
   onSizeSwap(): void;
   onCurrentPageChange(page: Page): void;
+  onZoom(scale: number): void;
   onActiveHandlerChange(id: string): void;
   onActiveHandlerLockChange(lock: boolean): void;
   onSelectionChange(shapes: Shape[]): void;
@@ -48,12 +58,6 @@ export interface EditorViewHandlers {
 }
 
 const imageTypes = new Set(["image/png", "image/jpeg", "image/webp", "image/svg+xml"]);
-
-/** The type all the shapes share, or nothing when they differ. */
-function commonType(shapes: readonly Shape[]): string | undefined {
-  const types = new Set(shapes.map((shape) => shape.type));
-  return types.size === 1 ? shapes[0].type : undefined;
-}
 
 /** A new box's text, aligned as the style just copied onto the box says. */
 function alignText(box: Box): void {
@@ -75,26 +79,43 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
     onAction: afterHistoryStep,
     onUndo: afterHistoryStep,
     onRedo: afterHistoryStep,
-    onChange: loggingFailures("Error handling props change:", (properties: PropertyValues) => {
-      const tool = activeCreationTool(EditorStateStore.getState().activeHandler);
-      if (tool !== null) {
-        StyleStore.getState().setStyleProps(tool, properties);
-        return;
-      }
-      const selection = editor.selection.getShapes();
-      const type = commonType(selection);
-      editor.actions.update(properties, selection);
-      StyleStore.getState().setStyleProps(type, properties);
-      EditorStateStore.getState().setSelection([...selection]);
-    }),
+    onChange: loggingFailures(
+      "Error handling props change:",
+      (properties: PropertyValues, shapes?: readonly Shape[]) => {
+        const tool = activeCreationTool(EditorStateStore.getState().activeHandler);
+        if (tool !== null && shapes === undefined) {
+          // The user chose these as the tool's defaults: an invisible choice is meant.
+          StyleStore.getState().setStyleProps(tool, properties, { chosen: true });
+          return;
+        }
+        const targets = shapes ?? editor.selection.getShapes();
+        editor.actions.update(properties, targets);
+        // A selection of mixed types has no common type: its edit goes to the common style.
+        const type = commonValue(targets.map((shape) => shape.type));
+        StyleStore.getState().setStyleProps(type, properties);
+        EditorStateStore.getState().setSelection([...editor.selection.getShapes()]);
+      },
+    ),
     onPageChange: loggingFailures("Error handling page change:", (properties: PropertyValues) => {
       const page = editor.getCurrentPage();
       if (page !== null) editor.actions.update(properties, [page]);
     }),
     onOpenLink: loggingFailures("Error handling open link:", (target: unknown, url: string) => {
-      if (target instanceof Page) editor.setCurrentPage(target);
-      else if (url !== "")
-        api.window.openExternal(url).catch((error: unknown) => console.error("Error handling open link:", error));
+      if (target instanceof Page) {
+        if (liveNode(editor, target) === null) toast.error("The linked page is no longer in the document");
+        else editor.setCurrentPage(target);
+        return;
+      }
+      if (url === "") return;
+      const address = safeWebLink(url);
+      if (address === null) {
+        toast.error("Cannot open link", { description: "Only http and https addresses open: " + url });
+        return;
+      }
+      api.window.openExternal(address).catch((error: unknown) => {
+        console.error("Error handling open link:", error);
+        toast.error("Cannot open link", { description: failureText(error) });
+      });
     }),
     onSizeSwap: loggingFailures("Error handling size swap:", () => {
       const selection = editor.selection.getShapes();
@@ -113,6 +134,8 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
       EditorStateStore.getState().setScale(editor.getScale());
       updateUIState(editor);
     }),
+    // Every change of the zoom, a wheel's and a pinch's too, reaches the zoom button.
+    onZoom: (scale: number) => EditorStateStore.getState().setScale(scale),
     onActiveHandlerChange: loggingFailures("Error handling active handler change:", (id: string) => {
       EditorStateStore.getState().setActiveHandler(id);
       editor.selection.deselectAll();

@@ -1,11 +1,23 @@
 import { useStore } from "zustand";
-import { SettingStore } from "../stores/index.js";
+import { IconsPanel, LayersPanel, PagesPanel, SettingsPanel, ShapesPanel } from "../panels/index.js";
+import { SettingStore, type Navigation } from "../stores/index.js";
 
 /**
- * Where the side panels mount, all at once, each shown while the navigation names it; it holds
- * no panel until the panels are built, and the rail shows and hides it meanwhile.
+ * Where the side panels mount, all at once and for the window's life, each shown while the
+ * navigation names it and the side bar shows. The assistant's panel has its place here too.
  */
-export function LeftSidebar() {
+export function LeftSidebar({ actionSequence }: { actionSequence: number }) {
   const navigation = useStore(SettingStore, (state) => state.navigation);
-  return <div className="h-full" data-navigation={navigation} />;
+  const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
+  const shown = (value: Navigation) => showNavigator && navigation === value;
+  return (
+    <div className="h-full" data-navigation={navigation}>
+      <ShapesPanel visible={shown("shapes")} />
+      <PagesPanel visible={shown("pages")} actionSequence={actionSequence} />
+      <IconsPanel visible={shown("icons")} />
+      <LayersPanel visible={shown("layers")} actionSequence={actionSequence} />
+      <div hidden={!shown("agent")} className="h-full" data-panel="agent" />
+      <SettingsPanel visible={shown("settings")} />
+    </div>
+  );
 }

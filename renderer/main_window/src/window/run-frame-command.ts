@@ -1,15 +1,10 @@
 import { toast } from "sonner";
-import { app } from "../app/index.js";
-
-/** The text a failure shows: its message, or what it was when it carries none. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { app, failureText } from "../app/index.js";
 
 /**
- * Runs a command chosen in the window's frame (a menu row, a tool or bar button) through the
+ * Runs a command chosen in the window (a menu row, a tool, bar or panel button) through the
  * application's command manager and awaits it. A failure is logged and shown as a toast, since
- * the user who chose it is looking at the frame, not at a log.
+ * the user who chose it is looking at the window, not at a log.
  */
 export async function runFrameCommand(id: string, args: Record<string, unknown> = {}): Promise<void> {
   try {

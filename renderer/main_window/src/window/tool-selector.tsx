@@ -27,22 +27,25 @@ export function ToolSelector() {
   const showsLock = activeHandler !== null && !toolsWithoutLock.has(activeHandler);
   return (
     <div className="flex items-center gap-1" role="toolbar" aria-label="Tools">
-      {showsLock && (
-        <Button
-          variant="ghost"
-          size="icon"
-          className="size-8"
-          title="Lock"
-          aria-label="Lock"
-          aria-pressed={locked}
-          onClick={() => frameEditor.setActiveHandlerLock(!locked)}
-        >
-          {locked ? <Lock /> : <LockOpen className="opacity-50" />}
-        </Button>
-      )}
+      {/* The lock's place is kept while it is hidden, so the tools never move sideways. */}
+      <div className="size-8">
+        {showsLock && (
+          <Button
+            variant="ghost"
+            size="icon"
+            className="size-8"
+            title="Lock"
+            aria-label="Lock"
+            aria-pressed={locked}
+            onClick={() => frameEditor.setActiveHandlerLock(!locked)}
+          >
+            {locked ? <Lock /> : <LockOpen className="opacity-50" />}
+          </Button>
+        )}
+      </div>
       {toolGroups.map((group, index) => (
         <Fragment key={index}>
-          {index > 0 && <Separator orientation="vertical" className="mx-1 h-5" />}
+          {index > 0 && <Separator orientation="vertical" className="mx-1 data-[orientation=vertical]:h-5" />}
           {group.map((tool) => (
             <ToolButton
               key={tool.id}

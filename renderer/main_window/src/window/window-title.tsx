@@ -1,13 +1,15 @@
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
+import { systemTitleBar, titleBarArgument } from "@ondrel/bridge";
 import { api } from "../api.js";
 import { DocStore } from "../stores/index.js";
 
 /**
  * The window's title: the product's name, the document's file name when it has one, and a
- * bullet while it has unsaved changes. The system's title bar shows it too.
+ * bullet while it has unsaved changes. It is the page's `document.title` too, which the system's
+ * title bar shows.
  */
-export function WindowTitle() {
+export function useWindowTitle(): string {
   const filePath = useStore(DocStore, (state) => state.filePath);
   const modified = useStore(DocStore, (state) => state.modified);
   const [title, setTitle] = useState("Wispel");
@@ -31,5 +33,15 @@ export function WindowTitle() {
     document.title = title;
   }, [title]);
 
+  return title;
+}
+
+/** Whether the system draws the window's title bar, so that the page must draw none of its own. */
+export function systemDrawsTitleBar(): boolean {
+  return api.getArg(titleBarArgument) === systemTitleBar;
+}
+
+/** The title row the page draws where the system draws no title bar. */
+export function WindowTitle({ title }: { title: string }) {
   return <div className="window-title">{title}</div>;
 }

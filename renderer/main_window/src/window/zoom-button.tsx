@@ -11,7 +11,8 @@ export function ZoomButton() {
   const menu = useStore(MenuStore, (state) => state.menus.zoom);
   return (
     <MenuDropdown menu={menu} align="end" className="w-40">
-      <Button variant="ghost" size="sm" className="h-8 gap-1 tabular-nums" title="Zoom options">
+      {/* Wide enough for "1000%", so that no zoom moves the buttons beside it. */}
+      <Button variant="ghost" size="sm" className="h-8 w-20 justify-end gap-1 tabular-nums" title="Zoom options">
         {zoomText(scale)}
         <ChevronDown className="size-3!" />
       </Button>

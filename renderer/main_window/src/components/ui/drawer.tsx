@@ -3,9 +3,16 @@ import { Drawer as DrawerPrimitive } from "vaul";
 import { cn } from "./cn.js";
 import { useReturnFocus } from "./return-focus.js";
 
-/** A bottom sheet; while open it scales the page behind it unless told otherwise. */
-export function Drawer({ shouldScaleBackground = true, ...props }: ComponentProps<typeof DrawerPrimitive.Root>) {
-  return <DrawerPrimitive.Root shouldScaleBackground={shouldScaleBackground} {...props} />;
+/**
+ * A bottom sheet; while open it scales the page behind it unless told otherwise. It takes the
+ * keyboard focus as it opens, as a dialog does, so that the focus stays in it until it closes.
+ */
+export function Drawer({
+  shouldScaleBackground = true,
+  autoFocus = true,
+  ...props
+}: ComponentProps<typeof DrawerPrimitive.Root>) {
+  return <DrawerPrimitive.Root shouldScaleBackground={shouldScaleBackground} autoFocus={autoFocus} {...props} />;
 }
 
 export const DrawerTrigger = DrawerPrimitive.Trigger;

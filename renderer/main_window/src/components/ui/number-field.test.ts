@@ -59,6 +59,25 @@ describe("NumberField", () => {
     update({ value: 8 });
     expect(input.value).toBe("8");
   });
+  it("shows a rounded value yet compares a typed number with the value itself", () => {
+    const { input, onChange } = field({ value: 10.4, format: (value) => String(Math.round(value)) });
+    expect(input.value).toBe("10");
+    input.focus();
+    leave(input);
+    press(input, "Enter");
+    expect(onChange).not.toHaveBeenCalled();
+    // The same text put over the shown one, as a paste does: the input still counts.
+    type(input, "10");
+    press(input, "Enter");
+    expect(onChange).toHaveBeenCalledWith(10);
+  });
+  it.each(["1e999", "Infinity", "-Infinity", "NaN"])("takes %s for no number", (text) => {
+    const { input, onChange } = field({ value: 3 });
+    type(input, text);
+    press(input, "Enter");
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input.value).toBe("3");
+  });
   it("does nothing on commit without onChange", () => {
     const rendered = render(NumberField, { value: 4 });
     const input = rendered.container.querySelector("input") as HTMLInputElement;

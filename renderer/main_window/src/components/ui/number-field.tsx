@@ -1,6 +1,6 @@
 import { ChevronDown } from "lucide-react";
 import { DropdownMenu as DropdownMenuPrimitive } from "radix-ui";
-import type { ComponentProps, FocusEvent, KeyboardEvent, ReactNode } from "react";
+import { useEffect, useRef, type ComponentProps, type FocusEvent, type KeyboardEvent, type ReactNode } from "react";
 import { cn } from "./cn.js";
 import { DropdownMenuContent, DropdownMenuItem } from "./dropdown-menu.js";
 import { FieldFrame, hasFieldLabel, useFieldId } from "./field-frame.js";
@@ -20,6 +20,11 @@ export type NumberFieldProps = Omit<ComponentProps<"input">, "value" | "onChange
   selectValues?: number[];
   /** Text shown inside the field at its right end, such as "°" or "%". */
   unit?: string;
+  /**
+   * How the value is written into the text, when not as it is (a position rounded to whole
+   * units). A typed number is still compared with the value itself, not with the text shown.
+   */
+  format?(value: number): string;
   /** Receives a committed number: clamped, and only when it differs from the value. */
   onChange?(value: number): void;
 };
@@ -38,26 +43,36 @@ export function NumberField({
   step = 1,
   selectValues,
   unit,
+  format = formatNumber,
   disabled,
   onChange,
   className,
   onFocus,
   onBlur,
   onKeyDown,
+  onInput,
   ...props
 }: NumberFieldProps) {
-  const [text, setText] = useDraftText(value, formatNumber);
+  const show = (shown: number | undefined) => (shown === undefined ? "" : format(shown));
+  const [text, setText] = useDraftText(value, show);
+  // Whether the user has changed the text since the value was last written into it: an untouched
+  // text that shows a rounded value must not commit the rounding.
+  const edited = useRef(false);
+  useEffect(() => {
+    edited.current = false;
+  }, [value]);
   const inputId = useFieldId(label, id);
   const bounds = { minValue, maxValue };
   const hasPresets = selectValues !== undefined && selectValues.length > 0;
 
   const commit = () => {
     if (!onChange) return;
-    const number = committedNumber(text, value, bounds);
+    const number = edited.current ? committedNumber(text, value, bounds) : undefined;
+    edited.current = false;
     if (number === undefined) {
-      setText(formatNumber(value));
+      setText(show(value));
     } else {
-      setText(formatNumber(number));
+      setText(show(number));
       onChange(number);
     }
   };
@@ -66,13 +81,15 @@ export function NumberField({
     if (event.key === "Enter") commit();
     else if (event.key === "ArrowUp" || event.key === "ArrowDown") {
       event.preventDefault();
+      edited.current = true;
       setText(steppedText(text, event.key === "ArrowUp" ? 1 : -1, step, bounds));
     }
     onKeyDown?.(event);
   };
 
   const choosePreset = (preset: number) => {
-    setText(formatNumber(preset));
+    edited.current = false;
+    setText(show(preset));
     onChange?.(preset);
   };
 
@@ -86,6 +103,11 @@ export function NumberField({
         disabled={disabled}
         value={text}
         onChange={(event) => setText(event.target.value)}
+        // Every input counts, also one that leaves the text as it was (the same number pasted over it).
+        onInput={(event) => {
+          edited.current = true;
+          onInput?.(event);
+        }}
         onFocus={(event: FocusEvent<HTMLInputElement>) => {
           event.currentTarget.select();
           onFocus?.(event);

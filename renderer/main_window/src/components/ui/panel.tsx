@@ -57,6 +57,13 @@ export function Panel({
               <TabsPrimitive.Trigger
                 key={key}
                 value={key}
+                // The tab set reports only a change of page; a click on the current tab is reported too.
+                onMouseDown={(event) => {
+                  if (key === value && event.button === 0 && !event.ctrlKey) onValueChange?.(key);
+                }}
+                onKeyDown={(event) => {
+                  if (key === value && (event.key === "Enter" || event.key === " ")) onValueChange?.(key);
+                }}
                 className="cursor-pointer text-xs text-muted-foreground outline-none focus-visible:ring-1 focus-visible:ring-ring data-[state=active]:cursor-default data-[state=active]:font-semibold data-[state=active]:text-foreground"
               >
                 {label}

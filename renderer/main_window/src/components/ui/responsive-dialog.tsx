@@ -15,7 +15,14 @@ export interface ResponsiveDialogProps {
   className?: string;
   children?: ReactNode;
   footer?: ReactNode;
+  /**
+   * False for a dialog that holds unsaved work: Escape, a click beside it and a drag of the
+   * drawer do not close it, only its own buttons do.
+   */
+  dismissible?: boolean;
 }
+
+const keepOpen = (event: Event) => event.preventDefault();
 
 /**
  * The shell of the window's dialogs: a centred modal dialog in windows at least 768 px wide, a
@@ -30,6 +37,7 @@ export function ResponsiveDialog({
   className,
   children,
   footer,
+  dismissible = true,
 }: ResponsiveDialogProps) {
   const wide = useMediaQuery(wideWindowQuery);
   // Without a description the panel says it has none, rather than pointing at a missing element.
@@ -37,7 +45,11 @@ export function ResponsiveDialog({
   if (wide) {
     return (
       <Dialog open={open} onOpenChange={onOpenChange}>
-        <DialogContent className={className} {...described}>
+        <DialogContent
+          className={className}
+          {...described}
+          {...(dismissible ? {} : { onEscapeKeyDown: keepOpen, onInteractOutside: keepOpen })}
+        >
           <DialogHeader>
             <DialogTitle>{title}</DialogTitle>
             {description !== undefined && <DialogDescription>{description}</DialogDescription>}
@@ -49,7 +61,7 @@ export function ResponsiveDialog({
     );
   }
   return (
-    <Drawer open={open} onOpenChange={onOpenChange}>
+    <Drawer open={open} onOpenChange={onOpenChange} dismissible={dismissible}>
       <DrawerContent className={className} {...described}>
         <DrawerHeader className="text-left">
           <DrawerTitle>{title}</DrawerTitle>

@@ -22,6 +22,8 @@ export interface ShapeTreeNodeProps extends ShapeRowLook {
   collapsed: boolean;
   /** Stable for the tree's life, so that a row draws again only when what it shows changes. */
   events: ShapeTreeEvents;
+  /** The owner takes renames; without it a double-click renames nothing. */
+  renamable: boolean;
   onCollapsedChange(shape: Shape, collapsed: boolean): void;
   /** Where the row stands in the tree's list, in pixels from its top. */
   top: number;
@@ -35,6 +37,7 @@ export const ShapeTreeNode = memo(function ShapeTreeNode({
   expandable,
   collapsed,
   events,
+  renamable,
   onCollapsedChange,
   top,
   text,
@@ -65,7 +68,7 @@ export const ShapeTreeNode = memo(function ShapeTreeNode({
       hint={hint}
       draggable={draggable}
       onClick={() => events.onShapeSelect?.(shape)}
-      onTextChange={(name) => events.onShapeUpdate?.(shape, { name })}
+      onTextChange={renamable ? (name) => events.onShapeUpdate?.(shape, { name }) : undefined}
       onDragStart={(event) => events.onShapeDragStart?.(event, shape)}
       onDragEnd={(event) => events.onShapeDragEnd?.(event, shape)}
       style={{ position: "absolute", top, left: 0, right: 0 }}

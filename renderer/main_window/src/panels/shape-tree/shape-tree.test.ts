@@ -199,6 +199,16 @@ describe("ShapeTree", () => {
     expect(props.onShapeDragEnd).toHaveBeenCalledWith(expect.anything(), fixture.byId("group"));
   });
 
+  it("renames and drags nothing for an owner that only selects", () => {
+    vi.useFakeTimers();
+    const { container } = show({ shapes: props.shapes, selection: [], onShapeSelect: vi.fn() });
+    click(chevron(row(container, "page1")));
+    act(() => label(row(container, "group")).dispatchEvent(new MouseEvent("dblclick", { bubbles: true })));
+    act(() => vi.runAllTimers());
+    expect(container.querySelector("input")).toBeNull();
+    expect(label(row(container, "group")).getAttribute("draggable")).toBe("false");
+  });
+
   it("draws again only the rows whose selection changed", () => {
     const { container, update } = show(props);
     click(chevron(row(container, "page1")));
@@ -213,11 +223,12 @@ describe("ShapeTree", () => {
     expect(treeItemRenders.count).toBe(2);
   });
 
-  it("follows a rename made elsewhere, and shows nothing without shapes", () => {
+  it("follows a rename made elsewhere, showing names as text, and shows nothing without shapes", () => {
     const { container, update } = show(props);
-    fixture.pages[1].name = "Renamed";
+    fixture.pages[1].name = `<b onmouseover="alert(1)">Renamed</b>`;
     update({ selection: [] });
-    expect(row(container, "page2").textContent).toContain("Renamed");
+    expect(row(container, "page2").textContent).toContain(`<b onmouseover="alert(1)">Renamed</b>`);
+    expect(row(container, "page2").querySelector("b")).toBeNull();
     update({ shapes: undefined });
     expect(rowIds(container)).toEqual([]);
   });

@@ -69,6 +69,8 @@ export function ShapeTree({ shapes = NO_SHAPES, selection, ...events }: ShapeTre
     [],
   );
 
+  // Rows are drag sources only for an owner that takes drags.
+  const dragged = events.onShapeDragStart !== undefined || events.onShapeDragEnd !== undefined;
   const selectedIds = useMemo(() => new Set(selection.map((shape) => shape.id)), [selection]);
   const open = keptExpanded(expanded, shapes);
   // A shape that left the tree forgets its state, so that it comes back collapsed.
@@ -80,20 +82,25 @@ export function ShapeTree({ shapes = NO_SHAPES, selection, ...events }: ShapeTre
 
   return (
     <ul ref={list} role="tree" className="relative m-0 list-none p-0" style={{ height: rows.length * TREE_ROW_HEIGHT }}>
-      {rows.slice(first, end).map(({ shape, level, expandable, expanded: isOpen }, at) => (
-        <ShapeTreeNode
-          key={rowKey(shape)}
-          shape={shape}
-          level={level}
-          selected={selectedIds.has(shape.id)}
-          expandable={expandable}
-          collapsed={!isOpen}
-          events={stableEvents}
-          onCollapsedChange={onCollapsedChange}
-          top={(first + at) * TREE_ROW_HEIGHT}
-          {...shapeRowLook(shape, currentPage)}
-        />
-      ))}
+      {rows.slice(first, end).map(({ shape, level, expandable, expanded: isOpen }, at) => {
+        const look = shapeRowLook(shape, currentPage);
+        return (
+          <ShapeTreeNode
+            key={rowKey(shape)}
+            shape={shape}
+            level={level}
+            selected={selectedIds.has(shape.id)}
+            expandable={expandable}
+            collapsed={!isOpen}
+            events={stableEvents}
+            renamable={events.onShapeUpdate !== undefined}
+            onCollapsedChange={onCollapsedChange}
+            top={(first + at) * TREE_ROW_HEIGHT}
+            {...look}
+            draggable={dragged && look.draggable}
+          />
+        );
+      })}
     </ul>
   );
 }

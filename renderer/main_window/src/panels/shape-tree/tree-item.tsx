@@ -1,14 +1,7 @@
 import { ChevronDown, ChevronRight } from "lucide-react";
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type DragEvent,
-  type MouseEvent,
-  type ReactNode,
-} from "react";
+import { useState, type CSSProperties, type DragEvent, type MouseEvent, type ReactNode } from "react";
 import { cn } from "../../components/ui/index.js";
+import { RenameField } from "../rename-field.js";
 
 /** The height of one row, which the windowed tree lays its rows out by. */
 export const TREE_ROW_HEIGHT = 28;
@@ -30,7 +23,7 @@ export interface TreeItemProps {
   onDragStart?(event: DragEvent): void;
   onDragEnd?(event: DragEvent): void;
   onClick?(event: MouseEvent): void;
-  /** Called once when a rename ends with a text other than `text`. */
+  /** Called once when a rename ends with a text other than `text`; without it the row is not renamed. */
   onTextChange?(text: string): void;
   /** The look of the label: muted, faint, underlined, emphasised. */
   labelClassName?: string;
@@ -96,7 +89,7 @@ export function TreeItem({
         {expandable && (collapsed ? <ChevronRight className="size-3.5" /> : <ChevronDown className="size-3.5" />)}
       </span>
       {editing ? (
-        <RenameInput
+        <RenameField
           text={text}
           onDone={(renamed) => {
             setEditing(false);
@@ -108,7 +101,7 @@ export function TreeItem({
           draggable={draggable}
           onDragStart={draggable ? onDragStart : undefined}
           onDragEnd={draggable ? onDragEnd : undefined}
-          onDoubleClick={() => setEditing(true)}
+          onDoubleClick={onTextChange ? () => setEditing(true) : undefined}
           className={cn("flex min-w-0 flex-1 items-center gap-1.5 [&>svg]:shrink-0", labelClassName)}
         >
           {icon}
@@ -119,37 +112,5 @@ export function TreeItem({
         </span>
       )}
     </li>
-  );
-}
-
-/** The field that stands in place of the label while the row is renamed; Enter or leaving it ends the rename once. */
-function RenameInput({ text, onDone }: { text: string; onDone(text: string): void }) {
-  const input = useRef<HTMLInputElement>(null);
-  const ended = useRef(false);
-  const [draft, setDraft] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  const end = () => {
-    if (ended.current) return;
-    ended.current = true;
-    onDone(draft);
-  };
-  return (
-    <input
-      ref={input}
-      value={draft}
-      aria-label="Name"
-      onChange={(event) => setDraft(event.target.value)}
-      onFocus={(event) => event.target.select()}
-      onBlur={end}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") end();
-      }}
-      onClick={(event) => event.stopPropagation()}
-      onDoubleClick={(event) => event.stopPropagation()}
-      className="h-6 min-w-0 flex-1 rounded-sm border bg-background px-1 text-xs outline-none focus-visible:ring-1 focus-visible:ring-ring"
-    />
   );
 }

@@ -1,0 +1,111 @@
+import { ArrowLeftRight, Blend, Lock, RotateCw } from "lucide-react";
+import { Button, NumberField, Section, Toggle } from "../components/ui/index.js";
+import { commonField, isBoxKind } from "../selection/index.js";
+import type { SectionProps } from "./section-props.js";
+import { SliderRow } from "./slider-row.js";
+
+const whole = (value: number) => String(Math.round(value));
+
+/** Position, size, rotation and opacity; untitled, so it cannot be collapsed. */
+export function CommonSection({ selection, onChange, onSizeSwap }: SectionProps & { onSizeSwap(): void }) {
+  const boxes = selection.every((entry) => isBoxKind(entry) && entry.type !== "Group");
+  const field = (key: string) => commonField<number>(selection, key);
+  const rotatable = commonField<boolean>(selection, "rotatable");
+  const opacity = field("opacity");
+  return (
+    <Section title="Common" hideTitle borderTop>
+      {boxes && (
+        <>
+          <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
+            <NumberField
+              label="X"
+              title="X"
+              placeholder="Mixed"
+              value={field("left")}
+              format={whole}
+              onChange={(left) => onChange({ left })}
+            />
+            <NumberField
+              label="Y"
+              title="Y"
+              placeholder="Mixed"
+              value={field("top")}
+              format={whole}
+              onChange={(top) => onChange({ top })}
+            />
+          </div>
+          <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
+            <NumberField
+              label="W"
+              title="Width"
+              placeholder="Mixed"
+              minValue={0}
+              value={field("width")}
+              format={whole}
+              onChange={(width) => onChange({ width })}
+            />
+            <NumberField
+              label="H"
+              title="Height"
+              placeholder="Mixed"
+              minValue={0}
+              value={field("height")}
+              format={whole}
+              onChange={(height) => onChange({ height })}
+            />
+            <Button
+              variant="outline"
+              size="icon"
+              title="Swap width and height"
+              aria-label="Swap width and height"
+              onClick={onSizeSwap}
+            >
+              <ArrowLeftRight />
+            </Button>
+          </div>
+        </>
+      )}
+      <div className="grid grid-cols-[1fr_28px] gap-2">
+        <NumberField
+          label={<RotateCw />}
+          title="Rotate"
+          placeholder="Mixed"
+          unit="°"
+          value={field("rotate")}
+          onChange={(rotate) => onChange({ rotate })}
+        />
+        <Toggle
+          variant="outline"
+          size="icon"
+          title="Rotation Lock"
+          aria-label="Rotation Lock"
+          pressed={rotatable !== true}
+          onPressedChange={(pressed) => onChange({ rotatable: !pressed })}
+        >
+          <Lock />
+        </Toggle>
+      </div>
+      <SliderRow
+        field={
+          <NumberField
+            label={<Blend />}
+            title="Opacity"
+            placeholder="Mixed"
+            unit="%"
+            minValue={0}
+            maxValue={100}
+            value={opacity === undefined ? undefined : opacity * 100}
+            format={whole}
+            onChange={(percent) => onChange({ opacity: percent / 100 })}
+          />
+        }
+        title="Opacity"
+        min={0}
+        max={1}
+        step={0.1}
+        value={opacity ?? 0}
+        onChange={(value) => onChange({ opacity: value })}
+      />
+    </Section>
+  );
+}

@@ -1,0 +1,129 @@
+import { WrapText } from "lucide-react";
+import { type Choice, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { FontFamilyCombobox } from "../components/fonts/index.js";
+import { basicPalette, ColorField } from "../components/color/index.js";
+import {
+  fontWeightNames,
+  LineHeightIcon,
+  NumberField,
+  ParagraphSpacingIcon,
+  Section,
+  Toggle,
+  VerticalAlignBottomIcon,
+  VerticalAlignMiddleIcon,
+  VerticalAlignTopIcon,
+} from "../components/ui/index.js";
+import { commonField, isBoxKind } from "../selection/index.js";
+import { NamedSelect } from "./named-select.js";
+import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
+import type { ColorSectionProps } from "./section-props.js";
+
+/** The font lists the Text section offers. */
+export interface FontLists {
+  builtinFonts: readonly string[];
+  systemFonts: readonly string[];
+  deprecatedFonts: readonly string[];
+  fontSizes: readonly number[];
+  /** The weights of the selection's common family. */
+  fontWeights: readonly number[];
+}
+
+const vertAlignChoices: readonly Choice[] = [
+  { value: "top", title: "Align top", content: <VerticalAlignTopIcon /> },
+  { value: "middle", title: "Align middle", content: <VerticalAlignMiddleIcon /> },
+  { value: "bottom", title: "Align bottom", content: <VerticalAlignBottomIcon /> },
+];
+
+const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
+
+export function TextSection({
+  open,
+  onOpenChange,
+  selection,
+  onChange,
+  darkMode,
+  fonts,
+}: ColorSectionProps & { fonts: FontLists }) {
+  const boxes = selection.every(isBoxKind);
+  const weight = commonField<number>(selection, "fontWeight");
+  return (
+    <Section title="Text" borderTop open={open} onOpenChange={onOpenChange}>
+      <ColorField
+        title="Font color"
+        darkMode={darkMode}
+        palette={basicPalette}
+        value={commonField<string>(selection, "fontColor")}
+        onValueChange={(fontColor) => onChange({ fontColor })}
+      />
+      <FontFamilyCombobox
+        title="Font family"
+        value={commonField<string>(selection, "fontFamily") ?? ""}
+        builtinFonts={fonts.builtinFonts}
+        systemFonts={fonts.systemFonts}
+        deprecatedFonts={fonts.deprecatedFonts}
+        onChange={(fontFamily) => onChange({ fontFamily })}
+      />
+      <div className="grid grid-cols-2 gap-2">
+        <NamedSelect
+          title="Font weight"
+          names={fonts.fontWeights.map((value) => [String(value), fontWeightNames[value] ?? String(value)] as const)}
+          value={weight === undefined ? undefined : String(weight)}
+          onValueChange={(chosen) => onChange({ fontWeight: Number(chosen) })}
+        />
+        <NumberField
+          title="Font size"
+          placeholder="Mixed"
+          minValue={1}
+          selectValues={[...fonts.fontSizes]}
+          value={commonField<number>(selection, "fontSize")}
+          format={oneDecimal}
+          onChange={(fontSize) => onChange({ fontSize })}
+        />
+      </div>
+      <div className="grid grid-cols-2 gap-2">
+        <SegmentedChoice
+          choices={horzAlignChoices}
+          value={commonField<string>(selection, "horzAlign")}
+          onChange={(horzAlign) => onChange({ horzAlign })}
+        />
+        <SegmentedChoice
+          choices={vertAlignChoices}
+          value={commonField<string>(selection, "vertAlign")}
+          onChange={(vertAlign) => onChange({ vertAlign })}
+        />
+      </div>
+      {boxes && (
+        <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
+          <NumberField
+            label={<LineHeightIcon />}
+            title="Line height"
+            placeholder="Mixed"
+            minValue={0}
+            selectValues={lineHeightPresets}
+            value={commonField<number>(selection, "lineHeight")}
+            onChange={(lineHeight) => onChange({ lineHeight })}
+          />
+          <NumberField
+            label={<ParagraphSpacingIcon />}
+            title="Paragraph spacing"
+            placeholder="Mixed"
+            minValue={0}
+            selectValues={paragraphSpacingPresets}
+            value={commonField<number>(selection, "paragraphSpacing")}
+            onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
+          />
+          <Toggle
+            variant="outline"
+            size="icon"
+            title="Word wrap"
+            aria-label="Word wrap"
+            pressed={commonField<boolean>(selection, "wordWrap") === true}
+            onPressedChange={(wordWrap) => onChange({ wordWrap })}
+          >
+            <WrapText />
+          </Toggle>
+        </div>
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,88 @@
+// Which sections the Inspector shows for a selection, as plain rules over the selection's facts
+// and kinds, so the whole table can be read and tested at once.
+import {
+  isBorderedKind,
+  isBoxKind,
+  isBoxlessKind,
+  isFillLessKind,
+  isLineKind,
+  isOpenPath,
+  isStrokeLessKind,
+  isToolStyle,
+  selectionFacts,
+  type StyleEntry,
+} from "../selection/index.js";
+
+export type StyleSectionId =
+  | "alignment"
+  | "common"
+  | "states"
+  | "link"
+  | "fill"
+  | "stroke"
+  | "box"
+  | "text"
+  | "freehand"
+  | "line"
+  | "shadow"
+  | "control"
+  | "canvas";
+
+export type ExpertSectionId =
+  "features" | "extended-properties" | "constraints" | "scripts" | "tags" | "reference" | "select-one";
+
+const is =
+  (...types: string[]) =>
+  (entry: StyleEntry) =>
+    types.includes(entry.type);
+
+/** A box kind whose box the Box and Text sections edit: not a group and not an icon or mirror. */
+export const hasOwnBox = (entry: StyleEntry) => isBoxKind(entry) && !is("Group")(entry) && !isBoxlessKind(entry);
+
+const takesFill = (entry: StyleEntry) =>
+  !is("Group", "Image", "Highlighter")(entry) && !isFillLessKind(entry) && !isOpenPath(entry);
+const takesStroke = (entry: StyleEntry) => !is("Group", "Image")(entry) && !isStrokeLessKind(entry);
+const takesText = (entry: StyleEntry) =>
+  hasOwnBox(entry) && !is("Image")(entry) && !(isToolStyle(entry) && entry.type === "Frame");
+
+/** The Style tab's sections for the selection, in their order. */
+export function styleSections(selection: readonly StyleEntry[]): StyleSectionId[] {
+  const { none, page, shapes, single, component } = selectionFacts(selection);
+  const some = (test: (entry: StyleEntry) => boolean) => selection.some(test);
+  const oneShape = single && shapes && !page;
+  const rules: [StyleSectionId, boolean][] = [
+    ["alignment", shapes && !page],
+    ["common", shapes && !page],
+    ["states", oneShape && !component],
+    ["link", oneShape && !component && selection[0].type !== "Frame"],
+    ["fill", !page && some(takesFill)],
+    ["stroke", !page && some(takesStroke)],
+    ["box", shapes && some(hasOwnBox)],
+    ["text", some(takesText)],
+    ["freehand", some(is("Freehand"))],
+    ["line", some(isLineKind)],
+    ["shadow", shapes && !page && some((entry) => !is("Group")(entry))],
+    ["control", oneShape],
+    ["canvas", none || page],
+  ];
+  return rules.filter(([, shown]) => shown).map(([id]) => id);
+}
+
+/** The Expert tab's sections for the selection, in their order; nothing for several shapes or a tool's style. */
+export function expertSections(selection: readonly StyleEntry[]): ExpertSectionId[] {
+  const { none, page, shapes, single } = selectionFacts(selection);
+  if (none) return ["select-one"];
+  if (!single || !shapes) return [];
+  const shape: ExpertSectionId[] = ["extended-properties", "constraints", "scripts"];
+  return page ? ["features", "tags"] : ["features", ...shape, "tags", "reference"];
+}
+
+/** Which rows of the Box section apply: padding, corners and borders. */
+export function boxRows(selection: readonly StyleEntry[]): { padding: boolean; corners: boolean; borders: boolean } {
+  const boxes = selection.filter(hasOwnBox);
+  return {
+    padding: boxes.some((entry) => !is("Image")(entry)),
+    corners: boxes.some((entry) => !is("Ellipse")(entry)),
+    borders: selection.some((entry) => isBorderedKind(entry) || is("Ellipse")(entry)),
+  };
+}

@@ -1,0 +1,109 @@
+import { WrapText } from "lucide-react";
+import { useStore } from "zustand";
+import { type Choice, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { basicPalette, PaletteGrid } from "../components/color/index.js";
+import {
+  Toggle,
+  VerticalAlignBottomIcon,
+  VerticalAlignMiddleIcon,
+  VerticalAlignTopIcon,
+} from "../components/ui/index.js";
+import { commonField } from "../selection/index.js";
+import { defaultFontFamilies, SettingStore } from "../stores/index.js";
+import type { GroupProps } from "./group-props.js";
+import { tintStyle } from "./tinted-color.js";
+import { ToolbarPopover } from "./toolbar-popover.js";
+
+const sizeChoices: readonly Choice[] = [
+  { value: "14", title: "Small", content: "S" },
+  { value: "16", title: "Medium", content: "M" },
+  { value: "20", title: "Large", content: "L" },
+  { value: "28", title: "Extra large", content: "XL" },
+];
+
+const vertAlignChoices: readonly Choice[] = [
+  { value: "top", title: "Text align top", content: <VerticalAlignTopIcon /> },
+  { value: "middle", title: "Text align middle", content: <VerticalAlignMiddleIcon /> },
+  { value: "bottom", title: "Text align bottom", content: <VerticalAlignBottomIcon /> },
+];
+
+const fontCategories = [
+  { category: "hand", title: "Handwriting" },
+  { category: "sans", title: "Sans" },
+  { category: "mono", title: "Mono" },
+  { category: "serif", title: "Serif" },
+] as const;
+
+const inFamily = (family: string | undefined) =>
+  family === undefined ? undefined : `'${family.replace(/'/g, "\\'")}'`;
+
+export function TextStylePopover({ selection, position, onChange }: GroupProps) {
+  const darkMode = useStore(SettingStore, (state) => state.darkMode);
+  const defaultFonts = useStore(SettingStore, (state) => state.defaultFonts);
+  const fontColor = commonField<string>(selection, "fontColor");
+  const fontFamily = commonField<string>(selection, "fontFamily");
+  const fontSize = commonField<number>(selection, "fontSize");
+  const families = fontCategories.map(({ category, title }) => ({
+    title,
+    family: defaultFonts[category] ?? defaultFontFamilies[category],
+  }));
+  return (
+    <ToolbarPopover
+      title="Text style"
+      position={position}
+      trigger={
+        <span
+          className="text-sm"
+          style={{ ...tintStyle(darkMode, fontColor ?? "$background"), fontFamily: inFamily(fontFamily) }}
+        >
+          Aa
+        </span>
+      }
+    >
+      <PaletteGrid
+        darkMode={darkMode}
+        palette={basicPalette}
+        value={fontColor}
+        onClick={(token) => onChange({ fontColor: token })}
+      />
+      <div className="flex items-center gap-2">
+        <SegmentedChoice
+          choices={sizeChoices}
+          value={fontSize === undefined ? undefined : String(fontSize)}
+          onChange={(text) => onChange({ fontSize: Number(text) })}
+        />
+        <Toggle
+          variant="outline"
+          size="icon"
+          title="Word wrap"
+          aria-label="Word wrap"
+          pressed={commonField<boolean>(selection, "wordWrap") === true}
+          onPressedChange={(wordWrap) => onChange({ wordWrap })}
+        >
+          <WrapText />
+        </Toggle>
+      </div>
+      <SegmentedChoice
+        choices={families.map(({ title, family }) => ({
+          value: family,
+          title,
+          content: <span style={{ fontFamily: inFamily(family) }}>Aa</span>,
+        }))}
+        value={fontFamily}
+        onChange={(family) => onChange({ fontFamily: family })}
+      />
+      <div className="flex gap-2">
+        <SegmentedChoice
+          choices={horzAlignChoices}
+          value={commonField<string>(selection, "horzAlign")}
+          onChange={(horzAlign) => onChange({ horzAlign })}
+        />
+        <SegmentedChoice
+          choices={vertAlignChoices}
+          value={commonField<string>(selection, "vertAlign")}
+          onChange={(vertAlign) => onChange({ vertAlign })}
+        />
+      </div>
+    </ToolbarPopover>
+  );
+}

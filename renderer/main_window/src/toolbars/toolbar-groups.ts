@@ -1,0 +1,83 @@
+// Which groups the floating toolbar shows for the selected shapes, as plain rules, so the whole
+// table can be read and tested at once.
+import { Icon, Image, isPropertyRecord, Mirror, Page, Shape, type Doc } from "@ondrel/core";
+import { isBoxKind, isOpenPath, isPathKind } from "../selection/index.js";
+import { scaledSize } from "./size-choices.js";
+
+export type ToolbarGroupId =
+  | "fill"
+  | "stroke"
+  | "text"
+  | "arrowheads"
+  | "separator"
+  | "box"
+  | "table"
+  | "image-size"
+  | "image-crop"
+  | "icon"
+  | "mirror"
+  | "states"
+  | "open-link"
+  | "alignment";
+
+const is =
+  (...types: string[]) =>
+  (shape: Shape) =>
+    types.includes(shape.type);
+
+const takesFill = (shape: Shape) => !is("Group", "Image", "Text", "Mirror", "Icon")(shape) && !isOpenPath(shape);
+const takesStroke = (shape: Shape) => !is("Group", "Image", "Text", "Mirror")(shape);
+const takesText = (shape: Shape) => !is("Image", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
+const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !is("Freehand", "Highlighter")(shape);
+const takesBoxStyle = (shape: Shape) =>
+  !is("Ellipse", "Text", "Line", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
+const tableTags = ["table", "table-row", "table-cell"];
+
+/** The mirror's subject when it is a shape on a page of the document, else null. */
+export function subjectOf(mirror: Mirror, doc: Doc | null): Shape | null {
+  const { subject } = mirror;
+  if (!(subject instanceof Shape) || doc === null) return null;
+  const page = subject.getPage();
+  return page !== null && doc.children.includes(page) ? subject : null;
+}
+
+/** The page a shape links to, when that page is one of the document's. */
+export function linkedPage(shape: Shape, doc: Doc | null): Page | null {
+  const { reference } = shape;
+  return reference instanceof Page && doc !== null && doc.children.includes(reference) ? reference : null;
+}
+
+/** Whether the shape's link is a web address that may be opened. */
+export function isOpenableLink(link: string): boolean {
+  return link.startsWith("http://") || link.startsWith("https://");
+}
+
+/** The groups shown for the selection, left to right. */
+export function toolbarGroups(selection: readonly Shape[], doc: Doc | null): ToolbarGroupId[] {
+  const some = (test: (shape: Shape) => boolean) => selection.some(test);
+  const all = (test: (shape: Shape) => boolean) => selection.length > 0 && selection.every(test);
+  const [only] = selection.length === 1 ? selection : [];
+  const styles: [ToolbarGroupId, boolean][] = [
+    ["fill", some(takesFill)],
+    ["stroke", some(takesStroke)],
+    ["text", all(takesText)],
+    ["arrowheads", all(takesArrowheads)],
+  ];
+  const subject = only instanceof Mirror ? subjectOf(only, doc) : null;
+  // A size relative to another needs that size: no size choices against a width or height of 0.
+  const hasSize = (width: number, height: number) => scaledSize([width, height], 100) !== undefined;
+  const rules: [ToolbarGroupId, boolean][] = [
+    ...styles,
+    ["separator", styles.some(([, shown]) => shown)],
+    ["box", all(takesBoxStyle)],
+    ["table", only !== undefined && isBoxKind(only) && only.tags.some((tag) => tableTags.includes(tag))],
+    ["image-size", only instanceof Image && hasSize(only.imageWidth, only.imageHeight)],
+    ["image-crop", only instanceof Image],
+    ["icon", all((shape) => shape instanceof Icon)],
+    ["mirror", subject !== null && hasSize(subject.width, subject.height)],
+    ["states", only !== undefined && only.properties.some(isPropertyRecord)],
+    ["open-link", only !== undefined && (linkedPage(only, doc) !== null || isOpenableLink(only.link))],
+    ["alignment", true],
+  ];
+  return rules.filter(([, shown]) => shown).map(([id]) => id);
+}

@@ -1,0 +1,14 @@
+; An or: the circle and an upright cross of its two diameters.
+(do
+  (def! l (. shape :left))
+  (def! t (. shape :top))
+  (def! r (. shape :right))
+  (def! b (. shape :bottom))
+  (def! w (. shape :width))
+  (def! h (. shape :height))
+  (def! s (. shape :getSeed))
+  (. shape :renderDefault canvas)
+  (def! cx (/ (+ l r) 2))
+  (def! cy (/ (+ t b) 2))
+  (. canvas :line cx t cx b s)
+  (. canvas :line l cy r cy s))
