@@ -98,12 +98,17 @@ describe("fs channels", () => {
         await writeFile(target(), "inside");
         const operation = operate();
         await ticks(round % 60);
-        await rename(join(downloads, swapped), moved);
-        await symlink(join(outside, linkTarget), join(downloads, swapped));
-        await ticks(round % 13);
-        // An unlink of the file may have taken the link itself.
-        await unlink(join(downloads, swapped)).catch(() => undefined);
-        await rename(moved, join(downloads, swapped));
+        // An unlink may have taken the file before the swap, or the link during it.
+        const present = await rename(join(downloads, swapped), moved).then(
+          () => true,
+          () => false,
+        );
+        if (present) {
+          await symlink(join(outside, linkTarget), join(downloads, swapped));
+          await ticks(round % 13);
+          await unlink(join(downloads, swapped)).catch(() => undefined);
+          await rename(moved, join(downloads, swapped));
+        }
         const outcome = await operation;
         expect(leaked(outcome)).toBe(false);
         if ("result" in outcome) done++;
