@@ -3,7 +3,13 @@
 // Each group of commands is a file exporting one registration function that takes the `App`,
 // listed in `commandFamilies`; handlers change the document only through the editor's actions or
 // one action of their own on its history.
-export { CommandManager, type CommandEntry, type CommandHandler, type ParamsShape } from "./command-manager.js";
+export {
+  CommandManager,
+  describeIssues,
+  type CommandEntry,
+  type CommandHandler,
+  type ParamsShape,
+} from "./command-manager.js";
 export { commandFamilies, registerCommands, type CommandFamily } from "./register-commands.js";
 export type { CommandBridge, CommandContext, IconCatalogue, LibraryPrototypes } from "./command-context.js";
 export { registerDocCommands } from "./doc-commands.js";
