@@ -476,6 +476,20 @@ describe("shape:update-shape", () => {
     ]);
   });
 
+  it("refuses, with the reader's message, data that would nest the saved document past what reading accepts", async () => {
+    app.libraries.load([{ shapes: [{ id: "i", type: "Icon", proto: true, name: "i" }] }], true);
+    const id = (await run("shape:create-icon", { iconName: "i" })) as string;
+    const data = "[".repeat(600) + "]".repeat(600);
+    await failsUnchanged(
+      "shape:update-shape",
+      { shapeId: id, shapeProps: { data } },
+      "Document nested deeper than 512 levels",
+    );
+    const saved = app.saved();
+    app.editor.loadFromJSON(JSON.parse(saved) as Record<string, unknown>);
+    expect(app.saved()).toBe(saved);
+  });
+
   it.each([
     [{ shapeId: "page1", shapeProps: { name: "x" } }, "Shape not found: shapeId=page1"],
     [{ shapeId: "nothing" }, "Shape not found: shapeId=nothing"],
