@@ -456,6 +456,18 @@ describe("duplicate, move, group and order", () => {
     expect(m.editor.selection.getShapes()).toEqual(copies);
   });
 
+  it("copies no page of the selection: a page in it, picked in the layers, stays where it is and is not nested", () => {
+    const m = made();
+    m.editor.selection.select([m.page(0), m.get("b1")]);
+    const copies = m.a.duplicate();
+    expect(copies.map((shape) => shape.type)).toEqual(["Rectangle"]);
+    expect(m.editor.getPages()).toHaveLength(2);
+    expect(m.page(0).children.some((child) => child instanceof Page)).toBe(false);
+    m.editor.selection.select([m.page(0)]);
+    expect(m.a.duplicate()).toEqual([]);
+    expect(steps(m)).toBe(1);
+  });
+
   it("turns and stretches the arms of anchored labels instead of moving them off their connector", () => {
     const m = testEditor([
       {

@@ -179,13 +179,7 @@ export class EditorActions {
     if (!(target instanceof Page)) throw new Error("No page found");
     const record = await this.editor.clipboard.read(collectReferencedObjects);
     const centre = this.editor.getCenter();
-    // Pages belong to the document only; a pasted one would nest pages.
-    if (record.objs)
-      return this.pasteShapes(
-        target,
-        record.objs.filter((shape) => !(shape instanceof Page)),
-        centre,
-      );
+    if (record.objs) return this.pasteShapes(target, record.objs, centre);
     if (record.image) {
       const image = await this.editor.factory.createImage(record.image, centre);
       this.act(ActionName.PASTE, (tx) => {
@@ -232,7 +226,8 @@ export class EditorActions {
   /** Copies of the shapes, moved by the offset, under the parent or the current page; the copies are selected. */
   duplicate(shapes?: readonly Shape[], dx = 30, dy = 30, parent?: Obj | null): Shape[] {
     const current = this.requirePage();
-    const targets = this.targets(shapes);
+    // Pages belong to the document only; a copy of one would nest pages.
+    const targets = this.targets(shapes).filter((target) => !(target instanceof Page));
     if (parent && targets.some((target) => target === parent || target.isDescendant(parent))) {
       throw new Error(INSERT_INTO_ITSELF);
     }

@@ -1,5 +1,5 @@
 import { Obj } from "../model/index.js";
-import { Connector, Mirror, Shape } from "../shapes/index.js";
+import { Connector, Mirror, Page, Shape } from "../shapes/index.js";
 import type { Transaction } from "../store/index.js";
 import { referenceIndexOf } from "./reference-index.js";
 
@@ -15,10 +15,12 @@ export function deleteShapes(tx: Transaction, doc: Obj, page: Obj, shapes: reado
  * the document to any node of the subtree are cleared first (connector ends, mirror subjects,
  * `reference`), so nothing left in the document points at a node that left the store; undo
  * restores them. Links among the deleted nodes stay, so they come back whole. A shape no longer
- * in the store (deleted with an ancestor listed before it) is left alone.
+ * in the store (deleted with an ancestor listed before it) is left alone, and so is a page: the
+ * selection may hold one (a page picked in the layers), but a page leaves the document only
+ * through the removal of pages, which keeps the last one.
  */
 export function deleteSingleShape(tx: Transaction, doc: Obj, _page: Obj, shape: Obj): boolean {
-  if (tx.store.idIndex.get(shape.id) !== shape) return false;
+  if (shape instanceof Page || tx.store.idIndex.get(shape.id) !== shape) return false;
   const subtree = new Set(shape.traverseSequence());
   const index = referenceIndexOf(tx.store);
   let changed = false;

@@ -283,6 +283,15 @@ describe("deleting", () => {
     expect(fx.ids()).toEqual(["m"]);
   });
 
+  it("leaves a page in the list alone, and deletes the shapes beside it", () => {
+    const fx = load();
+    const { tx } = edit(fx, (tx) => editOps.deleteShapes(tx, fx.doc, fx.page, [fx.page, fx.get("r1")]));
+    expect(tx.mutations.filter((m) => m.type === "delete")).toHaveLength(1);
+    expect(fx.doc.children).toEqual([fx.page]);
+    expect(fx.ids()).not.toContain("r1");
+    expect(fx.store.getById("page")).toBe(fx.page);
+  });
+
   it("leaves a shape alone that left the store with an ancestor listed before it", () => {
     const fx = load();
     const [f, fb] = [fx.get("f"), fx.get("fb")];

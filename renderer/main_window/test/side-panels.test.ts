@@ -145,6 +145,22 @@ describe("the Pages panel", { timeout: 60000 }, () => {
     await page.keyboard.type("Contact");
     await page.mouse.click(800, 600);
     await expect.poll(() => page.evaluate(`editor.getPages()[2].name`)).toBe("Contact");
+
+    // A name too long for the side bar is cut there; the cards keep the side bar's width.
+    await page.evaluate(
+      `editor.actions.update({ name: "A name much too long to stand on one line of the side bar" }, [editor.getPages()[1]])`,
+    );
+    await frames(page);
+    const fits = await page.evaluate(() => {
+      const panel = (document.querySelector("[data-panel=pages]") as HTMLElement).getBoundingClientRect();
+      const cards = [...document.querySelectorAll("[data-panel=pages] [data-page-id]")];
+      const name = document.querySelector(`[data-panel=pages] [data-page-id="page2"] > span`) as HTMLElement;
+      return {
+        inside: cards.every((card) => card.getBoundingClientRect().right <= panel.right),
+        cut: name.scrollWidth > name.clientWidth && name.getBoundingClientRect().right <= panel.right,
+      };
+    });
+    expect(fits).toEqual({ inside: true, cut: true });
     await page.context().close();
   });
 
@@ -404,6 +420,19 @@ describe("the Layers panel", { timeout: 60000 }, () => {
     await page.evaluate(`editor.selection.select([editor.store.getById("inside")])`);
     await expect.poll(() => page.getAttribute(row("inside"), "data-selected")).toBe("on");
     expect(await page.getAttribute(row("red"), "data-selected")).toBe("off");
+    // The current page's row selects the page; Delete and duplicate then leave it as it is.
+    for (const key of ["Delete", "Control+d"]) {
+      await page.click(label("page1"));
+      await expect.poll(() => selectedIds(page)).toEqual(["page1"]);
+      await page.keyboard.press(key);
+      await frames(page);
+      expect(await pageIds(page)).toEqual(["page1", "page2", "page3"]);
+      expect(await page.evaluate(`editor.getPages()[0].children.map((shape) => shape.type)`)).toEqual([
+        "Frame",
+        "Rectangle",
+        "Rectangle",
+      ]);
+    }
     await page.click("[aria-label='Dark mode']");
     await frames(page);
     await shot(page, "layers-dark");

@@ -5,7 +5,10 @@ import { cn } from "./cn.js";
 export function ScrollArea({ className, children, ...props }: ComponentProps<typeof ScrollAreaPrimitive.Root>) {
   return (
     <ScrollAreaPrimitive.Root className={cn("relative overflow-hidden", className)} {...props}>
-      <ScrollAreaPrimitive.Viewport className="size-full rounded-[inherit]">{children}</ScrollAreaPrimitive.Viewport>
+      {/* The content takes the viewport's width, as the area scrolls only up and down: a long line is cut, not hidden beyond the edge. */}
+      <ScrollAreaPrimitive.Viewport className="size-full rounded-[inherit] [&>div]:block!">
+        {children}
+      </ScrollAreaPrimitive.Viewport>
       <ScrollBar />
       <ScrollAreaPrimitive.Corner />
     </ScrollAreaPrimitive.Root>
