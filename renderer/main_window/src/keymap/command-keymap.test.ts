@@ -144,7 +144,7 @@ describe.each(["darwin", "linux"] as const)("the default key map on %s", (platfo
     expect(typed).toHaveBeenCalledTimes(4);
   });
 
-  it("leaves arrow keys to a focused slider or choice, which moves itself, and still runs shortcuts with Ctrl", async () => {
+  it("leaves arrow keys to a focused slider, which moves itself, and still runs shortcuts with Ctrl", async () => {
     const { ran } = installed(platform);
     const slider = document.createElement("span");
     slider.setAttribute("role", "slider");

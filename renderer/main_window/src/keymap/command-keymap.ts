@@ -17,12 +17,11 @@ export type KeyBindings = Readonly<Record<string, string>>;
 const EDITOR_CONTENT = ".cm-content, .ProseMirror";
 
 /**
- * Controls that move their own value or focus with the arrow, Home, End and Page keys (sliders,
- * radio and toggle groups, tabs, lists, menus, drag handles of reorderable lists).
+ * Controls whose value moves with the arrow, Home, End and Page keys: sliders, and the drag
+ * handles of reorderable lists. Choice groups are left out: their buttons keep the focus after a
+ * click, and the arrow keys then still nudge the selected shapes.
  */
-const KEY_TAKING_CONTROL =
-  '[role="slider"], [role="spinbutton"], [role="radio"], [role="tab"], [role="option"], [role="menuitem"], ' +
-  '[role="menuitemradio"], [role="menuitemcheckbox"], [role="combobox"], [role="listbox"], [data-rfd-drag-handle-draggable-id]';
+const KEY_TAKING_CONTROL = '[role="slider"], [role="spinbutton"], [data-rfd-drag-handle-draggable-id]';
 const CONTROL_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
 
 /**
@@ -99,7 +98,7 @@ export class CommandKeymap {
 
   /**
    * True when the focused control works the key itself: an unmodified arrow, Home, End or Page
-   * key on a slider or a group of choices moves that control, not the selected shapes.
+   * key on a slider moves that slider, not the selected shapes.
    */
   inKeyTakingControl(event: KeyboardEvent): boolean {
     if (event.ctrlKey || event.metaKey || event.altKey || !CONTROL_KEYS.has(event.key)) return false;
