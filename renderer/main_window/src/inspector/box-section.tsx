@@ -1,23 +1,12 @@
 import { Scan, SquareRoundCorner, SquareDashed } from "lucide-react";
 import type { ReactNode } from "react";
 import { Checkbox, Label, NumberField, PaddingSideIcon, Section } from "../components/ui/index.js";
-import { commonOf, commonValue, fieldOf, type StyleEntry } from "../selection/index.js";
+import { commonFour, commonOf, commonValue, fieldOf, type Four } from "../selection/index.js";
 import { NamedSelect } from "./named-select.js";
 import { PopoverButton } from "./popover-button.js";
 import { boxPresets } from "./presets.js";
 import type { SectionProps } from "./section-props.js";
 import { boxRows } from "./visible-sections.js";
-
-type Four<T> = [T, T, T, T];
-
-/** The list all entries share, element by element, with the stand-in for an entry without one; undefined when mixed. */
-function commonList<T>(selection: readonly StyleEntry[], key: string, missing: Four<T>): Four<T> | undefined {
-  const listOf = (entry: StyleEntry) => {
-    const list = fieldOf(entry, key);
-    return Array.isArray(list) && list.length === 4 ? (list as Four<T>) : missing;
-  };
-  return commonOf(selection, listOf, true);
-}
 
 /** The one value that all four elements share, or undefined. */
 const sharedElement = (list: readonly number[] | undefined) => (list === undefined ? undefined : commonValue(list));
@@ -102,7 +91,7 @@ function FourNumbers({
 /** Padding, corner radii and borders of boxes. */
 export function BoxSection({ open, onOpenChange, selection, onChange }: SectionProps) {
   const rows = boxRows(selection);
-  const borders = commonList(selection, "borders", allSides) ?? allSides;
+  const borders = commonFour(selection, "borders", allSides) ?? allSides;
   const position = commonOf(selection, (entry) => fieldOf(entry, "borderPosition") ?? "center") as string | undefined;
   return (
     <Section title="Box" borderTop open={open} onOpenChange={onOpenChange}>
@@ -113,7 +102,7 @@ export function BoxSection({ open, onOpenChange, selection, onChange }: SectionP
           popoverTitle="Independent paddings"
           popoverIcon={<Scan />}
           fields={paddingFields}
-          list={commonList(selection, "padding", zeros)}
+          list={commonFour(selection, "padding", zeros)}
           onChange={(padding) => onChange({ padding })}
         />
       )}
@@ -124,7 +113,7 @@ export function BoxSection({ open, onOpenChange, selection, onChange }: SectionP
           popoverTitle="Independent corners"
           popoverIcon={<SquareRoundCorner />}
           fields={cornerFields}
-          list={commonList(selection, "corners", zeros)}
+          list={commonFour(selection, "corners", zeros)}
           onChange={(corners) => onChange({ corners })}
         />
       )}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { commonOf, commonValue } from "./common-value.js";
+import { commonFour, commonOf, commonValue, type Four } from "./common-value.js";
+import type { ToolStyleRecord } from "./style-entry.js";
 
 const list = [0.5, 2];
 
@@ -68,5 +69,19 @@ describe("commonOf", () => {
         true,
       ),
     ).toEqual([4, 4]);
+  });
+});
+
+describe("commonFour", () => {
+  const box = (padding?: unknown): ToolStyleRecord => ({ type: "Box", padding });
+  const zeros: Four<number> = [0, 0, 0, 0];
+  it.each<[string, ToolStyleRecord[], Four<number> | undefined]>([
+    ["equal separate lists", [box([1, 2, 3, 4]), box([1, 2, 3, 4])], [1, 2, 3, 4]],
+    ["lists that differ in one element", [box([1, 2, 3, 4]), box([1, 2, 3, 5])], undefined],
+    ["a missing list beside the stand-in", [box(), box([0, 0, 0, 0])], zeros],
+    ["a missing list beside another list", [box(), box([1, 1, 1, 1])], undefined],
+    ["a list of three, taken as the stand-in", [box([1, 1, 1]), box([0, 0, 0, 0])], zeros],
+  ])("of %s", (_, entries, expected) => {
+    expect(commonFour(entries, "padding", zeros)).toEqual(expected);
   });
 });

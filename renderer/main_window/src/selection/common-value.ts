@@ -44,3 +44,19 @@ export function commonField<T = unknown>(
 ): T | undefined {
   return commonOf(entries, (entry) => fieldOf(entry, key), compareArrays) as T | undefined;
 }
+
+/** One value for each side or corner of a box, in the order top (or left top), right, bottom, left. */
+export type Four<T> = [T, T, T, T];
+
+/**
+ * The list of four that every entry shares, element by element, or `undefined` when they differ.
+ * An entry without such a list (a shape of another kind, or a malformed field) counts as the
+ * stand-in, so that it neither hides the others' common list nor makes it look set.
+ */
+export function commonFour<T>(entries: readonly StyleEntry[], key: string, standIn: Four<T>): Four<T> | undefined {
+  const listOf = (entry: StyleEntry) => {
+    const list = fieldOf(entry, key);
+    return Array.isArray(list) && list.length === 4 ? (list as Four<T>) : standIn;
+  };
+  return commonOf(entries, listOf, true);
+}

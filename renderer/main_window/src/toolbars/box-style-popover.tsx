@@ -1,11 +1,8 @@
-import { Box } from "@ondrel/core";
 import { SquareRoundCorner } from "lucide-react";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
-import { commonOf } from "../selection/index.js";
+import { commonFour, type Four } from "../selection/index.js";
 import type { GroupProps } from "./group-props.js";
 import { ToolbarPopover } from "./toolbar-popover.js";
-
-type Four<T> = [T, T, T, T];
 
 const corner = (radius: number) => <span className="size-4 border-2 border-current" style={{ borderRadius: radius }} />;
 
@@ -42,23 +39,18 @@ const borderChoices: readonly Choice[] = borderLists.map(([title, list]) => ({
 }));
 const bordersOf = Object.fromEntries(borderLists.map(([, list]) => [list.join(","), list]));
 
-/** A shape without a list of four counts as the stand-in, as do shapes whose lists differ. */
-function commonFour<T>(selection: GroupProps["selection"], read: (box: Box) => unknown, standIn: Four<T>): Four<T> {
-  const listOf = (shape: GroupProps["selection"][number]) => {
-    const list = shape instanceof Box ? read(shape) : undefined;
-    return Array.isArray(list) && list.length === 4 ? (list as Four<T>) : standIn;
-  };
-  return commonOf(selection, listOf, true) ?? standIn;
-}
+const unknownCorners: Four<number> = [-1, -1, -1, -1];
+const allSides: Four<boolean> = [true, true, true, true];
 
 /** Corner radii and borders of rectangles, images and embeds. */
 export function BoxStylePopover({ selection, position, onChange }: GroupProps) {
   // The full radius comes from the one shape selected: several have no one size to take it from.
   const [only] = selection.length === 1 ? selection : [];
   const full = only === undefined ? undefined : Math.round(Math.min(only.width, only.height) / 2);
-  const corners = commonFour(selection, (box) => box.corners, [-1, -1, -1, -1]);
+  // Shapes whose lists differ show no choice as active, as a list that matches none.
+  const corners = commonFour(selection, "corners", unknownCorners) ?? unknownCorners;
   const cornerText = full !== undefined && corners.every((radius) => radius === full) ? "full" : corners.join(",");
-  const borders = commonFour(selection, (box) => box.borders, [true, true, true, true]);
+  const borders = commonFour(selection, "borders", allSides) ?? allSides;
   return (
     <ToolbarPopover title="Box" position={position} trigger={<SquareRoundCorner />}>
       <SegmentedChoice
