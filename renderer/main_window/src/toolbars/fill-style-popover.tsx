@@ -1,11 +1,11 @@
 import { useStore } from "zustand";
 import { fillStyleChoices, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, ColorButton, PaletteGrid } from "../components/color/index.js";
-import { Label, Popover, PopoverContent, Slider } from "../components/ui/index.js";
+import { Label, Popover, Slider } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import { SettingStore } from "../stores/index.js";
 import type { GroupProps } from "./group-props.js";
-import { keepFocus, sideAway } from "./toolbar-popover.js";
+import { ToolbarPopoverContent } from "./toolbar-popover.js";
 
 export function FillStylePopover({ selection, position, onChange }: GroupProps) {
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
@@ -20,13 +20,7 @@ export function FillStylePopover({ selection, position, onChange }: GroupProps) 
         aria-label="Fill style"
         className="m-1 size-5 rounded-full"
       />
-      <PopoverContent
-        side={sideAway(position)}
-        sideOffset={8}
-        className="flex w-auto flex-col gap-3"
-        onOpenAutoFocus={keepFocus}
-        onCloseAutoFocus={keepFocus}
-      >
+      <ToolbarPopoverContent position={position}>
         <PaletteGrid
           darkMode={darkMode}
           palette={basicPalette}
@@ -51,7 +45,7 @@ export function FillStylePopover({ selection, position, onChange }: GroupProps) 
             onValueChange={([moved]) => onChange({ opacity: moved ?? 1 })}
           />
         </div>
-      </PopoverContent>
+      </ToolbarPopoverContent>
     </Popover>
   );
 }

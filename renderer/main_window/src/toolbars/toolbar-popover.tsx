@@ -8,7 +8,7 @@ export type ToolbarPosition = "above" | "below";
 export const sideAway = (position: ToolbarPosition): "top" | "bottom" => (position === "above" ? "top" : "bottom");
 
 /** Popovers over the canvas leave the keyboard focus where it is, so keys keep going to the canvas. */
-export const keepFocus = (event: Event) => event.preventDefault();
+const keepFocus = (event: Event) => event.preventDefault();
 
 export interface ToolbarPopoverProps {
   title: string;
@@ -17,6 +17,25 @@ export interface ToolbarPopoverProps {
   trigger: ReactNode;
   className?: string;
   children: ReactNode;
+}
+
+/** The body of a toolbar popover: a column that opens away from the selection and leaves the focus where it is. */
+export function ToolbarPopoverContent({
+  position,
+  className,
+  children,
+}: Pick<ToolbarPopoverProps, "position" | "className" | "children">) {
+  return (
+    <PopoverContent
+      side={sideAway(position)}
+      sideOffset={8}
+      className={cn("flex w-auto flex-col gap-3", className)}
+      onOpenAutoFocus={keepFocus}
+      onCloseAutoFocus={keepFocus}
+    >
+      {children}
+    </PopoverContent>
+  );
 }
 
 /** A popover group of the floating toolbar: a ghost icon button with its title as tooltip. */
@@ -28,15 +47,9 @@ export function ToolbarPopover({ title, position, trigger, className, children }
           {trigger}
         </Button>
       </PopoverTrigger>
-      <PopoverContent
-        side={sideAway(position)}
-        sideOffset={8}
-        className={cn("flex w-auto flex-col gap-3", className)}
-        onOpenAutoFocus={keepFocus}
-        onCloseAutoFocus={keepFocus}
-      >
+      <ToolbarPopoverContent position={position} className={className}>
         {children}
-      </PopoverContent>
+      </ToolbarPopoverContent>
     </Popover>
   );
 }
