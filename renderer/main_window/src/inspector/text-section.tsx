@@ -1,5 +1,4 @@
-import { WrapText } from "lucide-react";
-import { type Choice, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { type Choice, horzAlignChoices, SegmentedChoice, WordWrapToggle } from "../components/controls/index.js";
 import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import {
@@ -8,7 +7,6 @@ import {
   NumberField,
   ParagraphSpacingIcon,
   Section,
-  Toggle,
   VerticalAlignBottomIcon,
   VerticalAlignMiddleIcon,
   VerticalAlignTopIcon,
@@ -114,16 +112,10 @@ export function TextSection({
               value={commonField<number>(selection, "paragraphSpacing")}
               onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
             />
-            <Toggle
-              variant="outline"
-              size="icon"
-              title="Word wrap"
-              aria-label="Word wrap"
+            <WordWrapToggle
               pressed={commonField<boolean>(selection, "wordWrap") === true}
               onPressedChange={(wordWrap) => onChange({ wordWrap })}
-            >
-              <WrapText />
-            </Toggle>
+            />
           </div>
         </>
       )}

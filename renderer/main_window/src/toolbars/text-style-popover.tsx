@@ -1,13 +1,7 @@
-import { WrapText } from "lucide-react";
 import { useStore } from "zustand";
-import { type Choice, horzAlignChoices, SegmentedChoice } from "../components/controls/index.js";
+import { type Choice, horzAlignChoices, SegmentedChoice, WordWrapToggle } from "../components/controls/index.js";
 import { basicPalette, PaletteGrid } from "../components/color/index.js";
-import {
-  Toggle,
-  VerticalAlignBottomIcon,
-  VerticalAlignMiddleIcon,
-  VerticalAlignTopIcon,
-} from "../components/ui/index.js";
+import { VerticalAlignBottomIcon, VerticalAlignMiddleIcon, VerticalAlignTopIcon } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import { defaultFontFamilies, SettingStore } from "../stores/index.js";
 import type { GroupProps } from "./group-props.js";
@@ -72,16 +66,10 @@ export function TextStylePopover({ selection, position, onChange }: GroupProps) 
           value={fontSize === undefined ? undefined : String(fontSize)}
           onChange={(text) => onChange({ fontSize: Number(text) })}
         />
-        <Toggle
-          variant="outline"
-          size="icon"
-          title="Word wrap"
-          aria-label="Word wrap"
+        <WordWrapToggle
           pressed={commonField<boolean>(selection, "wordWrap") === true}
           onPressedChange={(wordWrap) => onChange({ wordWrap })}
-        >
-          <WrapText />
-        </Toggle>
+        />
       </div>
       <SegmentedChoice
         choices={families.map(({ title, family }) => ({

@@ -9,3 +9,4 @@ export * from "./name-value-editor.js";
 export * from "./property-value-editor.js";
 export * from "./segmented-choice.js";
 export * from "./style-choices.js";
+export * from "./word-wrap-toggle.js";
