@@ -94,6 +94,12 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await editOnce(rect.id, { left: 100 }, () => enter(inspector().locator("input[title='X']"), "100"));
     await editOnce(rect.id, { shadow: true }, () => section("Shadow").getByRole("switch", { name: "Shadow" }).click());
     await editOnce(rect.id, { shadowOffset: [8, 8] }, () => enter(inspector().locator("input[title='Offset']"), "8"));
+    // One element of a list field, from the popover beside the field that sets them all.
+    await editOnce(rect.id, { padding: [4, 8, 0, 8] }, async () => {
+      await section("Box").getByRole("button", { name: "Independent paddings" }).click();
+      await enter(ui.page.locator("input[title='Top padding']"), "4");
+      await ui.page.keyboard.press("Escape");
+    });
     await editOnce(rect.id, { reference: "style-page-1000000000", link: "" }, async () => {
       await section("Link").getByRole("combobox").click();
       await ui.page.getByRole("option", { name: "Second" }).click();

@@ -1,15 +1,12 @@
 import { Scan, SquareRoundCorner, SquareDashed } from "lucide-react";
-import type { ReactNode } from "react";
-import { Checkbox, Label, NumberField, PaddingSideIcon, Section } from "../components/ui/index.js";
-import { commonFour, commonOf, commonValue, fieldOf, type Four } from "../selection/index.js";
+import { Checkbox, Label, PaddingSideIcon, Section } from "../components/ui/index.js";
+import { commonFour, commonOf, fieldOf, type Four } from "../selection/index.js";
 import { NamedSelect } from "./named-select.js";
 import { PopoverButton } from "./popover-button.js";
 import { boxPresets } from "./presets.js";
 import type { SectionProps } from "./section-props.js";
+import { type ElementField, SplitNumberRow } from "./split-number-row.js";
 import { boxRows } from "./visible-sections.js";
-
-/** The one value that all four elements share, or undefined. */
-const sharedElement = (list: readonly number[] | undefined) => (list === undefined ? undefined : commonValue(list));
 
 const replaced = <T,>(list: Four<T>, index: number, value: T): Four<T> =>
   list.map((item, at) => (at === index ? value : item)) as Four<T>;
@@ -19,13 +16,7 @@ const allSides: Four<boolean> = [true, true, true, true];
 
 const positionNames = { center: "Center", inside: "Inside", outside: "Outside" } as const;
 
-interface SideField {
-  index: number;
-  title: string;
-  icon: ReactNode;
-}
-
-const paddingFields: SideField[] = [
+const paddingFields: ElementField[] = [
   { index: 0, title: "Top padding", icon: <PaddingSideIcon side="top" /> },
   { index: 1, title: "Right padding", icon: <PaddingSideIcon side="right" /> },
   { index: 2, title: "Bottom padding", icon: <PaddingSideIcon side="bottom" /> },
@@ -33,7 +24,7 @@ const paddingFields: SideField[] = [
 ];
 
 /** Laid out as the corners of a square: the top two, then the bottom two. */
-const cornerFields: SideField[] = [
+const cornerFields: ElementField[] = [
   { index: 0, title: "Left top corner", icon: <SquareRoundCorner className="-rotate-90" /> },
   { index: 1, title: "Right top corner", icon: <SquareRoundCorner /> },
   { index: 3, title: "Left bottom corner", icon: <SquareRoundCorner className="rotate-180" /> },
@@ -41,52 +32,6 @@ const cornerFields: SideField[] = [
 ];
 
 const borderNames = ["Top border", "Right border", "Bottom border", "Left border"];
-
-function FourNumbers({
-  label,
-  title,
-  popoverTitle,
-  popoverIcon,
-  fields,
-  list,
-  onChange,
-}: {
-  label: string;
-  title: string;
-  popoverTitle: string;
-  popoverIcon: ReactNode;
-  fields: SideField[];
-  list: Four<number> | undefined;
-  onChange(list: Four<number>): void;
-}) {
-  return (
-    <div className="grid grid-cols-[72px_1fr_28px] items-center gap-2">
-      <Label className="text-muted-foreground">{label}</Label>
-      <NumberField
-        title={title}
-        placeholder="Mixed"
-        minValue={0}
-        selectValues={boxPresets}
-        value={sharedElement(list)}
-        onChange={(value) => onChange([value, value, value, value])}
-      />
-      <PopoverButton title={popoverTitle} icon={popoverIcon}>
-        {fields.map(({ index, title: fieldTitle, icon }) => (
-          <NumberField
-            key={index}
-            label={icon}
-            title={fieldTitle}
-            placeholder="Mixed"
-            minValue={0}
-            selectValues={boxPresets}
-            value={list?.[index]}
-            onChange={(value) => onChange(replaced(list ?? zeros, index, value))}
-          />
-        ))}
-      </PopoverButton>
-    </div>
-  );
-}
 
 /** Padding, corner radii and borders of boxes. */
 export function BoxSection({ open, onOpenChange, selection, onChange }: SectionProps) {
@@ -96,22 +41,24 @@ export function BoxSection({ open, onOpenChange, selection, onChange }: SectionP
   return (
     <Section title="Box" borderTop open={open} onOpenChange={onOpenChange}>
       {rows.padding && (
-        <FourNumbers
+        <SplitNumberRow
           label="Padding"
           title="Padding"
           popoverTitle="Independent paddings"
           popoverIcon={<Scan />}
+          presets={boxPresets}
           fields={paddingFields}
           list={commonFour(selection, "padding", zeros)}
           onChange={(padding) => onChange({ padding })}
         />
       )}
       {rows.corners && (
-        <FourNumbers
+        <SplitNumberRow
           label="Corners"
           title="Corner radius"
           popoverTitle="Independent corners"
           popoverIcon={<SquareRoundCorner />}
+          presets={boxPresets}
           fields={cornerFields}
           list={commonFour(selection, "corners", zeros)}
           onChange={(corners) => onChange({ corners })}

@@ -1,17 +1,19 @@
 import { Move } from "lucide-react";
 import { basicPalette, ColorField } from "../components/color/index.js";
-import { Label, NumberField, Section, Switch } from "../components/ui/index.js";
+import { Section, Switch } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
-import { PopoverButton } from "./popover-button.js";
 import { shadowPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
+import { type ElementField, SplitNumberRow } from "./split-number-row.js";
 
 type Offset = [number, number];
 
+const offsetFields: ElementField[] = [
+  { index: 0, title: "Offset X", icon: "X" },
+  { index: 1, title: "Offset Y", icon: "Y" },
+];
+
 export function ShadowSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
-  const offset = commonField<Offset>(selection, "shadowOffset", true);
-  const shared = offset !== undefined && offset[0] === offset[1] ? offset[0] : undefined;
-  const [x, y] = offset ?? [0, 0];
   return (
     <Section
       title="Shadow"
@@ -34,37 +36,16 @@ export function ShadowSection({ open, onOpenChange, selection, onChange, darkMod
         value={commonField<string>(selection, "shadowColor")}
         onValueChange={(shadowColor) => onChange({ shadowColor })}
       />
-      <div className="grid grid-cols-[72px_1fr_28px] items-center gap-2">
-        <Label className="text-muted-foreground">Offset</Label>
-        <NumberField
-          title="Offset"
-          placeholder="Mixed"
-          minValue={0}
-          selectValues={shadowPresets}
-          value={shared}
-          onChange={(value) => onChange({ shadowOffset: [value, value] })}
-        />
-        <PopoverButton title="Independant X and Y" icon={<Move />}>
-          <NumberField
-            label="X"
-            title="Offset X"
-            placeholder="Mixed"
-            minValue={0}
-            selectValues={shadowPresets}
-            value={offset?.[0]}
-            onChange={(value) => onChange({ shadowOffset: [value, y] })}
-          />
-          <NumberField
-            label="Y"
-            title="Offset Y"
-            placeholder="Mixed"
-            minValue={0}
-            selectValues={shadowPresets}
-            value={offset?.[1]}
-            onChange={(value) => onChange({ shadowOffset: [x, value] })}
-          />
-        </PopoverButton>
-      </div>
+      <SplitNumberRow
+        label="Offset"
+        title="Offset"
+        presets={shadowPresets}
+        popoverTitle="Independant X and Y"
+        popoverIcon={<Move />}
+        fields={offsetFields}
+        list={commonField<Offset>(selection, "shadowOffset", true)}
+        onChange={(shadowOffset) => onChange({ shadowOffset })}
+      />
     </Section>
   );
 }
