@@ -1,9 +1,9 @@
 import { Spline, Minus } from "lucide-react";
 import { ArrowheadPicker, type Choice, SegmentedChoice } from "../components/controls/index.js";
-import { ConnectionMarginIcon, Label, NumberField, Section } from "../components/ui/index.js";
+import { ConnectionMarginIcon, Label, Section } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import type { SectionProps } from "./section-props.js";
-import { SliderRow } from "./slider-row.js";
+import { RangeRow } from "./slider-row.js";
 
 const routeChoices: readonly Choice[] = [
   { value: "straight", title: "Straight", content: <Minus /> },
@@ -46,24 +46,13 @@ export function LineSection({ open, onOpenChange, selection, onChange }: Section
         />
       </div>
       {selection.some((entry) => entry.type === "Connector") && (
-        <SliderRow
-          field={
-            <NumberField
-              label={<ConnectionMarginIcon />}
-              title="Connection margin"
-              placeholder="Mixed"
-              minValue={0}
-              maxValue={48}
-              step={4}
-              value={margin}
-              onChange={setMargin}
-            />
-          }
+        <RangeRow
+          label={<ConnectionMarginIcon />}
           title="Connection margin"
           min={0}
           max={48}
           step={4}
-          value={margin ?? 0}
+          value={margin}
           onChange={setMargin}
         />
       )}

@@ -5,7 +5,7 @@ import { NumberField, RoughnessIcon, Section } from "../components/ui/index.js";
 import { commonField, commonOf, fieldOf } from "../selection/index.js";
 import { roughnessPresets, strokeWidthPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
-import { SliderRow } from "./slider-row.js";
+import { RangeRow } from "./slider-row.js";
 
 const dash = (pattern: string) => (
   <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeDasharray={pattern} aria-hidden>
@@ -37,7 +37,6 @@ function patternText(pattern: unknown): string | undefined {
 
 export function StrokeSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
   const widthOnly = selection.every((entry) => entry.type === "Freehand" || entry.type === "Highlighter");
-  const roughness = commonField<number>(selection, "roughness");
   const width = (
     <NumberField
       label={<PenLine />}
@@ -72,26 +71,15 @@ export function StrokeSection({ open, onOpenChange, selection, onChange, darkMod
               onChange={(text) => onChange({ strokePattern: readPattern(text) })}
             />
           </div>
-          <SliderRow
-            field={
-              <NumberField
-                label={<RoughnessIcon />}
-                title="Roughness"
-                placeholder="Mixed"
-                minValue={0}
-                maxValue={5}
-                step={0.5}
-                selectValues={roughnessPresets}
-                value={roughness}
-                onChange={(value) => onChange({ roughness: value })}
-              />
-            }
+          <RangeRow
+            label={<RoughnessIcon />}
             title="Roughness"
             min={0}
             max={5}
             step={0.5}
-            value={roughness ?? 0}
-            onChange={(value) => onChange({ roughness: value })}
+            selectValues={roughnessPresets}
+            value={commonField<number>(selection, "roughness")}
+            onChange={(roughness) => onChange({ roughness })}
           />
         </>
       )}
