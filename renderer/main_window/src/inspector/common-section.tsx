@@ -6,53 +6,48 @@ import { SliderRow } from "./slider-row.js";
 
 const whole = (value: number) => String(Math.round(value));
 
+interface BoxField {
+  label: string;
+  title: string;
+  key: string;
+  minValue?: number;
+}
+
+const positionFields: BoxField[] = [
+  { label: "X", title: "X", key: "left" },
+  { label: "Y", title: "Y", key: "top" },
+];
+
+const sizeFields: BoxField[] = [
+  { label: "W", title: "Width", key: "width", minValue: 0 },
+  { label: "H", title: "Height", key: "height", minValue: 0 },
+];
+
 /** Position, size, rotation and opacity; untitled, so it cannot be collapsed. */
 export function CommonSection({ selection, onChange, onSizeSwap }: SectionProps & { onSizeSwap(): void }) {
   const boxes = selection.every((entry) => isBoxKind(entry) && entry.type !== "Group");
   const field = (key: string) => commonField<number>(selection, key);
   const rotatable = commonField<boolean>(selection, "rotatable");
   const opacity = field("opacity");
+  const boxField = ({ label, title, key, minValue }: BoxField) => (
+    <NumberField
+      key={key}
+      label={label}
+      title={title}
+      placeholder="Mixed"
+      minValue={minValue}
+      value={field(key)}
+      format={whole}
+      onChange={(value) => onChange({ [key]: value })}
+    />
+  );
   return (
     <Section title="Common" hideTitle borderTop>
       {boxes && (
         <>
+          <div className="grid grid-cols-[1fr_1fr_28px] gap-2">{positionFields.map(boxField)}</div>
           <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
-            <NumberField
-              label="X"
-              title="X"
-              placeholder="Mixed"
-              value={field("left")}
-              format={whole}
-              onChange={(left) => onChange({ left })}
-            />
-            <NumberField
-              label="Y"
-              title="Y"
-              placeholder="Mixed"
-              value={field("top")}
-              format={whole}
-              onChange={(top) => onChange({ top })}
-            />
-          </div>
-          <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
-            <NumberField
-              label="W"
-              title="Width"
-              placeholder="Mixed"
-              minValue={0}
-              value={field("width")}
-              format={whole}
-              onChange={(width) => onChange({ width })}
-            />
-            <NumberField
-              label="H"
-              title="Height"
-              placeholder="Mixed"
-              minValue={0}
-              value={field("height")}
-              format={whole}
-              onChange={(height) => onChange({ height })}
-            />
+            {sizeFields.map(boxField)}
             <Button
               variant="outline"
               size="icon"
