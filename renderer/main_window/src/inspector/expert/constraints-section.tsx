@@ -2,11 +2,10 @@ import { constraintRegistry, isConstraintRecord, type ConstraintRecord } from "@
 import { Ruler } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { NameValueEditor } from "../../components/controls/index.js";
-import { Section } from "../../components/ui/index.js";
 import type { SectionProps } from "../section-props.js";
 import { constraintNameValues, withFormValues } from "./constraint-name-values.js";
-import { EditToggle } from "./edit-toggle.js";
-import { AddMenu, listField, replacedAt, RowActions, without } from "./list-rows.js";
+import { AddMenu, listField, NamedRow, replacedAt, RowActions, without } from "./list-rows.js";
+import { ListSection } from "./list-section.js";
 import { moved, ReorderableList } from "./reorderable-list.js";
 
 interface Row {
@@ -21,10 +20,7 @@ export function ConstraintsSection({ open, onOpenChange, selection, onChange }: 
   const rows: Row[] = list.flatMap((constraint, at) => (isConstraintRecord(constraint) ? [{ constraint, at }] : []));
   const write = (constraints: unknown[]) => onChange({ constraints });
   const row = ({ constraint, at }: Row, _index: number, handle: ReactNode) => (
-    <div className="flex min-h-8 items-center gap-2">
-      {handle}
-      <Ruler className="size-4 shrink-0 text-muted-foreground" />
-      <span className="min-w-0 flex-1 truncate text-xs">{constraint.id}</span>
+    <NamedRow handle={handle} icon={Ruler} name={constraint.id}>
       {editing && (
         <RowActions
           form={
@@ -36,15 +32,17 @@ export function ConstraintsSection({ open, onOpenChange, selection, onChange }: 
           onDelete={() => write(without(list, at))}
         />
       )}
-    </div>
+    </NamedRow>
   );
   return (
-    <Section
+    <ListSection
       title="Constraints"
-      borderTop
       open={open}
       onOpenChange={onOpenChange}
-      more={<EditToggle editing={editing} onEditingChange={setEditing} />}
+      editing={editing}
+      onEditingChange={setEditing}
+      empty={list.length === 0}
+      emptyMessage="No constraints"
     >
       <ReorderableList
         items={rows}
@@ -63,7 +61,6 @@ export function ConstraintsSection({ open, onOpenChange, selection, onChange }: 
           }}
         />
       )}
-      {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">No constraints</p>}
-    </Section>
+    </ListSection>
   );
 }

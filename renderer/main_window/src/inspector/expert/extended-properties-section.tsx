@@ -1,10 +1,9 @@
 import { isPropertyRecord, type PropertyRecord } from "@ondrel/core";
 import { useState, type ReactNode } from "react";
 import { PropertyValueEditor } from "../../components/controls/index.js";
-import { Section } from "../../components/ui/index.js";
 import type { SectionProps } from "../section-props.js";
-import { EditToggle } from "./edit-toggle.js";
 import { AddButton, listField, replacedAt, RowActions, without } from "./list-rows.js";
+import { ListSection } from "./list-section.js";
 import { PropertyDefinition } from "./property-definition.js";
 import { moved, ReorderableList } from "./reorderable-list.js";
 
@@ -61,12 +60,14 @@ export function ExtendedPropertiesSection({
     </div>
   );
   return (
-    <Section
+    <ListSection
       title={title}
-      borderTop
       open={open}
       onOpenChange={onOpenChange}
-      more={editable ? <EditToggle editing={editing} onEditingChange={setEditing} /> : undefined}
+      editing={editing}
+      onEditingChange={editable ? setEditing : undefined}
+      empty={list.length === 0}
+      emptyMessage={emptyMessage}
     >
       <ReorderableList
         items={rows}
@@ -75,7 +76,6 @@ export function ExtendedPropertiesSection({
         onMove={(from, to) => write(moved(list, rows[from].at, rows[to].at))}
       />
       {editing && <AddButton label="Add" onClick={() => write([...list, newProperty()])} />}
-      {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">{emptyMessage}</p>}
-    </Section>
+    </ListSection>
   );
 }

@@ -1,4 +1,4 @@
-import { Pencil, Plus, Trash2 } from "lucide-react";
+import { Pencil, Plus, Trash2, type LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import {
   Button,
@@ -25,6 +25,28 @@ export const without = <T,>(list: readonly T[], at: number): T[] => list.filter(
 /** The list with the entry at the position replaced. */
 export const replacedAt = <T,>(list: readonly T[], at: number, entry: T): T[] =>
   list.map((other, index) => (index === at ? entry : other));
+
+/** A row of a list section: its drag handle while the list is reordered, the entry's icon and name, and its actions. */
+export function NamedRow({
+  handle,
+  icon: Icon,
+  name,
+  children,
+}: {
+  handle?: ReactNode;
+  icon: LucideIcon;
+  name: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="flex min-h-8 items-center gap-2">
+      {handle}
+      <Icon className="size-4 shrink-0 text-muted-foreground" />
+      <span className="min-w-0 flex-1 truncate text-xs">{name}</span>
+      {children}
+    </div>
+  );
+}
 
 const editButton = (onClick?: () => void) => (
   <Button variant="ghost" size="icon" title="Edit" aria-label="Edit" onClick={onClick}>

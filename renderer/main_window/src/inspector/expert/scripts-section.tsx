@@ -1,12 +1,11 @@
 import { enumValues, isScriptRecord, ScriptType, type Editor, type ScriptRecord } from "@ondrel/core";
 import { FileCode } from "lucide-react";
 import { useState } from "react";
-import { Section } from "../../components/ui/index.js";
 import { liveShape } from "../../selection/index.js";
 import { ScriptEditorDialogStore } from "../../stores/index.js";
 import type { SectionProps } from "../section-props.js";
-import { EditToggle } from "./edit-toggle.js";
-import { AddMenu, listField, RowActions } from "./list-rows.js";
+import { AddMenu, listField, NamedRow, RowActions } from "./list-rows.js";
+import { ListSection } from "./list-section.js";
 
 const scriptKinds = enumValues(ScriptType);
 
@@ -42,21 +41,21 @@ export function ScriptsSection({ open, onOpenChange, selection, onChange, editor
   };
 
   return (
-    <Section
+    <ListSection
       title="Scripts"
-      borderTop
       open={open}
       onOpenChange={onOpenChange}
-      more={<EditToggle editing={editing} onEditingChange={setEditing} />}
+      editing={editing}
+      onEditingChange={setEditing}
+      empty={list.length === 0}
+      emptyMessage="No scripts"
     >
       {scripts.map((record, index) => (
-        <div key={index} className="flex min-h-8 items-center gap-2">
-          <FileCode className="size-4 shrink-0 text-muted-foreground" />
-          <span className="min-w-0 flex-1 truncate text-xs">{record.id}</span>
+        <NamedRow key={index} icon={FileCode} name={record.id}>
           {editing && (
             <RowActions onEdit={() => edit(record)} onDelete={() => write(list.filter((entry) => entry !== record))} />
           )}
-        </div>
+        </NamedRow>
       ))}
       {editing && (
         <AddMenu
@@ -67,7 +66,6 @@ export function ScriptsSection({ open, onOpenChange, selection, onChange, editor
           onChoose={(kind) => write([...list, { id: kind, script: "" }])}
         />
       )}
-      {!editing && list.length === 0 && <p className="text-xs text-muted-foreground">No scripts</p>}
-    </Section>
+    </ListSection>
   );
 }

@@ -1,9 +1,9 @@
 import { Tag } from "lucide-react";
 import { useState, type ReactNode } from "react";
-import { Section, TextField } from "../../components/ui/index.js";
+import { TextField } from "../../components/ui/index.js";
 import type { SectionProps } from "../section-props.js";
-import { EditToggle } from "./edit-toggle.js";
-import { AddButton, listField, replacedAt, RowActions, without } from "./list-rows.js";
+import { AddButton, listField, NamedRow, replacedAt, RowActions, without } from "./list-rows.js";
+import { ListSection } from "./list-section.js";
 import { moved, ReorderableList } from "./reorderable-list.js";
 
 /** The tags of one shape or page. */
@@ -12,25 +12,24 @@ export function TagsSection({ open, onOpenChange, selection, onChange }: Section
   const tags = listField(selection[0], "tags").filter((tag): tag is string => typeof tag === "string");
   const write = (next: string[]) => onChange({ tags: next });
   const row = (tag: string, at: number, handle: ReactNode) => (
-    <div className="flex min-h-8 items-center gap-2">
-      {handle}
-      <Tag className="size-4 shrink-0 text-muted-foreground" />
-      <span className="min-w-0 flex-1 truncate text-xs">{tag}</span>
+    <NamedRow handle={handle} icon={Tag} name={tag}>
       {editing && (
         <RowActions
           form={<TextField aria-label="Tag" value={tag} onChange={(text) => write(replacedAt(tags, at, text))} />}
           onDelete={() => write(without(tags, at))}
         />
       )}
-    </div>
+    </NamedRow>
   );
   return (
-    <Section
+    <ListSection
       title="Tags"
-      borderTop
       open={open}
       onOpenChange={onOpenChange}
-      more={<EditToggle editing={editing} onEditingChange={setEditing} />}
+      editing={editing}
+      onEditingChange={setEditing}
+      empty={tags.length === 0}
+      emptyMessage="No tags"
     >
       <ReorderableList
         items={tags}
@@ -39,7 +38,6 @@ export function TagsSection({ open, onOpenChange, selection, onChange }: Section
         onMove={(from, to) => write(moved(tags, from, to))}
       />
       {editing && <AddButton label="Add a tag" onClick={() => write([...tags, "new-tag"])} />}
-      {!editing && tags.length === 0 && <p className="text-xs text-muted-foreground">No tags</p>}
-    </Section>
+    </ListSection>
   );
 }
