@@ -45,16 +45,28 @@ function useSectionState(key: string) {
 
 type Renderer<Id extends string> = Record<Id, (props: SectionProps) => ReactNode>;
 
-function Sections<Id extends string>({
+/** A tab of the side bar: the sections shown, scrolled together. */
+function SectionsTab<Id extends string>({
+  value,
   ids,
   renderers,
   props,
 }: {
+  value: string;
   ids: readonly Id[];
   renderers: Renderer<Id>;
   props: Omit<SectionProps, "open" | "onOpenChange">;
 }) {
-  return ids.map((id) => <SectionSlot key={id} id={id} render={renderers[id]} props={props} />);
+  return (
+    <PanelTabContent value={value}>
+      <ScrollArea className="h-full">
+        {ids.map((id) => (
+          <SectionSlot key={id} id={id} render={renderers[id]} props={props} />
+        ))}
+        <div className="h-10" />
+      </ScrollArea>
+    </PanelTabContent>
+  );
 }
 
 function SectionSlot({
@@ -113,18 +125,8 @@ export function Inspector({ selection, editor, onChange, onOpenLink, onSizeSwap 
   const props = { selection, onChange };
   return (
     <Panel type="tabs" items={items} value={tab} onValueChange={setTab} className="inspector">
-      <PanelTabContent value="style">
-        <ScrollArea className="h-full">
-          <Sections ids={styleSections(selection)} renderers={style} props={props} />
-          <div className="h-10" />
-        </ScrollArea>
-      </PanelTabContent>
-      <PanelTabContent value="expert">
-        <ScrollArea className="h-full">
-          <Sections ids={expertSections(selection)} renderers={expert} props={props} />
-          <div className="h-10" />
-        </ScrollArea>
-      </PanelTabContent>
+      <SectionsTab value="style" ids={styleSections(selection)} renderers={style} props={props} />
+      <SectionsTab value="expert" ids={expertSections(selection)} renderers={expert} props={props} />
     </Panel>
   );
 }
