@@ -11,6 +11,7 @@ import {
   Line,
   Mirror,
   Page,
+  Path,
   Rectangle,
   Text,
   type Shape,
@@ -24,13 +25,15 @@ function made<S extends Shape>(shape: S, fields: Partial<S> = {}): S {
   return Object.assign(shape, fields);
 }
 
-const open = () =>
-  made(new Line(), {
-    path: [
-      [0, 0],
-      [50, 20],
-    ],
-  });
+/** The shape drawn along an open path of two points. */
+const openPath = <S extends Path>(shape: S): S => {
+  shape.path = [
+    [0, 0],
+    [50, 20],
+  ];
+  return shape;
+};
+const open = () => openPath(new Line());
 const closed = () =>
   made(new Line(), {
     path: [
@@ -99,40 +102,19 @@ describe("the Inspector's sections for a selection", () => {
     ],
     [
       "a connector",
-      () => [
-        made(new Connector(), {
-          path: [
-            [0, 0],
-            [9, 9],
-          ],
-        }),
-      ],
+      () => [openPath(new Connector())],
       ["alignment", "common", "states", "link", "stroke", "line", "shadow", "control"],
       oneShape,
     ],
     [
       "a freehand stroke",
-      () => [
-        made(new Freehand(), {
-          path: [
-            [0, 0],
-            [9, 9],
-          ],
-        }),
-      ],
+      () => [openPath(new Freehand())],
       ["alignment", "common", "states", "link", "stroke", "freehand", "shadow", "control"],
       oneShape,
     ],
     [
       "a highlighter stroke",
-      () => [
-        made(new Highlighter(), {
-          path: [
-            [0, 0],
-            [9, 9],
-          ],
-        }),
-      ],
+      () => [openPath(new Highlighter())],
       ["alignment", "common", "states", "link", "stroke", "shadow", "control"],
       oneShape,
     ],
