@@ -44,13 +44,15 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
   const polygon = shapeParams("polygon");
   const icon = shapeParams("icon");
   const image = shapeParams("image");
+  /** Creates a shape of the type and answers what was made, or the failure, under the shape's noun. */
+  const created = (type: string, noun: string, parentId: string | undefined, shapeProps: Record<string, unknown>) =>
+    answering(`Failed to create ${noun}: `, async () => {
+      const id = await run("shape:create-shape", { type, shapeProps, parentId, convertColors: true });
+      return shapeAnswer(commands, `Created ${noun}: `, id);
+    });
   /** A line of straight segments with flat ends, as the line and the polygon tools make it. */
   const straightLine = (parentId: string | undefined, props: Record<string, unknown>) =>
-    answering("Failed to create line: ", async () => {
-      const shapeProps = { ...props, tailEndType: "flat", headEndType: "flat", lineType: "straight" };
-      const id = await run("shape:create-shape", { type: "Line", shapeProps, parentId, convertColors: true });
-      return shapeAnswer(commands, "Created line: ", id);
-    });
+    created("Line", "line", parentId, { ...props, tailEndType: "flat", headEndType: "flat", lineType: "straight" });
   const lineStroke = z
     .string()
     .default("#000000")
@@ -86,17 +88,10 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
       "create_rectangle",
       "Create a rectangle shape.",
       { ...rectangle, corners: cornersParam.default([0, 0, 0, 0]) },
-      ({ parentId, ...shapeProps }) =>
-        answering("Failed to create rectangle: ", async () => {
-          const id = await run("shape:create-shape", { type: "Rectangle", shapeProps, parentId, convertColors: true });
-          return shapeAnswer(commands, "Created rectangle: ", id);
-        }),
+      ({ parentId, ...shapeProps }) => created("Rectangle", "rectangle", parentId, shapeProps),
     ),
     defineTool("create_ellipse", "Create an ellipse shape.", ellipse, ({ parentId, ...shapeProps }) =>
-      answering("Failed to create ellipse: ", async () => {
-        const id = await run("shape:create-shape", { type: "Ellipse", shapeProps, parentId, convertColors: true });
-        return shapeAnswer(commands, "Created ellipse: ", id);
-      }),
+      created("Ellipse", "ellipse", parentId, shapeProps),
     ),
     defineTool(
       "create_text",
