@@ -1,12 +1,5 @@
 ; The outline of the polygon the render script draws, closed on its first point.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<box>>
   (def! g (/ h 4))
   [[l (+ t g)] [r t] [r b] [l b] [l (+ t g)]])

@@ -1,11 +1,6 @@
 ; The star's ten points and the first again, so that hit tests follow the star, not its box.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! xc (+ l (/ w 2)))
   (def! y1 (+ t (* 0.38 h)))
   (def! y2 (- b (* 0.38 h)))
