@@ -1,4 +1,0 @@
-; The outline of the polygon the render script draws, closed on its first point.
-(do
-  <<box>>
-  [[l t] [r b] [l b] [l t]])
