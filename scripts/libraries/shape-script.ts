@@ -84,7 +84,10 @@ function polygonOutline(render: string): string {
   const callLine = render.lastIndexOf("\n", call) + 1;
   const indent = render.slice(callLine, call);
   const body = render.slice(render.indexOf("\n(do") + 1, callLine);
-  return `${polygonOutlineComment}\n${body}${indent}${render.slice(open, close - 1)} ${first}])`;
+  // A list over several lines moves left as far as its opening bracket does.
+  const shift = open - (render.lastIndexOf("\n", open) + 1) - indent.length;
+  const points = render.slice(open, close - 1).replaceAll(`\n${" ".repeat(shift)}`, "\n");
+  return `${polygonOutlineComment}\n${body}${indent}${points} ${first}])`;
 }
 
 function fileSource(name: string, kind: ScriptKind): string | undefined {
