@@ -1,6 +1,6 @@
 // Starts the main process as `npm start` does, showing this page, and drives it through the
 // shell's test harness.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
@@ -13,7 +13,7 @@ import {
   type TestFolders,
 } from "../../../main/test/harness.js";
 import { pageDist } from "./page-build.js";
-import { captureScreen } from "./screen-capture.js";
+import { captureScreen, keepShot } from "./screen-capture.js";
 
 /** True in a window whose editor shows a page, the start document's or a new one. */
 const documentShown = "typeof editor === 'object' && editor.getCurrentPage() !== null";
@@ -179,9 +179,6 @@ export async function captureWindow(
   );
   const [width, height] = await app.evaluate<[number, number]>("[innerWidth, innerHeight]");
   const canvas = captureScreen(framebuffer, { x: 0, y: top, width, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
+  if (shotsFolder) keepShot(shotsFolder, name, canvas.toBuffer("image/png"));
   return canvas;
 }

@@ -1,11 +1,10 @@
 // The kit in real Chromium: its looks in both themes, the sizes its controls promise, and the
 // keyboard in its dialogs.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startGallery, type Gallery, type GalleryPage } from "./gallery/gallery-page.js";
+import { keepShot } from "./screen-capture.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.KIT_GALLERY_SHOTS;
@@ -52,10 +51,7 @@ async function waitForStill(locator: Locator): Promise<void> {
 /** The whole gallery, or with `overlay` only the window, where menus and dialogs stand. */
 async function shoot(page: Page, name: string, overlay = false): Promise<Buffer> {
   const png = await page.screenshot({ fullPage: !overlay });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), png);
-  }
+  keepShot(shotsFolder, name, png);
   return png;
 }
 
