@@ -1,12 +1,12 @@
 // The floating toolbar in the window: it stands beside the selection at every zoom, and each of
 // its controls, used with the pointer and keys, changes the selected shapes as one undo step.
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { styleShapes } from "./fixtures/style-document.js";
 import { pngPixels } from "./screen-capture.js";
 import { openStylePage, type StylePage } from "./style-screens.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 860 };
 /** The distance the window asks between the selection and the toolbar. */
@@ -14,19 +14,14 @@ const DISTANCE = 48;
 
 type ShapeName = keyof typeof styleShapes;
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let ui: StylePage;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  ui = await openStylePage(browser, VIEW, {}, false);
+  ui = await openStylePage(shared.browser, VIEW, {}, false);
   page = ui.page;
 }, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const toolbar = () => page.locator(".floating-toolbar");
 /** The popover open over the canvas. */

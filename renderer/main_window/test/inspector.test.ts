@@ -2,27 +2,22 @@
 // each edit one undo step that the canvas shows; the script editor; the decisions on values that
 // are easy to get wrong; and its looks for each kind of selection, light and dark.
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Locator } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Locator } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { styleShapes } from "./fixtures/style-document.js";
 import { pngPixels } from "./screen-capture.js";
 import { openStylePage, type StylePage } from "./style-screens.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 900 };
 const rect = styleShapes.rectangle;
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let ui: StylePage;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  ui = await openStylePage(browser, VIEW, { expertMode: true });
+  ui = await openStylePage(shared.browser, VIEW, { expertMode: true });
 }, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const inspector = () => ui.page.locator(".inspector");
 const section = (title: string) => inspector().locator("section", { has: ui.page.locator("h3", { hasText: title }) });
