@@ -27,7 +27,8 @@ beforeEach(async () => {
     build: join(root, "app"),
   });
   registry = new ChannelRegistry();
-  registerFsHandlers(registry, { guard, paths: {} as AppPaths } as HandlerContext);
+  const paths = { getPath: (name: string) => (name === "downloads" ? downloads : join(root, name)) } as AppPaths;
+  registerFsHandlers(registry, { guard, paths } as HandlerContext);
 });
 
 afterEach(() => rm(root, { recursive: true, force: true }));
@@ -76,6 +77,18 @@ describe("fs channels", () => {
       expect(await readFile(join(outside, "doc.txt"), "utf8")).toBe("outside");
     }
     expect(written).toBeGreaterThan(0);
+  });
+
+  it("makes the downloads folder that a new account lacks, so that the first export lands there", async () => {
+    await rm(downloads, { recursive: true });
+    expect(await call("fs.get-path", "downloads")).toEqual({ result: downloads });
+    const path = join(downloads, "Untitled.png");
+    expect(await call("fs.write-new", path, Buffer.from([1]))).toEqual({ result: undefined });
+    expect(await call("fs.get-path", "downloads")).toEqual({ result: downloads });
+    expect(await readdir(downloads)).toEqual(["Untitled.png"]);
+    // Other folders are only named, never made.
+    expect(await call("fs.get-path", "pictures")).toEqual({ result: join(root, "pictures") });
+    expect(await readdir(root)).not.toContain("pictures");
   });
 
   it("writes a new file only under a name not taken, however many writers race for it", async () => {

@@ -44,7 +44,14 @@ export function registerFsHandlers(registry: ChannelRegistry, { guard, paths }: 
   registry.handle("fs.unlink", async (_, args) => {
     await unlink(await guard.check(pathArg("fs.unlink", args, 0), "write"));
   });
-  registry.handle("fs.get-path", (_, args) => paths.getPath(stringArg("fs.get-path", args, 0)));
+  registry.handle("fs.get-path", async (_, args) => {
+    const name = stringArg("fs.get-path", args, 0);
+    const path = paths.getPath(name);
+    // Exports write there without asking; a new account may have no such folder yet, and a
+    // browser makes it at its first download too.
+    if (name === "downloads") await mkdir(path, { recursive: true });
+    return path;
+  });
   registry.handle("fs.get-app-path", (_, args) =>
     booleanArg("fs.get-app-path", args, 0, false) ? paths.build : paths.app,
   );
