@@ -16,8 +16,11 @@ const seconds = (performance.now() - started) / 1000;
 console.log(
   `seed ${seed}: ${figures.cases} cases (${figures.documents} documents, ${figures.clipboardTexts} clipboard texts) in ${seconds.toFixed(1)} s`,
 );
-console.log(`passed ${figures.passed}, crashes ${figures.crashes}, hangs ${figures.hangs}, faults ${figures.faults}`);
+console.log(
+  `passed ${figures.passed}, crashes ${figures.crashes}, hangs ${figures.hangs}, faults ${figures.faults}, ` +
+    `saved but not reopened ${figures.unopenable}`,
+);
 console.log(`refusals: ${JSON.stringify(figures.refusals)}`);
 console.log(`slowest case: ${Math.round(figures.slowestMs)} ms`);
 for (const example of figures.examples) console.log(`  ${example}`);
-process.exit(figures.crashes + figures.hangs + figures.faults > 0 ? 1 : 0);
+process.exit(figures.crashes + figures.hangs + figures.faults + figures.unopenable > 0 ? 1 : 0);

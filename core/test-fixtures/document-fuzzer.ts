@@ -1,14 +1,14 @@
 // A seeded fuzzer of documents and clipboard texts, run through an editor as a document window
 // uses one. Every case must load or be refused with a designed error, draw, take an edit and its
-// undo, save, and reload to the same text, within a time bound, leaving the built-in prototypes
-// as they were. `npm test` runs a few hundred cases; `npm run fuzz -- <cases> <seed>` runs more.
+// undo, take or refuse by design an edit that nests it deeper, save, and reload to the same text,
+// within a time bound, leaving the built-in prototypes as they were. `npm test` runs a few hundred cases; `npm run fuzz -- <cases> <seed>` runs more.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encodeBase64 } from "../src/editor/base64.js";
 import { Clipboard } from "../src/editor/clipboard.js";
 import type { JsonRecord } from "../src/model/index.js";
-import type { Shape } from "../src/shapes/index.js";
+import { Shape } from "../src/shapes/index.js";
 import { setGlobalPath2D } from "../test-support/index.js";
 import { FakePath2D } from "../test-support/fake-path2d.js";
 import { docRecord, rectRecord } from "./editor-host.js";
@@ -36,6 +36,8 @@ export interface FuzzFigures {
   hangs: number;
   /** Cases whose saves differ, whose undo changed the document, or that touched a prototype. */
   faults: number;
+  /** Cases whose document the editor saved but the reader then refused. */
+  unopenable: number;
   /** What the first few crashes, hangs and faults were, for the report. */
   examples: string[];
   slowestMs: number;
@@ -335,7 +337,7 @@ export function seedDocuments(): string[] {
 
 /** How one document or clipboard case ended. */
 export type CaseResult =
-  { kind: "passed" } | { kind: "refused"; as: string } | { kind: "crash" | "fault"; what: string };
+  { kind: "passed" } | { kind: "refused"; as: string } | { kind: "crash" | "fault" | "unopenable"; what: string };
 
 function prototypeSnapshot(): string {
   return [Object.prototype, Array.prototype, Function.prototype, String.prototype]
@@ -374,13 +376,33 @@ function drawEditUndo(made: HostedEditor): string | null {
   return savedText(made) === before ? null : "the undo of a move changed the saved document";
 }
 
+/**
+ * Sets a property of the page's first shape to a list nested as deep as the input's length says
+ * (up to 700 levels): an edit the reader's nesting limit must refuse when the saved document
+ * would pass it. Answers a fault when the edit is refused otherwise.
+ */
+function deepenEdit(made: HostedEditor, depth: number): string | null {
+  const shape = made.editor.getCurrentPage()?.children[0];
+  if (!(shape instanceof Shape)) return null;
+  try {
+    made.editor.actions.update({ properties: [{ name: "deep", value: deepList(depth) }] }, [shape]);
+  } catch (error) {
+    if (designedKind(error) === null) return `a deepening edit failed: ${describeError(error)}`;
+  }
+  return null;
+}
+
 /** Saves, reloads the saved text into a new editor and saves again: the texts must be the same. */
-function saveTwice(made: HostedEditor): string | null {
+function saveTwice(made: HostedEditor): CaseResult | null {
   const first = savedText(made);
   const again = newEditor();
-  again.editor.loadFromJSON(JSON.parse(first) as JsonRecord);
+  try {
+    again.editor.loadFromJSON(JSON.parse(first) as JsonRecord);
+  } catch (error) {
+    return { kind: "unopenable", what: `a saved document did not reopen: ${describeError(error)}` };
+  }
   again.window.runFrame();
-  return savedText(again) === first ? null : "a reloaded document saved to another text";
+  return savedText(again) === first ? null : { kind: "fault", what: "a reloaded document saved to another text" };
 }
 
 function runDocumentCase(text: string): CaseResult {
@@ -396,7 +418,7 @@ function runDocumentCase(text: string): CaseResult {
   } catch (error) {
     return refusedOrCrash(error, "load");
   }
-  return afterInput(made);
+  return afterInput(made, text.length % 701);
 }
 
 async function runClipboardCase(text: string): Promise<CaseResult> {
@@ -408,17 +430,20 @@ async function runClipboardCase(text: string): Promise<CaseResult> {
   } catch (error) {
     return refusedOrCrash(error, "paste");
   }
-  return afterInput(made);
+  return afterInput(made, text.length % 701);
 }
 
-function afterInput(made: HostedEditor): CaseResult {
+function afterInput(made: HostedEditor, depth: number): CaseResult {
   let step = "draw";
   try {
     const undone = drawEditUndo(made);
     if (undone) return { kind: "fault", what: undone };
+    step = "edit";
+    const edited = deepenEdit(made, depth);
+    if (edited) return { kind: "fault", what: edited };
     step = "save";
     const saved = saveTwice(made);
-    if (saved) return { kind: "fault", what: saved };
+    if (saved) return saved;
   } catch (error) {
     return { kind: "crash", what: `${step}: ${describeError(error)}` };
   }
@@ -493,6 +518,7 @@ export async function fuzzDocuments(options: FuzzOptions): Promise<FuzzFigures> 
     crashes: 0,
     hangs: 0,
     faults: 0,
+    unopenable: 0,
     examples: [],
     slowestMs: 0,
   };
@@ -531,6 +557,7 @@ export async function fuzzDocuments(options: FuzzOptions): Promise<FuzzFigures> 
       else if (result.kind === "refused") figures.refusals[result.as] = (figures.refusals[result.as] ?? 0) + 1;
       else {
         if (result.kind === "crash") figures.crashes++;
+        else if (result.kind === "unopenable") figures.unopenable++;
         else figures.faults++;
         example(result.what);
       }

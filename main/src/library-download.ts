@@ -1,4 +1,5 @@
 import { readBoundedBody } from "./bounded-body.js";
+import { mayRedirect, reachOf } from "./address-reach.js";
 import { isPrivateTransport } from "./loopback.js";
 import { isPlainRecord } from "./plain-record.js";
 
@@ -24,9 +25,10 @@ async function readBounded(response: Response, maxBytes: number, origin: string)
 }
 
 /**
- * Fetches a library file with a plain GET that bypasses caches. Every redirect is checked like
- * the first address (https anywhere, plain http only to this machine), the whole download is bounded in time and in size, and only a successful
- * answer counts.
+ * Fetches a library file with a plain GET that bypasses caches. The address is https, or plain
+ * http to this machine; a redirect never leads nearer this machine than that address, nor to
+ * plain http unless both lie on this machine (`mayRedirect`). The whole download is bounded in
+ * time and in size, and only a successful answer counts.
  */
 export async function downloadLibrary(
   url: string,
@@ -39,14 +41,16 @@ export async function downloadLibrary(
   } catch {
     throw new Error("Refused library address: not an address");
   }
+  if (!isPrivateTransport(address)) throw refused(address);
+  const startReach = await reachOf(address);
   for (let redirects = 0; ; redirects++) {
-    if (!isPrivateTransport(address)) throw new Error("Refused library address: " + address.origin);
     const response = await fetch(address, { redirect: "manual", cache: "no-store", signal });
     const location = response.headers.get("location");
     if (response.status >= 300 && response.status < 400 && location !== null) {
       await response.body?.cancel();
       if (redirects >= limits.maxRedirects) throw new Error("Too many redirects: " + address.origin);
       address = new URL(location, address);
+      if (!mayRedirect(address, await reachOf(address), startReach)) throw refused(address);
       continue;
     }
     if (!response.ok) {
@@ -55,6 +59,10 @@ export async function downloadLibrary(
     }
     return readBounded(response, limits.maxBytes, address.origin);
   }
+}
+
+function refused(address: URL): Error {
+  return new Error("Refused library address: " + address.origin);
 }
 
 /**

@@ -28,6 +28,20 @@ export class PinnedFolder {
     }
   }
 
+  /**
+   * The folder of that name inside this one, held open in turn; a symbolic link there is refused
+   * (ELOOP or ENOTDIR), so a walk down from a pinned folder never leaves it.
+   */
+  async child(name: string): Promise<PinnedFolder> {
+    const handle = await open(this.entry(name), constants.O_RDONLY | constants.O_DIRECTORY | constants.O_NOFOLLOW);
+    try {
+      return new PinnedFolder(handle, join(this.path, name), await readlink(handlePath(handle)));
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+  }
+
   /** A path to a name inside the folder held open. */
   entry(name: string): string {
     return join(handlePath(this.handle), name);

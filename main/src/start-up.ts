@@ -23,11 +23,13 @@ import { AppWindow } from "./app-window.js";
 import { Application } from "./application.js";
 import { ChannelRegistry } from "./channel-registry.js";
 import { registerBridgeHandlers } from "./handlers/index.js";
+import { GuardedFiles } from "./guarded-files.js";
 import { installerEventAtLaunch } from "./installer-hook.js";
 import { OpenedDocuments } from "./opened-documents.js";
 import { PathGuard } from "./path-guard.js";
 import { startDocument } from "./start-arguments.js";
 import { TestHook } from "./test-hook.js";
+import { logUnhandledRejections } from "./unhandled-rejections.js";
 import { Updater } from "./updater.js";
 import { WindowManager } from "./window-manager.js";
 import { WindowStateFile } from "./window-state.js";
@@ -43,6 +45,7 @@ const commandTimeoutMs = 5 * 60 * 1000;
  */
 export async function startApplication(args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   if (installerEventAtLaunch(process.platform, args)) process.exit(0);
+  logUnhandledRejections();
 
   const paths = await AppPaths.create({ env, pageFolder: env.WISPEL_PAGE_DIR });
   await mkdir(paths.userData, { recursive: true, mode: 0o700 });
@@ -169,6 +172,7 @@ export async function startApplication(args: string[], env: NodeJS.ProcessEnv = 
       dialogs,
       shell,
       guard,
+      files: new GuardedFiles(guard),
       documents,
       paths,
       config,

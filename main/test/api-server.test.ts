@@ -147,24 +147,9 @@ describe("requesting a token", () => {
     expect(app.output).not.toContain(newToken);
   });
 
-  it.each([
-    ["Deny", 1],
-    ["a closed box", null],
-  ])("answers %s with 403 and refuses that name at once afterwards", async (_, response) => {
-    const name = "Refused " + String(response);
-    const asked = (await questionsAsked()).length;
-    expect(await requestToken(name, response)).toMatchObject({
-      status: 403,
-      json: { success: false, error: "User denied API access" },
-    });
-    const again = await post("/request_api_token", { appName: name });
-    expect([again.status, again.json.error]).toEqual([403, "User denied API access"]);
-    expect(await questionsAsked()).toHaveLength(asked + 1);
-  });
-
   it("shows the name cleaned of control characters and markup, cut to 64 characters", async () => {
     const name = '<b>Sync</b>"\n\u202eAllow ' + "x".repeat(80);
-    expect((await requestToken(name, 1)).status).toBe(403);
+    expect((await requestToken(name, 0)).status).toBe(200);
     const shown = `bSync/b Allow ${"x".repeat(50)}`;
     expect((await questionsAsked()).at(-1)).toBe(
       `The application "${shown}" is attempting to access the API. Do you want to allow it?`,
@@ -235,6 +220,24 @@ describe("running a command", () => {
       bearer(token),
     );
     expect([large.status, large.json]).toEqual([413, { success: false, error: "Request body too large" }]);
+  });
+
+  it("refuses at once, with 400, arguments nested deeper than a message to the page can carry", async () => {
+    const nested = (levels: number) => JSON.parse("[".repeat(levels) + "]".repeat(levels)) as unknown;
+    const deepest = await post("/execute_command", { command: "test:echo", args: nested(295) }, bearer(token));
+    expect([deepest.status, deepest.json]).toEqual([200, { success: true, data: { echo: nested(295) } }]);
+    for (const levels of [296, 300, 100_000]) {
+      const body = `{"command":"test:echo","args":${"[".repeat(levels)}${"]".repeat(levels)}}`;
+      const answer = await post("/execute_command", body, { "Content-Type": "application/json", ...bearer(token) });
+      expect([answer.status, answer.json]).toEqual([
+        400,
+        {
+          success: false,
+          error: "Invalid request body",
+          details: { formErrors: [], fieldErrors: { args: ["Nested deeper than 295 levels"] } },
+        },
+      ]);
+    }
   });
 
   it("sends commands to the window opened last, even while the other has the focus", async () => {
@@ -323,6 +326,24 @@ describe("what reaches the server", () => {
       });
       expect([address, outcome]).toEqual([address, "ECONNREFUSED"]);
     }
+  });
+});
+
+describe("a refused question", () => {
+  it("answers 403, refuses that name at once afterwards, and takes no other question for a while", async () => {
+    const asked = (await questionsAsked()).length;
+    expect(await requestToken("Refused", 1)).toMatchObject({
+      status: 403,
+      json: { success: false, error: "User denied API access" },
+    });
+    const again = await post("/request_api_token", { appName: "Refused" });
+    expect([again.status, again.json.error]).toEqual([403, "User denied API access"]);
+    const other = await call("POST", "/request_api_token", { body: { appName: "Another" } });
+    expect([other.status, other.json]).toEqual([
+      429,
+      { success: false, error: "Too many access requests, try again later" },
+    ]);
+    expect(await questionsAsked()).toHaveLength(asked + 1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, readFileSync, symlinkSync, truncateSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppProcess, ensureBuilt, makeFolders, startDisplay, type Display, type TestFolders } from "./harness.js";
 
@@ -136,6 +136,40 @@ describe("the path guard", () => {
   });
 });
 
+describe("files the bridge cannot carry", () => {
+  // Made here, as sparse files of NUL bytes: control bytes, which the reply's text writes as six characters each.
+  const downloads = () => join(folders.home, "Downloads");
+  const sparseFile = (path: string, bytes: number) => {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, "");
+    truncateSync(path, bytes);
+  };
+
+  it("refuses a document or library over the read bound with its size, and goes on", async () => {
+    const size = 100 * 1024 * 1024;
+    const paths = [join(downloads(), "huge.wpx"), join(folders.userData, "libraries", "huge.wpx")];
+    for (const path of paths) {
+      sparseFile(path, size);
+      const refusal = `File too large to read: ${path} has ${size} bytes, the most is ${32 * 1024 * 1024}`;
+      expect(await app.evaluate(failure(`api.fs.read(${JSON.stringify(path)})`))).toBe(refusal);
+      expect(await app.evaluate(failure(`api.fs.readArrayBuffer(${JSON.stringify(path)})`))).toBe(refusal);
+    }
+    expect(await app.evaluate("api.path.join('still', 'answering')")).toBe("still/answering");
+  });
+
+  it("fails the one call whose reply the browser could not take, and keeps every window", async () => {
+    const path = join(downloads(), "escaped.wpx");
+    sparseFile(path, 20 * 1024 * 1024);
+    expect(await app.evaluate(failure(`api.fs.read(${JSON.stringify(path)})`))).toMatch(
+      /^Reply could not be sent: DevTools message too large: \d+ bytes, at most 67108864: Runtime\.callFunctionOn$/,
+    );
+    expect(await app.evaluate(`api.fs.readArrayBuffer(${JSON.stringify(path)}).then((b) => b.length)`)).toBe(
+      20 * 1024 * 1024,
+    );
+    expect((await app.state()).windows).toHaveLength(1);
+  });
+});
+
 describe("the services", () => {
   it("reads and writes the settings, and never writes a provider key in clear", async () => {
     const before = await app.evaluate<Record<string, unknown>>("api.config.getConfig()");
@@ -199,6 +233,14 @@ describe("the command trigger", () => {
     expect(await app.request("send-command", { command: "test:echo", args: { n: 1 } })).toEqual({ echo: { n: 1 } });
     await expect(app.request("send-command", { command: "test:fail", args: { reason: "no page" } })).rejects.toThrow(
       "Command failed: no page",
+    );
+  });
+
+  it("fails at once a command whose arguments nest deeper than the browser takes", async () => {
+    let args: unknown = "leaf";
+    for (let level = 0; level < 300; level++) args = [args];
+    await expect(app.request("send-command", { command: "test:echo", args: { args } })).rejects.toThrow(
+      "DevTools message nested deeper than 300 levels: Runtime.callFunctionOn",
     );
   });
 

@@ -9,6 +9,7 @@ import {
   testEditor,
   type TestEditor,
 } from "../../test-fixtures/test-editor.js";
+import type { JsonRecord } from "../model/index.js";
 import { collectReferencedObjects, serializeShapes } from "../ops/index.js";
 import {
   Connector,
@@ -379,6 +380,24 @@ describe("pasted shapes are outside input, exactly like an opened document", () 
     const [shape] = await pasted.editor.actions.paste();
     drawn(pasted);
     check(pasted, shape, decoder);
+  });
+
+  it("drops links into the pages it leaves out, as an opened document drops links to what it lacks", async () => {
+    const made = testEditor([{ shapes: [rectRecord("kept", 0, 0, 10, 10)] }]);
+    made.system.put({
+      "text/plain": shapesClipboardText([
+        { id: "gone", type: "Page", children: [rectRecord("inside", 0, 0, 10, 10, { parent: "gone" })] },
+        rectRecord("to-gone", 0, 0, 10, 10, { reference: "gone" }),
+        { id: "of-inside", type: "Mirror", left: 20, top: 0, width: 10, height: 10, subject: "inside" },
+        rectRecord("to-page", 0, 0, 10, 10, { reference: "page1" }),
+      ]),
+    });
+    const pasted = await made.editor.actions.paste();
+    const links = pasted.map((shape) => (shape instanceof Mirror ? shape.subject : shape.reference));
+    expect(links).toEqual([null, null, made.editor.getCurrentPage()]);
+    const saved = JSON.stringify(made.editor.saveToJSON());
+    made.editor.loadFromJSON(JSON.parse(saved) as JsonRecord);
+    expect(JSON.stringify(made.editor.saveToJSON())).toBe(saved);
   });
 
   it("leaves out pasted document roots and pages: shapes are pasted, never pages", async () => {

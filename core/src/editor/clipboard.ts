@@ -139,7 +139,9 @@ export class Clipboard {
       throw new Error(`Clipboard shapes are not Base64 of JSON: "${excerpt(base64)}"`, { cause: error });
     }
     if (!Array.isArray(list)) throw new Error(`Clipboard shapes are not a JSON list: "${excerpt(base64)}"`);
-    const shapes = deserializeShapes(this.store, list, resolver);
+    // Pages belong to the document only: a pasted one would nest pages. Left out here, links to
+    // them and to what they hold are dropped, as an opened document drops links to what it lacks.
+    const shapes = deserializeShapes(this.store, list, resolver, false);
     for (const shape of shapes) repairObjects(shape);
     return shapes;
   }

@@ -179,13 +179,7 @@ export class EditorActions {
     if (!(target instanceof Page)) throw new Error("No page found");
     const record = await this.editor.clipboard.read(collectReferencedObjects);
     const centre = this.editor.getCenter();
-    // Pages belong to the document only; a pasted one would nest pages.
-    if (record.objs)
-      return this.pasteShapes(
-        target,
-        record.objs.filter((shape) => !(shape instanceof Page)),
-        centre,
-      );
+    if (record.objs) return this.pasteShapes(target, record.objs, centre);
     if (record.image) {
       const image = await this.editor.factory.createImage(record.image, centre);
       this.act(ActionName.PASTE, (tx) => {

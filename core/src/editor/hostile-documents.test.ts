@@ -8,15 +8,17 @@ import { lightCanvases } from "../../test-support/light-canvas.js";
 import { geometry } from "../geometry/index.js";
 import { MemoCanvas } from "../graphics/index.js";
 import {
+  jsonNesting,
   MAX_JSON_NESTING,
   MAX_MIRRORED_SHAPES_PER_TURN,
   MAX_RECORDED_POINTS,
   type JsonRecord,
 } from "../model/index.js";
+import { editOps } from "../ops/index.js";
 import { runScript, ScriptBudgetError } from "../script/index.js";
 import { ScriptRun, withRun } from "../script/script-run.js";
-import { Mirror, Shape } from "../shapes/index.js";
-import { mirrorPlacementFault, mirrorSubjectFault, MIRRORS_DRAW_TOO_MUCH, NESTED_TOO_DEEP } from "./mirror-guard.js";
+import { Mirror, Shape, type Page } from "../shapes/index.js";
+import { mirrorPlacementFault, mirrorSubjectFault, MIRRORS_DRAW_TOO_MUCH } from "./mirror-guard.js";
 
 useFakePath2D();
 
@@ -101,6 +103,94 @@ describe("nesting", () => {
   });
 });
 
+/** The reader's refusal of a record nested too deep, which edits that would nest deeper give too. */
+const readerRefusal = `Document nested deeper than ${MAX_JSON_NESTING} levels`;
+
+/** Whatever the editor holds saves to a text that another editor reads back to the same text. */
+function expectReopens(made: TestEditor): void {
+  const saved = savedText(made);
+  const again = testEditor();
+  open(again, saved);
+  expect(savedText(again)).toBe(saved);
+}
+
+describe("edits that would nest the document deeper than reading accepts", () => {
+  const groupRecord = (id: string): JsonRecord => ({ id, type: "Group", left: 0, top: 0, width: 10, height: 10 });
+  let made: TestEditor;
+  let madeIds = 0;
+  const newGroup = () => made.editor.store.instantiator.createFromJson(groupRecord(`n${madeIds++}`)) as Shape;
+  const page = () => made.editor.getCurrentPage() as Shape;
+  /** The last child of the last child … of the page's first shape. */
+  const innermost = () => {
+    let node = page().children[0] as Shape;
+    while (node.children.length > 0) node = node.children[node.children.length - 1] as Shape;
+    return node;
+  };
+
+  it.each([
+    // An icon on a page has its record at level 5 and its data at level 6.
+    [MAX_JSON_NESTING - 5, true],
+    [MAX_JSON_NESTING - 4, false],
+  ])("an update to an icon's data nested %d levels is taken: %s", (levels, taken) => {
+    made = testEditor([{ shapes: [{ id: "i", type: "Icon", left: 0, top: 0, width: 10, height: 10 }] }]);
+    const before = savedText(made);
+    const data = JSON.parse("[".repeat(levels) + "]".repeat(levels)) as unknown;
+    const update = () => made.editor.actions.update({ data }, [shapeOf(made.editor, "i")]);
+    if (taken) update();
+    else {
+      expect(update).toThrow(readerRefusal);
+      expect(savedText(made)).toBe(before);
+    }
+    expectReopens(made);
+  });
+
+  // Each step nests the document one level of shapes deeper (after a preparation that does not),
+  // until the reader's limit refuses it; every document on the way saves and reopens.
+  it.each<[string, () => (() => void) | void]>([
+    ["inserting a group into the innermost shape", () => () => made.editor.actions.insert(newGroup(), innermost())],
+    [
+      "grouping the page's top shape with another",
+      () => {
+        const other = made.editor.actions.insert(newGroup());
+        return () => made.editor.actions.group([page().children[0] as Shape, other]);
+      },
+    ],
+    [
+      "duplicating a group into the innermost shape",
+      () => {
+        const probe = made.editor.actions.insert(newGroup());
+        return () => made.editor.actions.duplicate([probe], 0, 0, innermost());
+      },
+    ],
+    [
+      "moving a shape into the innermost one, as a drag onto a container does",
+      () => {
+        const probe = made.editor.actions.insert(newGroup());
+        const target = innermost();
+        return () =>
+          made.editor.transform.act("move", (tx) => editOps.moveShapes(tx, page() as Page, [probe], 0, 0, target));
+      },
+    ],
+  ])("%s is refused with the reader's message at the limit", (_, prepare) => {
+    made = testEditor([{ shapes: [groupRecord("g0")] }]);
+    let refusal: unknown = null;
+    for (let step = 0; refusal === null && step < MAX_JSON_NESTING; step++) {
+      const edit = prepare() as () => void;
+      const before = savedText(made);
+      try {
+        edit();
+      } catch (error) {
+        refusal = error;
+        expect(savedText(made)).toBe(before);
+      }
+    }
+    expect(refusal).toBeInstanceOf(Error);
+    expect((refusal as Error).message).toBe(readerRefusal);
+    expect(jsonNesting(made.editor.saveToJSON())).toBeGreaterThan(MAX_JSON_NESTING - 2);
+    expectReopens(made);
+  });
+});
+
 describe("nesting of pasted shapes", () => {
   /** A rectangle record nested `levels` deep: the record, its properties, a property and a list `levels - 3` deep. */
   const nestedRect = (levels: number) => ({
@@ -122,7 +212,7 @@ describe("nesting of pasted shapes", () => {
       expect(savedText(made)).toBe(saved);
     } else {
       // The clipboard text itself reads (the list adds one level), but the saved file would not.
-      await expect(made.editor.actions.paste()).rejects.toThrow(NESTED_TOO_DEEP);
+      await expect(made.editor.actions.paste()).rejects.toThrow(readerRefusal);
       expect(made.editor.getCurrentPage()?.children).toHaveLength(0);
     }
   });

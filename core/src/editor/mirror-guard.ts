@@ -4,15 +4,12 @@
 // one: a subject is refused when the mirror lies inside it, when a mirror inside it leads back
 // to the mirror, and when it is a mirror itself. Nor may an edit give mirrors more to draw than
 // one turn lets mirrors draw (`MAX_MIRRORED_SHAPES_PER_TURN`): the rule drawing holds them to.
-// Nor may shapes be placed so deep that the document would nest past what reading accepts
-// (`MAX_JSON_NESTING`): the saved file would no longer open.
-import { jsonNesting, MAX_JSON_NESTING, MAX_MIRRORED_SHAPES_PER_TURN, Obj } from "../model/index.js";
+import { MAX_MIRRORED_SHAPES_PER_TURN, Obj } from "../model/index.js";
 import { Mirror, mirroredShapeCount, Shape } from "../shapes/index.js";
 
 export const INSERT_INTO_ITSELF = "Cannot insert a shape into itself or its descendants";
 export const SUBJECT_INTO_ITSELF = "Cannot set a subject to itself or its descendants";
 export const MIRRORS_DRAW_TOO_MUCH = "Cannot make mirrors draw more shapes than one repaint allows";
-export const NESTED_TOO_DEEP = "Cannot nest shapes deeper than a document may be nested";
 
 /** The parent of a node as it is, or as it would be after an edit that moves some nodes. */
 type ParentOf = (node: Obj) => unknown;
@@ -39,8 +36,6 @@ export function mirrorPlacementFault(shapes: readonly Obj[], parent: Obj): Error
   if (placed.has(parent) || parent.findParent((ancestor) => placed.has(ancestor)) !== null) {
     return new Error(INSERT_INTO_ITSELF);
   }
-  const nesting = nestingFault(shapes, parent);
-  if (nesting) return nesting;
   const parentOf: ParentOf = (node) => (placed.has(node) ? parent : node.parent);
   const counts = new Map<Shape, number>();
   let mirrored = 0;
@@ -57,22 +52,6 @@ export function mirrorPlacementFault(shapes: readonly Obj[], parent: Obj): Error
       return fault !== null;
     });
     if (fault) return fault;
-  }
-  return null;
-}
-
-/**
- * The fault of shapes whose records, under the parent, would lie deeper in the document than
- * `MAX_JSON_NESTING`. A node `d` levels below the root has its record at level 2d + 1 (each
- * level is a record and its children list).
- */
-function nestingFault(shapes: readonly Obj[], parent: Obj): Error | null {
-  let parentLevels = 0;
-  for (let node: unknown = parent; node instanceof Obj; node = node.parent) parentLevels++;
-  for (const shape of shapes) {
-    if (2 * parentLevels + jsonNesting(shape.toJSON(true)) > MAX_JSON_NESTING) {
-      return new Error(`${NESTED_TOO_DEEP} (${MAX_JSON_NESTING} levels)`);
-    }
   }
   return null;
 }

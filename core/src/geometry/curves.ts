@@ -52,8 +52,15 @@ export function pointsOnBezier(controls: PointList): PointList {
   const extent = extentOf(controls);
   const tolerance =
     extent > 0 && extent < Infinity ? Math.max(CURVE_TOLERANCE, extent * CURVE_RELATIVE_TOLERANCE) : CURVE_TOLERANCE;
-  // Values that are not finite would never flatten: the control points stand for the curve.
-  const sampled = extent < Infinity ? pointsOnBezierCurves(controls, tolerance) : controls;
+  // Values that are not finite would never flatten: the control points stand for the curve. A
+  // chain of more segments than a sampled curve keeps points keeps only every few of the points
+  // it passes through anyway: flattening each of them first would cost millions of points.
+  const sampled =
+    extent === Infinity
+      ? controls
+      : controls.length > 3 * MAX_CURVE_POINTS
+        ? controls.filter((_, i) => i % 3 === 0)
+        : pointsOnBezierCurves(controls, tolerance);
   // The sampler hands back some of the control points themselves; points here are values.
   const step = Math.ceil(sampled.length / MAX_CURVE_POINTS);
   const points: PointList = [];

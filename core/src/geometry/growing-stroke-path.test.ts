@@ -68,4 +68,16 @@ describe("GrowingStrokePath", () => {
       expect(growing.pathText(points, size, thinning)).toBe(fresh(points, size, thinning));
     }
   });
+
+  it("makes no more of an outline than the length asked for, and then starts over", () => {
+    const points = scribble(260, 7);
+    const whole = fresh(points, 8, 0);
+    const growing = new GrowingStrokePath();
+    expect(growing.pathText(points, 8, 0, whole.length)).toBe(whole);
+    expect(growing.pathText(points, 8, 0, whole.length - 1)).toBeNull();
+    // A zigzag turns back at every point: each asks some thirty outline points.
+    const zigzag = Array.from({ length: 200_000 }, (_, i): Point => [i % 2 === 0 ? 0 : 40, i * 3]);
+    expect(growing.pathText(zigzag, 8, 0, 100_000)).toBeNull();
+    expect(growing.pathText(points, 8, 0)).toBe(whole);
+  });
 });

@@ -16,6 +16,8 @@ const FIRST_PRESSURE = 0.25;
 const PRESSURE = 0.5;
 /** The points the outliner averages for the stroke's first pressure. */
 const INITIAL_PRESSURE_POINTS = 10;
+/** The shortest text of one outline point: two coordinates of two decimals, a comma and a blank. */
+const MIN_POINT_TEXT_LENGTH = 10;
 
 /** A smoothed point of the stroke, as the outliner derives it from an input point. */
 interface StrokePoint {
@@ -69,7 +71,12 @@ export class GrowingStrokePath {
   private rightText = "";
   private rightPairs = 0;
 
-  pathText(points: readonly Point[], size: number, thinning: number): string {
+  /**
+   * The outline's path text, or null once it would be longer than `maxLength`: a stroke of
+   * points that turn at every step grows some thirty outline points per point, and past that
+   * length no more of it is made, nor kept.
+   */
+  pathText(points: readonly Point[], size: number, thinning: number, maxLength = Infinity): string | null {
     if (!(size > 0)) return "";
     if (!this.extends(points, size, thinning)) this.restart(size, thinning);
     for (let i = this.inputs.length; i < points.length; i++) {
@@ -81,11 +88,15 @@ export class GrowingStrokePath {
     const all = this.strokePoints;
     const kept = all.length;
     if (newest !== null) all.push(newest);
+    let text: string | null = null;
     try {
-      return this.outlineText(all, kept);
+      text = this.outlineText(all, kept, maxLength);
     } finally {
       if (newest !== null) all.pop();
     }
+    if (text !== null && text.length <= maxLength) return text;
+    this.restart(NaN, NaN);
+    return null;
   }
 
   private extends(points: readonly Point[], size: number, thinning: number): boolean {
@@ -150,13 +161,18 @@ export class GrowingStrokePath {
     return { point, pressure: PRESSURE, vector: [dx / length, dy / length], distance, runningLength };
   }
 
-  /** The path text of the outline of all the stroke points, the last of which may be the newest's. */
-  private outlineText(all: StrokePoint[], kept: number): string {
+  /**
+   * The path text of the outline of all the stroke points, the last of which may be the newest's;
+   * null as soon as the sides hold more points than a text of `maxLength` has room for.
+   */
+  private outlineText(all: StrokePoint[], kept: number, maxLength: number): string | null {
     const total = all[all.length - 1].runningLength;
     const state = (this.state ??= this.initialState());
     while (this.walked + 1 < kept && total - this.strokePoints[this.walked].runningLength >= END_NOISE_THRESHOLD) {
       this.step(state, all, this.walked, total, this.left, this.right);
       this.walked++;
+      // Every side point but the first four writes a midpoint text of at least "0.00,0.00 ".
+      if (MIN_POINT_TEXT_LENGTH * (this.left.length + this.right.length - 4) > maxLength) return null;
     }
     if (this.left.length < 3 || this.right.length < 1) return freshPathText(this.inputs, this.size, this.thinning);
     this.extendTexts();

@@ -5,7 +5,7 @@ import type { Point, PointList } from "./types.js";
 
 const POSITION_ERROR = "position should be a value between 0 and 1";
 
-function checkPosition(position: number): void {
+export function checkPosition(position: number): void {
   // Written so that not-a-number fails as well.
   if (!(position >= 0 && position <= 1)) throw new Error(POSITION_ERROR);
 }

@@ -302,6 +302,11 @@ function numbersIn(list: unknown): number {
  * The size of a record as recordings bound it: its points (coordinate pairs, those of a sketchy
  * figure's generated strokes included) and the characters of its text, at least one.
  */
+/** The points a freehand outline's path text of this length counts for in a recording. */
+export function outlineTextPoints(length: number): number {
+  return 1 + Math.ceil(length / 8);
+}
+
 export function recordedPoints(op: DrawOp): number {
   let numbers = 0;
   switch (op.type) {
@@ -318,7 +323,7 @@ export function recordedPoints(op: DrawOp): number {
       numbers = numbersIn(op.path) + numbersIn(op.curve);
       break;
     case "strokeFreehand":
-      return 1 + Math.ceil(String(op.pathData).length / 8);
+      return outlineTextPoints(String(op.pathData).length);
     case "fillText":
       return 1 + String(op.text).length;
     case "rough":

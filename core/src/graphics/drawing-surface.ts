@@ -138,6 +138,12 @@ export abstract class DrawingSurface {
   /** Takes one finished record: draws it, or keeps it. */
   protected abstract emit(op: DrawOp): void;
 
+  /**
+   * Refuses at once a figure whose record will hold at least this many points when the surface
+   * could not take it anyway, before the work of making it: a recording is bounded, a screen is not.
+   */
+  protected reserve(_points: number): void {}
+
   protected pushStyle(): void {
     this.stateStack.push({
       strokeColor: this.strokeColor,
@@ -425,6 +431,7 @@ export abstract class DrawingSurface {
 
   polyline(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
+    this.reserve(points.length);
     if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "linearPath", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
@@ -436,6 +443,7 @@ export abstract class DrawingSurface {
 
   strokeCurve(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
+    this.reserve(points.length);
     if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "curve", points: geometry.pathCopy(points) }, this.strokeSketch(seed, false));
@@ -448,9 +456,10 @@ export abstract class DrawingSurface {
 
   fillCurve(points: Point[], seed = 1): this {
     if (points.length === 0) return this;
-    const closed = [...points, points[0]];
     const mode = this.fillMode(...pointsSize(points));
     if (mode === "none") return this;
+    this.reserve(points.length);
+    const closed = [...points, points[0]];
     if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
       const area = () => polygonSvg(points.length > 2 ? geometry.curvePathPoints(closed) : points);
@@ -468,6 +477,7 @@ export abstract class DrawingSurface {
 
   strokePolygon(points: Point[], seed = 1): this {
     if (this.strokesOff() || points.length === 0) return this;
+    this.reserve(points.length);
     if (this.sketchesStroke(Math.max(...pointsSize(points)))) {
       if (!this.sketchablePoints(points)) return this;
       this.emitSketch({ kind: "polygon", points: geometry.pathCopy(points) }, this.strokeSketch(seed, true));
@@ -481,6 +491,7 @@ export abstract class DrawingSurface {
     if (points.length === 0) return this;
     const mode = this.fillMode(...pointsSize(points));
     if (mode === "none") return this;
+    this.reserve(points.length);
     if (mode === "sketch") {
       if (!this.sketchablePoints(points)) return this;
       const figure: SketchFigure = { kind: "polygon", points: geometry.pathCopy(points) };

@@ -1,10 +1,10 @@
 import { getStroke, type StrokeOptions } from "perfect-freehand";
-import { geometry, utils, type Point } from "../geometry/index.js";
+import { geometry, GrowingStrokePath, utils, type Point } from "../geometry/index.js";
 import type { Canvas, TextMetric } from "./canvas.js";
 import { ColorConstants } from "./colors.js";
 import { MAX_RECORDED_OPERATIONS, MAX_RECORDED_POINTS } from "../model/limits.js";
 import { activeRun } from "../script/script-run.js";
-import { clipsContext, recordedPoints, replayOps, type DrawOp } from "./draw-op.js";
+import { clipsContext, outlineTextPoints, recordedPoints, replayOps, type DrawOp } from "./draw-op.js";
 import { DrawingSurface, type SurfaceRules } from "./drawing-surface.js";
 import { fourRadii, type CornerRadius } from "./figures.js";
 import { makePathObject } from "./path2d.js";
@@ -74,18 +74,29 @@ export class MemoCanvas extends DrawingSurface {
 
   protected emit(op: DrawOp): void {
     const points = recordedPoints(op);
-    const run = activeRun();
-    run?.work(points);
-    if (this.do.length >= MAX_RECORDED_OPERATIONS || this.points + points > MAX_RECORDED_POINTS) {
-      const message = `recording over ${MAX_RECORDED_OPERATIONS} records or ${MAX_RECORDED_POINTS} points`;
-      if (run) run.exhaust(message);
-      throw new RecordingLimitError(`A recording went over its bounds: ${message}`);
-    }
+    activeRun()?.work(points);
+    this.reserve(points);
     this.points += points;
     // A fill and then the stroke of the same sketchy figure are generated in one call.
     const last = this.do[this.do.length - 1];
     if (op.type === "rough" && last?.type === "rough" && last.absorbStroke(op)) return;
     this.do.push(op);
+  }
+
+  /** Refuses a record of this many points that would take the recording past its bounds. */
+  protected override reserve(points: number): void {
+    if (this.do.length >= MAX_RECORDED_OPERATIONS || this.points + points > MAX_RECORDED_POINTS) this.overBounds();
+  }
+
+  private overBounds(): never {
+    const message = `recording over ${MAX_RECORDED_OPERATIONS} records or ${MAX_RECORDED_POINTS} points`;
+    activeRun()?.exhaust(message);
+    throw new RecordingLimitError(`A recording went over its bounds: ${message}`);
+  }
+
+  /** The longest freehand outline text that the recording still has room for (`outlineTextPoints`). */
+  private outlineTextRoom(): number {
+    return Math.max(0, (MAX_RECORDED_POINTS - this.points - 1) * 8);
   }
 
   storeState(): void {
@@ -108,6 +119,12 @@ export class MemoCanvas extends DrawingSurface {
    */
   strokeFreehand(points: Point[], thinning = 0, tailTaper = 0, headTaper = 0): this {
     if (!(this.strokeWidth > 0)) return this;
+    // The outliner makes all of a tapered outline at once, and a stroke that turns at every
+    // point has some thirty outline points per point. The untapered outline, which has the same
+    // corners, is made first, only as far as the recording has room: past that, none is made.
+    if (new GrowingStrokePath().pathText(points, this.strokeWidth, thinning, this.outlineTextRoom()) === null) {
+      this.overBounds();
+    }
     const length = geometry.pathLength(points);
     const options: StrokeOptions = { size: this.strokeWidth, thinning };
     if (tailTaper > 0) options.start = { taper: length * tailTaper };
@@ -115,9 +132,21 @@ export class MemoCanvas extends DrawingSurface {
     return this.fillStrokeOutline(utils.getSvgPathFromStroke(getStroke(points, options) as Point[]));
   }
 
+  /**
+   * Records the fill of the untapered freehand outline of the points, made by the outliner that
+   * keeps the outline of a growing stroke, only as far as the recording has room.
+   */
+  fillGrowingOutline(outline: GrowingStrokePath, points: readonly Point[], thinning: number): this {
+    if (!(this.strokeWidth > 0)) return this;
+    const pathData = outline.pathText(points, this.strokeWidth, thinning, this.outlineTextRoom());
+    return pathData === null ? this.overBounds() : this.fillStrokeOutline(pathData);
+  }
+
   /** Records, in the stroke colour, the fill of a freehand outline given as its path text. */
   fillStrokeOutline(pathData: string): this {
     if (!(this.strokeWidth > 0)) return this;
+    // Refused before its path is built, when the text alone is more than the recording takes.
+    this.reserve(outlineTextPoints(pathData.length));
     this.emit({
       type: "strokeFreehand",
       strokeColor: this.drawColor(this.strokeColor),

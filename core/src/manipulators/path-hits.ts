@@ -1,4 +1,4 @@
-import { geometry, utils, type Point } from "../geometry/index.js";
+import { PathMeasure, utils, type Point } from "../geometry/index.js";
 import type { Editor } from "../editor/index.js";
 import type { Path } from "../shapes/index.js";
 import { hitControlPoint } from "./control-point.js";
@@ -20,13 +20,12 @@ export function findPathPointAt(editor: Editor, shape: Path, point: Point): numb
  */
 export function getPathSegmentKnobs(shape: Path, useOutline = true): Point[] {
   const path = shape.path;
-  const line = useOutline ? shape.getOutline() : path;
+  if (path.length < 2) return [];
+  const line = new PathMeasure(useOutline ? shape.getOutline() : path);
+  // The first and last vertices stand at the ends; each other one where the walk along the line finds it.
+  const places = [0, ...line.positionsOf(path.slice(1, -1)), 1];
   const knobs: Point[] = [];
-  for (let i = 0; i < path.length - 1; i++) {
-    const start = i === 0 ? 0 : geometry.getPositionOnPath(line, path[i]);
-    const end = i === path.length - 2 ? 1 : geometry.getPositionOnPath(line, path[i + 1]);
-    knobs.push(geometry.getPointOnPath(line, (start + end) / 2));
-  }
+  for (let i = 0; i < path.length - 1; i++) knobs.push(line.pointAt((places[i] + places[i + 1]) / 2));
   return knobs;
 }
 

@@ -1,5 +1,5 @@
 import type { JsonRecord, Obj } from "../model/index.js";
-import { Mirror, Shape } from "../shapes/index.js";
+import { Mirror, Page, Shape } from "../shapes/index.js";
 import type { Store } from "../store/index.js";
 import { topLevelShapes } from "./top-level-shapes.js";
 
@@ -16,15 +16,21 @@ export function serializeShapes(shapes: readonly Obj[]): JsonRecord[] {
  * kept (they are resolved before the ids are renewed), references the resolver maps go to the
  * store's nodes, every other reference is dropped. Where the resolver and the copies know the
  * same id, the copy wins, so copies that point at each other keep doing so. Records that build
- * no shape (a document root, say, in pasted text) are left out. An unregistered type fails with
+ * no shape (a document root, say, in pasted text) are left out, and pages too unless `keepPages`;
+ * a reference into what is left out is dropped like any other. An unregistered type fails with
  * the factory's message before anything is returned.
  */
-export function deserializeShapes(store: Store, list: readonly unknown[], resolver?: RefResolver): Shape[] {
+export function deserializeShapes(
+  store: Store,
+  list: readonly unknown[],
+  resolver?: RefResolver,
+  keepPages = true,
+): Shape[] {
   const shapes: Shape[] = [];
   const copies = new Map<string, Obj>();
   for (const record of list) {
     const node = store.instantiator.createFromJson(record);
-    if (!(node instanceof Shape)) continue;
+    if (!(node instanceof Shape) || (!keepPages && node instanceof Page)) continue;
     shapes.push(node);
     node.traverse((each) => {
       if (!copies.has(each.id)) copies.set(each.id, each);

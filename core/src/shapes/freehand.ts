@@ -42,7 +42,7 @@ export class Freehand extends Path {
       return;
     }
     this.renderFill(canvas, points);
-    canvas.fillStrokeOutline(this.outline.pathText(points, canvas.strokeWidth, this.thinning));
+    canvas.fillGrowingOutline(this.outline, points, this.thinning);
   }
 
   override renderShadow(canvas: MemoCanvas): void {

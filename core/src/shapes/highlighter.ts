@@ -17,7 +17,7 @@ export class Highlighter extends Path {
   }
 
   override renderDefault(canvas: MemoCanvas): void {
-    canvas.fillStrokeOutline(this.outline.pathText(this.drawnPath(), canvas.strokeWidth, 0));
+    canvas.fillGrowingOutline(this.outline, this.drawnPath(), 0);
   }
 
   override renderShadow(canvas: MemoCanvas): void {

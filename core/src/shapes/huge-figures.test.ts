@@ -1,5 +1,7 @@
 // Documents whose numbers ask for drawing work out of all proportion to what a screen shows: the
 // work is bounded by the sketch limits, and what is drawn past them is plain and logged.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnePage } from "../../test-fixtures/recording-store.js";
 import { useFakePath2D } from "../../test-fixtures/fake-path2d-hooks.js";
@@ -90,3 +92,30 @@ describe("figures far larger than any wireframe", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+describe("a path of a million points", () => {
+  // Made at run time, in a program of its own under a 2 GB heap: a path that turns at every step
+  // asks some thirty outline points of each of its points, and a curve through it millions of
+  // samples, when no more than the recording's bound of either is ever kept.
+  it("loads, draws its first frame and saves in a 2 GB heap, as a stroke, a tapered stroke and a sketchy curve", () => {
+    const shapes = [
+      { type: "Freehand" },
+      { type: "Freehand", tailTaper: 0.3, headTaper: 0.3 },
+      { type: "Line", lineType: "curve", roughness: 1, fillStyle: "hachure", fillColor: "#ff0000" },
+    ];
+    const run = spawnSync(
+      process.execPath,
+      ["--max-old-space-size=2048", "--import", "tsx", runner, "1000000", JSON.stringify(shapes)],
+      { encoding: "utf8" },
+    );
+    expect(run.stderr).not.toContain("heap out of memory");
+    const saved = run.stdout
+      .trim()
+      .split("\n")
+      .map((line) => line.split(": saved ")[0]);
+    expect(saved).toEqual(shapes.map((shape) => JSON.stringify(shape)));
+    expect(run.status).toBe(0);
+  }, 120_000);
+});
+
+const runner = fileURLToPath(new URL("../../test-fixtures/large-path-run.ts", import.meta.url));

@@ -12,6 +12,7 @@ import {
   ReorderChildMutation,
   type Mutation,
 } from "./mutations.js";
+import { checkChildNesting, checkFieldNesting } from "./nesting-guard.js";
 import { replay } from "./replay.js";
 import type { Store } from "./store.js";
 
@@ -22,7 +23,9 @@ const MEMBERSHIP_SET_LENGTH = 64;
 
 /**
  * A group of changes to a store's tree. Each recording operation applies its change at once and
- * records it; it answers false and records nothing when there is nothing to change.
+ * records it; it answers false and records nothing when there is nothing to change. A value or a
+ * child that would nest the document deeper than reading accepts is refused with the reader's
+ * error (`NestingLimitError`), before anything changes.
  */
 export class Transaction {
   mutations: Mutation[] = [];
@@ -60,6 +63,7 @@ export class Transaction {
   /** Sets a field to a deep copy of the value when their JSON texts differ; coalesces per node and field. */
   assign(node: Obj, field: string, value: unknown): boolean {
     if (sameJson(readField(node, field), value)) return false;
+    checkFieldNesting(node, value);
     const earlier = this.assigns.get(node)?.get(field);
     if (earlier) {
       earlier.newValue = copyJson(value);
@@ -93,6 +97,7 @@ export class Transaction {
    */
   insertChild(parent: Obj, node: Obj, position?: number): boolean {
     if (this.holds(parent, node)) return false;
+    checkChildNesting(parent, node);
     const length = Array.isArray(parent.children) ? parent.children.length : 0;
     const index = position === undefined ? length : clampIndex(position, length);
     this.record(new InsertChildMutation(parent, node, index));

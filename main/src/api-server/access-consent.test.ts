@@ -1,8 +1,8 @@
-import type { MessageBoxResult } from "@ondrel/bridge";
 import { describe, expect, it } from "vitest";
-import type { Dialogs, MessageDialogOptions } from "../platform/dialogs.js";
+import { HeldDialogs } from "../../test/fixtures/held-dialogs.js";
+import type { Dialogs } from "../platform/dialogs.js";
 import { ScriptedDialogs } from "../platform/scripted-dialogs.js";
-import { AccessConsent, cleanAppName } from "./access-consent.js";
+import { AccessConsent, cleanAppName, consentLimits } from "./access-consent.js";
 
 describe("the application name in the question", () => {
   it.each([
@@ -19,18 +19,6 @@ describe("the application name in the question", () => {
     expect(cleanAppName(name)).toBe(shown);
   });
 });
-
-/** Dialogs whose questions wait until the test answers them. */
-class HeldDialogs implements Dialogs {
-  readonly asked: { options: MessageDialogOptions; answer: (response: number) => void }[] = [];
-  open = () => Promise.reject(new Error("not asked"));
-  save = () => Promise.reject(new Error("not asked"));
-  message(options: MessageDialogOptions): Promise<MessageBoxResult> {
-    return new Promise((resolve) =>
-      this.asked.push({ options, answer: (response) => resolve({ response, checkboxChecked: false }) }),
-    );
-  }
-}
 
 describe("asking for consent", () => {
   it("asks the question of the API's access with Allow and Deny", async () => {
@@ -54,8 +42,10 @@ describe("asking for consent", () => {
   it("takes a dismissed box as a denial, and refuses a denied name at once from then on", async () => {
     const dialogs = new ScriptedDialogs();
     dialogs.script({ kind: "message", response: null }, { kind: "message", response: 1 });
-    const consent = new AccessConsent(dialogs);
+    let now = 0;
+    const consent = new AccessConsent(dialogs, consentLimits, () => now);
     expect(await consent.ask("Dismissed")).toBe(false);
+    now += consentLimits.quietAfterRefusalMs;
     expect(await consent.ask("Denied")).toBe(false);
     expect(await consent.ask("Dismissed")).toBe(false);
     expect(await consent.ask("Denied")).toBe(false);

@@ -1,7 +1,8 @@
 import express, { type NextFunction, type Request, type Response } from "express";
 import { z } from "zod";
 import type { AppWindow } from "../app-window.js";
-import { AccessConsent, cleanAppName } from "./access-consent.js";
+import { jsonNesting, MAX_PAGE_MESSAGE_NESTING } from "../platform/protocol-limits.js";
+import { AccessConsent, cleanAppName, ConsentBusyError } from "./access-consent.js";
 import { ApiTokens } from "./api-tokens.js";
 import { loopbackOnly } from "./loopback-guard.js";
 
@@ -15,6 +16,13 @@ export interface ApiServices {
 const bodyLimit = "1mb";
 const tokenRequestBody = z.object({ appName: z.string() });
 const commandBody = z.object({ command: z.string(), args: z.unknown().default({}) });
+
+/**
+ * The levels the arguments may nest: what a message to the page carries, the arguments being one
+ * member of it. The browser would drop a deeper message without an answer; the bound is also well
+ * within the nesting a document may have, which commands' arguments must keep to as well.
+ */
+const maxArgsNesting = MAX_PAGE_MESSAGE_NESTING - 1;
 
 /** The routes of the local HTTP API, behind the loopback guard and bounded body readers. */
 export function createApiApp(port: number, services: ApiServices): express.Express {
@@ -40,6 +48,10 @@ export function createApiApp(port: number, services: ApiServices): express.Expre
       console.log(`Granted API access to "${appName}"`);
       response.json({ success: true, data: token });
     } catch (error) {
+      if (error instanceof ConsentBusyError) {
+        response.setHeader("Retry-After", String(Math.ceil(error.retryAfterMs / 1000)));
+        return fail(response, 429, error.message);
+      }
       fail(response, 500, "Failed to request API token - " + String(error));
     }
   });
@@ -56,6 +68,9 @@ export function createApiApp(port: number, services: ApiServices): express.Expre
     }
     const body = commandBody.safeParse(request.body);
     if (!body.success) return invalidBody(response, body.error);
+    if (jsonNesting(body.data.args, maxArgsNesting) > maxArgsNesting) {
+      return invalidBody(response, tooDeep(body.data.args));
+    }
     try {
       const result = await window.sendCommand(body.data.command, body.data.args as Record<string, unknown>);
       response.json({ success: true, data: result ?? null });
@@ -81,6 +96,13 @@ function lastWindow(services: ApiServices): AppWindow | undefined {
 
 function fail(response: Response, status: number, error: string): void {
   response.status(status).json({ success: false, error });
+}
+
+/** The validator's own form of the issue, so that the answer's details read as any other. */
+function tooDeep(args: unknown): z.ZodError {
+  return new z.ZodError([
+    { code: "custom", path: ["args"], message: `Nested deeper than ${maxArgsNesting} levels`, input: args },
+  ]);
 }
 
 function invalidBody(response: Response, error: z.ZodError): void {

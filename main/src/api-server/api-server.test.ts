@@ -1,4 +1,4 @@
-import { createServer, type Server } from "node:net";
+import { connect, createServer, type Server } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScriptedDialogs } from "../platform/scripted-dialogs.js";
 import type { WindowManager } from "../window-manager.js";
@@ -41,3 +41,33 @@ describe("starting the API server", () => {
     expect(errors.mock.calls.map((call) => call[0])).toEqual([`Failed to start API server on port ${chosen}:`]);
   });
 });
+
+describe("the connections a client may hold", () => {
+  it("closes those beyond the cap at once and idle ones after the header time-out, and goes on answering", async () => {
+    const port = await takenPort();
+    await new Promise((resolve) => started.pop()?.close(resolve));
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const limits = { maxConnections: 5, headersTimeoutMs: 300, requestTimeoutMs: 1000, keepAliveTimeoutMs: 100 };
+    started.push(...(await startApiServer(port, context, limits)));
+    const closed: number[] = [];
+    await Promise.all(
+      Array.from(
+        { length: 8 },
+        (_, i) =>
+          new Promise<void>((connected) => {
+            const socket = connect({ host: "127.0.0.1", port }, connected);
+            socket.on("close", () => closed.push(i));
+            socket.on("error", () => undefined);
+          }),
+      ),
+    );
+    await until(() => closed.length >= 3);
+    // The idle ones follow once they have sent no headers within the time-out.
+    await until(() => closed.length === 8);
+    expect((await fetch(`http://127.0.0.1:${port}/`)).status).toBe(200);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}

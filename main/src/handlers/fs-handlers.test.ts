@@ -1,9 +1,11 @@
 import { mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, unlink, writeFile } from "node:fs/promises";
+import { spawnSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppPaths } from "../platform/app-paths.js";
 import { ChannelRegistry } from "../channel-registry.js";
+import { GuardedFiles } from "../guarded-files.js";
 import { PathGuard } from "../path-guard.js";
 import type { HandlerContext } from "./handler-context.js";
 import { registerFsHandlers } from "./fs-handlers.js";
@@ -20,6 +22,7 @@ beforeEach(async () => {
   await mkdir(join(downloads, "sub"), { recursive: true });
   await mkdir(outside);
   await writeFile(join(outside, "doc.txt"), "outside");
+  await writeFile(join(outside, "secret.txt"), "outside");
   const guard = new PathGuard({
     libraries: join(root, "user", "libraries"),
     downloads,
@@ -28,12 +31,14 @@ beforeEach(async () => {
   });
   registry = new ChannelRegistry();
   const paths = { getPath: (name: string) => (name === "downloads" ? downloads : join(root, name)) } as AppPaths;
-  registerFsHandlers(registry, { guard, paths } as HandlerContext);
+  registerFsHandlers(registry, { files: new GuardedFiles(guard), paths } as HandlerContext);
 });
 
 afterEach(() => rm(root, { recursive: true, force: true }));
 
-const call = (channel: string, ...args: unknown[]) =>
+type Outcome = { result: unknown } | { error: string };
+
+const call = (channel: string, ...args: unknown[]): Promise<Outcome> =>
   registry.invoke(channel, undefined, args).then(
     (result) => ({ result }),
     (error: Error) => ({ error: error.message }),
@@ -53,30 +58,100 @@ describe("fs channels", () => {
     }
   });
 
-  // Another program swaps a part of the path for a link out of the roots while the page writes,
-  // and puts it back; 150 rounds at shifting moments hit every step between the check and the rename.
-  it.each([
-    ["a folder on the path", "sub", "sub"],
+  const target = () => join(downloads, "sub", "doc.txt");
+  const seesOutside = (outcome: Outcome) => "result" in outcome && String(outcome.result) === "outside";
+  const operations: [string, () => Promise<Outcome>, (outcome: Outcome) => boolean][] = [
+    ["fs.write", () => call("fs.write", target(), "page"), () => false],
+    ["fs.read", () => call("fs.read", target()), seesOutside],
+    [
+      "fs.read-array-buffer",
+      () =>
+        call("fs.read-array-buffer", target()).then((outcome) =>
+          "result" in outcome ? { result: Buffer.from(outcome.result as Uint8Array).toString() } : outcome,
+        ),
+      seesOutside,
+    ],
+    [
+      "fs.readdir",
+      () => call("fs.readdir", join(downloads, "sub")),
+      (outcome) => "result" in outcome && (outcome.result as string[]).includes("secret.txt"),
+    ],
+    [
+      "fs.exists",
+      () => call("fs.exists", join(downloads, "sub", "secret.txt")),
+      (outcome) => "result" in outcome && outcome.result === true,
+    ],
+    ["fs.mkdir", () => call("fs.mkdir", join(downloads, "sub", "made", "deeper")), () => false],
+    ["fs.unlink", () => call("fs.unlink", target()), () => false],
+  ];
+
+  // Another program swaps a part of the path for a link out of the roots while the page works on
+  // it, and puts it back; 150 rounds at shifting moments hit every step between the check and the
+  // operation. Nothing outside may be read, listed, found, made, changed or removed.
+  describe.each([
+    ["a folder on the path", "sub", ""],
     ["the file itself", "sub/doc.txt", "doc.txt"],
-  ])("lands no byte outside the roots when %s is swapped for a link", async (_, swapped, linkTarget) => {
-    const target = join(downloads, "sub", "doc.txt");
-    const moved = join(downloads, "moved-away");
-    await writeFile(target, "first");
-    let written = 0;
-    for (let round = 0; round < 150; round++) {
-      const write = call("fs.write", target, "page " + round);
-      await ticks(round % 15);
-      await rename(join(downloads, swapped), moved);
-      await symlink(join(outside, linkTarget === "sub" ? "" : linkTarget), join(downloads, swapped));
-      await ticks(round % 7);
-      await unlink(join(downloads, swapped));
-      await rename(moved, join(downloads, swapped));
-      const outcome = await write;
-      if ("result" in outcome) written++;
-      expect(await readdir(outside)).toEqual(["doc.txt"]);
-      expect(await readFile(join(outside, "doc.txt"), "utf8")).toBe("outside");
-    }
-    expect(written).toBeGreaterThan(0);
+  ])("when %s is swapped for a link", (_, swapped, linkTarget) => {
+    it.each(operations)("%s acts inside the roots only", async (_, operate, leaked) => {
+      const moved = join(downloads, "moved-away");
+      let done = 0;
+      for (let round = 0; round < 150; round++) {
+        await writeFile(target(), "inside");
+        const operation = operate();
+        await ticks(round % 60);
+        // An unlink may have taken the file before the swap, or the link during it.
+        const present = await rename(join(downloads, swapped), moved).then(
+          () => true,
+          () => false,
+        );
+        if (present) {
+          await symlink(join(outside, linkTarget), join(downloads, swapped));
+          await ticks(round % 13);
+          await unlink(join(downloads, swapped)).catch(() => undefined);
+          await rename(moved, join(downloads, swapped));
+        }
+        const outcome = await operation;
+        expect(leaked(outcome)).toBe(false);
+        if ("result" in outcome) done++;
+        expect((await readdir(outside)).sort()).toEqual(["doc.txt", "secret.txt"]);
+        expect(await readFile(join(outside, "doc.txt"), "utf8")).toBe("outside");
+      }
+      expect(done).toBeGreaterThan(0);
+    });
+  });
+});
+
+describe("reading a file through the bridge", () => {
+  const most = 64 * 1024;
+  let files: GuardedFiles;
+
+  beforeEach(() => {
+    files = new GuardedFiles(
+      new PathGuard({ libraries: join(root, "libraries"), downloads, app: root, build: root }),
+      most,
+    );
+  });
+
+  it("takes a file up to the bound and refuses a larger one with its size", async () => {
+    const path = join(downloads, "plan.wpx");
+    await writeFile(path, Buffer.alloc(most, 1));
+    expect(await files.read(path)).toHaveLength(most);
+    await writeFile(path, Buffer.alloc(most + 1, 1));
+    await expect(files.read(path)).rejects.toThrow(
+      `File too large to read: ${path} has ${most + 1} bytes, the most is ${most}`,
+    );
+  });
+
+  it("refuses what is no file at once: a folder, and a named pipe that no one writes to", async () => {
+    const pipe = join(downloads, "pipe.wpx");
+    spawnSync("mkfifo", [pipe]);
+    await expect(files.read(pipe)).rejects.toThrow("Not a file: " + pipe);
+    await expect(files.read(join(downloads, "sub"))).rejects.toThrow("Not a file: " + join(downloads, "sub"));
+  });
+
+  it("names a missing file by its path, not by the folder it holds open", async () => {
+    const path = join(downloads, "sub", "missing.wpx");
+    await expect(files.read(path)).rejects.toThrow(`ENOENT: no such file or directory, open '${path}'`);
   });
 
   it("makes the downloads folder that a new account lacks, so that the first export lands there", async () => {

@@ -4,6 +4,7 @@ import type { Shell } from "../platform/shell.js";
 import type { SystemFonts } from "../platform/system-fonts.js";
 import type { ConfigFile } from "../app-config.js";
 import type { Application } from "../application.js";
+import type { GuardedFiles } from "../guarded-files.js";
 import type { OpenedDocuments } from "../opened-documents.js";
 import type { PathGuard } from "../path-guard.js";
 import type { WindowManager } from "../window-manager.js";
@@ -15,6 +16,8 @@ export interface HandlerContext {
   dialogs: Dialogs;
   shell: Shell;
   guard: PathGuard;
+  /** The file operations of the bridge, done where the guard allows. */
+  files: GuardedFiles;
   documents: OpenedDocuments;
   paths: AppPaths;
   config: ConfigFile;

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ChannelRegistry } from "../channel-registry.js";
+import { GuardedFiles } from "../guarded-files.js";
 import { PathGuard } from "../path-guard.js";
 import { registerLibraryHandlers } from "./library-handlers.js";
 
@@ -37,6 +38,11 @@ const routes: Record<string, (response: import("node:http").ServerResponse) => v
     response.setHeader("location", "http://example.com/good.wpx");
     response.end();
   },
+  "/to-network.wpx": (response) => {
+    response.statusCode = 302;
+    response.setHeader("location", "http://10.0.0.1/good.wpx");
+    response.end();
+  },
   "/slow.wpx": (response) => {
     setTimeout(() => response.end(library), 2000);
   },
@@ -61,7 +67,11 @@ beforeEach(async () => {
   folder = join(root, "user", "libraries");
   const guard = new PathGuard({ libraries: folder, downloads: join(root, "dl"), app: root, build: root });
   registry = new ChannelRegistry();
-  registerLibraryHandlers(registry, { guard }, { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 });
+  registerLibraryHandlers(
+    registry,
+    { guard, files: new GuardedFiles(guard) },
+    { maxBytes: 1000, timeoutMs: 500, maxRedirects: 2 },
+  );
   return () => rm(root, { recursive: true, force: true });
 });
 
@@ -86,6 +96,7 @@ describe("installing a library from an address", () => {
     ["a scheme other than https", "ftp://127.0.0.1/good.wpx", "Refused library address: ftp://127.0.0.1"],
     ["plain http off this machine", "http://example.com/good.wpx", "Refused library address: http://example.com"],
     ["a redirect off this machine", "/away.wpx", "Refused library address: http://example.com"],
+    ["a redirect to plain http on the local network", "/to-network.wpx", "Refused library address: http://10.0.0.1"],
     ["a text that is no address", "good.wpx", "Refused library address: not an address"],
     ["a declared size over the limit", "/declared-large.wpx", "Library too large: "],
     ["a body that grows over the limit", "/streamed-large.wpx", "Library too large: "],

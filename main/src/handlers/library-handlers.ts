@@ -1,4 +1,3 @@
-import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { isBareFileName } from "@ondrel/bridge";
 import type { ChannelRegistry } from "../channel-registry.js";
@@ -10,7 +9,6 @@ import {
 } from "../library-download.js";
 import { isPlainRecord } from "../plain-record.js";
 import { stringArg } from "./arguments.js";
-import { writeGuarded } from "./fs-handlers.js";
 import type { HandlerContext } from "./handler-context.js";
 
 const CHANNEL = "library.install-from-url";
@@ -34,7 +32,7 @@ function cappedLimits(value: unknown, limits: LibraryDownloadLimits): LibraryDow
  */
 export function registerLibraryHandlers(
   registry: ChannelRegistry,
-  { guard }: Pick<HandlerContext, "guard">,
+  { guard, files }: Pick<HandlerContext, "guard" | "files">,
   limits: LibraryDownloadLimits = libraryDownloadLimits,
 ): void {
   registry.handle(CHANNEL, async (_, args) => {
@@ -44,8 +42,8 @@ export function registerLibraryHandlers(
     const bytes = await downloadLibrary(url, limits);
     if (!isLibraryDocument(bytes)) throw new Error("Not a library document: " + new URL(url).origin);
     const folder = guard.librariesFolder;
-    await mkdir(await guard.check(folder, "write"), { recursive: true });
-    await writeGuarded(guard, join(folder, fileName), bytes);
+    await files.mkdir(folder);
+    await files.write(join(folder, fileName), bytes);
   });
 
   // The page reaches the registry through here: a page may not reach this machine's own servers,

@@ -6,10 +6,21 @@ const defaultEndpoint = "https://api.openai.com/v1";
 /** Far above any chat answer; a provider that sends more is not one. */
 const maxResponseBytes = 32 * 1024 * 1024;
 
+/** How long a provider may keep a call waiting. */
+export interface ChatTimeouts {
+  /** From the request to the answer's headers: an unstreamed answer comes whole, so a long one takes minutes. */
+  answerMs: number;
+  /** Between two parts of the answer's body, once it has begun. */
+  idleMs: number;
+}
+
+export const chatTimeouts: ChatTimeouts = { answerMs: 10 * 60_000, idleMs: 60_000 };
+
 /**
  * A chat-completion client of the OpenAI form, made for one call: the key goes only over
  * https, or over http to this machine (a local model server), never through a redirect, and
- * no error it raises carries the key or a header.
+ * no error it raises carries the key or a header. A provider that does not answer, or stops
+ * sending, ends the call with a time-out.
  */
 export class ChatClient {
   private readonly url: URL;
@@ -17,6 +28,7 @@ export class ChatClient {
   constructor(
     private readonly apiKey: string,
     endpoint: string | null,
+    private readonly timeouts: ChatTimeouts = chatTimeouts,
   ) {
     if (apiKey === "") throw new Error("Missing API key");
     this.url = completionsUrl(endpoint ?? defaultEndpoint);
@@ -24,15 +36,21 @@ export class ChatClient {
 
   /** Sends one request, not streamed, and answers the provider's whole response record. */
   async createChatCompletion(body: Record<string, unknown>, signal?: AbortSignal): Promise<Record<string, unknown>> {
+    const deadline = new Deadline(signal);
     try {
-      return await this.send(body, signal);
+      return await this.send(body, deadline);
     } catch (error) {
+      if (deadline.expired !== null) throw new Error(deadline.expired);
       if (signal?.aborted) throw new Error("Request was aborted.");
       throw new Error(this.withoutKey(error instanceof Error ? error.message : ""));
+    } finally {
+      deadline.clear();
     }
   }
 
-  private async send(body: Record<string, unknown>, signal?: AbortSignal): Promise<Record<string, unknown>> {
+  private async send(body: Record<string, unknown>, deadline: Deadline): Promise<Record<string, unknown>> {
+    const { answerMs, idleMs } = this.timeouts;
+    deadline.set(answerMs, `The provider did not answer within ${seconds(answerMs)}`);
     let response: Response;
     try {
       response = await fetch(this.url, {
@@ -44,7 +62,7 @@ export class ChatClient {
         },
         body: JSON.stringify(body),
         redirect: "manual",
-        signal,
+        signal: deadline.signal,
       });
     } catch (error) {
       const code = (error as { cause?: { code?: unknown } }).cause?.code;
@@ -54,9 +72,12 @@ export class ChatClient {
       await response.body?.cancel();
       throw new Error(`${response.status} The provider sent the request elsewhere; it was not sent on`);
     }
-    const text = (await readBoundedBody(response, maxResponseBytes, "The provider's response is too large")).toString(
-      "utf8",
+    const stalled = `The provider stopped sending for ${seconds(idleMs)}`;
+    deadline.set(idleMs, stalled);
+    const bytes = await readBoundedBody(response, maxResponseBytes, "The provider's response is too large", () =>
+      deadline.set(idleMs, stalled),
     );
+    const text = bytes.toString("utf8");
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -74,6 +95,44 @@ export class ChatClient {
   private withoutKey(message: string): string {
     return message.split(this.apiKey).join("***");
   }
+}
+
+/**
+ * The cancel signal of one call: the caller's, or a time-out's, whichever comes first. A time-out
+ * is set anew for each stage of the call, and says what ran out.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: NodeJS.Timeout | undefined;
+  private readonly cancel = () => this.controller.abort();
+  /** The message of the time-out that ended the call, if one did. */
+  expired: string | null = null;
+
+  constructor(private readonly caller?: AbortSignal) {
+    if (caller?.aborted) this.controller.abort();
+    caller?.addEventListener("abort", this.cancel, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  set(ms: number, message: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = message;
+      this.controller.abort();
+    }, ms);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+    this.caller?.removeEventListener("abort", this.cancel);
+  }
+}
+
+function seconds(ms: number): string {
+  return ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`;
 }
 
 function completionsUrl(endpoint: string): URL {

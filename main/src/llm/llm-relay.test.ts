@@ -89,6 +89,20 @@ describe("cancelling a call", () => {
   });
 });
 
+describe("a provider that keeps the call waiting", () => {
+  const impatient = new LlmRelay({ answerMs: 300, idleMs: 200 });
+
+  it.each([
+    ["never answers", "wait", "The provider did not answer within 300 ms"],
+    ["stops sending part-way through its answer", "stall", "The provider stopped sending for 200 ms"],
+  ])("ends the call when it %s, in the relay's error form, and lets the connection go", async (_, model, error) => {
+    const abandoned = provider.abandoned;
+    expect(await impatient.chat({ messages }, options(model, { abortId: model }))).toEqual({ success: false, error });
+    await vi.waitFor(() => expect(provider.abandoned).toBe(abandoned + 1));
+    expect(() => impatient.abort(model)).toThrow(`AbortController with id ${model} not found`);
+  });
+});
+
 describe("a failed call", () => {
   let closedPort: number;
 

@@ -1,6 +1,6 @@
 import type { ChatCompletionResponse } from "@ondrel/bridge";
 import { isPlainRecord } from "../plain-record.js";
-import { ChatClient } from "./chat-client.js";
+import { ChatClient, chatTimeouts, type ChatTimeouts } from "./chat-client.js";
 import { fillToolCallIds } from "./tool-call-ids.js";
 
 export type ChatResult = { success: true; data: ChatCompletionResponse } | { success: false; error: string };
@@ -12,13 +12,15 @@ export type ChatResult = { success: true; data: ChatCompletionResponse } | { suc
 export class LlmRelay {
   private readonly running = new Map<string, AbortController>();
 
+  constructor(private readonly timeouts: ChatTimeouts = chatTimeouts) {}
+
   async chat(body: unknown, options: unknown): Promise<ChatResult> {
     let abortId: string | undefined;
     let controller: AbortController | undefined;
     try {
       if (!isPlainRecord(body)) throw new Error("Invalid chat request");
       const { apiKey, endpoint, model, abortId: id } = callOptions(options);
-      const client = new ChatClient(apiKey, endpoint);
+      const client = new ChatClient(apiKey, endpoint, this.timeouts);
       if (id !== undefined) {
         abortId = id;
         controller = new AbortController();

@@ -1,5 +1,5 @@
 import { PassThrough } from "node:stream";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CdpConnection } from "./cdp-connection.js";
 
 function connection() {
@@ -43,5 +43,35 @@ describe("CdpConnection", () => {
     reply(JSON.stringify({ method: "Page.loadEventFired", params: {}, sessionId: "unknown" }) + "\0");
     await expect(closing).rejects.toThrow("Page.close: No target");
     expect(seen).toEqual(["page"]);
+  });
+
+  it("refuses at once a message the protocol cannot take, and goes on with the next", async () => {
+    const { cdp, sent, reply } = connection();
+    let deep: unknown = 0;
+    for (let level = 0; level < 300; level++) deep = [deep];
+    const tooDeep = cdp.root.send("Runtime.evaluate", { expression: "x", deep } as never);
+    await expect(tooDeep).rejects.toThrow("DevTools message nested deeper than 300 levels: Runtime.evaluate");
+    const tooLarge = cdp.root.send("Runtime.evaluate", { expression: "\u0001".repeat(12 * 1024 * 1024) });
+    await expect(tooLarge).rejects.toThrow(
+      /^DevTools message too large: \d+ bytes, at most 67108864: Runtime\.evaluate$/,
+    );
+    const unwritable = cdp.root.send("Runtime.evaluate", { expression: "x", n: 1n } as never);
+    await expect(unwritable).rejects.toThrow(/^DevTools message could not be written: Runtime\.evaluate: TypeError/);
+    const version = cdp.root.send("Browser.getVersion");
+    await tick();
+    expect(sent.map((message) => message.method)).toEqual(["Browser.getVersion"]);
+    reply(JSON.stringify({ id: sent[0].id, result: { product: "Chrome/1" } }) + "\0");
+    expect(await version).toEqual({ product: "Chrome/1" });
+  });
+
+  it("drops a message from the browser that is not JSON, and reads the next", async () => {
+    const { cdp, sent, reply } = connection();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const version = cdp.root.send("Browser.getVersion");
+    await tick();
+    reply("{not json\0" + JSON.stringify({ id: sent[0].id, result: { product: "Chrome/1" } }) + "\0");
+    expect(await version).toEqual({ product: "Chrome/1" });
+    expect(errors).toHaveBeenCalledWith("DevTools message could not be read:", expect.stringContaining("SyntaxError"));
+    errors.mockRestore();
   });
 });

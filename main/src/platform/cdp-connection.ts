@@ -1,12 +1,16 @@
 import { EventEmitter } from "node:events";
 import type { Readable, Writable } from "node:stream";
 import type { ProtocolMapping } from "devtools-protocol/types/protocol-mapping.js";
+import { jsonNesting, MAX_PROTOCOL_MESSAGE_BYTES, MAX_PROTOCOL_NESTING } from "./protocol-limits.js";
 
 export type CdpCommand = keyof ProtocolMapping.Commands;
 export type CdpEvent = keyof ProtocolMapping.Events;
 export type CdpParams<C extends CdpCommand> = ProtocolMapping.Commands[C]["paramsType"];
 export type CdpResult<C extends CdpCommand> = ProtocolMapping.Commands[C]["returnType"];
 export type CdpEventParams<E extends CdpEvent> = ProtocolMapping.Events[E][0];
+
+/** The largest message taken from the browser; a binding call is a page's bridge request. */
+const MAX_INCOMING_MESSAGE_BYTES = 256 * 1024 * 1024;
 
 interface Pending {
   method: string;
@@ -33,6 +37,9 @@ export class CdpConnection {
   private readonly sessions = new Map<string, CdpSession>();
   private readonly events = new EventEmitter();
   private buffered: Buffer[] = [];
+  private bufferedBytes = 0;
+  /** Set while the rest of a message too large to take is passed over. */
+  private skipping = false;
   private closed = false;
   readonly root: CdpSession;
 
@@ -68,7 +75,12 @@ export class CdpConnection {
   send(method: string, params: unknown, sessionId: string | undefined): Promise<unknown> {
     if (this.closed) return Promise.reject(new Error("DevTools connection closed: " + method));
     const id = this.nextId++;
-    const message = JSON.stringify({ id, method, params: params ?? {}, ...(sessionId ? { sessionId } : {}) });
+    let message: string;
+    try {
+      message = encodeMessage({ id, method, params: params ?? {}, ...(sessionId ? { sessionId } : {}) });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { method, resolve, reject });
       this.output.write(message + "\0");
@@ -79,20 +91,39 @@ export class CdpConnection {
     let start = 0;
     let end = chunk.indexOf(0, start);
     while (end !== -1) {
-      // A message that came whole, as most do, is read where it lies rather than copied first.
-      let text: string;
-      if (this.buffered.length === 0) {
-        text = chunk.toString("utf8", start, end);
-      } else {
-        this.buffered.push(chunk.subarray(start, end));
-        text = Buffer.concat(this.buffered).toString("utf8");
-        this.buffered = [];
-      }
-      this.dispatch(JSON.parse(text) as Incoming);
+      const parts = this.buffered;
+      this.buffered = [];
+      this.bufferedBytes = 0;
+      if (this.skipping) this.skipping = false;
+      else this.dispatchText(parts, chunk.subarray(start, end));
       start = end + 1;
       end = chunk.indexOf(0, start);
     }
-    if (start < chunk.length) this.buffered.push(chunk.subarray(start));
+    if (start >= chunk.length || this.skipping) return;
+    this.bufferedBytes += chunk.length - start;
+    if (this.bufferedBytes > MAX_INCOMING_MESSAGE_BYTES) {
+      // Past any answer a page could be owed: dropped up to its end rather than held in memory.
+      console.error("DevTools message dropped: over", MAX_INCOMING_MESSAGE_BYTES, "bytes");
+      this.buffered = [];
+      this.bufferedBytes = 0;
+      this.skipping = true;
+      return;
+    }
+    this.buffered.push(chunk.subarray(start));
+  }
+
+  /** Reads one message and hands it on; one that cannot be read is logged and dropped, never thrown. */
+  private dispatchText(earlier: Buffer[], last: Buffer): void {
+    let message: Incoming;
+    try {
+      // A message that came whole, as most do, is read where it lies rather than copied first.
+      const bytes = earlier.length === 0 ? last : Buffer.concat([...earlier, last]);
+      message = JSON.parse(bytes.toString("utf8")) as Incoming;
+    } catch (error) {
+      console.error("DevTools message could not be read:", String(error));
+      return;
+    }
+    this.dispatch(message);
   }
 
   private dispatch(message: Incoming): void {
@@ -121,6 +152,29 @@ export class CdpConnection {
     this.pending.clear();
     this.events.emit("close");
   }
+}
+
+/**
+ * The message's text, or an error naming the method when the protocol could not take it: too
+ * deep for its parser, too long for a string, or too large for the pipe.
+ */
+function encodeMessage(message: { id: number; method: string; params: unknown; sessionId?: string }): string {
+  if (jsonNesting(message, MAX_PROTOCOL_NESTING) > MAX_PROTOCOL_NESTING) {
+    throw new Error(`DevTools message nested deeper than ${MAX_PROTOCOL_NESTING} levels: ${message.method}`);
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(message);
+  } catch (error) {
+    throw new Error(`DevTools message could not be written: ${message.method}: ${String(error)}`);
+  }
+  const bytes = Buffer.byteLength(text);
+  if (bytes > MAX_PROTOCOL_MESSAGE_BYTES) {
+    throw new Error(
+      `DevTools message too large: ${bytes} bytes, at most ${MAX_PROTOCOL_MESSAGE_BYTES}: ${message.method}`,
+    );
+  }
+  return text;
 }
 
 /** One protocol session: the browser's own (no sessionId) or one attached target's. */

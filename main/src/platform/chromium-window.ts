@@ -224,8 +224,15 @@ export class ChromiumWindow implements NativeWindow {
     } catch (error) {
       reply = { kind: "reply", id, error: error instanceof Error ? error.message : String(error) };
     }
-    // The page may have navigated meanwhile; its new document has no one waiting for this reply.
-    await this.postTo(contextId, reply, false).catch(() => undefined);
+    try {
+      await this.postTo(contextId, reply, false);
+    } catch (error) {
+      // A result the protocol cannot carry fails that one call. The page may also have navigated
+      // meanwhile: its new document has no one waiting for this reply, and this send fails too.
+      if (reply.error !== undefined) return;
+      const failure = "Reply could not be sent: " + (error instanceof Error ? error.message : String(error));
+      await this.postTo(contextId, { kind: "reply", id, error: failure }, false).catch(() => undefined);
+    }
   }
 
   private async requestPaused(event: Protocol.Fetch.RequestPausedEvent): Promise<void> {

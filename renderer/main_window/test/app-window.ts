@@ -54,6 +54,8 @@ export function clickFound(app: AppProcess, target: string, window = 0): Promise
     const { x, y, width, height } = target.getBoundingClientRect();
     const init = { bubbles: true, cancelable: true, button: 0, pointerType: "mouse", isPrimary: true,
       clientX: x + width / 2, clientY: y + height / 2 };
+    // The pointer comes over the element first, as a hand moves it there.
+    target.dispatchEvent(new PointerEvent("pointermove", init));
     target.dispatchEvent(new PointerEvent("pointerdown", init));
     target.dispatchEvent(new MouseEvent("mousedown", init));
     target.dispatchEvent(new PointerEvent("pointerup", init));
@@ -65,18 +67,48 @@ export function clickFound(app: AppProcess, target: string, window = 0): Promise
   );
 }
 
+/** Clicks, as `clickElement` does, the first element of the selector whose text holds the text. */
+export function clickText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
+  const found = `[...document.querySelectorAll(${JSON.stringify(selector)})].find((element) =>
+    element.textContent.includes(${JSON.stringify(text)}))`;
+  return clickFound(app, found, window);
+}
+
+/** Puts the text into the field of the selector as typing does, so that the page's input handlers see it. */
+export function typeText(app: AppProcess, selector: string, text: string, window = 0): Promise<unknown> {
+  return app.evaluate(
+    `(() => {
+    const field = document.querySelector(${JSON.stringify(selector)});
+    if (!field) throw new Error("Not found: " + ${JSON.stringify(selector)});
+    field.focus();
+    const prototype = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+    Object.getOwnPropertyDescriptor(prototype, "value").set.call(field, ${JSON.stringify(text)});
+    field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertText", data: ${JSON.stringify(text)} }));
+    return true;
+  })()`,
+    window,
+  );
+}
+
 /**
  * A key press on the first element the selector finds, or on the focused one; answers whether
  * the key's default action was left to happen.
  */
-export function pressKey(app: AppProcess, key: string, selector?: string, window = 0): Promise<boolean> {
+export function pressKey(
+  app: AppProcess,
+  key: string,
+  selector?: string,
+  window = 0,
+  /** Further fields of the key events, such as modifiers or `isComposing`. */
+  fields: Record<string, unknown> = {},
+): Promise<boolean> {
   const target = selector
     ? `document.querySelector(${JSON.stringify(selector)})`
     : "document.activeElement || document.body";
   return app.evaluate<boolean>(
     `(() => {
     const target = ${target};
-    const init = { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true };
+    const init = { key: ${JSON.stringify(key)}, bubbles: true, cancelable: true, ...${JSON.stringify(fields)} };
     const kept = target.dispatchEvent(new KeyboardEvent("keydown", init));
     target.dispatchEvent(new KeyboardEvent("keyup", init));
     return kept;

@@ -145,7 +145,7 @@ describe("page images", () => {
     const scale = (options.scale as number | undefined) ?? 1;
     const margin = (options.margin as number | undefined) ?? 8;
     const [w, h] = figures.area.map((side) => side + 2 * margin);
-    expect(figures.png).toEqual([Math.ceil(w * scale), Math.ceil(h * scale), `${w}px`]);
+    expect(figures.png).toEqual([Math.floor(w * scale), Math.floor(h * scale), `${w}px`]);
     expect(figures.svg.map((side) => Math.round(side * 1000))).toEqual(
       [w * scale, h * scale].map((side) => Math.round(side * 1000)),
     );

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join, parse } from "node:path";
 import type { Api, MessageBoxOptions, MessageBoxResult, OpenDialogResult } from "@ondrel/bridge";
 import { ChannelRegistry } from "../../../main/src/channel-registry.js";
+import { GuardedFiles } from "../../../main/src/guarded-files.js";
 import { registerFsHandlers } from "../../../main/src/handlers/fs-handlers.js";
 import type { HandlerContext } from "../../../main/src/handlers/handler-context.js";
 import { registerLibraryHandlers } from "../../../main/src/handlers/library-handlers.js";
@@ -39,7 +40,11 @@ export async function testBridge(): Promise<TestBridge> {
     getPath: (name: string) => join(root, name === "userData" ? "user" : name),
   };
   const registry = new ChannelRegistry();
-  const context = { guard, paths: paths as unknown as HandlerContext["paths"] } as HandlerContext;
+  const context = {
+    guard,
+    files: new GuardedFiles(guard),
+    paths: paths as unknown as HandlerContext["paths"],
+  } as HandlerContext;
   registerFsHandlers(registry, context);
   registerLibraryHandlers(registry, context);
   const call =

@@ -712,13 +712,13 @@ describe("the image export command", { timeout: 90000 }, () => {
     ).toBe(true);
     const image = await loadImage(png);
     // The command's margin is 4 on every side, at scale 1.
-    expect([image.width, image.height]).toEqual([Math.ceil(right - left + 8), Math.ceil(bottom - top + 8)]);
+    expect([image.width, image.height]).toEqual([Math.floor(right - left + 8), Math.floor(bottom - top + 8)]);
     const canvas = createCanvas(image.width, image.height);
     canvas.getContext("2d").drawImage(image, 0, 0);
     const red = canvas.getContext("2d").getImageData(Math.round(200 - left + 4), Math.round(140 - top + 4), 1, 1).data;
     expect([...red.slice(0, 3)]).toEqual([255, 0, 0]);
     const twice = await loadImage(Buffer.from(await send({ scale: 2, margin: 0 }), "base64"));
-    expect([twice.width, twice.height]).toEqual([Math.ceil((right - left) * 2), Math.ceil((bottom - top) * 2)]);
+    expect([twice.width, twice.height]).toEqual([Math.floor((right - left) * 2), Math.floor((bottom - top) * 2)]);
     const jpeg = Buffer.from(await send({ format: "image/jpeg", shapeIdArray: ["red-rectangle-0000000"] }), "base64");
     expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 

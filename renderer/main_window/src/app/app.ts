@@ -1,5 +1,6 @@
 import { isJsonRecord, type Action, type Doc, type Editor, type Platform } from "@ondrel/core";
 import { toast } from "sonner";
+import { Agent } from "../agent/index.js";
 import { api } from "../api.js";
 import { CommandManager, registerCommands } from "../commands/index.js";
 import { builtinFonts, injectFontFaces } from "../fonts/index.js";
@@ -10,6 +11,7 @@ import { drawLinkOutlines, linkedShapes } from "../links/index.js";
 import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
+import { loadAgent, wireAgent } from "./agent-wiring.js";
 import { AutoSaver } from "./auto-saver.js";
 import { failureText } from "./failure-text.js";
 import { handleDoubleClick } from "./double-click.js";
@@ -20,8 +22,8 @@ import { updateUIState } from "./ui-state.js";
 
 /**
  * The window's application: it holds the editor and owns the commands, the key bindings, the
- * icon catalogue, the shape libraries and the auto-saver, and ties the editor's events, the
- * page-wide stores and the bridge to the main process together.
+ * icon catalogue, the shape libraries, the assistant and the auto-saver, and ties the editor's
+ * events, the page-wide stores, the bridge to the main process and the assistant together.
  */
 export class App {
   readonly productName = packageInfo.productName;
@@ -31,6 +33,7 @@ export class App {
   readonly keymaps: CommandKeymap;
   readonly iconManager = new IconManager();
   readonly libraryManager = new LibraryManager();
+  readonly agent: Agent;
   readonly autoSaver: AutoSaver;
   /**
    * Counts the document's changes (actions, undos and redos): a save clears the modified flag
@@ -41,6 +44,7 @@ export class App {
   constructor(readonly editor: Editor) {
     this.platform = editor.platform;
     this.keymaps = new CommandKeymap(this.platform, this.commands);
+    this.agent = new Agent(this);
     this.autoSaver = new AutoSaver(async () => {
       if (SettingStore.getState().autoSave) await this.commands.execute("file:save", { allowSaveAs: false });
     });
@@ -58,6 +62,8 @@ export class App {
     this.loadKeymap();
     this.loadMenus();
     await this.loadLibraries();
+    // Not awaited: the provider list comes over the network, and the window opens its document meanwhile.
+    void this.loadAgent();
     registerCommands(this);
     this.commands.listenCommandTrigger();
   }
@@ -114,6 +120,7 @@ export class App {
         console.error("Failed to update UI state:", error);
       }
     });
+    wireAgent(this.agent, editor, () => this.loadAgent());
     // So that the window's title-bar buttons match the page from the start.
     api.window.setDarkMode(SettingStore.getState().darkMode).catch(setDarkModeFailed);
   }
@@ -151,6 +158,11 @@ export class App {
   /** Also run again after a library is installed or removed. */
   loadLibraries(): Promise<void> {
     return loadLibraries(this.libraryManager);
+  }
+
+  /** Also run again at every start and end of a turn. */
+  loadAgent(): Promise<void> {
+    return loadAgent(this.agent);
   }
 
   /** Shows the document of the file; one that cannot be read, parsed or loaded leaves a new document in its place. */

@@ -3,6 +3,13 @@ import type { Api } from "@ondrel/bridge";
 import { z } from "zod";
 import { api } from "../api.js";
 
+/** The failed checks of a validation, one `Field "path": message` item each, joined by ", ". */
+export function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => `Field "${issue.path.length > 0 ? issue.path.join(".") : "root"}": ${issue.message}`)
+    .join(", ");
+}
+
 /** The parameters of a command, each named with its field schema. */
 export type ParamsShape = z.ZodRawShape;
 
@@ -54,12 +61,7 @@ export class CommandManager {
     if (!entry) throw new Error("Command not found: " + id);
     this.onBeforeExecuteCommand.emit(id);
     const parsed = entry.paramsSchema.safeParse(args);
-    if (!parsed.success) {
-      const items = parsed.error.issues.map(
-        (issue) => `Field "${issue.path.length > 0 ? issue.path.join(".") : "root"}": ${issue.message}`,
-      );
-      throw new Error(`Invalid arguments for command: "${id}" - ` + items.join(", "));
-    }
+    if (!parsed.success) throw new Error(`Invalid arguments for command: "${id}" - ` + describeIssues(parsed.error));
     return entry.handler(parsed.data);
   }
 

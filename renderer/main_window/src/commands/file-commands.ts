@@ -3,6 +3,7 @@ import { z } from "zod";
 import { api } from "../api.js";
 import type { App } from "../app/app.js";
 import { exportImageBlob, exportImageSvg } from "../export/index.js";
+import { blobDataUrl } from "../files/index.js";
 import { fontFaceCss } from "../fonts/index.js";
 import { DocStore, FontStore, SettingStore, fontBaseUrl } from "../stores/index.js";
 import { getShapesByIds, resolvePage } from "./shape-lookup.js";
@@ -13,16 +14,14 @@ const quitDelay = 300;
 const imageFormat = z.enum(["image/png", "image/jpeg", "image/webp", "image/svg+xml"]);
 
 /** The Base64 data of the blob's bytes: its data URL after the first comma. */
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(",") + 1));
-    };
-    reader.onerror = () => reject(new Error("Failed to export image"));
-    reader.readAsDataURL(blob);
-  });
+async function base64Of(blob: Blob): Promise<string> {
+  let url: string;
+  try {
+    url = await blobDataUrl(blob);
+  } catch {
+    throw new Error("Failed to export image");
+  }
+  return url.slice(url.indexOf(",") + 1);
 }
 
 /** The group "file": documents, the recent files, image export and quitting. */

@@ -3,7 +3,13 @@
 // Each group of commands is a file exporting one registration function that takes the `App`,
 // listed in `commandFamilies`; handlers change the document only through the editor's actions or
 // one action of their own on its history.
-export { CommandManager, type CommandEntry, type CommandHandler, type ParamsShape } from "./command-manager.js";
+export {
+  CommandManager,
+  describeIssues,
+  type CommandEntry,
+  type CommandHandler,
+  type ParamsShape,
+} from "./command-manager.js";
 export { commandFamilies, registerCommands, type CommandFamily } from "./register-commands.js";
 export type { CommandBridge, CommandContext, IconCatalogue, LibraryPrototypes } from "./command-context.js";
 export { registerDocCommands } from "./doc-commands.js";
@@ -17,6 +23,5 @@ export { registerHelpCommands } from "./help-commands.js";
 export { copyImageAsPng, type ImageExporter, type PngClipboardWriter } from "./copy-image.js";
 export { createShapeFromPrototype, type InsertedCopy } from "./prototype-copy.js";
 export { getShapesByIds } from "./shape-lookup.js";
-export { resolvePaletteColors } from "./palette-colors.js";
 export { docToData, pageToData, shapeToData } from "./shape-data.js";
 export { PageProps, ShapeProps } from "./shape-props.js";

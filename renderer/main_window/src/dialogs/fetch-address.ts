@@ -1,28 +1,15 @@
 import type { Api, DownloadLimits } from "@ondrel/bridge";
 import { api } from "../api.js";
+import { isSecureOrLocalAddress } from "../links/index.js";
 
 /** The limits of one fetch of the dialogs: the time it may take and the largest body taken. */
 export type FetchLimits = DownloadLimits;
 
-function isLoopbackHost(hostname: string): boolean {
-  const name = hostname.toLowerCase();
-  return name === "localhost" || name === "[::1]" || /^127(\.\d{1,3}){3}$/.test(name);
-}
-
 /**
- * Whether the dialogs may fetch from the address: https, or plain http only to this machine
- * (where nothing on the way can read or change the answer), the rule the main process's
- * library download follows as well.
+ * Whether the dialogs may fetch from the address: https, or plain http only to this machine,
+ * the rule the main process's library download follows as well.
  */
-export function isFetchableAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
-}
+export const isFetchableAddress = isSecureOrLocalAddress;
 
 /** What the dialogs' downloads go through: the main process, which checks every address again. */
 export type TextFetcher = Pick<Api["library"], "fetchText">;

@@ -41,8 +41,9 @@ export function exportImageCanvas(
   options: ImageExportOptions,
 ): HTMLCanvasElement {
   const area = exportArea(canvas, page, shapes, options.margin);
-  const pixelWidth = Math.ceil(area.width * options.scale);
-  const pixelHeight = Math.ceil(area.height * options.scale);
+  // An element takes whole pixels: the fraction of the area's last pixel is dropped.
+  const pixelWidth = Math.floor(area.width * options.scale);
+  const pixelHeight = Math.floor(area.height * options.scale);
   if (
     !(pixelWidth > 0 && pixelHeight > 0) ||
     pixelWidth > maxBitmapSide ||

@@ -1,15 +1,10 @@
+import type { ChatSession } from "@ondrel/bridge";
 import { devtools } from "zustand/middleware";
 import { createStore } from "zustand/vanilla";
+// Types only: the store holds the assistant's records, and imports none of its code.
+import type { AgentContextItem, ChatMessage } from "../agent/chat-message.js";
 
-/** One saved conversation of the assistant, as the main process lists it. */
-export interface ChatSession {
-  id: string;
-  /** Milliseconds at its start. */
-  timestamp: number;
-  /** Its first prompt. */
-  summary: string;
-  messages: unknown[];
-}
+export type { ChatSession };
 
 /** One model the assistant may use. */
 export interface AvailableLLM {
@@ -25,14 +20,14 @@ export interface AvailableLLM {
 export interface AgentState {
   /** Newest first. */
   sessions: ChatSession[];
-  context: unknown[];
+  context: AgentContextItem[];
   /** The messages the chat panel shows. */
-  chatHistory: unknown[];
+  chatHistory: ChatMessage[];
   availableModels: AvailableLLM[];
   running: boolean;
   setHistory(sessions: ChatSession[]): void;
-  setContext(context: unknown[]): void;
-  setChatHistory(chatHistory: unknown[]): void;
+  setContext(context: AgentContextItem[]): void;
+  setChatHistory(chatHistory: ChatMessage[]): void;
   setAvailableModels(availableModels: AvailableLLM[]): void;
   setRunning(running: boolean): void;
 }

@@ -43,6 +43,8 @@ export interface PresentationOptions {
 
 export interface AgentOptions {
   modelId: string | null;
+  /** The chosen model's provider (see `providerKey` of the assistant's panel); null takes any. */
+  provider: string | null;
 }
 
 /**
@@ -150,7 +152,7 @@ export const settingDefaults: SettingDefaults = {
   exportPDFOptions: { bitmap: true, bitmapScale: 1, pageFormat: "a4", pageOrientation: "landscape", pageMargin: 12 },
   exportHTMLOptions: { margin: 32, imageFormat: "image/webp", scale: 1 },
   presentationOptions: { showLinks: true, fullscreen: true },
-  agentOptions: { modelId: null },
+  agentOptions: { modelId: null, provider: null },
   customLLMProviders: [],
   openRecent: [],
   defaultFonts: { ...defaultFontFamilies },
@@ -205,7 +207,7 @@ const settingSchemas: FieldSchemas<SettingData> = {
     .partial(),
   exportHTMLOptions: z.object({ margin: z.number(), imageFormat, scale: z.number() }).partial(),
   presentationOptions: z.object({ showLinks: z.boolean(), fullscreen: z.boolean() }).partial(),
-  agentOptions: z.object({ modelId: z.string().nullable() }).partial(),
+  agentOptions: z.object({ modelId: z.string().nullable(), provider: z.string().nullable() }).partial(),
   // One broken record leaves the user's other providers in place.
   customLLMProviders: z
     .array(z.unknown())

@@ -1,10 +1,11 @@
 import { useStore } from "zustand";
+import { AgentPanel } from "../agent/panel/index.js";
 import { IconsPanel, LayersPanel, PagesPanel, SettingsPanel, ShapesPanel } from "../panels/index.js";
 import { SettingStore, type Navigation } from "../stores/index.js";
 
 /**
  * Where the side panels mount, all at once and for the window's life, each shown while the
- * navigation names it and the side bar shows. The assistant's panel has its place here too.
+ * navigation names it and the side bar shows.
  */
 export function LeftSidebar({ actionSequence }: { actionSequence: number }) {
   const navigation = useStore(SettingStore, (state) => state.navigation);
@@ -16,7 +17,7 @@ export function LeftSidebar({ actionSequence }: { actionSequence: number }) {
       <PagesPanel visible={shown("pages")} actionSequence={actionSequence} />
       <IconsPanel visible={shown("icons")} />
       <LayersPanel visible={shown("layers")} actionSequence={actionSequence} />
-      <div hidden={!shown("agent")} className="h-full" data-panel="agent" />
+      <AgentPanel visible={shown("agent")} />
       <SettingsPanel visible={shown("settings")} />
     </div>
   );

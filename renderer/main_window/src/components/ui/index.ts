@@ -30,6 +30,7 @@ export * from "./switch.js";
 export * from "./tabs.js";
 export * from "./text-area-field.js";
 export * from "./text-field.js";
+export * from "./textarea.js";
 export * from "./toggle-group.js";
 export * from "./toggle.js";
 export * from "./toolbar.js";

@@ -1,17 +1,24 @@
 import { useEffect, useState } from "react";
+import { isAllowedEndpoint } from "../../agent/index.js";
 import { Button, Input, ResponsiveDialog, useDialogStore } from "../../components/ui/index.js";
 import { CustomLLMProviderDialogStore, SettingStore } from "../../stores/index.js";
 
 const emptyFields = { name: "", model: "", endpoint: "", apiKey: "" };
 type Fields = typeof emptyFields;
 
-/** The provider the filled fields make, or nothing while one of them is blank. */
+/** Why the endpoint cannot take a key, when it cannot. */
+const endpointRule = "The key goes only to an https address, or over http to this machine.";
+
+/**
+ * The provider the filled fields make, or nothing while one of them is blank or the endpoint
+ * would send the key in the clear to another machine.
+ */
 export function customProvider(fields: Fields) {
   const name = fields.name.trim();
   const id = fields.model.trim();
   const endpoint = fields.endpoint.trim();
   const apiKey = fields.apiKey.trim();
-  if (name === "" || id === "" || endpoint === "" || apiKey === "") return null;
+  if (name === "" || id === "" || endpoint === "" || apiKey === "" || !isAllowedEndpoint(endpoint)) return null;
   return { providerId: "", providerName: "", id, name, endpoint, apiKey };
 }
 
@@ -29,6 +36,7 @@ export function AddCustomLLMProviderDialog() {
   // Emptied as it opens and as it closes: the key never stays in the fields of a closing dialog.
   useEffect(() => setFields(emptyFields), [dialog.open]);
   const provider = customProvider(fields);
+  const endpoint = fields.endpoint.trim();
   const add = () => {
     if (provider === null) return;
     SettingStore.getState().addCustomLLMProvider(provider);
@@ -64,6 +72,11 @@ export function AddCustomLLMProviderDialog() {
             onChange={(event) => setFields((current) => ({ ...current, [field]: event.target.value }))}
           />
         ))}
+        {endpoint !== "" && !isAllowedEndpoint(endpoint) && (
+          <p className="text-xs text-destructive" role="alert">
+            {endpointRule}
+          </p>
+        )}
       </div>
     </ResponsiveDialog>
   );

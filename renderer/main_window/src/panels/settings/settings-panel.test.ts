@@ -170,6 +170,22 @@ describe("the custom providers", () => {
     expect(add().disabled).toBe(true);
   });
 
+  it.each(["http://models.example.com/v1", "https://user:pass@models.example.com/v1", "not an address"])(
+    "refuses the endpoint %s, which would send the key elsewhere in the clear, and says why",
+    (endpoint) => {
+      showPanel();
+      const { inputs, add } = showDialog();
+      ["Remote", "m", endpoint, "sk-remote"].forEach((value, index) => type(inputs()[index], value));
+      expect(add().disabled).toBe(true);
+      expect(document.querySelector("[role=dialog] [role=alert]")?.textContent).toBe(
+        "The key goes only to an https address, or over http to this machine.",
+      );
+      type(inputs()[2], "https://models.example.com/v1");
+      expect(add().disabled).toBe(false);
+      expect(document.querySelector("[role=dialog] [role=alert]")).toBeNull();
+    },
+  );
+
   it("removes every provider of the name its delete button stands for", () => {
     const { container, deleteButtons } = showPanel();
     const local = { providerId: "", providerName: "", id: "m", name: "Local", endpoint: "http://x/v1", apiKey: "k" };
