@@ -2,7 +2,7 @@ import { PenLine } from "lucide-react";
 import { useStore } from "zustand";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, PaletteGrid } from "../components/color/index.js";
-import { commonField, commonValue } from "../selection/index.js";
+import { commonField, commonOf } from "../selection/index.js";
 import { SettingStore } from "../stores/index.js";
 import type { GroupProps } from "./group-props.js";
 import { tintStyle } from "./tinted-color.js";
@@ -36,10 +36,7 @@ export function StrokeStylePopover({ selection, position, onChange }: GroupProps
   const strokeColor = commonField<string>(selection, "strokeColor");
   const width = commonField<number>(selection, "strokeWidth");
   const drawnFreely = selection.some((shape) => shape.type === "Freehand" || shape.type === "Highlighter");
-  const pattern = commonValue(
-    selection.map((shape) => shape.strokePattern ?? []),
-    true,
-  );
+  const pattern = commonOf(selection, (shape) => shape.strokePattern ?? [], true);
   return (
     <ToolbarPopover
       title="Stroke style"
