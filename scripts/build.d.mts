@@ -6,6 +6,8 @@ export interface Build {
   outputs: string[];
   command: string[];
   cwd: string;
+  /** Environment variables the command runs with, over the caller's. */
+  env?: Record<string, string>;
 }
 export declare const builds: Build[];
 export declare const startBuilds: string[];

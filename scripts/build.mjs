@@ -55,6 +55,10 @@ export const builds = [
     outputs: ["renderer/main_window/dist/index.html", "fonts"],
     command: [process.execPath, vite, "build", "--logLevel", "warn"],
     cwd: join(root, "renderer", "main_window"),
+    // What users run, whoever asks: a build started by the tests would otherwise take their
+    // NODE_ENV ("test") and bundle React's development build, twice as slow, which `npm start`
+    // and the benchmarks would then run as the page.
+    env: { NODE_ENV: "production" },
   },
 ];
 
@@ -106,7 +110,12 @@ export function buildStale(names, { quiet = false } = {}) {
     if (build.forget && build.outputs.some((output) => !existsSync(join(root, output))))
       rmSync(build.forget, { force: true });
     const [program, ...args] = build.command;
-    const run = spawnSync(program, args, { cwd: build.cwd, stdio: quiet ? "pipe" : "inherit", encoding: "utf8" });
+    const run = spawnSync(program, args, {
+      cwd: build.cwd,
+      env: { ...process.env, ...build.env },
+      stdio: quiet ? "pipe" : "inherit",
+      encoding: "utf8",
+    });
     if (run.status !== 0)
       throw new Error(`Build of ${build.name} failed` + (quiet ? `:\n${run.stdout}${run.stderr}` : ""));
     const stamp = stampOf(build);

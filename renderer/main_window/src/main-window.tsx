@@ -18,11 +18,12 @@ import { AddCustomLLMProviderDialog } from "./panels/index.js";
 import { rerecordOnFontLoad } from "./fonts/index.js";
 import { ScriptEditorDialog, ShapePickerDialog } from "./inspector/index.js";
 import { PresentationView } from "./presentation/index.js";
-import { MenuStore, SettingStore } from "./stores/index.js";
+import { SettingStore } from "./stores/index.js";
 import { TemplatesDialog } from "./templates/index.js";
 import { TextFormattingToolbar } from "./toolbars/index.js";
 import { AppBar } from "./window/app-bar.js";
 import { AppLayout } from "./window/app-layout.js";
+import { CanvasContextMenu } from "./window/canvas-context-menu.js";
 import {
   createEditorHandlers,
   type EditorViewHandlers,
@@ -31,7 +32,6 @@ import {
 import { FloatingToolbarSlot } from "./window/floating-toolbar-slot.js";
 import { HelpButton } from "./window/help-button.js";
 import { LeftSidebar } from "./window/left-sidebar.js";
-import { MenuContextMenu } from "./window/menu-context-menu.js";
 import { NavBar } from "./window/nav-bar.js";
 import { RightSidebar } from "./window/right-sidebar.js";
 import { systemDrawsTitleBar, useWindowTitle, WindowTitle } from "./window/window-title.js";
@@ -69,7 +69,6 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
   const canvasColor = useStore(SettingStore, (state) => state.canvasColor);
   const showNavigator = useStore(SettingStore, (state) => state.showNavigator);
   const showInspector = useStore(SettingStore, (state) => state.showInspector);
-  const contextMenu = useStore(MenuStore, (state) => state.menus.context);
   const [initialOptions] = useState(editorOptions);
   const title = useWindowTitle();
   const [ownTitleBar] = useState(() => !systemDrawsTitleBar());
@@ -128,7 +127,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
         showLeftSidebar={showNavigator}
         showRightSidebar={showInspector}
       >
-        <MenuContextMenu menu={contextMenu} className="w-52">
+        <CanvasContextMenu>
           <div className="editor-frame">
             <EditorView
               className="editor-canvas"
@@ -162,7 +161,7 @@ export function MainWindow({ options }: { options: MainWindowOptions }) {
               onFloatingToolbarMove={(below) => handlers.current?.onFloatingToolbarMove(below)}
             />
           </div>
-        </MenuContextMenu>
+        </CanvasContextMenu>
       </AppLayout>
       <HelpButton />
       <Toaster position="top-center" theme={darkMode ? "dark" : "light"} />

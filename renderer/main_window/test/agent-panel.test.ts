@@ -48,6 +48,14 @@ const lastRequest = () => provider.received[provider.received.length - 1];
 const assistantBlocks = `${panel} [data-role=assistant]`;
 const idle = `document.querySelector("[title=Send]") !== null && document.querySelector("[data-typing]") === null`;
 
+/** The red, green and blue of the canvas at the centre of the named shape of the current page, once it is drawn. */
+const pixelAt = (name: string) =>
+  page<number[]>(`new Promise((done) => requestAnimationFrame(() => {
+    const shape = editor.getCurrentPage().find((s) => s.name === ${JSON.stringify(name)});
+    const [x, y] = editor.canvas.globalCoordTransform([shape.left + shape.width / 2, shape.top + shape.height / 2]);
+    done([...editor.canvasElement.getContext("2d").getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3));
+  }))`);
+
 /** Types the prompt and presses Enter, as a user sends it. */
 async function send(prompt: string): Promise<void> {
   await type(textBox, prompt);
@@ -200,9 +208,18 @@ describe("a conversation in the panel", { timeout: 60000 }, () => {
     ).toEqual(["Text", "Rectangle", "Rectangle", "Rectangle"]);
 
     await screenshot("agent-panel-light");
+    expect([await pixelAt("Email field"), await pixelAt("Sign in button")]).toEqual([
+      [255, 255, 255],
+      [0, 0, 0],
+    ]);
+    // The model's white and black are the page's background and ink: in dark mode they turn over.
     await page(`app.commands.execute("view:dark-mode")`);
     await until(`document.documentElement.classList.contains("dark")`);
     await screenshot("agent-panel-dark");
+    expect([await pixelAt("Email field"), await pixelAt("Sign in button")]).toEqual([
+      [0, 0, 0],
+      [255, 255, 255],
+    ]);
     await page(`app.commands.execute("view:dark-mode")`);
   });
 

@@ -286,6 +286,26 @@ describe("the floating toolbar", { timeout: 180000 }, () => {
     await page.keyboard.press("Escape");
   });
 
+  it("draws the stroke patterns in the colour of their choice's text, light and dark", async () => {
+    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.zoom(1));
+    for (const theme of ["light", "dark"]) {
+      if (theme === "dark") await page.getByRole("button", { name: "Dark mode" }).click();
+      await select("rectangle");
+      await toolbar().getByRole("button", { name: "Stroke style", exact: true }).click();
+      for (const name of ["Solid", "Dotted", "Dashed"]) {
+        const [line, text] = await popover()
+          .getByRole("tab", { name, exact: true })
+          .evaluate((tab) => [
+            getComputedStyle(tab.firstElementChild as Element).borderTopColor,
+            getComputedStyle(tab).color,
+          ]);
+        expect(line, `${name}, ${theme}`).toBe(text);
+      }
+      await page.keyboard.press("Escape");
+    }
+    await page.getByRole("button", { name: "Dark mode" }).click();
+  });
+
   it("looks right over a selection, light and dark", async () => {
     await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.zoom(1));
     for (const theme of ["light", "dark"]) {

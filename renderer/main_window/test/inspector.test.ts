@@ -278,6 +278,59 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.undo();
   });
 
+  it("offers the text's alignment and spacing only while every entry is a box", async () => {
+    await selectOnly(rect.at);
+    const text = section("Text");
+    const rows = () =>
+      Promise.all([
+        text.locator("input[title='Line height']").count(),
+        text.getByRole("tab", { name: "Align left" }).count(),
+        text.getByRole("tab", { name: "Align top" }).count(),
+      ]);
+    await expect.poll(rows).toEqual([1, 1, 1]);
+    await ui.clickAt(styleShapes.line.at, ["Shift"]);
+    await expect.poll(rows).toEqual([0, 0, 0]);
+    expect(await text.getByRole("combobox", { name: "Font family" }).count()).toBe(1);
+  });
+
+  it("reorders the tags by dragging while editing, and sets no drag up in the page otherwise", async () => {
+    // Each list that can be dragged puts its style sheets into the page's head (the Pages panel's one always).
+    const dragStyles = () => ui.page.locator("head style[data-rfd-always]").count();
+    await ui.clickAt([900, 650]);
+    const resting = await dragStyles();
+    await ui.clickAt(rect.at);
+    await ui.page.evaluate((id) => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.actions.update({ tags: ["first", "second"] }, [editor.store.getById(id) as never]);
+    }, rect.id);
+    await expect.poll(() => section("States").count()).toBe(1);
+    expect(await dragStyles()).toBe(resting);
+    await ui.page.getByRole("tab", { name: "Expert" }).click();
+    const tags = section("Tags");
+    await expect.poll(() => tags.getByText("second").count()).toBe(1);
+    expect(await dragStyles()).toBe(resting);
+    await tags.getByRole("button", { name: "Edit", exact: true }).click();
+    expect(await dragStyles()).toBe(resting + 1);
+    const steps = await ui.undoSteps();
+    // The second row's handle, dragged with the pointer above the first row.
+    await tags.getByRole("button", { name: "Add a tag" }).scrollIntoViewIfNeeded();
+    const [from, to] = await Promise.all([0, 1].map((row) => tags.getByTitle("Move").nth(row).boundingBox()));
+    if (from === null || to === null) throw new Error("No drag handles");
+    await ui.page.mouse.move(to.x + to.width / 2, to.y + to.height / 2);
+    await ui.page.mouse.down();
+    await ui.page.mouse.move(to.x + to.width / 2, to.y - 8, { steps: 5 });
+    await ui.page.mouse.move(from.x + from.width / 2, from.y, { steps: 5 });
+    await ui.page.waitForTimeout(300);
+    await ui.page.mouse.up();
+    await expect.poll(() => ui.fields(rect.id, ["tags"])).toEqual({ tags: ["second", "first"] });
+    expect(await ui.undoSteps()).toBe(steps + 1);
+    await tags.getByRole("button", { name: "Done" }).click();
+    expect(await dragStyles()).toBe(resting);
+    await ui.undo();
+    await ui.undo();
+    await ui.page.getByRole("tab", { name: "Style" }).click();
+  });
+
   it("keeps a collapsed section collapsed for later selections and in the stored settings", async () => {
     await selectOnly(rect.at);
     await section("Fill").getByRole("button", { name: "Collapse" }).click();

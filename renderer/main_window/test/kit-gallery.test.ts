@@ -115,6 +115,28 @@ describe("the kit's gallery", () => {
     expect((await size("[data-radix-popper-content-wrapper] > [role=dialog]"))[0]).toBe(288);
     await page.keyboard.press("Escape");
 
+    // However many families the system has, the font chooser's list stays in the window and
+    // scrolls, with its search field and the built-in families in reach.
+    await page.locator("[data-kit=font-family] button").click();
+    const chooser = page
+      .locator("[data-radix-popper-content-wrapper] > [role=dialog]")
+      .filter({ has: page.getByPlaceholder("Search font...") });
+    await waitForStill(chooser);
+    const viewport = page.viewportSize() as { width: number; height: number };
+    const within = async (locator: Locator) => {
+      const found = await locator.boundingBox({ timeout: 5000 });
+      return found !== null && found.y >= 0 && found.y + found.height <= viewport.height;
+    };
+    expect(await within(chooser)).toBe(true);
+    expect(await within(page.getByPlaceholder("Search font..."))).toBe(true);
+    expect(await within(page.getByRole("option", { name: "Quilvane" }))).toBe(true);
+    const list = await chooser.locator("[cmdk-list]").boundingBox();
+    await page.mouse.move((list?.x ?? 0) + 20, (list?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => within(page.getByRole("option", { name: "System Font 60" }))).toBe(true);
+    expect(await within(page.getByPlaceholder("Search font..."))).toBe(true);
+    await page.keyboard.press("Escape");
+
     // The presets of a number field drop down aligned to the field's end, 56 px wide; a preset is
     // reported as it is, also when it equals the value or lies beyond the bounds.
     const presetInput = page.locator("[data-kit=number-presets]");

@@ -299,6 +299,17 @@ describe("the main window", { timeout: 90000 }, () => {
     })`);
     expect(ran).toEqual(["refused", "error"]);
   });
+
+  it("runs the page's production build, though the tests built it", async () => {
+    const app = await start();
+    // Only React's development build gives its fibers a debug stack.
+    const development = await app.evaluate<boolean>(`(() => {
+      const root = document.querySelector(".app-layout");
+      const fiber = root[Object.keys(root).find((key) => key.startsWith("__reactFiber"))];
+      return "_debugStack" in fiber;
+    })()`);
+    expect(development).toBe(false);
+  });
 });
 
 describe("the window's commands and fonts", { timeout: 90000 }, () => {

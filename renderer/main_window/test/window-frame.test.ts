@@ -324,6 +324,12 @@ describe("the window frame", { timeout: 60000 }, () => {
     await page(rightClick);
     await until(menuSettled);
     expect(await box("[role=menu]")).toMatchObject({ width: 208 });
+    // Every row fits in that width: no key label is cut off at the menu's edge.
+    expect(
+      await page(
+        `[...document.querySelectorAll("[role=menu] [role=menuitem]")].filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent)`,
+      ),
+    ).toEqual([]);
     expect((await page<string[]>(menuRows)).slice(0, 4)).toEqual([
       "CopyCtrl+C",
       "CutCtrl+X",

@@ -96,3 +96,30 @@ describe("the context of a prompt", () => {
     expect(agent.session.summary).toBe("One");
   });
 });
+
+describe("a session reopened from the history while its turn runs", () => {
+  it("goes on with the turn's messages, not the older copy that was stored", async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const saved: unknown[] = [];
+    const bridge = {
+      llm: {
+        chat: async () => {
+          await answered;
+          return { choices: [{ message: { role: "assistant", content: "Late" } }] };
+        },
+        saveSession: async (session: unknown) => void saved.push(structuredClone(session)),
+      },
+      orvane: {},
+    } as unknown as AgentBridge;
+    agent = new Agent(app, bridge, async () => ({}));
+    const turn = agent.chat("First", options);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = { id: agent.session.id, timestamp: agent.session.timestamp, messages: [] };
+    agent.setSession(stored);
+    answer();
+    await turn;
+    expect(agent.session.messages.map((message) => message.role)).toEqual(["system", "user", "assistant"]);
+    expect(saved).toHaveLength(1);
+  });
+});

@@ -281,6 +281,8 @@ export class Agent {
       toast.error((error instanceof Error && error.message) || "Unknown Error");
     } finally {
       this.abortId = null;
+      // Reopened from the history while this turn ran, the session is an older copy of this one.
+      if (this.session !== session && this.session.id === session.id) this.session = session;
     }
   }
 

@@ -4,7 +4,7 @@ import { MenuStore, SettingStore, type MenuItem } from "../stores/index.js";
 /** What the menu states are computed from and what they set in the editor. */
 export type UIStateEditor = Pick<
   Editor,
-  "getPages" | "transform" | "selection" | "setShowGrid" | "setSnapToGrid" | "setSnapToObjects" | "repaint"
+  "getPages" | "transform" | "selection" | "setShowGrid" | "setSnapToGrid" | "setSnapToObjects" | "requestRepaint"
 >;
 
 /** The enabled and checked states of the menu items that follow the document, the selection and the settings. */
@@ -50,7 +50,9 @@ export function updateUIState(editor: UIStateEditor): void {
     editor.setShowGrid(settings.showGrid);
     editor.setSnapToGrid(settings.snapToGrid);
     editor.setSnapToObjects(settings.snapToObjects);
-    editor.repaint();
+    // Asked for, not drawn now: the change that led here (an action, a selection) has asked for
+    // its own repaint already, and the editor draws the canvas once in the next frame for both.
+    editor.requestRepaint();
   } catch (error) {
     console.error("Failed to update UI state:", error);
   }

@@ -23,6 +23,5 @@ export { registerHelpCommands } from "./help-commands.js";
 export { copyImageAsPng, type ImageExporter, type PngClipboardWriter } from "./copy-image.js";
 export { createShapeFromPrototype, type InsertedCopy } from "./prototype-copy.js";
 export { getShapesByIds } from "./shape-lookup.js";
-export { resolvePaletteColors } from "./palette-colors.js";
 export { docToData, pageToData, shapeToData } from "./shape-data.js";
 export { PageProps, ShapeProps } from "./shape-props.js";

@@ -1,5 +1,5 @@
 import { acceptedLink, editOps, geometry, Shape, type Editor, type Obj, type Point } from "@ondrel/core";
-import { resolvePaletteColors } from "./palette-colors.js";
+import { convertToThemeColors } from "./palette-colors.js";
 import { assignShapeProps, convertPlainText } from "./shape-creation.js";
 import { findContainer, requireCurrentPage } from "./shape-lookup.js";
 import type { ShapeProps } from "./shape-props.js";
@@ -37,7 +37,7 @@ export function createShapeFromPrototype(
   const { left, top, ...otherProps } = shapeProps ?? {};
   if (shapeProps) {
     assignShapeProps(copy, otherProps);
-    if (convertColors) resolvePaletteColors(copy);
+    if (convertColors) convertToThemeColors(copy);
     convertPlainText(copy);
   }
   const current = requireCurrentPage(editor);

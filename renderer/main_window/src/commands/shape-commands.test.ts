@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Group, Icon, Image, Mirror, Text, themeColors, type Shape } from "@ondrel/core";
+import { Group, Icon, Image, Mirror, Text, type Shape } from "@ondrel/core";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parentId, rect, testApp, useCommandEnvironment, type TestApp } from "../../test/command-app.js";
@@ -130,18 +130,22 @@ describe("shape:create-shape", () => {
     });
   });
 
-  it.each([
-    [false, themeColors.light],
-    [true, themeColors.dark],
-  ])("stores the theme's colours in place of the default tokens with convertColors (dark %s)", async (dark, table) => {
-    SettingStore.getState().setDarkMode(dark);
-    const id = (await run("shape:create-shape", { type: "Rectangle", convertColors: true })) as string;
-    expect(pick(app.shape(id), ["fontColor", "strokeColor", "fillColor"])).toEqual({
-      fontColor: table.foreground,
-      strokeColor: table.foreground,
-      fillColor: table.background,
-    });
-  });
+  it.each([false, true])(
+    "with convertColors keeps the default tokens and takes given colours as the theme's tokens (dark %s)",
+    async (dark) => {
+      SettingStore.getState().setDarkMode(dark);
+      const plain = (await run("shape:create-shape", { type: "Rectangle", convertColors: true })) as string;
+      const given = (await run("shape:create-shape", {
+        type: "Rectangle",
+        shapeProps: { fillColor: "#ffffff", strokeColor: "#000000", fontColor: "#cccccc" },
+        convertColors: true,
+      })) as string;
+      expect([plain, given].map((id) => pick(app.shape(id), ["fontColor", "strokeColor", "fillColor"]))).toEqual([
+        { fontColor: "$foreground", strokeColor: "$foreground", fillColor: "$background" },
+        { fontColor: "$gray7", strokeColor: "$foreground", fillColor: "$background" },
+      ]);
+    },
+  );
 
   it("lets a given value win, takes reference ids as no reference and drops keys it does not know", async () => {
     const id = (await run("shape:create-shape", {
@@ -456,8 +460,8 @@ describe("shape:update-shape", () => {
       convertColors: true,
     });
     expect(pick(app.shape("a"), ["fillColor", "strokeColor", "fontColor"])).toEqual({
-      fillColor: themeColors.light.blue9,
-      strokeColor: "#000000",
+      fillColor: "$blue9",
+      strokeColor: "$foreground",
       fontColor: "$foreground",
     });
   });

@@ -3,7 +3,7 @@ import { toast } from "sonner";
 import { z } from "zod";
 import { isWebUrl, LinkProps } from "../links/index.js";
 import type { CommandContext } from "./command-context.js";
-import { resolvePaletteColors } from "./palette-colors.js";
+import { convertToThemeColors } from "./palette-colors.js";
 import { createShapeFromPrototype } from "./prototype-copy.js";
 import {
   assignCreationDefaults,
@@ -66,7 +66,7 @@ export function registerShapeCommands(app: CommandContext): void {
 
   /** The fill, stroke and font colours, the plain text and the path box of a new shape, then its insertion. */
   const finishAndInsert = (shape: Shape, parentId: string | undefined, convert: boolean): string => {
-    if (convert) resolvePaletteColors(shape);
+    if (convert) convertToThemeColors(shape);
     convertPlainText(shape);
     fitBoxToPath(shape);
     const parent = requireParent(editor, parentId);
@@ -197,7 +197,7 @@ export function registerShapeCommands(app: CommandContext): void {
       const shape = findShape(editor, args.shapeId);
       const values: Record<string, unknown> = copyJson(args.shapeProps ?? {});
       for (const key of referenceIdKeys) delete values[key];
-      if (args.convertColors) resolvePaletteColors(values);
+      if (args.convertColors) convertToThemeColors(values);
       actions.update(values, [shape]);
       return shape.id;
     },

@@ -1,7 +1,7 @@
 import { Scan, SquareRoundCorner, SquareDashed } from "lucide-react";
 import type { ReactNode } from "react";
 import { Checkbox, Label, NumberField, PaddingSideIcon, Section } from "../components/ui/index.js";
-import { commonValue, fieldOf, type StyleEntry } from "../selection/index.js";
+import { commonOf, commonValue, fieldOf, type StyleEntry } from "../selection/index.js";
 import { NamedSelect } from "./named-select.js";
 import { PopoverButton } from "./popover-button.js";
 import { boxPresets } from "./presets.js";
@@ -12,11 +12,11 @@ type Four<T> = [T, T, T, T];
 
 /** The list all entries share, element by element, with the stand-in for an entry without one; undefined when mixed. */
 function commonList<T>(selection: readonly StyleEntry[], key: string, missing: Four<T>): Four<T> | undefined {
-  const lists = selection.map((entry) => {
+  const listOf = (entry: StyleEntry) => {
     const list = fieldOf(entry, key);
     return Array.isArray(list) && list.length === 4 ? (list as Four<T>) : missing;
-  });
-  return commonValue(lists, true);
+  };
+  return commonOf(selection, listOf, true);
 }
 
 /** The one value that all four elements share, or undefined. */
@@ -103,8 +103,7 @@ function FourNumbers({
 export function BoxSection({ open, onOpenChange, selection, onChange }: SectionProps) {
   const rows = boxRows(selection);
   const borders = commonList(selection, "borders", allSides) ?? allSides;
-  const position = commonValue(selection.map((entry) => fieldOf(entry, "borderPosition") ?? "center")) as
-    string | undefined;
+  const position = commonOf(selection, (entry) => fieldOf(entry, "borderPosition") ?? "center") as string | undefined;
   return (
     <Section title="Box" borderTop open={open} onOpenChange={onOpenChange}>
       {rows.padding && (

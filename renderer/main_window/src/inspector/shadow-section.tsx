@@ -1,7 +1,7 @@
 import { Move } from "lucide-react";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import { Label, NumberField, Section, Switch } from "../components/ui/index.js";
-import { commonField, commonValue, fieldOf } from "../selection/index.js";
+import { commonField } from "../selection/index.js";
 import { PopoverButton } from "./popover-button.js";
 import { shadowPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
@@ -9,10 +9,7 @@ import type { ColorSectionProps } from "./section-props.js";
 type Offset = [number, number];
 
 export function ShadowSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
-  const offset = commonValue(
-    selection.map((entry) => fieldOf(entry, "shadowOffset")),
-    true,
-  ) as Offset | undefined;
+  const offset = commonField<Offset>(selection, "shadowOffset", true);
   const shared = offset !== undefined && offset[0] === offset[1] ? offset[0] : undefined;
   const [x, y] = offset ?? [0, 0];
   return (

@@ -2,7 +2,7 @@ import { PenLine } from "lucide-react";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import { NumberField, RoughnessIcon, Section } from "../components/ui/index.js";
-import { commonField, commonValue, fieldOf } from "../selection/index.js";
+import { commonField, commonOf, fieldOf } from "../selection/index.js";
 import { roughnessPresets, strokeWidthPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
 import { SliderRow } from "./slider-row.js";
@@ -50,7 +50,7 @@ export function StrokeSection({ open, onOpenChange, selection, onChange, darkMod
     />
   );
   // A missing pattern reads as solid, so that it matches a shape's empty one.
-  const patterns = selection.map((entry) => fieldOf(entry, "strokePattern") ?? []);
+  const pattern = commonOf(selection, (entry) => fieldOf(entry, "strokePattern") ?? [], true);
   return (
     <Section title="Stroke" borderTop open={open} onOpenChange={onOpenChange}>
       <ColorField
@@ -68,7 +68,7 @@ export function StrokeSection({ open, onOpenChange, selection, onChange, darkMod
             {width}
             <SegmentedChoice
               choices={patternChoices}
-              value={patternText(commonValue(patterns, true))}
+              value={patternText(pattern)}
               onChange={(text) => onChange({ strokePattern: readPattern(text) })}
             />
           </div>

@@ -44,6 +44,7 @@ export function TextSection({
   darkMode,
   fonts,
 }: ColorSectionProps & { fonts: FontLists }) {
+  // Alignment and spacing are a box's: a line or path selected beside the boxes hides them.
   const boxes = selection.every(isBoxKind);
   const weight = commonField<number>(selection, "fontWeight");
   return (
@@ -80,49 +81,51 @@ export function TextSection({
           onChange={(fontSize) => onChange({ fontSize })}
         />
       </div>
-      <div className="grid grid-cols-2 gap-2">
-        <SegmentedChoice
-          choices={horzAlignChoices}
-          value={commonField<string>(selection, "horzAlign")}
-          onChange={(horzAlign) => onChange({ horzAlign })}
-        />
-        <SegmentedChoice
-          choices={vertAlignChoices}
-          value={commonField<string>(selection, "vertAlign")}
-          onChange={(vertAlign) => onChange({ vertAlign })}
-        />
-      </div>
       {boxes && (
-        <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
-          <NumberField
-            label={<LineHeightIcon />}
-            title="Line height"
-            placeholder="Mixed"
-            minValue={0}
-            selectValues={lineHeightPresets}
-            value={commonField<number>(selection, "lineHeight")}
-            onChange={(lineHeight) => onChange({ lineHeight })}
-          />
-          <NumberField
-            label={<ParagraphSpacingIcon />}
-            title="Paragraph spacing"
-            placeholder="Mixed"
-            minValue={0}
-            selectValues={paragraphSpacingPresets}
-            value={commonField<number>(selection, "paragraphSpacing")}
-            onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
-          />
-          <Toggle
-            variant="outline"
-            size="icon"
-            title="Word wrap"
-            aria-label="Word wrap"
-            pressed={commonField<boolean>(selection, "wordWrap") === true}
-            onPressedChange={(wordWrap) => onChange({ wordWrap })}
-          >
-            <WrapText />
-          </Toggle>
-        </div>
+        <>
+          <div className="grid grid-cols-2 gap-2">
+            <SegmentedChoice
+              choices={horzAlignChoices}
+              value={commonField<string>(selection, "horzAlign")}
+              onChange={(horzAlign) => onChange({ horzAlign })}
+            />
+            <SegmentedChoice
+              choices={vertAlignChoices}
+              value={commonField<string>(selection, "vertAlign")}
+              onChange={(vertAlign) => onChange({ vertAlign })}
+            />
+          </div>
+          <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
+            <NumberField
+              label={<LineHeightIcon />}
+              title="Line height"
+              placeholder="Mixed"
+              minValue={0}
+              selectValues={lineHeightPresets}
+              value={commonField<number>(selection, "lineHeight")}
+              onChange={(lineHeight) => onChange({ lineHeight })}
+            />
+            <NumberField
+              label={<ParagraphSpacingIcon />}
+              title="Paragraph spacing"
+              placeholder="Mixed"
+              minValue={0}
+              selectValues={paragraphSpacingPresets}
+              value={commonField<number>(selection, "paragraphSpacing")}
+              onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
+            />
+            <Toggle
+              variant="outline"
+              size="icon"
+              title="Word wrap"
+              aria-label="Word wrap"
+              pressed={commonField<boolean>(selection, "wordWrap") === true}
+              onPressedChange={(wordWrap) => onChange({ wordWrap })}
+            >
+              <WrapText />
+            </Toggle>
+          </div>
+        </>
       )}
     </Section>
   );

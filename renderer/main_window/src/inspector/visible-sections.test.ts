@@ -158,6 +158,9 @@ describe("the Box section's rows", () => {
     ["two ellipses", () => [new Ellipse(), new Ellipse()], { padding: true, corners: false, borders: true }],
     ["an image", () => [new Image()], { padding: false, corners: true, borders: false }],
     ["an embed", () => [new Embed()], { padding: true, corners: true, borders: false }],
+    ["a group and an image", () => [new Group(), new Image()], { padding: true, corners: true, borders: false }],
+    ["a mirror and an ellipse", () => [new Mirror(), new Ellipse()], { padding: true, corners: true, borders: true }],
+    ["an image and a line", () => [new Image(), open()], { padding: false, corners: true, borders: false }],
   ])("for %s", (_, selection, rows) => {
     expect(boxRows(selection())).toEqual(rows);
   });

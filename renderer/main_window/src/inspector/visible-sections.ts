@@ -77,12 +77,15 @@ export function expertSections(selection: readonly StyleEntry[]): ExpertSectionI
   return page ? ["features", "tags"] : ["features", ...shape, "tags", "reference"];
 }
 
-/** Which rows of the Box section apply: padding, corners and borders. */
+/**
+ * Which rows of the Box section apply: padding, corners and borders. Once the section shows, any
+ * box kind counts for a row, a group, icon or mirror beside the box that brought the section too.
+ */
 export function boxRows(selection: readonly StyleEntry[]): { padding: boolean; corners: boolean; borders: boolean } {
-  const boxes = selection.filter(hasOwnBox);
+  const some = (test: (entry: StyleEntry) => boolean) => selection.some(test);
   return {
-    padding: boxes.some((entry) => !is("Image")(entry)),
-    corners: boxes.some((entry) => !is("Ellipse")(entry)),
-    borders: selection.some((entry) => isBorderedKind(entry) || is("Ellipse")(entry)),
+    padding: some((entry) => isBoxKind(entry) && !is("Image")(entry)),
+    corners: some((entry) => isBoxKind(entry) && !is("Ellipse")(entry)),
+    borders: some((entry) => isBorderedKind(entry) || is("Ellipse")(entry)),
   };
 }

@@ -144,6 +144,22 @@ describe.each(["darwin", "linux"] as const)("the default key map on %s", (platfo
     expect(typed).toHaveBeenCalledTimes(4);
   });
 
+  it("leaves arrow keys to a focused slider, which moves itself, and still runs shortcuts with Ctrl", async () => {
+    const { ran } = installed(platform);
+    const slider = document.createElement("span");
+    slider.setAttribute("role", "slider");
+    slider.tabIndex = 0;
+    document.body.append(slider);
+    slider.focus();
+    const arrow = new KeyboardEvent("keydown", { key: "ArrowLeft", keyCode: 37, bubbles: true, cancelable: true });
+    slider.dispatchEvent(arrow);
+    slider.dispatchEvent(keyEventFor("mod-z", platform));
+    await flush();
+    slider.remove();
+    expect(arrow.defaultPrevented).toBe(false);
+    expect(ran).toEqual(["edit:undo"]);
+  });
+
   it("acts on no key while a dialog is open, and lets unbound keys travel on", async () => {
     const { ran, canvas, seen } = installed(platform);
     const dialog = document.createElement("div");

@@ -17,6 +17,14 @@ export type KeyBindings = Readonly<Record<string, string>>;
 const EDITOR_CONTENT = ".cm-content, .ProseMirror";
 
 /**
+ * Controls whose value moves with the arrow, Home, End and Page keys: sliders, and the drag
+ * handles of reorderable lists. Choice groups are left out: their buttons keep the focus after a
+ * click, and the arrow keys then still nudge the selected shapes.
+ */
+const KEY_TAKING_CONTROL = '[role="slider"], [role="spinbutton"], [data-rfd-drag-handle-draggable-id]';
+const CONTROL_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
+
+/**
  * The window's command key bindings: key presses anywhere in the page become command runs. The
  * engine keeps a key table of its own on the canvas element; this one is bound to the whole page
  * and sees every key first.
@@ -89,6 +97,16 @@ export class CommandKeymap {
   }
 
   /**
+   * True when the focused control works the key itself: an unmodified arrow, Home, End or Page
+   * key on a slider moves that slider, not the selected shapes.
+   */
+  inKeyTakingControl(event: KeyboardEvent): boolean {
+    if (event.ctrlKey || event.metaKey || event.altKey || !CONTROL_KEYS.has(event.key)) return false;
+    const focused = this.page.activeElement;
+    return focused !== null && focused.closest(KEY_TAKING_CONTROL) !== null;
+  }
+
+  /**
    * Starts the bound command without waiting for it; its failure is logged by the command
    * manager, so an auto-repeating key or a failing command never leaves an unhandled rejection.
    */
@@ -104,7 +122,7 @@ export class CommandKeymap {
   }
 
   private onKeyDown(event: KeyboardEvent): void {
-    if (this.inEditMode() || this.inModalDialog()) return;
+    if (this.inEditMode() || this.inModalDialog() || this.inKeyTakingControl(event)) return;
     if (keyEventDescriptors(event).some((descriptor) => this.handleKey(descriptor))) {
       event.stopPropagation();
       event.preventDefault();

@@ -85,6 +85,20 @@ describe("updateUIState", () => {
     expect(itemsOf("context", "shape.lock")[0].checked).toBe(true);
   });
 
+  it("lets a selection change and the updates after it draw the canvas once, in the next frame", async () => {
+    const editor = testEditor(pageDoc([rect("a"), rect("b")]));
+    await new Promise((done) => requestAnimationFrame(done));
+    let repaints = 0;
+    editor.onRepaint.addListener(() => repaints++);
+    editor.selection.select([editor.store.getById("a")] as never);
+    updateUIState(editor);
+    updateUIState(editor);
+    expect(repaints).toBe(0);
+    await new Promise((done) => requestAnimationFrame(done));
+    expect(repaints).toBe(1);
+    expect(itemsOf("main", "edit.copy")[0].enabled).toBe(true);
+  });
+
   it("logs a failure and keeps the states", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const before = MenuStore.getState().menus;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { commonValue } from "./common-value.js";
+import { commonOf, commonValue } from "./common-value.js";
 
 const list = [0.5, 2];
 
@@ -44,5 +44,29 @@ describe("commonValue", () => {
     ["missing fields", [undefined, undefined], false, undefined],
   ])("of %s", (_, values, compareArrays, expected) => {
     expect(commonValue(values, compareArrays)).toEqual(expected);
+  });
+});
+
+describe("commonOf", () => {
+  it("reads each entry once and stops at the first that differs", () => {
+    const read: number[] = [];
+    const entries = [1, 1, 2, 1, 1];
+    expect(
+      commonOf(entries, (entry) => {
+        read.push(entry);
+        return entry;
+      }),
+    ).toBeUndefined();
+    expect(read).toEqual([1, 1, 2]);
+    expect(
+      commonOf(
+        [
+          [4, 4],
+          [4, 4],
+        ],
+        (list) => list,
+        true,
+      ),
+    ).toEqual([4, 4]);
   });
 });

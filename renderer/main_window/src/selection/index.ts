@@ -2,7 +2,7 @@
 // its entries share, the facts and kind tests their rules are made of, the default-style record
 // that stands in for a selection while a creation tool is active, and whether a node is still
 // in the document. Pure functions over shapes and plain records; no React, no store.
-export { commonField, commonValue, fieldOf } from "./common-value.js";
+export { commonField, commonOf, commonValue, fieldOf } from "./common-value.js";
 export { selectionFacts, type SelectionFacts } from "./selection-facts.js";
 export {
   isBorderedKind,

@@ -2,7 +2,7 @@ import { AlignStartVertical } from "lucide-react";
 import { useStore } from "zustand";
 import { ArrangeButtons } from "../components/controls/index.js";
 import { KeymapStore } from "../stores/index.js";
-import { runFrameCommand } from "../window/run-frame-command.js";
+import { runFrameCommand } from "../window/index.js";
 import type { ToolbarPosition } from "./toolbar-popover.js";
 import { ToolbarPopover } from "./toolbar-popover.js";
 

@@ -1,7 +1,7 @@
 import { Box } from "@ondrel/core";
 import { SquareRoundCorner } from "lucide-react";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
-import { commonValue } from "../selection/index.js";
+import { commonOf } from "../selection/index.js";
 import type { GroupProps } from "./group-props.js";
 import { ToolbarPopover } from "./toolbar-popover.js";
 
@@ -44,11 +44,11 @@ const bordersOf = Object.fromEntries(borderLists.map(([, list]) => [list.join(",
 
 /** A shape without a list of four counts as the stand-in, as do shapes whose lists differ. */
 function commonFour<T>(selection: GroupProps["selection"], read: (box: Box) => unknown, standIn: Four<T>): Four<T> {
-  const lists = selection.map((shape) => {
+  const listOf = (shape: GroupProps["selection"][number]) => {
     const list = shape instanceof Box ? read(shape) : undefined;
     return Array.isArray(list) && list.length === 4 ? (list as Four<T>) : standIn;
-  });
-  return commonValue(lists, true) ?? standIn;
+  };
+  return commonOf(selection, listOf, true) ?? standIn;
 }
 
 /** Corner radii and borders of rectangles, images and embeds. */

@@ -2,7 +2,7 @@ import { PenLine } from "lucide-react";
 import { useStore } from "zustand";
 import { type Choice, SegmentedChoice } from "../components/controls/index.js";
 import { basicPalette, PaletteGrid } from "../components/color/index.js";
-import { commonField, commonValue } from "../selection/index.js";
+import { commonField, commonOf } from "../selection/index.js";
 import { SettingStore } from "../stores/index.js";
 import type { GroupProps } from "./group-props.js";
 import { tintStyle } from "./tinted-color.js";
@@ -17,9 +17,9 @@ const widthChoices: readonly Choice[] = [
 const widths: Record<string, number> = { "0": 0, "2": 2, "4": 4 };
 
 const patternChoices: readonly Choice[] = [
-  { value: "0", title: "Solid", content: <span className="w-5 border-t-2" /> },
-  { value: "0.5,2", title: "Dotted", content: <span className="w-5 border-t-2 border-dotted" /> },
-  { value: "3,4", title: "Dashed", content: <span className="w-5 border-t-2 border-dashed" /> },
+  { value: "0", title: "Solid", content: <span className="w-5 border-t-2 border-current" /> },
+  { value: "0.5,2", title: "Dotted", content: <span className="w-5 border-t-2 border-dotted border-current" /> },
+  { value: "3,4", title: "Dashed", content: <span className="w-5 border-t-2 border-dashed border-current" /> },
 ];
 
 /** The pattern a choice writes; solid is a one-entry list of 0, not an empty one. */
@@ -36,10 +36,7 @@ export function StrokeStylePopover({ selection, position, onChange }: GroupProps
   const strokeColor = commonField<string>(selection, "strokeColor");
   const width = commonField<number>(selection, "strokeWidth");
   const drawnFreely = selection.some((shape) => shape.type === "Freehand" || shape.type === "Highlighter");
-  const pattern = commonValue(
-    selection.map((shape) => shape.strokePattern ?? []),
-    true,
-  );
+  const pattern = commonOf(selection, (shape) => shape.strokePattern ?? [], true);
   return (
     <ToolbarPopover
       title="Stroke style"

@@ -46,9 +46,22 @@ function DragHandle({ props }: { props: DraggableProvidedDragHandleProps | null 
 export function ReorderableList<T>({ items, editing, renderRow, onMove }: ReorderableListProps<T>) {
   const row = (provided: DraggableProvided, index: number) => (
     <div ref={provided.innerRef} {...provided.draggableProps} className="bg-background">
-      {renderRow(items[index], index, editing ? <DragHandle props={provided.dragHandleProps} /> : null)}
+      {renderRow(items[index], index, <DragHandle props={provided.dragHandleProps} />)}
     </div>
   );
+  // Rows move only while editing, so the drag machinery is set up only then: each drag context
+  // puts style sheets into the page's head, and adding or removing one restyles the whole page,
+  // which a selection change that shows or hides a list would otherwise pay every time.
+  if (!editing)
+    return (
+      <div className="flex flex-col">
+        {items.map((item, index) => (
+          <div key={index} className="bg-background">
+            {renderRow(item, index, null)}
+          </div>
+        ))}
+      </div>
+    );
   const dropped = ({ source, destination }: DropResult) => {
     if (destination && destination.index !== source.index) onMove(source.index, destination.index);
   };
@@ -61,7 +74,7 @@ export function ReorderableList<T>({ items, editing, renderRow, onMove }: Reorde
         {(provided) => (
           <div ref={provided.innerRef} {...provided.droppableProps} className="flex flex-col">
             {items.map((_, index) => (
-              <Draggable key={index} draggableId={String(index)} index={index} isDragDisabled={!editing}>
+              <Draggable key={index} draggableId={String(index)} index={index}>
                 {(dragged) => row(dragged, index)}
               </Draggable>
             ))}
