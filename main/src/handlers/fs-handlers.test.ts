@@ -30,7 +30,8 @@ beforeEach(async () => {
     build: join(root, "app"),
   });
   registry = new ChannelRegistry();
-  registerFsHandlers(registry, { files: new GuardedFiles(guard), paths: {} as AppPaths } as HandlerContext);
+  const paths = { getPath: (name: string) => (name === "downloads" ? downloads : join(root, name)) } as AppPaths;
+  registerFsHandlers(registry, { files: new GuardedFiles(guard), paths } as HandlerContext);
 });
 
 afterEach(() => rm(root, { recursive: true, force: true }));
@@ -151,6 +152,18 @@ describe("reading a file through the bridge", () => {
   it("names a missing file by its path, not by the folder it holds open", async () => {
     const path = join(downloads, "sub", "missing.wpx");
     await expect(files.read(path)).rejects.toThrow(`ENOENT: no such file or directory, open '${path}'`);
+  });
+
+  it("makes the downloads folder that a new account lacks, so that the first export lands there", async () => {
+    await rm(downloads, { recursive: true });
+    expect(await call("fs.get-path", "downloads")).toEqual({ result: downloads });
+    const path = join(downloads, "Untitled.png");
+    expect(await call("fs.write-new", path, Buffer.from([1]))).toEqual({ result: undefined });
+    expect(await call("fs.get-path", "downloads")).toEqual({ result: downloads });
+    expect(await readdir(downloads)).toEqual(["Untitled.png"]);
+    // Other folders are only named, never made.
+    expect(await call("fs.get-path", "pictures")).toEqual({ result: join(root, "pictures") });
+    expect(await readdir(root)).not.toContain("pictures");
   });
 
   it("writes a new file only under a name not taken, however many writers race for it", async () => {

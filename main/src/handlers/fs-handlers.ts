@@ -1,3 +1,4 @@
+import { mkdir } from "node:fs/promises";
 import type { ChannelRegistry } from "../channel-registry.js";
 import { booleanArg, bytesArg, pathArg, stringArg } from "./arguments.js";
 import type { HandlerContext } from "./handler-context.js";
@@ -22,7 +23,14 @@ export function registerFsHandlers(registry: ChannelRegistry, { files, paths }: 
     return files.write(path, data, true);
   });
   registry.handle("fs.unlink", (_, args) => files.unlink(pathArg("fs.unlink", args, 0)));
-  registry.handle("fs.get-path", (_, args) => paths.getPath(stringArg("fs.get-path", args, 0)));
+  registry.handle("fs.get-path", async (_, args) => {
+    const name = stringArg("fs.get-path", args, 0);
+    const path = paths.getPath(name);
+    // Exports write there without asking; a new account may have no such folder yet, and a
+    // browser makes it at its first download too.
+    if (name === "downloads") await mkdir(path, { recursive: true });
+    return path;
+  });
   registry.handle("fs.get-app-path", (_, args) =>
     booleanArg("fs.get-app-path", args, 0, false) ? paths.build : paths.app,
   );

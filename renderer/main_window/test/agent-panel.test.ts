@@ -1,42 +1,34 @@
 // The assistant's panel in the real window, used as a user does, against the local stand-in
 // provider: prompts, replies with their tool cards and markdown, Stop, sessions, context, the
 // to-do list, and model output that tries to run or load something.
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
-import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  writeConfig,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
+import { writeConfig, type AppProcess } from "../../../main/test/harness.js";
 import {
   captureWindow,
   clickElement,
   clickText,
   pressKey,
+  sizeWindow,
   startApp,
+  startTestRig,
   toastTexts,
   typeText,
   waitForDocument,
   waitUntil,
+  type TestRig,
 } from "./app-window.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.AGENT_SHOTS;
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let provider: FakeChatProvider;
 let app: AppProcess;
-const framebuffer = mkdtempSync(join(tmpdir(), "wispel-agent-screen-"));
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string) => waitUntil(app, expression);
@@ -45,7 +37,7 @@ const click = (selector: string, text?: string) =>
 const press = (key: string, fields: Record<string, unknown> = {}, selector?: string) =>
   pressKey(app, key, selector, 0, fields);
 const type = (selector: string, text: string) => typeText(app, selector, text);
-const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
+const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 
 const panel = "[data-panel=agent]";
 const textBox = "[data-agent-prompt-box] textarea";
@@ -87,16 +79,11 @@ function png(size = 24): Buffer {
 }
 
 beforeAll(async () => {
-  ensureBuilt();
-  [display, folders, provider] = await Promise.all([
-    startDisplay(process.env, ["-fbdir", framebuffer]),
-    makeFolders(),
-    FakeChatProvider.start(),
-  ]);
+  [rig, provider] = await Promise.all([startTestRig({ captured: true }), FakeChatProvider.start()]);
   // A key of the built-in OpenAI provider, left by an earlier version in the settings file.
-  writeConfig(folders, { "api-server": false, "openai-api-key": "sk-openai-test" });
-  app = await startApp(folders, display);
-  await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
+  writeConfig(rig.folders, { "api-server": false, "openai-api-key": "sk-openai-test" });
+  app = await startApp(rig.folders, rig.display);
+  await sizeWindow(app, 1280, 800);
   // Two custom providers the user added earlier, their keys in the credential store; one serves
   // a model id that the built-in OpenAI provider serves as well.
   const providers = [
@@ -128,8 +115,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
   await provider?.stop();
 });
 
@@ -412,7 +398,7 @@ describe("context", { timeout: 60000 }, () => {
   it("attaches an image from the open dialog by its real type, and the page again after it was removed", async () => {
     await click("[title='New Chat']");
     // PNG bytes under a JPEG name: the type goes by the bytes.
-    const path = join(folders.docs, "photo.jpg");
+    const path = join(rig.folders.docs, "photo.jpg");
     writeFileSync(path, png());
     await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [path] }] });
     await click("[title='Add Context...']");

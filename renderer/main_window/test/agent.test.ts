@@ -4,15 +4,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
-import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
+import type { AppProcess } from "../../../main/test/harness.js";
+import { startApp, startTestRig, toastTexts, waitUntil, type TestRig } from "./app-window.js";
 import {
   answers,
   call,
@@ -23,8 +16,7 @@ import {
   type ChatMessageRecord as Message,
 } from "./scripted-chat.js";
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let provider: FakeChatProvider;
 let app: AppProcess;
 
@@ -79,23 +71,21 @@ const startChat = (prompt: string) =>
 const lastRequest = () => provider.received[provider.received.length - 1];
 
 const storedSessions = () =>
-  JSON.parse(readFileSync(join(folders.userData, "chat-history.json"), "utf8")) as {
+  JSON.parse(readFileSync(join(rig.folders.userData, "chat-history.json"), "utf8")) as {
     id: string;
     summary?: string;
     messages: Message[];
   }[];
 
 beforeAll(async () => {
-  ensureBuilt();
-  [display, folders, provider] = await Promise.all([startDisplay(), makeFolders(), FakeChatProvider.start()]);
-  app = await startApp(folders, display);
+  [rig, provider] = await Promise.all([startTestRig(), FakeChatProvider.start()]);
+  app = await startApp(rig.folders, rig.display);
   await app.evaluate(`app.libraryManager.load(${JSON.stringify(frames)}, "test-frames.wpx", true)`);
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
   await provider?.stop();
 });
 

@@ -4,22 +4,12 @@ import { copyFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ensureBuilt,
-  freePort,
-  makeFolders,
-  writeConfig,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { startApp } from "./app-window.js";
+import { freePort, writeConfig, type AppProcess } from "../../../main/test/harness.js";
+import { startApp, startTestRig, type TestRig } from "./app-window.js";
 
 const fixture = fileURLToPath(new URL("./fixtures/shapes.wpx", import.meta.url));
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let app: AppProcess;
 let port: number;
 
@@ -36,21 +26,18 @@ async function post(path: string, body: unknown, token?: string) {
 }
 
 beforeAll(async () => {
-  ensureBuilt();
-  display = await startDisplay();
-  folders = await makeFolders();
+  rig = await startTestRig();
   port = await freePort();
-  writeConfig(folders, { "api-server": true, "api-server-port": port });
-  const documentPath = join(folders.docs, "boxes.wpx");
+  writeConfig(rig.folders, { "api-server": true, "api-server-port": port });
+  const documentPath = join(rig.folders.docs, "boxes.wpx");
   copyFileSync(fixture, documentPath);
-  app = await startApp(folders, display, [documentPath]);
+  app = await startApp(rig.folders, rig.display, [documentPath]);
   await app.waitForApiServer(port);
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
 });
 
 describe("the local HTTP API in the application window", () => {

@@ -1,14 +1,52 @@
 // Starts the main process as `npm start` does, showing this page, and drives it through the
 // shell's test harness.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
-import { AppProcess, type Display, type TestFolders } from "../../../main/test/harness.js";
+import {
+  AppProcess,
+  ensureBuilt,
+  makeFolders,
+  startDisplay,
+  type Display,
+  type TestFolders,
+} from "../../../main/test/harness.js";
 import { pageDist } from "./page-build.js";
-import { captureScreen } from "./screen-capture.js";
+import { captureScreen, keepShot } from "./screen-capture.js";
 
 /** True in a window whose editor shows a page, the start document's or a new one. */
 const documentShown = "typeof editor === 'object' && editor.getCurrentPage() !== null";
+
+/** What one test file's app windows run in: a virtual display and fresh folders. */
+export interface TestRig {
+  display: Display;
+  folders: TestFolders;
+  /** The folder the display keeps its frame buffer in, for `captureWindow`; undefined unless asked for. */
+  framebuffer: string | undefined;
+  /** Stops the display and removes the folders; the windows are stopped first. */
+  close(): Promise<void>;
+}
+
+/** Builds what is stale and starts a display, writing its frame buffer to a folder of its own when `captured`. */
+export async function startTestRig({ captured = false } = {}): Promise<TestRig> {
+  ensureBuilt();
+  const framebuffer = captured ? mkdtempSync(join(tmpdir(), "wispel-screen-")) : undefined;
+  const [display, folders] = await Promise.all([
+    startDisplay(process.env, framebuffer === undefined ? [] : ["-fbdir", framebuffer]),
+    makeFolders(),
+  ]);
+  return {
+    display,
+    folders,
+    framebuffer,
+    close: async () => {
+      display.stop();
+      await folders.remove();
+      if (framebuffer !== undefined) rmSync(framebuffer, { recursive: true, force: true });
+    },
+  };
+}
 
 /**
  * `node main/dist/index.js [document]` from the documents folder, with this page's build, the
@@ -16,6 +54,12 @@ const documentShown = "typeof editor === 'object' && editor.getCurrentPage() !==
  */
 export function startApp(folders: TestFolders, display: Display, args: string[] = []): Promise<AppProcess> {
   return AppProcess.start(folders, display, args, folders.docs, { pageDir: pageDist, pageReady: documentShown });
+}
+
+/** Moves the window to the display's corner at that size, and waits until its page is as wide. */
+export async function sizeWindow(app: AppProcess, width: number, height: number): Promise<void> {
+  await app.request("set-bounds", { bounds: { x: 0, y: 0, width, height } });
+  await waitUntil(app, `innerWidth === ${width}`);
 }
 
 /** Waits until the window's editor shows a page. */
@@ -124,19 +168,17 @@ export function pressKey(
  */
 export async function captureWindow(
   app: AppProcess,
-  framebuffer: string,
+  { framebuffer }: Pick<TestRig, "framebuffer">,
   name: string,
   shotsFolder: string | undefined,
 ): Promise<Canvas> {
+  if (framebuffer === undefined) throw new Error("The test rig was started without a frame buffer to capture");
   const top = await app.evaluate<number>(
     `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
       setTimeout(() => done(outerHeight - innerHeight), 300))))`,
   );
   const [width, height] = await app.evaluate<[number, number]>("[innerWidth, innerHeight]");
   const canvas = captureScreen(framebuffer, { x: 0, y: top, width, height });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), canvas.toBuffer("image/png"));
-  }
+  if (shotsFolder) keepShot(shotsFolder, name, canvas.toBuffer("image/png"));
   return canvas;
 }

@@ -7,11 +7,11 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, loadImage, type Image } from "@napi-rs/canvas";
 import type { Editor, JsonRecord } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { builtinLibraryFileNames } from "../src/libraries/builtin-libraries.js";
 import { openServedPage } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const pictureFolder = fileURLToPath(new URL("./golden/libraries/", import.meta.url));
 const libraryFolder = fileURLToPath(new URL("../src/libraries/builtin/", import.meta.url));
@@ -38,13 +38,12 @@ function clean(record: JsonRecord): JsonRecord {
   return Array.isArray(children) ? { ...fields, children: (children as JsonRecord[]).map(clean) } : fields;
 }
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
   const first = readFileSync(join(libraryFolder, builtinLibraryFileNames[0]), "utf8");
-  page = await openServedPage(browser, { width: 800, height: 600 }, first);
+  page = await openServedPage(shared.browser, { width: 800, height: 600 }, first);
   // Every face the libraries use, loaded before anything is drawn for a picture.
   await page.evaluate(async () => {
     const faces = ["16px Quilvane", "bold 16px Quilvane", "16px 'Redacted Script'", "bold 16px 'Redacted Script'"];
@@ -54,7 +53,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await page?.context().close();
-  await browser?.close();
 });
 
 /** The page of the document exported as a PNG, as "file:export-image" makes it. */

@@ -1,9 +1,9 @@
 import type { CanvasPointerEvent, Editor, Point } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { frames, openServedPage } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 800, height: 600 };
 
@@ -32,19 +32,11 @@ const documentText = JSON.stringify(
   ]),
 );
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = useSharedBrowser();
 
 /** A fresh window showing the document. */
 function open(): Promise<Page> {
-  return openServedPage(browser, VIEW, documentText);
+  return openServedPage(shared.browser, VIEW, documentText);
 }
 
 /** The document point under a point of the window, in CSS pixels. */

@@ -1,13 +1,13 @@
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { pngPixels } from "./screen-capture.js";
 import { frames, openServedPage } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1000, height: 700 };
 
@@ -19,18 +19,10 @@ const picture = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#e5484d"/></svg>',
 );
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = useSharedBrowser();
 
 function open(): Promise<Page> {
-  return openServedPage(browser, VIEW, documentText);
+  return openServedPage(shared.browser, VIEW, documentText);
 }
 
 function activate(page: Page, tool: string): Promise<void> {

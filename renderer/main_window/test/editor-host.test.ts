@@ -3,11 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Editor, Point, Shape } from "@ondrel/core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { docRecord } from "../../../core/test-fixtures/editor-host.js";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { frames, openServedPage, windowPointOf } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 900 };
 const EMBED_URL = "https://embed.example/content";
@@ -47,16 +47,8 @@ const documentText = JSON.stringify(
   ]),
 );
 
-let browser: Browser;
+const shared = useSharedBrowser();
 const shots = mkdtempSync(join(tmpdir(), "editor-host-"));
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /**
  * A fresh window showing the document, with the failures its page throws or its handlers log
@@ -64,7 +56,7 @@ afterAll(async () => {
  */
 async function open(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
-  const page = await openServedPage(browser, VIEW, documentText, async (page) => {
+  const page = await openServedPage(shared.browser, VIEW, documentText, async (page) => {
     await page.route(`${EMBED_URL}**`, (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: "<p>embedded</p>" }),
     );

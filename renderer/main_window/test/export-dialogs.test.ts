@@ -2,50 +2,43 @@
 // private downloads folder through each dialog, and a document of three pages presented and
 // clicked through. Screenshots of each go to the folder named by SHOTS, for a look.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AppProcess } from "../../../main/test/harness.js";
 import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { captureWindow, clickFound, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
+  captureWindow,
+  clickFound,
+  pressKey,
+  sizeWindow,
+  startApp,
+  startTestRig,
+  toastTexts,
+  waitUntil,
+  type TestRig,
+} from "./app-window.js";
 import { exportDocument, homeName, webAddress } from "./export-document.js";
 
 const shotsFolder = process.env.SHOTS;
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let app: AppProcess;
 let downloads: string;
-const framebuffer = mkdtempSync(join(tmpdir(), "wispel-dialogs-screen-"));
 
 beforeAll(async () => {
-  ensureBuilt();
-  display = await startDisplay(process.env, ["-fbdir", framebuffer]);
-  folders = await makeFolders();
-  downloads = join(folders.home, "Downloads");
+  rig = await startTestRig({ captured: true });
+  downloads = join(rig.folders.home, "Downloads");
   mkdirSync(downloads);
-  const documentPath = join(folders.docs, "Tour.wpx");
+  const documentPath = join(rig.folders.docs, "Tour.wpx");
   writeFileSync(documentPath, JSON.stringify(exportDocument()));
-  app = await startApp(folders, display, [documentPath]);
-  await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
-  await waitUntil(
-    app,
-    `innerWidth === 1280 && typeof app === "object" && app.commands.commandEntries.has("view:presentation")`,
-  );
+  app = await startApp(rig.folders, rig.display, [documentPath]);
+  await sizeWindow(app, 1280, 800);
+  await waitUntil(app, `typeof app === "object" && app.commands.commandEntries.has("view:presentation")`);
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
-  rmSync(framebuffer, { recursive: true, force: true });
+  await rig?.close();
 });
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
@@ -62,7 +55,7 @@ const chooseTab = (text: string) => click(inDialog("[role=tab]", text));
 const dialogOpen = (title: string) =>
   `[...document.querySelectorAll("[role=dialog] h2")].some((heading) => heading.textContent === ${JSON.stringify(title)})`;
 
-const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
+const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 
 /** The files the downloads folder holds, sorted. */
 const downloaded = () => readdirSync(downloads).sort();
@@ -134,7 +127,7 @@ describe("the export dialogs", { timeout: 90000 }, () => {
     await screenshot("export-pdf-dialog");
     await clickButton("Export");
     const pdf = await exported("Tour.pdf");
-    const path = join(folders.root, "check.pdf");
+    const path = join(rig.folders.root, "check.pdf");
     writeFileSync(path, pdf);
     const info = spawnSync("pdfinfo", [path], { encoding: "utf8" }).stdout;
     // The dialog's defaults: A4 in landscape.

@@ -7,15 +7,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { builtinFonts } from "@ondrel/bridge";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { exportDocument, homeName, webAddress } from "./export-document.js";
 import { buildExportPage, openExportPage, type ExportPageGlobal } from "./export-page.js";
 import { pageDist } from "./page-build.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 let built: Awaited<ReturnType<typeof buildExportPage>>;
-let browser: Browser;
+const shared = useSharedBrowser();
 let page: Page;
 let folder: string;
 
@@ -29,13 +29,11 @@ const fonts = builtinFonts.map((font) => ({
 
 beforeAll(async () => {
   built = await buildExportPage();
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  page = await openExportPage(browser, built.folder, exportDocument());
+  page = await openExportPage(shared.browser, built.folder, exportDocument());
   folder = mkdtempSync(join(tmpdir(), "wispel-exports-"));
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
   built?.remove();
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
@@ -498,7 +496,7 @@ describe("HTML", () => {
     const html = await htmlText({});
     const path = join(folder, "document.html");
     writeFileSync(path, html);
-    const context = await browser.newContext({ viewport: { width: 500, height: 400 } });
+    const context = await shared.browser.newContext({ viewport: { width: 500, height: 400 } });
     // The network is off: every request that would leave the file is stopped, and written down.
     const leaving: string[] = [];
     await context.route("**/*", (route) => {

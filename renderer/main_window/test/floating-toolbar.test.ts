@@ -1,12 +1,12 @@
 // The floating toolbar in the window: it stands beside the selection at every zoom, and each of
 // its controls, used with the pointer and keys, changes the selected shapes as one undo step.
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { styleShapes } from "./fixtures/style-document.js";
 import { pngPixels } from "./screen-capture.js";
 import { openStylePage, type StylePage } from "./style-screens.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 860 };
 /** The distance the window asks between the selection and the toolbar. */
@@ -14,19 +14,14 @@ const DISTANCE = 48;
 
 type ShapeName = keyof typeof styleShapes;
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let ui: StylePage;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  ui = await openStylePage(browser, VIEW, {}, false);
+  ui = await openStylePage(shared.browser, VIEW, {}, false);
   page = ui.page;
 }, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const toolbar = () => page.locator(".floating-toolbar");
 /** The popover open over the canvas. */
@@ -289,6 +284,26 @@ describe("the floating toolbar", { timeout: 180000 }, () => {
     await toolbar().getByRole("button", { name: "Table" }).click();
     await expect.poll(() => page.getByRole("menuitem", { name: /Align columns/ }).count()).toBe(1);
     await page.keyboard.press("Escape");
+  });
+
+  it("draws the stroke patterns in the colour of their choice's text, light and dark", async () => {
+    await page.evaluate(() => (globalThis as unknown as { editor: Editor }).editor.zoom(1));
+    for (const theme of ["light", "dark"]) {
+      if (theme === "dark") await page.getByRole("button", { name: "Dark mode" }).click();
+      await select("rectangle");
+      await toolbar().getByRole("button", { name: "Stroke style", exact: true }).click();
+      for (const name of ["Solid", "Dotted", "Dashed"]) {
+        const [line, text] = await popover()
+          .getByRole("tab", { name, exact: true })
+          .evaluate((tab) => [
+            getComputedStyle(tab.firstElementChild as Element).borderTopColor,
+            getComputedStyle(tab).color,
+          ]);
+        expect(line, `${name}, ${theme}`).toBe(text);
+      }
+      await page.keyboard.press("Escape");
+    }
+    await page.getByRole("button", { name: "Dark mode" }).click();
   });
 
   it("looks right over a selection, light and dark", async () => {

@@ -5,16 +5,16 @@ import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Editor } from "@ondrel/core";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const ORIGIN = "https://host-components.test";
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let out: string;
 
 beforeAll(async () => {
@@ -34,16 +34,14 @@ beforeAll(async () => {
     },
     build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
   });
-  browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
   if (out) rmSync(out, { recursive: true, force: true });
 });
 
 async function open(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 1200 }, deviceScaleFactor: 1 });
+  const context = await shared.browser.newContext({ viewport: { width: 1000, height: 1200 }, deviceScaleFactor: 1 });
   await context.route(`${ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = join(out, path === "/" ? "index.html" : path);

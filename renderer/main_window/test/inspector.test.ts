@@ -2,27 +2,22 @@
 // each edit one undo step that the canvas shows; the script editor; the decisions on values that
 // are easy to get wrong; and its looks for each kind of selection, light and dark.
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Locator } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Locator } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { styleShapes } from "./fixtures/style-document.js";
 import { pngPixels } from "./screen-capture.js";
 import { openStylePage, type StylePage } from "./style-screens.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 900 };
 const rect = styleShapes.rectangle;
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let ui: StylePage;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  ui = await openStylePage(browser, VIEW, { expertMode: true });
+  ui = await openStylePage(shared.browser, VIEW, { expertMode: true });
 }, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const inspector = () => ui.page.locator(".inspector");
 const section = (title: string) => inspector().locator("section", { has: ui.page.locator("h3", { hasText: title }) });
@@ -54,6 +49,26 @@ async function editOnce(
   await shown?.();
   await ui.undo();
   expect(await ui.fields(shapeId, keys)).toEqual(before);
+}
+
+/**
+ * Adds a script of the kind to the selected shape in the Expert tab: the Scripts section, the
+ * script dialog, and how to open the script in it and type a text over what it holds.
+ */
+async function addScript(kind: "render" | "outline") {
+  await ui.page.getByRole("tab", { name: "Expert" }).click();
+  const scripts = section("Scripts");
+  await scripts.getByRole("button", { name: "Edit" }).click();
+  await scripts.getByRole("button", { name: "Add script" }).click();
+  await ui.page.getByRole("menuitem", { name: kind }).click();
+  const dialog = ui.page.getByRole("dialog", { name: "Edit script" });
+  const editScript = async (text: string) => {
+    await scripts.getByRole("button", { name: "Edit", exact: true }).click();
+    await dialog.locator(".cm-content").click();
+    await ui.page.keyboard.press("Control+A");
+    await ui.page.keyboard.type(text);
+  };
+  return { scripts, dialog, editScript };
 }
 
 /** The window pixel at a document point of the canvas. */
@@ -123,21 +138,10 @@ describe("the Inspector", { timeout: 90000 }, () => {
 
   it("edits a script in the script editor, redraws the shape with it, and keeps a bad script to itself", async () => {
     await selectOnly(rect.at);
-    await ui.page.getByRole("tab", { name: "Expert" }).click();
-    const scripts = section("Scripts");
-    await scripts.getByRole("button", { name: "Edit" }).click();
-    await scripts.getByRole("button", { name: "Add script" }).click();
-    await ui.page.getByRole("menuitem", { name: "render" }).click();
+    const { scripts, dialog, editScript } = await addScript("render");
     await expect.poll(() => ui.fields(rect.id, ["scripts"])).toEqual({ scripts: [{ id: "render", script: "" }] });
     const steps = await ui.undoSteps();
 
-    const dialog = ui.page.getByRole("dialog", { name: "Edit script" });
-    const editScript = async (text: string) => {
-      await scripts.getByRole("button", { name: "Edit", exact: true }).click();
-      await dialog.locator(".cm-content").click();
-      await ui.page.keyboard.press("Control+A");
-      await ui.page.keyboard.type(text);
-    };
     // Off the line the script draws, inside the box that the default drawing fills.
     const inside: [number, number] = [190, 70];
     const filled = await canvasPixel(inside);
@@ -228,24 +232,14 @@ describe("the Inspector", { timeout: 90000 }, () => {
 
   it("saves a script to the shape it was opened for, and says so when that shape is gone", async () => {
     await selectOnly(rect.at);
-    await ui.page.getByRole("tab", { name: "Expert" }).click();
-    const scripts = section("Scripts");
-    await scripts.getByRole("button", { name: "Edit" }).click();
-    await scripts.getByRole("button", { name: "Add script" }).click();
-    await ui.page.getByRole("menuitem", { name: "outline" }).click();
-    const dialog = ui.page.getByRole("dialog", { name: "Edit script" });
-    const open = async (text: string) => {
-      await scripts.getByRole("button", { name: "Edit", exact: true }).click();
-      await dialog.locator(".cm-content").click();
-      await ui.page.keyboard.type(text);
-    };
+    const { dialog, editScript } = await addScript("outline");
     const select = (id: string) =>
       ui.page.evaluate((shapeId) => {
         const editor = (globalThis as unknown as { editor: Editor }).editor;
         editor.selection.select([editor.store.getById(shapeId) as never]);
       }, id);
 
-    await open("[[0 0] [10 0] [10 10]]");
+    await editScript("[[0 0] [10 0] [10 10]]");
     // As the assistant or the HTTP API may, while the dialog is open.
     await select(styleShapes.text.id);
     await dialog.getByRole("button", { name: "Save" }).click();
@@ -256,7 +250,7 @@ describe("the Inspector", { timeout: 90000 }, () => {
     expect(await ui.fields(styleShapes.text.id, ["scripts"])).toEqual({ scripts: [] });
 
     await select(rect.id);
-    await open(" ");
+    await editScript(" ");
     await ui.page.evaluate((id) => {
       const editor = (globalThis as unknown as { editor: Editor }).editor;
       editor.actions.remove([editor.store.getById(id) as never]);

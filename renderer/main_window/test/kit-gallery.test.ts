@@ -1,11 +1,10 @@
 // The kit in real Chromium: its looks in both themes, the sizes its controls promise, and the
 // keyboard in its dialogs.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startGallery, type Gallery, type GalleryPage } from "./gallery/gallery-page.js";
+import { keepShot } from "./screen-capture.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.KIT_GALLERY_SHOTS;
@@ -52,10 +51,7 @@ async function waitForStill(locator: Locator): Promise<void> {
 /** The whole gallery, or with `overlay` only the window, where menus and dialogs stand. */
 async function shoot(page: Page, name: string, overlay = false): Promise<Buffer> {
   const png = await page.screenshot({ fullPage: !overlay });
-  if (shotsFolder) {
-    mkdirSync(shotsFolder, { recursive: true });
-    writeFileSync(join(shotsFolder, name + ".png"), png);
-  }
+  keepShot(shotsFolder, name, png);
   return png;
 }
 
@@ -117,6 +113,28 @@ describe("the kit's gallery", () => {
     const popover = page.locator("[data-radix-popper-content-wrapper] > [role=dialog]");
     await waitForStill(popover);
     expect((await size("[data-radix-popper-content-wrapper] > [role=dialog]"))[0]).toBe(288);
+    await page.keyboard.press("Escape");
+
+    // However many families the system has, the font chooser's list stays in the window and
+    // scrolls, with its search field and the built-in families in reach.
+    await page.locator("[data-kit=font-family] button").click();
+    const chooser = page
+      .locator("[data-radix-popper-content-wrapper] > [role=dialog]")
+      .filter({ has: page.getByPlaceholder("Search font...") });
+    await waitForStill(chooser);
+    const viewport = page.viewportSize() as { width: number; height: number };
+    const within = async (locator: Locator) => {
+      const found = await locator.boundingBox({ timeout: 5000 });
+      return found !== null && found.y >= 0 && found.y + found.height <= viewport.height;
+    };
+    expect(await within(chooser)).toBe(true);
+    expect(await within(page.getByPlaceholder("Search font..."))).toBe(true);
+    expect(await within(page.getByRole("option", { name: "Quilvane" }))).toBe(true);
+    const list = await chooser.locator("[cmdk-list]").boundingBox();
+    await page.mouse.move((list?.x ?? 0) + 20, (list?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => within(page.getByRole("option", { name: "System Font 60" }))).toBe(true);
+    expect(await within(page.getByPlaceholder("Search font..."))).toBe(true);
     await page.keyboard.press("Escape");
 
     // The presets of a number field drop down aligned to the field's end, 56 px wide; a preset is

@@ -221,6 +221,20 @@ describe("the library commands", () => {
   });
 
   it.each([
+    ["no JSON at all", "not json at all"],
+    ["JSON that is no document", JSON.stringify({ type: "Rectangle", children: [] })],
+    ["a document with a shape of no known type", JSON.stringify({ type: "Doc", children: [{ type: "Bogus" }] })],
+  ])("refuse a chosen file holding %s, writing nothing, as a download's is refused", async (_, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const source = join(folders.root, "garbage.wpx");
+    await writeFile(source, text);
+    folders.openAnswers.push({ canceled: false, filePaths: [source] });
+    await expect(commands.execute("library:install-from-file")).resolves.toBeUndefined();
+    expect(toasts()).toEqual([["error", "Failed to install library"]]);
+    expect(await readdir(folders.libraries).catch(() => [])).toEqual([]);
+  });
+
+  it.each([
     ["a good document", "/mine.wpx", "mine.wpx", ["success", "Library installed successfully"], ["mine.wpx"]],
     ["a bad scheme", "file:///etc/passwd", "mine.wpx", ["error", "Failed to install library"], []],
     ["a body over the size limit", "/big.wpx", "mine.wpx", ["error", "Failed to install library"], []],

@@ -3,26 +3,16 @@ import { builtinFonts } from "@ondrel/bridge";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitForDocument, waitUntil } from "./app-window.js";
+import type { AppProcess } from "../../../main/test/harness.js";
+import { startApp, startTestRig, toastTexts, waitForDocument, waitUntil, type TestRig } from "./app-window.js";
 
 const fixture = join(import.meta.dirname, "fixtures", "shapes.wpx");
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 const running: AppProcess[] = [];
 
 beforeAll(async () => {
-  ensureBuilt();
-  display = await startDisplay();
-  folders = await makeFolders();
+  rig = await startTestRig();
 }, 120000);
 
 afterEach(async () => {
@@ -30,12 +20,11 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
 });
 
 async function start(args: string[] = []): Promise<AppProcess> {
-  const app = await startApp(folders, display, args);
+  const app = await startApp(rig.folders, rig.display, args);
   running.push(app);
   return app;
 }
@@ -102,8 +91,8 @@ const saveExpression = (path: string) =>
 
 describe("the main window", { timeout: 90000 }, () => {
   it("opens the document named at start and draws its shapes where they lie", async () => {
-    copyFileSync(fixture, join(folders.docs, "shapes.wpx"));
-    const path = join(folders.docs, "shapes.wpx");
+    copyFileSync(fixture, join(rig.folders.docs, "shapes.wpx"));
+    const path = join(rig.folders.docs, "shapes.wpx");
     // As `npm start -- shapes.wpx` from the documents folder.
     const app = await start(["shapes.wpx"]);
     await app.waitFor((state) => state.windows[0]?.filePath === path);
@@ -164,7 +153,7 @@ describe("the main window", { timeout: 90000 }, () => {
   });
 
   it("shows the same pixels whether its view is kept, moved by whole pixels or drawn afresh", async () => {
-    copyFileSync(fixture, join(folders.docs, "pixels.wpx"));
+    copyFileSync(fixture, join(rig.folders.docs, "pixels.wpx"));
     const app = await start(["pixels.wpx"]);
     await waitForDocument(app);
     // The side bar narrows the canvas: the ellipse crosses its right edge.
@@ -212,7 +201,7 @@ describe("the main window", { timeout: 90000 }, () => {
       // Opened at a tenth: every figure is a few pixels wide.
       children: [{ ...page, pageOrigin: [20, 20], pageScale: 0.1, children: shapes }],
     };
-    writeFileSync(join(folders.docs, "small-sketches.wpx"), JSON.stringify(doc));
+    writeFileSync(join(rig.folders.docs, "small-sketches.wpx"), JSON.stringify(doc));
     const app = await start(["small-sketches.wpx"]);
     await waitForDocument(app);
     const zoomed = await app.evaluate<string>(`new Promise((done) => requestAnimationFrame(() => {
@@ -232,7 +221,7 @@ describe("the main window", { timeout: 90000 }, () => {
   });
 
   it("keeps a shape created, moved and deleted through its editor across saves", async () => {
-    const path = join(folders.docs, "round-trip.wpx");
+    const path = join(rig.folders.docs, "round-trip.wpx");
     copyFileSync(fixture, path);
     let app = await start([path]);
     const created = await app.evaluate<string>(`(() => {
@@ -270,11 +259,14 @@ describe("the main window", { timeout: 90000 }, () => {
   });
 
   it("starts a new document without a file, and in place of a file that holds no document", async () => {
-    writeFileSync(join(folders.docs, "broken.wpx"), "{ not json");
-    writeFileSync(join(folders.docs, "page.wpx"), JSON.stringify({ id: "p".repeat(21), type: "Page", parent: null }));
+    writeFileSync(join(rig.folders.docs, "broken.wpx"), "{ not json");
+    writeFileSync(
+      join(rig.folders.docs, "page.wpx"),
+      JSON.stringify({ id: "p".repeat(21), type: "Page", parent: null }),
+    );
     const app = await start();
-    await app.request("open-file", { path: join(folders.docs, "broken.wpx") });
-    await app.request("open-file", { path: join(folders.docs, "page.wpx") });
+    await app.request("open-file", { path: join(rig.folders.docs, "broken.wpx") });
+    await app.request("open-file", { path: join(rig.folders.docs, "page.wpx") });
     await app.waitFor((state) => state.windows.length === 3);
     const newDocument = "[editor.getPages().map((p) => p.name), editor.getCurrentPage() === editor.getPages()[0]]";
     for (const window of [0, 1, 2]) {
@@ -288,7 +280,7 @@ describe("the main window", { timeout: 90000 }, () => {
       [2, "page.wpx"],
     ] as const) {
       await waitUntil(app, `document.querySelector("[data-sonner-toast]") !== null`, window);
-      expect(await toastTexts(app, window)).toEqual(["Failed to open file: " + join(folders.docs, name)]);
+      expect(await toastTexts(app, window)).toEqual(["Failed to open file: " + join(rig.folders.docs, name)]);
       expect(await title(app, window)).toBe("Wispel");
     }
   });
@@ -386,7 +378,7 @@ const redRectangleLeft = (path: string) =>
 
 describe("the document life cycle", { timeout: 90000 }, () => {
   it("shows the file and its unsaved changes in the title, and saves them once the document has rested 3 seconds", async () => {
-    const path = join(folders.docs, "life.wpx");
+    const path = join(rig.folders.docs, "life.wpx");
     copyFileSync(fixture, path);
     const app = await start(["life.wpx"]);
     await waitUntil(app, "document.title === 'Wispel \u2014 life.wpx'");
@@ -410,7 +402,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
   });
 
   it("keeps a change made while a save writes marked, and saves it in its turn", async () => {
-    const path = join(folders.docs, "busy.wpx");
+    const path = join(rig.folders.docs, "busy.wpx");
     copyFileSync(fixture, path);
     const app = await start([path]);
     await waitUntil(app, "document.title === 'Wispel \u2014 busy.wpx'");
@@ -432,7 +424,7 @@ describe("the document life cycle", { timeout: 90000 }, () => {
   });
 
   it("asks before closing a changed window, and saves an untitled document under the name chosen before it closes", async () => {
-    const path = join(folders.docs, "chosen.wpx");
+    const path = join(rig.folders.docs, "chosen.wpx");
     const app = await start();
     await app.evaluate("app.commands.execute('file:new')");
     await waitForDocument(app, 1);
@@ -449,15 +441,15 @@ describe("the document life cycle", { timeout: 90000 }, () => {
     const state = await app.waitFor((s) => s.windows.length === 1);
     expect(state.dialogs.slice(-2).map((dialog) => dialog.kind)).toEqual(["message", "save"]);
     // A new document is saved in the documents folder, or at home without one.
-    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: join(folders.home, "Untitled.wpx") });
+    expect(state.dialogs.at(-1)?.options).toMatchObject({ defaultPath: join(rig.folders.home, "Untitled.wpx") });
     const saved = JSON.parse(readFileSync(path, "utf8")) as { type: string; children: { children: unknown[] }[] };
     expect([saved.type, saved.children[0].children.length]).toEqual(["Doc", 1]);
   });
 
   it("opens a chosen file in an untouched window, keeps it in the recent files, and opens recent files only as granted", async () => {
-    const chosen = join(folders.docs, "chosen-open.wpx");
-    const stranger = join(folders.docs, "stranger.wpx");
-    const other = join(folders.docs, "other.wpx");
+    const chosen = join(rig.folders.docs, "chosen-open.wpx");
+    const stranger = join(rig.folders.docs, "stranger.wpx");
+    const other = join(rig.folders.docs, "other.wpx");
     for (const path of [chosen, stranger, other]) copyFileSync(fixture, path);
     const app = await start();
     await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [chosen] }] });
@@ -552,7 +544,7 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
   it("outlines linked shapes, answers double clicks, and re-aligns a table column after a cell's width changed", async () => {
     const doc = JSON.parse(readFileSync(fixture, "utf8")) as { children: { children: unknown[] }[] };
     doc.children[0].children.push(twoByTwoTable("fixture-page-00000000"));
-    writeFileSync(join(folders.docs, "wiring.wpx"), JSON.stringify(doc));
+    writeFileSync(join(rig.folders.docs, "wiring.wpx"), JSON.stringify(doc));
     const app = await start(["wiring.wpx"]);
     await waitUntil(app, "document.title === 'Wispel \u2014 wiring.wpx'");
     // The red rectangle's left edge, outside its stroke, where the outline of a link runs.
@@ -705,7 +697,7 @@ describe("the application's keys and commands", { timeout: 90000 }, () => {
 
 describe("the image export command", { timeout: 90000 }, () => {
   it("answers PNG data of the whole current page, and SVG text that carries the built-in font rules", async () => {
-    copyFileSync(fixture, join(folders.docs, "export.wpx"));
+    copyFileSync(fixture, join(rig.folders.docs, "export.wpx"));
     const app = await start(["export.wpx"]);
     await waitUntil(app, "document.title === 'Wispel \u2014 export.wpx'");
     const send = (args: Record<string, unknown>) =>
@@ -761,7 +753,7 @@ describe("the image export command", { timeout: 90000 }, () => {
 // by every later start.
 describe("cases that leave state behind", { timeout: 90000 }, () => {
   it("saves nothing by itself while auto-save is off", async () => {
-    const path = join(folders.docs, "manual.wpx");
+    const path = join(rig.folders.docs, "manual.wpx");
     copyFileSync(fixture, path);
     const app = await start();
     // The settings are shared by the windows through local storage, and read as a page starts.

@@ -1,23 +1,14 @@
 // The view redrawn only where edits changed it, in Chromium, against a drawing of the whole view.
 import type { Editor, Shape } from "@ondrel/core";
-import { chromium, type Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { generateDocument } from "../../../core/bench/generate-document.js";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
 import { openServedPage } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1000, height: 700 };
 const ZOOMS = [0.35, 1, 2.25];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = useSharedBrowser();
 
 interface StepResult {
   step: string;
@@ -118,7 +109,7 @@ describe("A view redrawn where edits changed it", () => {
     "equals the whole view drawn afresh after drags, resizes, hides, undos and a scroll, %s, at three zooms in both themes",
     async (_style, sketchyShare) => {
       const generated = generateDocument(2000, { sketchyShare, seed: 5 });
-      const page = await openServedPage(browser, VIEW, generated.text);
+      const page = await openServedPage(shared.browser, VIEW, generated.text);
       try {
         // Neighbours near the middle of the page.
         const middle = Math.floor(generated.boxIds.length / 2);

@@ -2,23 +2,18 @@
 // press finds the linked shape, the history, the link outlines, fitting a page, fullscreen, and
 // a player that is replaced or closed acting no more.
 import type { Editor } from "@ondrel/core";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { presentationDocument } from "./presentation-document.js";
 import { openServedPage } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
-let browser: Browser;
+const shared = useSharedBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  page = await openServedPage(browser, { width: 1200, height: 800 }, JSON.stringify(presentationDocument()));
+  page = await openServedPage(shared.browser, { width: 1200, height: 800 }, JSON.stringify(presentationDocument()));
 }, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 const layer = '[role=dialog][aria-label="Presentation"]';
 

@@ -1,6 +1,7 @@
 // Screenshots of the virtual display: Xvfb keeps its screen in an XWD file in the folder given
-// with "-fbdir", which is read here and cut to a window's bounds; and the pixels of a PNG.
-import { readFileSync } from "node:fs";
+// with "-fbdir", which is read here and cut to a window's bounds; the pixels of a PNG; and the
+// screenshots kept for a look.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage, type Canvas } from "@napi-rs/canvas";
 
@@ -37,6 +38,16 @@ export function captureScreen(framebufferDir: string, bounds: Bounds): Canvas {
     }
   context.putImageData(image, 0, 0);
   return canvas;
+}
+
+/**
+ * Keeps the PNG as "<name>.png" in the folder, when one is named: each test file names its folder
+ * in a variable of its own, so that a run with several of them set keeps them apart.
+ */
+export function keepShot(shotsFolder: string | undefined, name: string, png: Buffer): void {
+  if (!shotsFolder) return;
+  mkdirSync(shotsFolder, { recursive: true });
+  writeFileSync(join(shotsFolder, name + ".png"), png);
 }
 
 /** The colour [r, g, b] at a point of a PNG, in its own pixels. */

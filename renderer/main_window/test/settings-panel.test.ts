@@ -4,34 +4,23 @@
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { startApp, toastTexts, waitUntil } from "./app-window.js";
+import type { AppProcess } from "../../../main/test/harness.js";
+import { startApp, startTestRig, toastTexts, waitUntil, type TestRig } from "./app-window.js";
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let app: AppProcess | undefined;
 
 beforeAll(async () => {
-  ensureBuilt();
-  display = await startDisplay();
-  folders = await makeFolders();
+  rig = await startTestRig();
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
 });
 
 async function start(): Promise<AppProcess> {
-  const started = await startApp(folders, display);
+  const started = await startApp(rig.folders, rig.display);
   await waitUntil(started, `document.querySelector("[aria-label=Settings]") !== null && app !== null`);
   // The rail's button hides the panel when it is the one shown already, as after a restart.
   await run(
@@ -73,7 +62,7 @@ const page = <T>(expression: string) => (app as AppProcess).evaluate<T>(expressi
 const until = (expression: string) => waitUntil(app as AppProcess, expression);
 const checked = (id: string) => page<string>(`document.querySelector("#${id}").getAttribute("data-state")`);
 const configFile = () =>
-  JSON.parse(readFileSync(join(folders.userData, "config.json"), "utf8")) as Record<string, unknown>;
+  JSON.parse(readFileSync(join(rig.folders.userData, "config.json"), "utf8")) as Record<string, unknown>;
 const localSettings = () => page<string>(`localStorage.getItem("setting-storage")`);
 
 describe("the Settings panel", { timeout: 90000 }, () => {
@@ -127,7 +116,7 @@ describe("the Settings panel", { timeout: 90000 }, () => {
     for (const secret of ["sk-test-secret", "sk-custom-secret"]) {
       expect(markup).not.toContain(secret);
       expect(await localSettings()).not.toContain(secret);
-      expect(readFileSync(join(folders.userData, "config.json"), "utf8")).not.toContain(secret);
+      expect(readFileSync(join(rig.folders.userData, "config.json"), "utf8")).not.toContain(secret);
     }
 
     await app.stop();
@@ -153,7 +142,7 @@ describe("the Settings panel", { timeout: 90000 }, () => {
     await until(`document.querySelector("#setting-run-on-start") !== null`);
     const before = await checked("setting-run-on-start");
     // The settings file can no longer be written: a folder stands in its place.
-    const file = join(folders.userData, "config.json");
+    const file = join(rig.folders.userData, "config.json");
     rmSync(file);
     mkdirSync(join(file, "blocked"), { recursive: true });
     try {

@@ -2,13 +2,12 @@
 // cards, the Shapes and Icons panels' thumbnails, and the Layers panel's tree. Screenshots of
 // every panel in both themes are kept when SIDE_PANEL_SHOTS names a folder.
 import type { Editor, Point } from "@ondrel/core";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath } from "../../../scripts/system-packages.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { largePageDocument, libraryText, panelsDocument } from "./panel-fixtures.js";
+import { keepShot } from "./screen-capture.js";
 import { frames, openServedPage, windowPointOf } from "./served-page.js";
+import { useSharedBrowser } from "./shared-browser.js";
 
 const VIEW = { width: 1280, height: 800 };
 const shotsFolder = process.env.SIDE_PANEL_SHOTS;
@@ -18,21 +17,12 @@ const libraries = {
   "/userData/libraries/charts.wpx": libraryText("Charts", 8),
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  if (shotsFolder) mkdirSync(shotsFolder, { recursive: true });
-}, 120000);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = useSharedBrowser();
 
 /** A fresh window on the document with the panel of the rail button shown. */
 async function open(panel: string, documentText = panelsDocument, deviceScaleFactor = 1): Promise<Page> {
   const viewport = { ...VIEW, deviceScaleFactor };
-  const page = await openServedPage(browser, viewport, documentText, () => {}, {
+  const page = await openServedPage(shared.browser, viewport, documentText, () => {}, {
     files: libraries,
     messageResponse: 0,
   });
@@ -46,7 +36,7 @@ async function open(panel: string, documentText = panelsDocument, deviceScaleFac
 async function shot(page: Page, name: string): Promise<void> {
   if (!shotsFolder) return;
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
-  await page.screenshot({ path: join(shotsFolder, name + ".png") });
+  keepShot(shotsFolder, name, await page.screenshot());
 }
 
 function pageIds(page: Page): Promise<string[]> {

@@ -1,11 +1,10 @@
 // The page in a browser with the style fixture, driven as a user drives it, for the tests of the
 // Inspector and the floating toolbar: clicks on the canvas at document points, the shapes' fields
 // and the undo history read back, and screenshots kept in a folder when asked.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Editor } from "@ondrel/core";
 import type { Browser, Page } from "playwright-core";
 import { styleDocument } from "./fixtures/style-document.js";
+import { keepShot } from "./screen-capture.js";
 import { frames, openServedPage } from "./served-page.js";
 
 /** Set to a folder to keep the screenshots for a look. */
@@ -86,10 +85,7 @@ export async function openStylePage(
       await page.waitForTimeout(200);
       await frames(page);
       const png = await page.screenshot();
-      if (shotsFolder) {
-        mkdirSync(shotsFolder, { recursive: true });
-        writeFileSync(join(shotsFolder, name + ".png"), png);
-      }
+      keepShot(shotsFolder, name, png);
       return png;
     },
   };

@@ -1,23 +1,24 @@
 // The text toolbar and the dialogs in the app window: formatting text in place, cropping an
 // image, installing a library from a registry on this machine and inserting its shape, the
 // shortcuts, about and preview dialogs, and their looks in both themes.
-import { existsSync, mkdtempSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { writeConfig, type AppProcess } from "../../../main/test/harness.js";
 import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  writeConfig,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { captureWindow, clickElement, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
+  captureWindow,
+  clickElement,
+  pressKey,
+  sizeWindow,
+  startApp,
+  startTestRig,
+  toastTexts,
+  waitUntil,
+  type TestRig,
+} from "./app-window.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.DIALOG_SHOTS;
@@ -103,31 +104,24 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   }
 }
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let app: AppProcess;
 let registry: Server;
-const framebuffer = mkdtempSync(join(tmpdir(), "wispel-dialog-screen-"));
 
 beforeAll(async () => {
-  ensureBuilt();
   registry = createServer(answer);
   await new Promise<void>((done) => registry.listen(0, "127.0.0.1", done));
   const base = `http://127.0.0.1:${(registry.address() as AddressInfo).port}/libraries`;
-  display = await startDisplay(process.env, ["-fbdir", framebuffer]);
-  folders = await makeFolders();
-  writeConfig(folders, { "api-server": false, "library-registry-url": base });
-  app = await startApp(folders, display);
-  await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
-  await until(
-    `innerWidth === 1280 && typeof app === "object" && app.commands.commandEntries.has("view:show-library-dialog")`,
-  );
+  rig = await startTestRig({ captured: true });
+  writeConfig(rig.folders, { "api-server": false, "library-registry-url": base });
+  app = await startApp(rig.folders, rig.display);
+  await sizeWindow(app, 1280, 800);
+  await until(`typeof app === "object" && app.commands.commandEntries.has("view:show-library-dialog")`);
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
   registry?.closeAllConnections();
   await new Promise<void>((done) => (registry ? registry.close(() => done()) : done()));
 });
@@ -160,7 +154,7 @@ async function closeDialog(): Promise<void> {
   await until(noDialog);
 }
 
-const screenshot = (name: string) => captureWindow(app, framebuffer, name, shotsFolder);
+const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 
 /** Takes the screenshot in the light theme and again in the dark one, and goes back to light. */
 async function bothThemes(name: string): Promise<void> {
@@ -185,7 +179,7 @@ const doubleClickShape = (id: string) =>
   })()`);
 
 const libraryFiles = () => {
-  const folder = join(folders.userData, "libraries");
+  const folder = join(rig.folders.userData, "libraries");
   return existsSync(folder) ? readdirSync(folder) : [];
 };
 
@@ -406,7 +400,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     }
     expect(await page(failures)).toBe(4);
     expect(libraryFiles()).toEqual([]);
-    expect(existsSync(join(folders.userData, "..", "config.json"))).toBe(false);
+    expect(existsSync(join(rig.folders.userData, "..", "config.json"))).toBe(false);
   });
 
   it("installs a registry library once however often Install is pressed, and inserts its shape", async () => {
@@ -603,8 +597,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
   });
 
   it("shows the dialogs as bottom drawers across a window narrower than 768 pixels", async () => {
-    await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 700, height: 800 } });
-    await until(`innerWidth === 700`);
+    await sizeWindow(app, 700, 800);
     const drawerAcross = `(() => {
       const panel = document.querySelector("[role=dialog]");
       const { left, width } = panel.getBoundingClientRect();
@@ -642,8 +635,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
       await bothThemes("narrow-image-crop");
       await closeDialog();
     } finally {
-      await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
-      await until(`innerWidth === 1280`);
+      await sizeWindow(app, 1280, 800);
     }
   });
 });

@@ -1,40 +1,35 @@
 // The window's frame in the app window: its layout and looks in both themes, the tool bar, the
 // navigation rail, and the menus driven by pointer and keyboard.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AppProcess } from "../../../main/test/harness.js";
 import {
-  ensureBuilt,
-  makeFolders,
-  startDisplay,
-  type AppProcess,
-  type Display,
-  type TestFolders,
-} from "../../../main/test/harness.js";
-import { captureWindow, clickElement, pressKey, startApp, toastTexts, waitUntil } from "./app-window.js";
+  captureWindow,
+  clickElement,
+  pressKey,
+  sizeWindow,
+  startApp,
+  startTestRig,
+  toastTexts,
+  waitUntil,
+  type TestRig,
+} from "./app-window.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.FRAME_SHOTS;
 
-let display: Display;
-let folders: TestFolders;
+let rig: TestRig;
 let app: AppProcess;
-const framebuffer = mkdtempSync(join(tmpdir(), "wispel-frame-screen-"));
 
 beforeAll(async () => {
-  ensureBuilt();
-  display = await startDisplay(process.env, ["-fbdir", framebuffer]);
-  folders = await makeFolders();
-  app = await startApp(folders, display);
-  await app.request("set-bounds", { bounds: { x: 0, y: 0, width: 1280, height: 800 } });
-  await until(`innerWidth === 1280 && document.querySelector("[title=Menu]") !== null`);
+  rig = await startTestRig({ captured: true });
+  app = await startApp(rig.folders, rig.display);
+  await sizeWindow(app, 1280, 800);
+  await until(`document.querySelector("[title=Menu]") !== null`);
 }, 120000);
 
 afterAll(async () => {
   await app?.stop();
-  display?.stop();
-  await folders?.remove();
+  await rig?.close();
 });
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
@@ -65,7 +60,7 @@ async function expectStartUpWiring(): Promise<void> {
   expect(wired, "start-up registers the commands and installs the key map and menus").toEqual([true, true]);
 }
 
-const screenshot = async (name: string) => (await captureWindow(app, framebuffer, name, shotsFolder)).getContext("2d");
+const screenshot = async (name: string) => (await captureWindow(app, rig, name, shotsFolder)).getContext("2d");
 
 describe("the window frame", { timeout: 60000 }, () => {
   it("lays out the app bar's controls in order, the rail beside the canvas, and both themes", async () => {
@@ -329,6 +324,12 @@ describe("the window frame", { timeout: 60000 }, () => {
     await page(rightClick);
     await until(menuSettled);
     expect(await box("[role=menu]")).toMatchObject({ width: 208 });
+    // Every row fits in that width: no key label is cut off at the menu's edge.
+    expect(
+      await page(
+        `[...document.querySelectorAll("[role=menu] [role=menuitem]")].filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent)`,
+      ),
+    ).toEqual([]);
     expect((await page<string[]>(menuRows)).slice(0, 4)).toEqual([
       "CopyCtrl+C",
       "CutCtrl+X",

@@ -62,9 +62,14 @@ export class LibraryManager {
     else this.libraries.push(library);
   }
 
-  /** Writes the bytes into the libraries folder, replacing any file of that name. */
+  /**
+   * Writes the bytes into the libraries folder, replacing any file of that name; fails, writing
+   * nothing, for bytes that do not load as a library document, which the folder would only hold
+   * unseen and unremovable from the window.
+   */
   async install(fileName: string, bytes: Bytes): Promise<void> {
     checkInstallFileName(fileName);
+    new Library(JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes)), fileName);
     const folder = await this.getLibraryPath();
     await this.ensurePath(folder);
     await this.bridge.fs.writeArrayBuffer(await this.bridge.path.join(folder, fileName), bytes);

@@ -1,4 +1,4 @@
-import { Page, Shape, utils, type Canvas } from "@ondrel/core";
+import { geometry, Page, Shape, utils, type Canvas } from "@ondrel/core";
 
 /** Whether the shape carries a link that the outlines show: a page reference or a link text. */
 export const hasLink = (shape: Shape): boolean => shape.reference instanceof Page || shape.link !== "";
@@ -19,16 +19,12 @@ export function drawLinkOutlines(canvas: Canvas, shapes: readonly Shape[], alpha
   try {
     canvas.setStrokeColor("$blue9").setStrokeWidth(width).setStrokePattern([]).setRoughness(0).setAlpha(alpha);
     for (const shape of shapes) {
-      const [[left, top], [right, bottom]] = shape.getBoundingRect();
-      const [x1, y1] = utils.lcs2ccs(canvas, shape, [left, top]);
-      const [x2, y2] = utils.lcs2ccs(canvas, shape, [right, bottom]);
-      const grow = shape.strokeWidth + width / 2;
-      canvas.strokeRect(
-        Math.min(x1, x2) - grow,
-        Math.min(y1, y2) - grow,
-        Math.max(x1, x2) + grow,
-        Math.max(y1, y2) + grow,
-      );
+      // All four corners: of a turned shape, two opposite ones span only part of it.
+      const corners = geometry
+        .rectToPolygon(shape.getBoundingRect(), false)
+        .map((corner) => utils.lcs2ccs(canvas, shape, corner));
+      const [[x1, y1], [x2, y2]] = geometry.expandRect(geometry.boundingRect(corners), shape.strokeWidth + width / 2);
+      canvas.strokeRect(x1, y1, x2, y2);
     }
   } finally {
     canvas.restoreState();

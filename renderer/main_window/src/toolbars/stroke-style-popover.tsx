@@ -17,9 +17,9 @@ const widthChoices: readonly Choice[] = [
 const widths: Record<string, number> = { "0": 0, "2": 2, "4": 4 };
 
 const patternChoices: readonly Choice[] = [
-  { value: "0", title: "Solid", content: <span className="w-5 border-t-2" /> },
-  { value: "0.5,2", title: "Dotted", content: <span className="w-5 border-t-2 border-dotted" /> },
-  { value: "3,4", title: "Dashed", content: <span className="w-5 border-t-2 border-dashed" /> },
+  { value: "0", title: "Solid", content: <span className="w-5 border-t-2 border-current" /> },
+  { value: "0.5,2", title: "Dotted", content: <span className="w-5 border-t-2 border-dotted border-current" /> },
+  { value: "3,4", title: "Dashed", content: <span className="w-5 border-t-2 border-dashed border-current" /> },
 ];
 
 /** The pattern a choice writes; solid is a one-entry list of 0, not an empty one. */

@@ -4,10 +4,10 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { AppOrigin, appOrigin } from "../../../../bridge/src/app-origin.js";
-import { chromiumPath } from "../../../../scripts/system-packages.mjs";
 import { pageRoot, viteBuild } from "../page-build.js";
+import { launchChromium } from "../shared-browser.js";
 
 /** The policy the window's page declares for itself. */
 function windowPolicy(): string {
@@ -36,7 +36,7 @@ export async function startGallery(): Promise<Gallery> {
   viteBuild("the gallery", ["test/gallery", "--config", "vite.config.ts", "--outDir", outDir, "--emptyOutDir"]);
   const origin = new AppOrigin(outDir);
   const policy = windowPolicy();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchChromium();
 
   return {
     browser,

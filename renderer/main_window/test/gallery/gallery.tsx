@@ -14,6 +14,7 @@ import {
   canvasPalette,
   fullPalette,
 } from "../../src/components/color/index.js";
+import { FontFamilyCombobox } from "../../src/components/fonts/index.js";
 import * as Kit from "../../src/components/ui/index.js";
 
 interface DialogState {
@@ -33,6 +34,9 @@ const buttonVariants = ["default", "ghost", "outline", "secondary", "destructive
 const buttonSizes = ["default", "sm", "icon"] as const;
 const toggleVariants = ["default", "outline"] as const;
 const toggleSizes = ["default", "sm", "lg", "icon"] as const;
+
+/** More system families than any window has room for. */
+const systemFamilies = Array.from({ length: 60 }, (_, index) => `System Font ${index + 1}`);
 
 const appIcons = [
   Kit.LineHeightIcon,
@@ -361,6 +365,14 @@ function Gallery() {
             ))}
           </div>
         </Kit.ScrollArea>
+        <div className="w-56" data-kit="font-family">
+          <FontFamilyCombobox
+            value="Inter"
+            builtinFonts={["Inter", "Quilvane", "Pellory"]}
+            systemFonts={systemFamilies}
+            deprecatedFonts={["Pellory"]}
+          />
+        </div>
         <Kit.Collapsible className="w-40 text-xs">
           <Kit.CollapsibleTrigger asChild>
             <Kit.Button variant="ghost" size="sm">

@@ -1,12 +1,5 @@
 ; A pentagon, its shoulders at two fifths of the height; all its copies of one size wobble alike (seed 1).
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<box>>
   (. canvas :polygon [[cx t] [r (+ t (* 0.4 h))] [(- r (* 0.2 w)) b] [(+ l (* 0.2 w)) b] [l (+ t (* 0.4 h))]])
   (. shape :renderText canvas))

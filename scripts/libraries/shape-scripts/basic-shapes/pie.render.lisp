@@ -1,14 +1,9 @@
 ; A pie wedge from the centre: from "StartAngle" over "CentralAngle" degrees clockwise. An arc of
 ; more than 180 degrees is drawn as two halves, so that a whole turn is not dropped.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<centre>>
   (def! sa (. shape :getPropertyValue "StartAngle"))
   (def! ca (. shape :getPropertyValue "CentralAngle"))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
   (def! rx (/ (- r l) 2))
   (def! ry (/ (- b t) 2))
   (def! at (fn* [a] [(+ cx (* rx (cos (/ (* a pi) 180)))) (+ cy (* ry (sin (/ (* a pi) 180))))]))

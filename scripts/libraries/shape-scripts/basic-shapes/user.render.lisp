@@ -1,11 +1,6 @@
 ; A person: the head, an ellipse at the top, over the shoulders, a curve across the bottom.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! cx (/ (+ l r) 2))
   (def! s (. shape :getSeed))
   (. canvas :ellipse (- cx (* 0.27 w)) t (+ cx (* 0.27 w)) (+ t (* 0.35 h)) s)

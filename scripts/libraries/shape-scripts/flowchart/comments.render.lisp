@@ -1,12 +1,7 @@
 ; A comment: its text, then an opening bracket along its left edge whose arms are the width over
 ; `parts` (8); no fill and no other border.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! parts 8)
   (def! g (/ w parts))

@@ -1,12 +1,5 @@
 ; A decision's diamond, touching the middle of each edge.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<box>>
   (. canvas :polygon [[cx t] [r cy] [cx b] [l cy]] (. shape :getSeed))
   (. shape :renderText canvas))

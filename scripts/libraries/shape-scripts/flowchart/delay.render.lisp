@@ -1,11 +1,6 @@
 ; A delay: a box whose right end is a half circle of half the height.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! g (/ h 2))
   (. canvas :path [[:M l t] [:L (- r g) t] [:A g g 0 0 1 (- r g) b] [:L l b] [:Z]] s)

@@ -1,11 +1,6 @@
 ; Direct access storage: a lying cylinder, with the inner rim of its right end.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! g (/ h 4.3))
   (def! rr (* 3 g))

@@ -1,14 +1,9 @@
 ; A document: a sheet whose bottom edge waves, up on the right and down on the left, `band`
 ; above the box's bottom, in two arcs of `radius`.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<wave>>
   (def! w (. shape :width))
   (def! s (. shape :getSeed))
-  (def! band 10)
-  (def! radius 80)
   (def! wh (/ w 2))
   (def! y (- b band))
   (. canvas :path [[:M l t] [:L r t] [:L r y] [:A radius radius 0 0 0 (- r wh) y] [:A radius radius 0 0 1 l y] [:Z]] s)

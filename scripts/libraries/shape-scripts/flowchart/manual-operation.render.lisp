@@ -1,13 +1,6 @@
 ; A manual operation: narrowing downwards by a sixth of the width on each side.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<box>>
   (def! g (/ w 6))
   (. canvas :polygon [[l t] [r t] [(- r g) b] [(+ l g) b]] (. shape :getSeed))
   (. shape :renderText canvas))

@@ -2,14 +2,9 @@
 ; bottom edge `band` above the box's bottom in arcs of `radius`; the hidden edges of the two
 ; front pages are drawn over the back ones.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<wave>>
   (def! w (. shape :width))
   (def! s (. shape :getSeed))
-  (def! band 10)
-  (def! radius 80)
   (def! offset 6)
   (def! m offset)
   (def! m2 (* 2 offset))

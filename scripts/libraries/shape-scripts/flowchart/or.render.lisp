@@ -1,11 +1,6 @@
 ; An or: the circle and an upright cross of its two diameters.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (. shape :renderDefault canvas)
   (def! cx (/ (+ l r) 2))

@@ -1,12 +1,7 @@
 ; A predefined process: the box, with a line `inset` in from either side.
 (do
   (def! inset 8)
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (. shape :renderDefault canvas)
   (. canvas :line (+ l inset) t (+ l inset) b s)

@@ -1,13 +1,6 @@
 ; A preparation: a hexagon whose points stand the width over `parts` (7) in.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<box>>
   (def! parts 7)
   (def! g (/ w parts))
   (. canvas :polygon [[(+ l g) t] [(- r g) t] [r cy] [(- r g) b] [(+ l g) b] [l cy]] (. shape :getSeed))

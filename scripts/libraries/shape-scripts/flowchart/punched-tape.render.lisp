@@ -1,14 +1,9 @@
 ; Punched tape: the same wave `band` inside the top and the bottom edge, in arcs of `radius`,
 ; dipping on the left and rising on the right.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<wave>>
   (def! w (. shape :width))
   (def! s (. shape :getSeed))
-  (def! band 10)
-  (def! radius 80)
   (def! wh (/ w 2))
   (def! y1 (+ t band))
   (def! y2 (- b band))

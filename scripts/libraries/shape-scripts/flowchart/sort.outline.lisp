@@ -1,9 +1,4 @@
 ; The sort's diamond, closed on its first point.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! cx (/ (+ l r) 2))
-  (def! cy (/ (+ t b) 2))
+  <<centre>>
   [[cx t] [r cy] [cx b] [l cy] [cx t]])

@@ -1,11 +1,6 @@
 ; A sort: a diamond touching the middle of each edge, halved by a line across.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! cx (/ (+ l r) 2))
   (def! cy (/ (+ t b) 2))

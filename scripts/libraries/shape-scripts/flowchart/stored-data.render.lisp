@@ -1,11 +1,6 @@
 ; Stored data: a sheet bent around a drum, both ends curving to the left.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! g (/ h 4.3))
   (def! rr (* 3 g))

@@ -1,12 +1,7 @@
 ; A summing junction: the circle and a diagonal cross touching it, around the point half the
 ; width in from the left and the top.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! s (. shape :getSeed))
   (def! rho (/ w 2))
   (def! x (+ l rho))

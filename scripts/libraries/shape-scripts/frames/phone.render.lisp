@@ -1,12 +1,7 @@
 ; The phone around its screen: the screen edge, the case 10 outside it and, when "Island" is on,
 ; the camera island 10 inside the top edge (the left edge when the phone lies on its side).
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! cx (+ l (/ w 2)))
   (def! cy (+ t (/ h 2)))
   (. canvas :strokeRoundRect l t r b 44)

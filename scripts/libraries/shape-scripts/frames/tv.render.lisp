@@ -1,12 +1,7 @@
 ; A television: the screen edge, the bezel 8 outside it and two stand legs, 8 wide, slanting
 ; outwards from the bezel's bottom edge down to a tenth of the height below the screen.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! foot (+ b (* 0.1 h)))
   (def! slant (* 0.03 w))
   (def! x1 (+ l (* 0.2 w)))

@@ -1,20 +1,9 @@
 ; The sector's outer arc, its inner arc backwards and its first point again, in a segment for
 ; every 5 units of the two radii, so that hit tests follow the drawn sector.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<ring>>
   (def! sa (. shape :getPropertyValue "StartAngle"))
   (def! ca (. shape :getPropertyValue "CentralAngle"))
-  (def! th (. shape :getPropertyValue "Thickness"))
-  (def! xc (/ (+ l r) 2))
-  (def! yc (/ (+ t b) 2))
-  (def! rx1 (/ (- r l) 2))
-  (def! ry1 (/ (- b t) 2))
-  (def! thick (* rx1 (/ th 100)))
-  (def! rx2 (max 0 (- rx1 thick)))
-  (def! ry2 (max 0 (- ry1 thick)))
   (def! seg (ceil (/ (+ rx1 ry1) 5)))
-  (def! outer (. geometry :pointsOnArc [xc yc] rx1 ry1 sa ca seg))
-  (concat outer (reverse (. geometry :pointsOnArc [xc yc] rx2 ry2 sa ca seg)) [(nth outer 0)]))
+  (def! outer (. geometry :pointsOnArc [cx cy] rx1 ry1 sa ca seg))
+  (concat outer (reverse (. geometry :pointsOnArc [cx cy] rx2 ry2 sa ca seg)) [(nth outer 0)]))

@@ -2,23 +2,12 @@
 ; cent of half the width thick on both axes. An arc of more than 180 degrees is drawn as two
 ; halves, so that a whole turn, whose end points meet, is not dropped; inner radii stop at 0.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<ring>>
   (def! sa (. shape :getPropertyValue "StartAngle"))
   (def! ca (. shape :getPropertyValue "CentralAngle"))
-  (def! th (. shape :getPropertyValue "Thickness"))
-  (def! xc (/ (+ l r) 2))
-  (def! yc (/ (+ t b) 2))
-  (def! rx1 (/ (- r l) 2))
-  (def! ry1 (/ (- b t) 2))
-  (def! thick (* rx1 (/ th 100)))
-  (def! rx2 (max 0 (- rx1 thick)))
-  (def! ry2 (max 0 (- ry1 thick)))
   (def! ea (+ sa ca))
   (def! ma (+ sa (/ ca 2)))
-  (def! at (fn* [rx ry a] [(+ xc (* rx (cos (/ (* a pi) 180)))) (+ yc (* ry (sin (/ (* a pi) 180))))]))
+  (def! at (fn* [rx ry a] [(+ cx (* rx (cos (/ (* a pi) 180)))) (+ cy (* ry (sin (/ (* a pi) 180))))]))
   (def! outer
     (if (<= ca 180)
       [(concat [:A rx1 ry1 0 0 1] (at rx1 ry1 ea))]

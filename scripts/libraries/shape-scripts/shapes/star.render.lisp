@@ -1,12 +1,7 @@
 ; A five-pointed star of ten points across the box, drawn with the default seed 1 so that every
 ; star of one size wobbles alike, then the shape's text.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
-  (def! w (. shape :width))
-  (def! h (. shape :height))
+  <<bounds>>
   (def! xc (+ l (/ w 2)))
   (def! y1 (+ t (* 0.38 h)))
   (def! y2 (- b (* 0.38 h)))

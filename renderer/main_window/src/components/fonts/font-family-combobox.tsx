@@ -90,8 +90,10 @@ export function FontFamilyCombobox({
           <ChevronsUpDown className="opacity-50" />
         </Button>
       </PopoverTrigger>
-      <PopoverContent className="w-56 p-0" align="start">
-        <Command>
+      {/* A system may have more families than the window has room for: the list scrolls within
+          the space beside the button, below the search field. */}
+      <PopoverContent className="flex max-h-(--radix-popover-content-available-height) w-56 flex-col p-0" align="start">
+        <Command className="min-h-0">
           <CommandInput placeholder="Search font..." />
           <CommandList>
             <CommandEmpty>No fonts found</CommandEmpty>

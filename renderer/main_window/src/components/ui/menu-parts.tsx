@@ -78,8 +78,9 @@ export function createMenuParts(primitive: MenuPrimitive) {
     return <primitive.Separator className={cn("-mx-1 my-1 h-px bg-border", className)} {...props} />;
   }
 
+  /** A key label, spaced as text is: widened, the longer labels would not fit the fixed-width menus. */
   function Shortcut({ className, ...props }: ComponentProps<"span">) {
-    return <span className={cn("ml-auto pl-4 text-xs tracking-widest opacity-60", className)} {...props} />;
+    return <span className={cn("ml-auto pl-4 text-xs opacity-60", className)} {...props} />;
   }
 
   function SubTrigger({ className, inset, children, ...props }: ComponentProps<MenuPrimitive["SubTrigger"]> & Inset) {

@@ -2,20 +2,13 @@ import { useEffect } from "react";
 import { useStore } from "zustand";
 import { api } from "../../api.js";
 import { app } from "../../app/index.js";
-import { InfiniteList, ShapeThumbnailList, type ShapeViewOptions } from "../../components/thumbnails/index.js";
-import {
-  SearchField,
-  Select,
-  SelectContent,
-  SelectItem,
-  SelectTrigger,
-  SelectValue,
-} from "../../components/ui/index.js";
+import type { ShapeViewOptions } from "../../components/thumbnails/index.js";
+import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../components/ui/index.js";
 import { AppStore, IconManagerStore, SettingStore, iconSetUrl } from "../../stores/index.js";
 import { runFrameCommand } from "../../window/index.js";
 import { usePagedThumbnails } from "../paged-thumbnails.js";
 import { insertingThumbnails } from "../thumbnail-insertion.js";
-import { PanelHeader, SidePanel } from "../side-panel.js";
+import { ThumbnailPanel } from "../thumbnail-panel.js";
 import { IconOptionsPopover } from "./icon-options-popover.js";
 import { filledIconOptions } from "./icon-options.js";
 
@@ -49,7 +42,7 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
   const storedOptions = useStore(SettingStore, (state) => state.iconOptions);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const appReady = useStore(AppStore, (state) => state.appReady);
-  const { list, fetchFirst, fetchMore } = usePagedThumbnails(
+  const paging = usePagedThumbnails(
     (offset) =>
       app === null || !appReady || !visible
         ? null
@@ -70,26 +63,22 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
   useEffect(() => {
     if (!appReady || app === null) return;
     app.iconManager.setIconOptions({ size, roughness, width });
-    if (visible) list.current?.repaint(darkMode);
+    if (visible) paging.list.current?.repaint(darkMode);
     // The theme and visibility repaint in the paging.
   }, [appReady, size, roughness, width]);
 
   const setFilter = IconManagerStore.getState().setFilter;
   return (
-    <SidePanel visible={visible} data-panel="icons">
-      <div className="flex shrink-0 flex-col gap-1 border-b pb-2">
-        <PanelHeader title="Icons" bordered={false}>
-          <IconOptionsPopover />
-        </PanelHeader>
-        <div className="flex flex-col gap-1 px-3">
-          <SearchField
-            placeholder="Search icons"
-            className="border bg-transparent"
-            value={keyword}
-            onChange={(event) => setFilter(event.target.value)}
-            showDelete
-            onDelete={() => setFilter()}
-          />
+    <ThumbnailPanel
+      name="icons"
+      title="Icons"
+      visible={visible}
+      actions={<IconOptionsPopover />}
+      searchPlaceholder="Search icons"
+      keyword={keyword}
+      onKeywordChange={(text) => setFilter(text)}
+      filters={
+        <>
           <Select value={category} onValueChange={(key) => setFilter("", key)}>
             <SelectTrigger aria-label="Category" className="w-full border-none px-1 shadow-none">
               <SelectValue />
@@ -109,18 +98,14 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
               Lucide Icons
             </button>
           </p>
-        </div>
-      </div>
-      <InfiniteList
-        className="min-h-0 flex-1"
-        count={count}
-        totalCount={totalCount}
-        fetchFirstDeps={[keyword, category, visible, appReady]}
-        fetchFirst={fetchFirst}
-        fetchMore={fetchMore}
-      >
-        <ShapeThumbnailList ref={list} shapeViewOptions={thumbnailOptions} className="m-3 flex flex-wrap gap-1" />
-      </InfiniteList>
-    </SidePanel>
+        </>
+      }
+      count={count}
+      totalCount={totalCount}
+      fetchFirstDeps={[keyword, category, visible, appReady]}
+      paging={paging}
+      thumbnailOptions={thumbnailOptions}
+      gridClassName="m-3 flex flex-wrap gap-1"
+    />
   );
 }

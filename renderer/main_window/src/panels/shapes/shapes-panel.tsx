@@ -1,13 +1,13 @@
 import { Library } from "lucide-react";
 import { useStore } from "zustand";
 import { app } from "../../app/index.js";
-import { InfiniteList, ShapeThumbnailList, type ShapeViewOptions } from "../../components/thumbnails/index.js";
-import { SearchField } from "../../components/ui/index.js";
+import type { ShapeViewOptions } from "../../components/thumbnails/index.js";
 import { AppStore, FontStore, LibraryStore, SettingStore } from "../../stores/index.js";
 import { runFrameCommand } from "../../window/index.js";
 import { usePagedThumbnails } from "../paged-thumbnails.js";
 import { insertingThumbnails } from "../thumbnail-insertion.js";
-import { PanelCommandButton, PanelHeader, SidePanel } from "../side-panel.js";
+import { PanelCommandButton } from "../side-panel.js";
+import { ThumbnailPanel } from "../thumbnail-panel.js";
 import { ALL_LIBRARIES, chosenLibrary, libraryChoice } from "./library-choice.js";
 import { LibrarySelect } from "./library-select.js";
 
@@ -43,7 +43,7 @@ export function ShapesPanel({ visible = true }: { visible?: boolean }) {
   const fontsFetched = useStore(FontStore, (state) => state.fetched);
   const appReady = useStore(AppStore, (state) => state.appReady);
   const chosen = chosenLibrary(libraries, selectedFileName)?.fileName ?? null;
-  const { list, fetchFirst, fetchMore } = usePagedThumbnails(
+  const paging = usePagedThumbnails(
     (offset) => {
       if (app === null || !appReady || !visible) return null;
       const library = chosen === null ? undefined : app.libraryManager.findByFileName(chosen);
@@ -65,35 +65,25 @@ export function ShapesPanel({ visible = true }: { visible?: boolean }) {
   };
 
   return (
-    <SidePanel visible={visible} data-panel="shapes">
-      <div className="flex shrink-0 flex-col gap-1 border-b pb-2">
-        <PanelHeader title="Shapes" bordered={false}>
-          <PanelCommandButton label="Libraries" command="view:show-library-dialog">
-            <Library />
-          </PanelCommandButton>
-        </PanelHeader>
-        <div className="flex flex-col gap-1 px-3">
-          <SearchField
-            placeholder="Search shapes"
-            className="border bg-transparent"
-            value={keyword}
-            onChange={(event) => LibraryStore.getState().setKeyword(event.target.value)}
-            showDelete
-            onDelete={() => LibraryStore.getState().setKeyword("")}
-          />
-          <LibrarySelect libraries={libraries} value={chosen ?? ALL_LIBRARIES} onValueChange={choose} />
-        </div>
-      </div>
-      <InfiniteList
-        className="min-h-0 flex-1"
-        count={count}
-        totalCount={totalCount}
-        fetchFirstDeps={[keyword, chosen, visible, libraries, appReady]}
-        fetchFirst={fetchFirst}
-        fetchMore={fetchMore}
-      >
-        <ShapeThumbnailList ref={list} shapeViewOptions={thumbnailOptions} className="m-3 flex flex-wrap gap-[9px]" />
-      </InfiniteList>
-    </SidePanel>
+    <ThumbnailPanel
+      name="shapes"
+      title="Shapes"
+      visible={visible}
+      actions={
+        <PanelCommandButton label="Libraries" command="view:show-library-dialog">
+          <Library />
+        </PanelCommandButton>
+      }
+      searchPlaceholder="Search shapes"
+      keyword={keyword}
+      onKeywordChange={(text) => LibraryStore.getState().setKeyword(text)}
+      filters={<LibrarySelect libraries={libraries} value={chosen ?? ALL_LIBRARIES} onValueChange={choose} />}
+      count={count}
+      totalCount={totalCount}
+      fetchFirstDeps={[keyword, chosen, visible, libraries, appReady]}
+      paging={paging}
+      thumbnailOptions={thumbnailOptions}
+      gridClassName="m-3 flex flex-wrap gap-[9px]"
+    />
   );
 }
