@@ -68,18 +68,17 @@ export function PresentationView() {
   const player = useRef<PresentationPlayer | null>(null);
 
   // For the view's whole life: leaving fullscreen by the system's own key ends a presentation
-  // that is meant to be fullscreen. Only the layer on show counts: the layer of a presentation
-  // that has ended leaves fullscreen a moment later, when the next may have begun.
-  const fullscreenElement = useRef<Element | null>(null);
+  // that is meant to be fullscreen. Only the layer on show counts, known by the event's target:
+  // the layer of a presentation that has ended leaves fullscreen a moment later, when the next
+  // may have begun, and its event goes to the document. The browser may deliver the entering
+  // and the leaving event of one frame together, when both already read no fullscreen element.
   useEffect(() => {
-    const changed = () => {
-      const left = fullscreenElement.current;
-      fullscreenElement.current = document.fullscreenElement;
+    const changed = (event: Event) => {
       setFullscreen(document.fullscreenElement !== null);
       if (
         document.fullscreenElement === null &&
-        left !== null &&
-        left === layer.current &&
+        layer.current !== null &&
+        event.target === layer.current &&
         presentationOptions().fullscreen &&
         PresentationStore.getState().open
       ) {
