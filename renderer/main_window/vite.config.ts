@@ -38,6 +38,8 @@ export default defineConfig({
       },
     ],
   },
+  // The sketch workers are modules, as the page is, with the same aliases.
+  worker: { format: "es" },
   // Loaded from the local build folder, never over a network: one bundle is the fastest to start.
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4096 },
 });

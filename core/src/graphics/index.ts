@@ -9,4 +9,5 @@ export { FillStyle } from "./fill-style.js";
 export { pathItemsToSvg, type PathItem } from "./path-item.js";
 export { fitCornerRadii, type CornerRadius } from "./figures.js";
 export type { PathObject } from "./path2d.js";
-export { generatePendingSketches, hasPendingSketches } from "./sketch-record.js";
+export { generatePendingSketches, hasPendingSketches, SketchRecord } from "./sketch-record.js";
+export { SketchesAhead } from "./sketch-pool.js";

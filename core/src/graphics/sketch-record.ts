@@ -144,6 +144,13 @@ export class SketchRecord {
     return this.#drawable;
   }
 
+  /** Takes the figure as generated elsewhere from this record's figure and options (see `generateSketchesAhead`). */
+  adoptGenerated(drawable: Drawable): void {
+    if (this.#drawable !== null) return;
+    this.#drawable = drawable;
+    pending.delete(this);
+  }
+
   private get extent(): number {
     return (this.#extent ??= extentOf(this.figure));
   }

@@ -96,6 +96,14 @@ function partOf(set: OpSet, o: ResolvedOptions, shape: string): SketchPart | nul
   }
 }
 
+/**
+ * Makes the path objects that drawing the figure takes, ahead of its drawing: for figures
+ * generated elsewhere, while the page waits for the rest.
+ */
+export function prepareSketch(drawable: Drawable): void {
+  figureOf(drawable);
+}
+
 function figureOf(drawable: Drawable): SketchFigure {
   let figure = figures.get(drawable);
   if (figure === undefined) {

@@ -1,8 +1,15 @@
 import { geometry, type Point } from "../geometry/index.js";
-import { Canvas, themeColors, type ColorVariables, type DrawingElement } from "../graphics/index.js";
+import {
+  Canvas,
+  SketchesAhead,
+  SketchRecord,
+  themeColors,
+  type ColorVariables,
+  type DrawingElement,
+} from "../graphics/index.js";
 import { getAllViewport } from "./get-all-viewport.js";
 import { Page } from "./page.js";
-import { Shape, type ShapeRecording } from "./shape.js";
+import { recordingMarkCount, Shape, type ShapeRecording } from "./shape.js";
 
 /** A canvas element as previews size it: its drawing buffer and its displayed size. */
 export interface PreviewElement extends DrawingElement {
@@ -27,17 +34,66 @@ export function drawWithRecordingsFor(
   update: boolean,
   draw: () => void,
 ): void {
+  drawWithRecordings(target, shapes, update, draw);
+}
+
+/**
+ * `drawWithRecordingsFor`, where the shapes found in `given` take the recording they have
+ * there instead of recording anew, and the recordings made for the target are kept in `made`.
+ */
+function drawWithRecordings(
+  target: Canvas,
+  shapes: readonly Shape[],
+  update: boolean,
+  draw: () => void,
+  given?: ReadonlyMap<Shape, ShapeRecording>,
+  made?: Map<Shape, ShapeRecording>,
+): void {
   const servesTheme = themeMatcher(target.colorVariables);
   const saved = new Map<Shape, ShapeRecording>();
   for (const node of subtreeShapes(shapes)) {
     if (update || !servesTheme(node.currentRecordingColors())) saved.set(node, node.detachRecording());
   }
   try {
-    for (const node of saved.keys()) node.markForRecordingWith(target);
+    for (const node of saved.keys()) {
+      const recording = given?.get(node);
+      if (recording === undefined) node.markForRecordingWith(target);
+      else node.attachRecording(recording);
+    }
     draw();
+    if (made !== undefined) for (const node of saved.keys()) made.set(node, node.detachRecording());
   } finally {
     for (const [node, recording] of saved) node.attachRecording(recording);
   }
+}
+
+/**
+ * `drawWithRecordingsFor`, for a drawing that can wait for its sketchy figures: the shapes are
+ * recorded first, the figures of the recordings generated in workers, in parallel, as the
+ * recording goes on, and then drawn with them, the same pixels. Where a shape changed meanwhile, the shapes are recorded
+ * anew and generate their figures as they are drawn. `drawn`: the shapes (with what they hold)
+ * that `draw` draws, where it draws only some.
+ */
+export async function drawWithSketchesAheadFor(
+  target: Canvas,
+  shapes: readonly Shape[],
+  update: boolean,
+  draw: () => void,
+  drawn: readonly Shape[] = shapes,
+): Promise<void> {
+  const ahead = new SketchesAhead();
+  const recordings = new Map<Shape, ShapeRecording>();
+  const record = () => {
+    for (const node of subtreeShapes(drawn)) {
+      node.ensureRecorded();
+      for (const op of node._memoCanvas.do) if (op instanceof SketchRecord) ahead.add(op);
+    }
+  };
+  drawWithRecordings(target, drawn, update, record, undefined, recordings);
+  const marks = recordingMarkCount();
+  await ahead.done();
+  const unchanged = recordingMarkCount() === marks;
+  drawWithRecordings(target, shapes, update, draw, unchanged ? recordings : undefined);
 }
 
 /**

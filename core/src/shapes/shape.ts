@@ -63,6 +63,17 @@ const fallingBack = new WeakSet<Shape>();
 /** Shapes whose scripts the turn's budget refused, to record again when the turn has ended. */
 const recordingLater = new Set<Shape>();
 
+/** How often a shape has been marked for recording, or told its drawing changed, so far. */
+let recordingMarks = 0;
+
+/**
+ * A number that changes whenever a shape is marked for recording or its drawing changes: a
+ * recording made while it holds one number is still what the shape draws while it holds it.
+ */
+export function recordingMarkCount(): number {
+  return recordingMarks;
+}
+
 /**
  * The base of every drawable node.
  *
@@ -275,6 +286,7 @@ export class Shape extends Obj {
    * child list (which updates the parent and the moved child) re-records only those two.
    */
   update(canvas: Canvas): void {
+    recordingMarks++;
     const key = this.contextKey();
     const deep = canvas !== this._canvas || this.parent !== this._contextParent || !sameNumbers(key, this._contextKey);
     this._contextParent = this.parent;
@@ -288,6 +300,7 @@ export class Shape extends Obj {
    * it holds has decoded), so the drawing is shown again.
    */
   protected announceDrawingChange(): void {
+    recordingMarks++;
     this._canvas?.onDrawingChange?.();
   }
 
@@ -296,6 +309,7 @@ export class Shape extends Obj {
    * follows other shapes (a connector) and so learns of a change only when it is next drawn.
    */
   protected markForRecording(): void {
+    recordingMarks++;
     this._dirty = true;
   }
 

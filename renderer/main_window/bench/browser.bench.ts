@@ -297,6 +297,25 @@ async function benchSketchScene(
       unit: "ms",
       note: "renderShapesToCanvas recording and sketching every shape anew, fitted",
     });
+    const cold = await page.evaluate(measureColdExport, {
+      minMs: MIN_MS,
+      size: [VIEW.width, VIEW.height] as [number, number],
+    });
+    const coldName = `PNG export in the other theme of the whole scene, every figure sketched anew, ${label}`;
+    report({
+      suite: SUITE,
+      name: `${coldName}: figures made on the page`,
+      value: cold.page,
+      unit: "ms",
+      note: "exportImageCanvas and PNG encoding",
+    });
+    report({
+      suite: SUITE,
+      name: `${coldName}: figures made in workers`,
+      value: cold.workers,
+      unit: "ms",
+      note: `exportImageBlob; ${(cold.workers / cold.page).toFixed(2)}× the page's own, ${cold.cores} cores`,
+    });
   } finally {
     await context.close();
   }
@@ -646,6 +665,45 @@ function measureExport({ minMs, size, update = false }: { minMs: number; size: [
     return (performance.now() - start) / steps;
   };
   return { replay: update ? NaN : time(replay), render: time(render) };
+}
+
+/**
+ * Runs in the export page: the current page as a PNG file in the dark theme, which no screen
+ * recording serves, so every shape is recorded and every figure sketched anew: once with the
+ * figures generated where they are drawn, once with them generated ahead in the sketch workers.
+ */
+async function measureColdExport({
+  minMs,
+  size,
+}: {
+  minMs: number;
+  size: [number, number];
+}): Promise<{ page: number; workers: number; cores: number }> {
+  const engine = (globalThis as unknown as { benchEngine: BenchEngine }).benchEngine;
+  const editor = (globalThis as unknown as { editor: Editor }).editor;
+  const page = editor.getCurrentPage();
+  if (page === null) throw new Error("No page is shown");
+  const viewport = engine.getAllViewport(editor.canvas, [page]);
+  const content: [number, number] = [engine.geometry.width(viewport), engine.geometry.height(viewport)];
+  const [, , scale] = engine.geometry.fitScaleTo(content, size, 1);
+  const options = { scale, margin: 0, dark: true, fillBackground: true, format: "image/png" as const };
+  const time = async (step: () => Promise<unknown>) => {
+    await step();
+    let steps = 0;
+    const start = performance.now();
+    while (performance.now() - start < minMs || steps < 3) {
+      await step();
+      steps++;
+    }
+    return (performance.now() - start) / steps;
+  };
+  const { exportImageBlob, exportImageCanvas } = engine.exporters;
+  const onPage = () =>
+    new Promise<Blob | null>((resolve) =>
+      exportImageCanvas(editor.canvas, page, [], options).toBlob(resolve, options.format),
+    );
+  const inWorkers = () => exportImageBlob(editor.canvas, page, [], options);
+  return { page: await time(onPage), workers: await time(inWorkers), cores: navigator.hardwareConcurrency };
 }
 
 /**

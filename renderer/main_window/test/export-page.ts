@@ -30,6 +30,7 @@ export async function buildExportPage(): Promise<{ folder: string; remove(): voi
         "@ondrel/bridge": source("../../../bridge/src/index.ts"),
       },
     },
+    worker: { format: "es" },
     build: { outDir: folder, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
   });
   return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
@@ -66,5 +67,6 @@ export interface ExportPageGlobal {
     embeddedFontFaceCss: typeof import("../src/fonts/index.js").embeddedFontFaceCss;
     fontFaceCss: typeof import("../src/fonts/index.js").fontFaceCss;
     builtinFonts: typeof import("../src/fonts/index.js").builtinFonts;
+    sketches: Pick<typeof import("@ondrel/core"), "SketchRecord" | "SketchesAhead">;
   };
 }

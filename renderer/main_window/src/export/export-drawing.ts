@@ -1,4 +1,11 @@
-import { drawWithRecordingsFor, Shape, themeColors, type Canvas, type Page } from "@ondrel/core";
+import {
+  drawWithRecordingsFor,
+  drawWithSketchesAheadFor,
+  Shape,
+  themeColors,
+  type Canvas,
+  type Page,
+} from "@ondrel/core";
 import type { ImageExportOptions } from "./export-image.js";
 
 /** What an export draws: the shapes in page order, and the area they take grown by the margin, in document units. */
@@ -44,6 +51,30 @@ export function drawExport(
   pixelHeight: number,
   options: ImageExportOptions,
 ): void {
+  exportDrawing(target, page, area, pixelWidth, pixelHeight, options, drawWithRecordingsFor);
+}
+
+/** `drawExport`, with the sketchy figures it needs generated beforehand in workers. */
+export function drawExportWithSketchesAhead(
+  target: Canvas,
+  page: Page,
+  area: ExportArea,
+  pixelWidth: number,
+  pixelHeight: number,
+  options: ImageExportOptions,
+): Promise<void> {
+  return exportDrawing(target, page, area, pixelWidth, pixelHeight, options, drawWithSketchesAheadFor);
+}
+
+function exportDrawing<T>(
+  target: Canvas,
+  page: Page,
+  area: ExportArea,
+  pixelWidth: number,
+  pixelHeight: number,
+  options: ImageExportOptions,
+  withRecordings: (target: Canvas, shapes: Page[], update: boolean, draw: () => void, drawn: Shape[]) => T,
+): T {
   target.scale = 1;
   target.origin = [-area.left, -area.top];
   target.colorVariables = { ...(options.dark ? themeColors.dark : themeColors.light) };
@@ -53,9 +84,15 @@ export function drawExport(
   }
   // The hooks are told the area's size in document units, before the scale. They run while the
   // shapes hold the export's recordings, so that a hook that fails gives the screen's back too.
-  drawWithRecordingsFor(target, [page], false, () => {
-    options.prerender?.(target, area.width, area.height, options);
-    page.draw(target, false, area.shapes);
-    options.postrender?.(target, area.width, area.height, options);
-  });
+  return withRecordings(
+    target,
+    [page],
+    false,
+    () => {
+      options.prerender?.(target, area.width, area.height, options);
+      page.draw(target, false, area.shapes);
+      options.postrender?.(target, area.width, area.height, options);
+    },
+    area.shapes,
+  );
 }

@@ -1,5 +1,5 @@
 import { Canvas, type Page, type Shape } from "@ondrel/core";
-import { drawExport, exportArea } from "./export-drawing.js";
+import { drawExport, drawExportWithSketchesAhead, exportArea, type ExportArea } from "./export-drawing.js";
 import type { ImageFormat } from "../stores/index.js";
 
 /** The drawing of an image export; the hooks draw beneath and above the shapes. */
@@ -40,6 +40,18 @@ export function exportImageCanvas(
   shapes: readonly Shape[],
   options: ImageExportOptions,
 ): HTMLCanvasElement {
+  const { element, area, pixelWidth, pixelHeight } = imageExportElement(canvas, page, shapes, options);
+  drawExport(new Canvas(element, options.scale), page, area, pixelWidth, pixelHeight, options);
+  return element;
+}
+
+/** The bitmap of an image export, not yet drawn, and the area it shows. */
+function imageExportElement(
+  canvas: Canvas,
+  page: Page,
+  shapes: readonly Shape[],
+  options: ImageExportOptions,
+): { element: HTMLCanvasElement; area: ExportArea; pixelWidth: number; pixelHeight: number } {
   const area = exportArea(canvas, page, shapes, options.margin);
   // An element takes whole pixels: the fraction of the area's last pixel is dropped.
   const pixelWidth = Math.floor(area.width * options.scale);
@@ -56,8 +68,7 @@ export function exportImageCanvas(
   element.height = pixelHeight;
   element.style.width = `${area.width}px`;
   element.style.height = `${area.height}px`;
-  drawExport(new Canvas(element, options.scale), page, area, pixelWidth, pixelHeight, options);
-  return element;
+  return { element, area, pixelWidth, pixelHeight };
 }
 
 /** The encoded image of the shapes (all of the page's when the list is empty), or nothing when encoding fails. */
@@ -70,7 +81,10 @@ export async function exportImageBlob(
   const merged = { ...exportDefaults, ...options };
   let element: HTMLCanvasElement;
   try {
-    element = exportImageCanvas(canvas, page, shapes, merged);
+    const drawing = imageExportElement(canvas, page, shapes, merged);
+    element = drawing.element;
+    const target = new Canvas(element, merged.scale);
+    await drawExportWithSketchesAhead(target, page, drawing.area, drawing.pixelWidth, drawing.pixelHeight, merged);
   } catch (error) {
     console.error("Failed to export image", error);
     return undefined;

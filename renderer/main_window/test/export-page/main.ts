@@ -1,5 +1,5 @@
 // A page with an editor and the exporters alone, for the tests that drive the exports in a browser.
-import { Editor, Page, type Doc, type JsonRecord } from "@ondrel/core";
+import { Editor, SketchesAhead, Page, SketchRecord, type Doc, type JsonRecord } from "@ondrel/core";
 import * as exporters from "../../src/export/index.js";
 import * as pdf from "../../src/export/pdf/index.js";
 import { builtinFonts, embeddedFontFaceCss, fontFaceCss, injectFontFaces } from "../../src/fonts/index.js";
@@ -37,5 +37,6 @@ Object.assign(globalThis, {
     embeddedFontFaceCss,
     fontFaceCss,
     builtinFonts,
+    sketches: { SketchRecord, SketchesAhead },
   },
 });

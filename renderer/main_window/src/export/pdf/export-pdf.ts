@@ -1,7 +1,7 @@
 import type { FontData } from "@ondrel/bridge";
 import {
   Canvas,
-  drawWithRecordingsFor,
+  drawWithSketchesAheadFor,
   Page,
   safeWebLink,
   Shape,
@@ -163,7 +163,7 @@ async function writePage(
     options.postrenderPage?.(page, pdf, canvas);
   } else {
     // The hooks run while the shapes hold the PDF's recordings, so that a failing one gives the screen's back too.
-    drawWithRecordingsFor(canvas, [page], false, () => {
+    await drawWithSketchesAheadFor(canvas, [page], false, () => {
       options.prerenderPage?.(page, pdf, canvas);
       page.draw(canvas, false);
       options.postrenderPage?.(page, pdf, canvas);
