@@ -10,7 +10,12 @@ import { FakeContext2D, setGlobalPath2D } from "../../test-support/index.js";
 import "./index.js";
 import { Page } from "./page.js";
 import { Shape } from "./shape.js";
-import { renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
+import {
+  drawWithRecordingsFor,
+  drawWithSketchesAheadFor,
+  renderShapesToCanvas,
+  type PreviewElement,
+} from "./render-shapes-to-canvas.js";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -193,5 +198,74 @@ describe("renderShapesToCanvas over the live recordings", () => {
     expect(exported(page, false, false).equals(exported(page, false, true))).toBe(true);
     expect(renders.mock.contexts.filter((context) => context === shape)).toHaveLength(2);
     expect(shape._memoCanvas).toBe(recording);
+  });
+});
+
+describe("drawWithSketchesAheadFor", () => {
+  const golden = join(import.meta.dirname, "..", "..", "test-fixtures", "golden");
+
+  let restorePath2D = () => {};
+  beforeAll(() => {
+    restorePath2D = setGlobalPath2D(SkiaPath2D);
+  });
+  afterAll(() => restorePath2D());
+
+  /** A golden document drawn sketchy on a screen in the light theme, and its page. */
+  function shownPage(file: string): { screen: Canvas; page: Page } {
+    const screen = new Canvas(createCanvas(800, 600) as unknown as DrawingElement, 1);
+    screen.colorVariables = { ...themeColors.light };
+    const store = recordingStore(screen);
+    const record = JSON.parse(readFileSync(join(golden, file), "utf8")) as JsonRecord;
+    const walk = (node: JsonRecord) => {
+      if (node.type !== "Doc" && node.type !== "Page") node.roughness = 1.5;
+      for (const child of (node.children as JsonRecord[] | undefined) ?? []) walk(child);
+    };
+    walk(record);
+    store.fromJSON(record);
+    const page = (store.root as Obj).children.find((child) => child instanceof Page) as Page;
+    page.draw(screen);
+    return { screen, page };
+  }
+
+  /** The page drawn in the dark theme, which no screen recording serves, by the one or the other way. */
+  async function drawnDark(page: Page, ahead: boolean): Promise<Buffer> {
+    const element = createCanvas(800, 600);
+    const target = new Canvas(element as unknown as DrawingElement, 1);
+    target.colorVariables = { ...themeColors.dark };
+    const draw = () => page.draw(target, false);
+    if (ahead) await drawWithSketchesAheadFor(target, [page], false, draw);
+    else drawWithRecordingsFor(target, [page], false, draw);
+    return Buffer.from(element.getContext("2d").getImageData(0, 0, 800, 600).data);
+  }
+
+  it.each(["boxes.wpx", "paths.wpx"])(
+    "paints %s as drawing at once does, recording each shape once, and leaves the screen's recordings",
+    async (file) => {
+      const { page } = shownPage(file);
+      const shapes = [...page.traverseSequence()].filter((node): node is Shape => node instanceof Shape);
+      const recordings = shapes.map((shape) => shape._memoCanvas);
+      const renders = vi.spyOn(Shape.prototype, "render");
+      const ahead = await drawnDark(page, true);
+      const recorded = renders.mock.calls.length;
+      renders.mockClear();
+      expect(ahead.equals(await drawnDark(page, false))).toBe(true);
+      expect(recorded).toBe(renders.mock.calls.length);
+      expect(shapes.map((shape) => shape._memoCanvas)).toEqual(recordings);
+    },
+  );
+
+  it("draws a shape changed while its figures were made as it is now", async () => {
+    const { screen, page } = shownPage("boxes.wpx");
+    const element = createCanvas(800, 600);
+    const target = new Canvas(element as unknown as DrawingElement, 1);
+    target.colorVariables = { ...themeColors.dark };
+    const drawing = drawWithSketchesAheadFor(target, [page], false, () => page.draw(target, false));
+    const shape = page.children[0] as Shape;
+    shape.left += 40;
+    shape.fillColor = "#ff0000";
+    shape.update(screen);
+    await drawing;
+    const pixels = Buffer.from(element.getContext("2d").getImageData(0, 0, 800, 600).data);
+    expect(pixels.equals(await drawnDark(page, false))).toBe(true);
   });
 });
