@@ -103,7 +103,7 @@ export class SketchesAhead {
 
   /** Hands over a record whose figure the drawing will need. */
   add(record: SketchRecord): void {
-    if (record.generated) return;
+    if (record.generated || workers().length === 0) return;
     this.#waiting.push(record);
     if (this.#waiting.length >= REQUEST_FIGURES) this.#send();
   }
@@ -120,18 +120,17 @@ export class SketchesAhead {
     if (part.length === 0 || available.length === 0) return;
     this.#waiting = [];
     const jobs = part.map(({ figure, options }) => ({ figure, options }));
-    const answer = ask(available[this.#requests++ % available.length], jobs).then(
-      (figures) =>
+    const answer = ask(available[this.#requests++ % available.length], jobs)
+      .then((figures) =>
         figures.forEach((sets, i) => {
           if (sets === null) return;
           const { figure, options } = part[i];
           // The generator's drawable: its options are its defaults under the figure's own.
           const drawable = { shape: figure.kind, sets, options: { ...this.#defaults, ...options } };
-          part[i].adoptGenerated(drawable);
-          prepareSketch(drawable);
+          if (part[i].adoptGenerated(drawable)) prepareSketch(drawable);
         }),
-      (error: unknown) => console.error("Sketch figures were generated on the page:", error),
-    );
+      )
+      .catch((error: unknown) => console.error("Sketch figures were generated on the page:", error));
     this.#answers.push(answer);
   }
 }

@@ -144,11 +144,15 @@ export class SketchRecord {
     return this.#drawable;
   }
 
-  /** Takes the figure as generated elsewhere from this record's figure and options (see `generateSketchesAhead`). */
-  adoptGenerated(drawable: Drawable): void {
-    if (this.#drawable !== null) return;
+  /**
+   * Takes the figure as generated elsewhere from this record's figure and options (see
+   * `SketchesAhead`); answers whether it did, which it does not once the record has one.
+   */
+  adoptGenerated(drawable: Drawable): boolean {
+    if (this.#drawable !== null) return false;
     this.#drawable = drawable;
     pending.delete(this);
+    return true;
   }
 
   private get extent(): number {
