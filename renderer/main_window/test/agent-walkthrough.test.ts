@@ -1,9 +1,12 @@
 // A user's way through the assistant from a fresh start: a custom provider added in Settings,
 // its model picked, a login screen asked for, and what the model's tools, failures and long
 // answers then look like in the panel and on the canvas.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
-import { writeConfig, type AppProcess } from "../../../main/test/harness.js";
+import { freePort, writeConfig, type AppProcess } from "../../../main/test/harness.js";
 import {
   captureWindow,
   clickElement,
@@ -24,6 +27,7 @@ const shotsFolder = process.env.AGENT_SHOTS;
 let rig: TestRig;
 let provider: FakeChatProvider;
 let app: AppProcess;
+let port: number;
 
 const page = <T>(expression: string) => app.evaluate<T>(expression);
 const until = (expression: string) => waitUntil(app, expression);
@@ -48,8 +52,10 @@ const idOf = (name: string) =>
 
 beforeAll(async () => {
   [rig, provider] = await Promise.all([startTestRig({ captured: true }), FakeChatProvider.start()]);
-  writeConfig(rig.folders, { "api-server": false });
+  port = await freePort();
+  writeConfig(rig.folders, { "api-server": true, "api-server-port": port });
   app = await startApp(rig.folders, rig.display);
+  await app.waitForApiServer(port);
   await sizeWindow(app, 1280, 800);
 }, 120000);
 
@@ -81,6 +87,7 @@ describe("a user's way through the assistant", { timeout: 90000 }, () => {
     await screenshot("walk-03-custom-provider-dialog");
     await click("[role=dialog] button", "Add");
     await until(`document.querySelector("[role=dialog]") === null`);
+    await page(`[...document.querySelectorAll("[data-panel=settings] *")].find((e) => e.children.length === 0 && e.textContent === "Fake Local")?.scrollIntoView()`);
     await screenshot("walk-04-settings-with-provider");
 
     await click(".app-navigation-rail [aria-label=Agent]");
@@ -257,6 +264,39 @@ describe("more", { timeout: 90000 }, () => {
     await until(`document.querySelector("[role=dialog]") === null`);
   });
 
+  it("narrow", async () => {
+    await sizeWindow(app, 760, 560);
+    await screenshot("walk-26-narrow");
+    await page(`document.querySelector("${panel} .code-block").scrollIntoView()`);
+    await click(`${panel} [title=Preview]`);
+    await until(`document.querySelector("[role=dialog] iframe") !== null && document.getAnimations().length === 0`);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await screenshot("walk-27-narrow-preview");
+    await pressKey(app, "Escape");
+    await until(`document.querySelector("[role=dialog]") === null`);
+    await sizeWindow(app, 1280, 800);
+  });
+
+  it("copy", async () => {
+    const copyButton = `${panel} .code-block [title=Copy]`;
+    const checked = () => page<boolean>(`document.querySelector("${copyButton} .lucide-check") !== null`);
+    await page(`document.querySelector("${panel} .code-block").scrollIntoView()`);
+    await click(copyButton);
+    await until(`document.querySelector("${copyButton} .lucide-check") !== null`);
+    expect(await page(`navigator.clipboard.readText()`)).toContain("<h1>Welcome back</h1>");
+    await until(`document.querySelector("${copyButton} .lucide-copy") !== null`);
+    // The system clipboard refuses, as it does a window without focus.
+    await page(`(navigator.clipboard.writeText = () => Promise.reject(new DOMException("Document is not focused.", "NotAllowedError")), true)`);
+    try {
+      await click(copyButton);
+      await until(`[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to copy code: Document is not focused."))`);
+      await screenshot("walk-13b-copy-refused");
+      expect(await checked()).toBe(false);
+    } finally {
+      await page(`(delete navigator.clipboard.writeText, true)`);
+    }
+  });
+
   it("stop during tools", async () => {
     const slowTool = held(saying("never"));
     provider.script(
@@ -296,5 +336,133 @@ describe("more", { timeout: 90000 }, () => {
     await until(`document.querySelector("[role=menu]") !== null`);
     await screenshot("walk-19-context-menu");
     await pressKey(app, "Escape");
+  });
+});
+
+describe("api", { timeout: 90000 }, () => {
+  const post = async (path: string, body: unknown, token?: string, raw?: string) => {
+    const response = await fetch(`http://127.0.0.1:${port}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...(token ? { Authorization: "Bearer " + token } : {}) },
+      body: raw ?? JSON.stringify(body),
+    });
+    return { status: response.status, text: await response.text() };
+  };
+  it("walks", async () => {
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 0 }] });
+    const granted = await post("/request_api_token", { appName: "Robot\nline <b>x</b>" });
+    console.log(granted, (await app.state()).dialogs.at(-1));
+    const token = JSON.parse(granted.text).data;
+    const pageId = await page<string>("editor.getCurrentPage().id");
+    for (const body of [
+      { command: "page:get", args: { pageId } },
+      { command: "shape:create-shape", args: { type: "Rectangle", shapeProps: { name: "From API", left: 10, top: 10, width: 50, height: 50 } } },
+      { command: "no:such-command", args: {} },
+      { command: "shape:create-shape", args: { type: "Nope" } },
+      { command: "shape:create-shape", args: "text" },
+      { command: "page:get" },
+      { command: "view:dark-mode" },
+      { command: "file:save" },
+    ]) {
+      const answer = await post("/execute_command", body, token);
+      console.log(JSON.stringify(body), answer.status, answer.text.slice(0, 300));
+    }
+    await screenshot("walk-20-api");
+    await app.request("script-dialogs", { answers: [{ kind: "message", response: 1 }] });
+    console.log(await post("/request_api_token", { appName: "Denied one" }));
+    console.log(await post("/request_api_token", { appName: "Another" }));
+    console.log(await post("/execute_command", { command: "page:get" }, "wrong"));
+  });
+});
+
+describe("errors", { timeout: 90000 }, () => {
+  it("wrong key and offline", async () => {
+    const port2 = await freePort();
+    for (const [name, endpoint, key] of [
+      ["Wrong key", provider.endpoint, "sk-wrong-0000"],
+      ["Offline", `http://127.0.0.1:${port2}/v1`, "sk-any-0000"],
+    ]) {
+      await click(".app-navigation-rail [aria-label=Settings]");
+      await until(`!document.querySelector("[data-panel=settings]").hidden`);
+      await click("[data-panel=settings] button", "Add Custom Provider");
+      await until(`document.querySelectorAll("[role=dialog] input").length === 4`);
+      for (const [index, text] of [name, "scripted", endpoint, key].entries()) {
+        await page(`(document.querySelectorAll("[role=dialog] input")[${index}].id ||= "custom-field-${index}", true)`);
+        await typeText(app, `#custom-field-${index}`, text);
+      }
+      await click("[role=dialog] button", "Add");
+      await until(`document.querySelector("[role=dialog]") === null`);
+      await click(".app-navigation-rail [aria-label=Agent]");
+      await until(`!document.querySelector("${panel}").hidden`);
+      await click("[title='Pick Model']");
+      await until(`document.querySelector("[role=listbox]") !== null`);
+      await screenshot("walk-21-models-" + name);
+      await click("[role=option]", name);
+      await until(`document.querySelector("[title='Pick Model']").textContent.includes(${JSON.stringify(name)})`);
+      await send("Hello " + name);
+      await until(idle);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await screenshot("walk-22-error-" + name);
+      console.log(name, await page("[...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent)"));
+    }
+    // Fix the wrong key by adding the provider again under its name.
+    await click(".app-navigation-rail [aria-label=Settings]");
+    await until(`!document.querySelector("[data-panel=settings]").hidden`);
+    await click("[data-panel=settings] button", "Add Custom Provider");
+    await until(`document.querySelectorAll("[role=dialog] input").length === 4`);
+    for (const [index, text] of ["Wrong key", "scripted", provider.endpoint, fakeApiKey].entries()) {
+      await page(`(document.querySelectorAll("[role=dialog] input")[${index}].id ||= "custom-field-${index}", true)`);
+      await typeText(app, `#custom-field-${index}`, text);
+    }
+    await screenshot("walk-28-same-name");
+    await click("[role=dialog] button", "Add");
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await screenshot("walk-29-same-name-added");
+    await click(".app-navigation-rail [aria-label=Agent]");
+    await until(`!document.querySelector("${panel}").hidden`);
+    await click("[title='Pick Model']");
+    await until(`document.querySelector("[role=listbox]") !== null`);
+    await screenshot("walk-30-same-name-list");
+    await page(`[...document.querySelectorAll("[role=option]")].filter((o) => o.textContent === "Wrong key").at(-1).click()`);
+    provider.script(saying("Fixed"));
+    await send("Hello again");
+    await until(idle);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    console.log("again", await page("[...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent)"), provider.received.at(-1)?.headers.authorization);
+  });
+});
+
+describe("ctx", { timeout: 90000 }, () => {
+  it("image and long names", async () => {
+    await click("[title='Pick Model']");
+    await until(`document.querySelector("[role=listbox]") !== null`);
+    await click("[role=option]", "Fake Local");
+    await click("[title='New Chat']");
+    const pageId = await page<string>("editor.getCurrentPage().id");
+    await page(`app.commands.execute("page:update", { pageId: ${JSON.stringify(pageId)}, pageProps: { name: "Login screen for the phone app, first draft with all fields" } })`);
+    const canvas = createCanvas(400, 200);
+    const context = canvas.getContext("2d");
+    context.fillStyle = "#36c";
+    context.fillRect(0, 0, 400, 200);
+    const path = join(rig.folders.docs, "sketch.png");
+    writeFileSync(path, canvas.toBuffer("image/png"));
+    await app.request("script-dialogs", { answers: [{ kind: "open", filePaths: [path] }] });
+    await click("[title='Add Context...']");
+    await until(`document.querySelector("[role=menu]") !== null`);
+    await click("[role=menu] [role=menuitem]", "Image");
+    await until(`document.querySelectorAll("[data-context=image_url]").length === 1`);
+    await screenshot("walk-23-context-chips");
+    provider.script(
+      calling(call("export_page_as_image", {})),
+      saying("Done."),
+    );
+    await send("Make a wireframe from the attached sketch: " + "averyveryverylongwordwithoutanyspaces".repeat(4));
+    await until(`document.body.textContent.includes("Done.") && ${idle}`);
+    await page(`document.querySelector("${panel} [data-tool-call] button").click()`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await screenshot("walk-24-image-sent");
+    await page(`document.querySelector("${panel} [data-radix-scroll-area-viewport]").scrollTo(0, 0)`);
+    await screenshot("walk-25-image-sent-top");
+    console.log(JSON.stringify(provider.received.at(-1)?.body.messages).slice(-600));
   });
 });
