@@ -363,6 +363,34 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     ]);
   });
 
+  it("cuts a long model name in the picker with an ellipsis, and lists it whole", async () => {
+    await click("[title='Prompt Hints...']");
+    await until(`document.querySelector("[role=menu]") !== null`);
+    await screenshot("walk-17-prompt-hints");
+    await pressKey(app, "Escape");
+    const name = "A provider with a really very long display name for its model";
+    await fillProviderDialog([name, "scripted", provider.endpoint, fakeApiKey]);
+    await click("[role=dialog] button", "Add");
+    await until(`document.querySelector("[role=dialog]") === null`);
+    await showPanel("Agent");
+    await pickModel(name);
+    await screenshot("walk-18-long-model-name");
+    const shown = await page(`(() => {
+      const value = document.querySelector("[title='Pick Model'] > span");
+      return { cut: value.scrollWidth > value.clientWidth, ellipsis: getComputedStyle(value).textOverflow };
+    })()`);
+    expect(shown).toEqual({ cut: true, ellipsis: "ellipsis" });
+    await click("[title='Pick Model']");
+    await until(`document.querySelector("[role=listbox]") !== null`);
+    expect(
+      await page(
+        `[...document.querySelectorAll("[role=option]")].some((o) => o.textContent === ${JSON.stringify(name)})`,
+      ),
+    ).toBe(true);
+    await pressKey(app, "Escape");
+    await pickModel("Local model");
+  });
+
   it("sends the page and an image as context, and shows the picture a tool exported", async () => {
     await click("[title='New Chat']");
     const pageId = await page<string>("editor.getCurrentPage().id");
@@ -379,7 +407,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await until(`document.querySelector("[role=menu]") !== null`);
     await click("[role=menu] [role=menuitem]", "Image");
     await until(`document.querySelectorAll("[data-context=image_url]").length === 1`);
-    await screenshot("walk-17-context-chips");
+    await screenshot("walk-19-context-chips");
     // The page chip's remove button stands beyond the row's edge; the mouse wheel brings it into view.
     const removeInView = `(() => {
       const row = document.querySelector("[data-context]").parentElement.getBoundingClientRect();
@@ -390,7 +418,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await page(`document.querySelector("[data-context]").dispatchEvent(
       new WheelEvent("wheel", { deltaY: 120, bubbles: true, cancelable: true }))`);
     await until(removeInView);
-    await screenshot("walk-17b-context-chips-scrolled");
+    await screenshot("walk-20-context-chips-scrolled");
 
     provider.script(calling(call("export_page_as_image", {})), saying("Done."));
     const before = provider.received.length;
@@ -402,7 +430,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await click(`${panel} [data-tool-call=export_page_as_image] [title=Expand]`);
     await until(`document.querySelector("${panel} [data-tool-call] img")?.complete === true`);
     expect(await page(`document.querySelector("${panel} [data-tool-call] img").naturalWidth > 0`)).toBe(true);
-    await screenshot("walk-18-context-sent");
+    await screenshot("walk-21-context-sent");
   });
 
   it("shows what a provider refuses and a provider that cannot be reached", async () => {
@@ -420,7 +448,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       await toastShown(said);
       await until(idle);
     }
-    await screenshot("walk-19-provider-errors");
+    await screenshot("walk-22-provider-errors");
     await pickModel("Local model");
   });
 });
@@ -455,7 +483,7 @@ describe("the local HTTP API in the same window", { timeout: 60000 }, () => {
     expect(await page(`editor.getCurrentPage().find((s) => s.id === ${JSON.stringify(shape.data)})?.name`)).toBe(
       "From the API",
     );
-    await screenshot("walk-20-api-shape");
+    await screenshot("walk-23-api-shape");
     expect(await run("no:such-command")).toEqual([
       500,
       { success: false, error: "Failed to execute command - Error: Command not found: no:such-command" },
