@@ -21,6 +21,7 @@ import {
   waitUntil,
   type TestRig,
 } from "./app-window.js";
+import { idle, panel, sendPrompt, textBox } from "./agent-panel-driver.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
 
 /** Set to a folder to keep the screenshots for a look. */
@@ -38,18 +39,12 @@ const click = (selector: string, text?: string) =>
 const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const panel = "[data-panel=agent]";
-const textBox = "[data-agent-prompt-box] textarea";
-const idle = `document.querySelector("[title=Send]") !== null && document.querySelector("[data-typing]") === null`;
 const lastReply = `[...document.querySelectorAll("${panel} [data-role=assistant]")].at(-1)`;
 const toastShown = (text: string) =>
   until(`[...document.querySelectorAll("[data-sonner-toast]")].some((toast) =>
     toast.textContent.includes(${JSON.stringify(text)}))`);
 
-async function send(prompt: string): Promise<void> {
-  await typeText(app, textBox, prompt);
-  await pressKey(app, "Enter", textBox);
-}
+const send = (prompt: string) => sendPrompt(app, prompt);
 
 /** Shows the side panel through its rail button, which hides the panel when it is the one shown. */
 async function showPanel(name: "Agent" | "Settings"): Promise<void> {
@@ -67,6 +62,13 @@ async function fillProviderDialog(fields: [name: string, model: string, endpoint
     await page(`(document.querySelectorAll("[role=dialog] input")[${index}].id = "provider-field-${index}", true)`);
     await typeText(app, `#provider-field-${index}`, text);
   }
+}
+
+/** Adds the provider through the dialog, which closes once it took it. */
+async function addProvider(fields: [name: string, model: string, endpoint: string, key: string]) {
+  await fillProviderDialog(fields);
+  await click("[role=dialog] button", "Add");
+  await until(`document.querySelector("[role=dialog]") === null`);
 }
 
 async function pickModel(name: string): Promise<void> {
@@ -369,9 +371,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await screenshot("walk-17-prompt-hints");
     await pressKey(app, "Escape");
     const name = "A provider with a really very long display name for its model";
-    await fillProviderDialog([name, "scripted", provider.endpoint, fakeApiKey]);
-    await click("[role=dialog] button", "Add");
-    await until(`document.querySelector("[role=dialog]") === null`);
+    await addProvider([name, "scripted", provider.endpoint, fakeApiKey]);
     await showPanel("Agent");
     await pickModel(name);
     await screenshot("walk-18-long-model-name");
@@ -439,9 +439,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       ["Wrong key", provider.endpoint, "sk-wrong-0000", "401 Incorrect API key provided."],
       ["Offline", `http://127.0.0.1:${closedPort}/v1`, "sk-any-0000", "Connection error: ECONNREFUSED"],
     ]) {
-      await fillProviderDialog([name, "scripted", endpoint, key]);
-      await click("[role=dialog] button", "Add");
-      await until(`document.querySelector("[role=dialog]") === null`);
+      await addProvider([name, "scripted", endpoint, key]);
       await showPanel("Agent");
       await pickModel(name);
       await send("Hello");
