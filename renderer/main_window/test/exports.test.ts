@@ -237,6 +237,24 @@ describe("page images", () => {
     }
   });
 
+  it("widens every stroke by the scale, lines of width 1 as the others", async () => {
+    const widths = await inPage(async ({ editor, exporters, pages }) => {
+      const svg = new DOMParser().parseFromString(
+        await exporters.exportImageSvg(editor.canvas, pages()[0], [], { scale: 2 }),
+        "image/svg+xml",
+      );
+      // Elements placed by a transform of their own are widened by it; the others carry the width.
+      return [...svg.querySelectorAll("[stroke]:not([stroke=none]):not([transform])")].map((element) => [
+        element.getAttribute("stroke"),
+        element.getAttribute("stroke-width"),
+      ]);
+    }, null);
+    expect(widths.length).toBeGreaterThan(3);
+    // The buttons' outlines are 1 wide: 2 at scale 2.
+    for (const [stroke, width] of widths)
+      expect({ stroke, width: Number(width ?? 1) >= 2 }).toEqual({ stroke, width: true });
+  });
+
   it("leaves the screen's drawing as it was after exports, also after one that fails", async () => {
     const outcome = await inPage(async ({ editor, exporters, doc, pages }) => {
       const screen = () => {
