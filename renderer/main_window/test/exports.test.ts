@@ -237,6 +237,23 @@ describe("page images", () => {
     }
   });
 
+  it("keeps the blanks at the ends of text runs where the bitmap draws them", async () => {
+    const runs = await inPage(async ({ editor, exporters, pages }) => {
+      const holder = document.createElement("div");
+      holder.innerHTML = await exporters.exportImageSvg(editor.canvas, pages()[0], []);
+      document.body.appendChild(holder);
+      try {
+        return [...holder.querySelectorAll("text")]
+          .filter((text) => /^ | $/.test(text.textContent ?? ""))
+          .map((text) => [text.textContent, (text as SVGTextElement).getNumberOfChars()]);
+      } finally {
+        holder.remove();
+      }
+    }, null);
+    expect(runs).toContainEqual([" bold", 5]);
+    for (const [text, shown] of runs) expect(shown).toBe((text as string).length);
+  });
+
   it("widens every stroke by the scale, lines of width 1 as the others", async () => {
     const widths = await inPage(async ({ editor, exporters, pages }) => {
       const svg = new DOMParser().parseFromString(
