@@ -527,6 +527,46 @@ describe("HTML", () => {
     expect(read.pictureFonts).toEqual([true, true, true]);
   });
 
+  it("shows each picture at its page's size whatever the quality, its areas over their shapes", async () => {
+    const context = await shared.browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    try {
+      const viewer = await context.newPage();
+      const shown = async (options: Record<string, unknown>) => {
+        await viewer.setContent(await htmlText(options));
+        await viewer.waitForFunction(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        );
+        // The resizer runs on the window's load, which has passed: it runs again on a resize.
+        await viewer.evaluate(() => window.dispatchEvent(new Event("resize")));
+        return viewer.evaluate(() =>
+          [...document.querySelectorAll("section.page")].map((section) => {
+            const image = section.querySelector("img") as HTMLImageElement;
+            const areas = [...section.querySelectorAll("area")].map((area) => area.coords);
+            return [
+              Math.round(image.getBoundingClientRect().width),
+              Math.round(image.getBoundingClientRect().height),
+              areas,
+            ];
+          }),
+        );
+      };
+      const medium = await shown({ scale: 1 });
+      const high = await shown({ scale: 2 });
+      // The pages are small beside the window: shown at their own size, not shrunk.
+      expect(medium[0][0]).toBeLessThan(1000);
+      for (const [i, [width, height, areas]] of high.entries()) {
+        // Within the pixel that a bitmap of scale 1 drops of a fractional width.
+        const close = (a: number[], b: number[]) => a.every((value, k) => Math.abs(value - b[k]) <= 1);
+        expect(close([width as number, height as number], medium[i].slice(0, 2) as number[])).toBe(true);
+        const numbers = (coords: string) => coords.split(",").map(Number);
+        const mediumAreas = medium[i][2] as string[];
+        expect((areas as string[]).every((coords, k) => close(numbers(coords), numbers(mediumAreas[k])))).toBe(true);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it("opened from disk with the network off, shows every page, and its buttons and linked shapes take clicks", async () => {
     const html = await htmlText({});
     const path = join(folder, "document.html");
