@@ -724,6 +724,13 @@ describe("the image export command", { timeout: 90000 }, () => {
     expect([twice.width, twice.height]).toEqual([Math.floor((right - left) * 2), Math.floor((bottom - top) * 2)]);
     const jpeg = Buffer.from(await send({ format: "image/jpeg", shapeIdArray: ["red-rectangle-0000000"] }), "base64");
     expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // A JPEG cannot be transparent: without the background asked for it still has the page's own.
+    const unfilled = await loadImage(
+      Buffer.from(await send({ format: "image/jpeg", fillBackground: false }), "base64"),
+    );
+    const corner = createCanvas(unfilled.width, unfilled.height).getContext("2d");
+    corner.drawImage(unfilled, 0, 0);
+    expect(Math.min(...corner.getImageData(1, 1, 1, 1).data.slice(0, 3))).toBeGreaterThan(230);
 
     const svg = Buffer.from(await send({ format: "image/svg+xml" }), "base64").toString("utf8");
     const defs = svg.slice(svg.indexOf("<defs>"), svg.indexOf("</defs>"));
