@@ -486,6 +486,14 @@ describe("the Settings panel", { timeout: 60000 }, () => {
   it("opens the custom provider dialog with empty fields, which Escape closes", async () => {
     const page = await open("Settings");
     await shot(page, "settings-light");
+    // Its sections are always open, so none offers a collapse control that could only do nothing.
+    expect(await page.locator("[data-panel=settings] h3").allTextContents()).toEqual([
+      "General",
+      "Default fonts",
+      "AI Agent",
+      "API server",
+    ]);
+    expect(await page.locator("[data-panel=settings] :is([aria-label=Collapse], [aria-label=Expand])").count()).toBe(0);
     await page.click("text=Add Custom Provider");
     await page.locator("[role=dialog] input").first().waitFor();
     expect(
