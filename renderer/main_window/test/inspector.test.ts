@@ -284,6 +284,22 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.undo();
   });
 
+  it('names a page without a name "(Untitled)" among the link\'s choices, never a blank row', async () => {
+    await selectOnly(rect.at);
+    await ui.page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.actions.update({ name: "" }, [editor.getPages()[1]]);
+    });
+    await section("Link").getByRole("combobox").click();
+    const options = ui.page.getByRole("option");
+    await expect
+      .poll(() => options.allTextContents())
+      .toEqual(["No link", "Link to web", "Go back", "Styles", "(Untitled)"]);
+    await ui.page.keyboard.press("Escape");
+    await expect.poll(() => options.count()).toBe(0);
+    await ui.undo();
+  });
+
   it("offers the text's alignment and spacing only while every entry is a box", async () => {
     await selectOnly(rect.at);
     const text = section("Text");
