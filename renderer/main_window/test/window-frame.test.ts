@@ -345,13 +345,26 @@ describe("the window frame", { timeout: 60000 }, () => {
       "PasteCtrl+V",
       "DuplicateCtrl+D",
     ]);
-    // Nothing is selected: Copy is dimmed and inert; Select all selects the page's shapes.
+    // Nothing is selected: Copy, and the rows that order the selection, are dimmed and inert;
+    // Select all selects the page's shapes.
     expect(
-      await page(`document.querySelector('[role=menu] [data-id="edit.copy"]').hasAttribute("data-disabled")`),
-    ).toBe(true);
+      await page(
+        `["edit.copy", "alignment.bring-to-front", "alignment.send-to-back"].map((id) => document.querySelector(\`[role=menu] [data-id="\${id}"]\`).hasAttribute("data-disabled"))`,
+      ),
+    ).toEqual([true, true, true]);
     await page(`(editor.actions.insert(editor.factory.createRectangle([[10, 10], [60, 60]])), true)`);
     await click(`[role=menu] [data-id="edit.select-all"]`);
     await until(`${openMenu} === null && editor.selection.getShapes().length === 1`);
+    // With a selection, they act on it.
+    await page(rightClick);
+    await until(menuSettled);
+    expect(
+      await page(
+        `document.querySelector('[role=menu] [data-id="alignment.bring-to-front"]').hasAttribute("data-disabled")`,
+      ),
+    ).toBe(false);
+    await press("Escape");
+    await until(`${openMenu} === null`);
   });
   it("picks each drawing tool from the tool bar, and the canvas then draws with it", async () => {
     await expectStartUpWiring();
