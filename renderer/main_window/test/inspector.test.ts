@@ -300,6 +300,42 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.undo();
   });
 
+  it("dims aligning and distributing until two shapes are selected, in the bar and in the floating toolbar", async () => {
+    const dimmed = async () => {
+      const bar = inspector().locator("[role=group][aria-label=Arrange] button");
+      return bar.evaluateAll((buttons) =>
+        buttons.map((b) => `${b.getAttribute("aria-label")}:${(b as HTMLButtonElement).disabled}`),
+      );
+    };
+    await selectOnly(rect.at);
+    expect(await dimmed()).toEqual([
+      "Bring to front:false",
+      "Bring forward:false",
+      "Align left:true",
+      "Align center:true",
+      "Align right:true",
+      "Distribute horizontally:true",
+      "Send to back:false",
+      "Send backward:false",
+      "Align top:true",
+      "Align middle:true",
+      "Align bottom:true",
+      "Distribute vertically:true",
+    ]);
+    await ui.page.locator(".floating-toolbar [aria-label=Alignment]").click();
+    await expect
+      .poll(() => ui.page.locator("[role=dialog] [aria-label=Arrange] [aria-label='Align left']").isDisabled())
+      .toBe(true);
+    await ui.page.keyboard.press("Escape");
+    await ui.clickAt(styleShapes.text.at, ["Shift"]);
+    await expect.poll(async () => (await dimmed()).filter((state) => state.endsWith("true"))).toEqual([]);
+    await ui.page.locator(".floating-toolbar [aria-label=Alignment]").click();
+    await expect
+      .poll(() => ui.page.locator("[role=dialog] [aria-label=Arrange] [aria-label='Align left']").isDisabled())
+      .toBe(false);
+    await ui.page.keyboard.press("Escape");
+  });
+
   it("offers the text's alignment and spacing only while every entry is a box", async () => {
     await selectOnly(rect.at);
     const text = section("Text");
