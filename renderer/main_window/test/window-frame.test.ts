@@ -425,6 +425,20 @@ describe("the window frame", { timeout: 60000 }, () => {
     await until(`!(${shown})`);
   });
 
+  it("keeps the zoom and the inspector toggle in a window too narrow for every tool, whose tools then scroll", async () => {
+    await sizeWindow(app, 700, 600);
+    await until(`window.innerWidth <= 700`);
+    const [right, inside, scrolls] = await page<[number, number, boolean]>(
+      `(() => { const tools = document.querySelector("[aria-label=Tools]"); return [document.querySelector("[aria-label^=Inspector]").getBoundingClientRect().right, window.innerWidth, tools.scrollWidth > tools.clientWidth]; })()`,
+    );
+    expect(right).toBeLessThanOrEqual(inside);
+    expect(await box("[title='Zoom options']")).not.toBeNull();
+    expect(scrolls).toBe(true);
+    await screenshot("narrow-app-bar");
+    await sizeWindow(app, 1280, 800);
+    await until(`window.innerWidth > 1000`);
+  });
+
   it("keeps the tools and the buttons beside the zoom in place as the lock shows and the zoom's text changes", async () => {
     const places = () =>
       page<number[]>(
