@@ -124,14 +124,17 @@ function stackBack(s: Stacking): boolean {
   let position = edges.innerEnd(shape);
   for (let i = children.length - 1; i >= 0; i--) {
     const child = children[i];
-    changed = stack.setEnd(tx, child, position) || changed;
-    position = edges.start(child) - s.gap;
-    changed = stack.placeAcross(tx, s.page, child, shape, s.align) || changed;
     if (s.fillLast && i === 0) {
-      const size = edges.end(child) - edges.innerStart(shape);
+      // Set from the start to the end it reaches, never moved to that end first: a move there
+      // and back differs by rounding, or by the whole shortfall when the row overflows, and the
+      // page would never settle.
       changed = stack.setStart(tx, child, edges.innerStart(shape)) || changed;
-      changed = stack.setSize(tx, child, Math.max(size, 0)) || changed;
+      changed = stack.setSize(tx, child, Math.max(position - edges.innerStart(shape), 0)) || changed;
+    } else {
+      changed = stack.setEnd(tx, child, position) || changed;
+      position = edges.start(child) - s.gap;
     }
+    changed = stack.placeAcross(tx, s.page, child, shape, s.align) || changed;
   }
   return changed;
 }

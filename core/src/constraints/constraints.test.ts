@@ -923,6 +923,28 @@ describe("resolveShapeConstraints and resolveAllConstraints", () => {
     expect(warn).toHaveBeenCalledTimes(0);
   });
 
+  it("settles a row stacked from its end whose first child is stretched back to the start", () => {
+    const { warn } = quiet();
+    const coordinate = fc.double({ min: -1000, max: 1000, noNaN: true });
+    // Wide enough for the end child: a row that overflows swaps its children on every pass.
+    const extent = fc.double({ min: 20, max: 500, noNaN: true });
+    fc.assert(
+      fc.property(coordinate, coordinate, extent, extent, fc.boolean(), (x, y, w, h, across) => {
+        const fx = load([
+          rect("p", x, y, w, h, {
+            padding: [1.1, 2.3, 0.7, 3.3],
+            constraints: [{ id: "align-children", orient: across ? "right" : "bottom", fillLast: true, gap: 0.3 }],
+            children: [rect("a", x, y, w / 3, h / 3), rect("b", x + w / 2, y + h / 2, w / 7, h / 7)],
+          }),
+        ]);
+        fx.resolve(2);
+        expect(fx.resolve(1)).toBe(false);
+      }),
+      { numRuns: 300 },
+    );
+    expect(warn).toHaveBeenCalledTimes(0);
+  });
+
   it("answers false without a warning for a page that settles in the second pass", () => {
     const { warn } = quiet();
     const fx = load(shapes([{ id: "align-to-parent" }]));

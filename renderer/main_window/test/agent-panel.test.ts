@@ -21,6 +21,7 @@ import {
   waitUntil,
   type TestRig,
 } from "./app-window.js";
+import { idle, panel, sendPrompt, textBox } from "./agent-panel-driver.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
 
 /** Set to a folder to keep the screenshots for a look. */
@@ -39,14 +40,11 @@ const press = (key: string, fields: Record<string, unknown> = {}, selector?: str
 const type = (selector: string, text: string) => typeText(app, selector, text);
 const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 
-const panel = "[data-panel=agent]";
-const textBox = "[data-agent-prompt-box] textarea";
 const count = (selector: string) => page<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
 const textOf = (selector: string) =>
   page<string>(`[...document.querySelectorAll(${JSON.stringify(selector)})].map((e) => e.textContent).join("\\n")`);
 const lastRequest = () => provider.received[provider.received.length - 1];
 const assistantBlocks = `${panel} [data-role=assistant]`;
-const idle = `document.querySelector("[title=Send]") !== null && document.querySelector("[data-typing]") === null`;
 
 /** The red, green and blue of the canvas at the centre of the named shape of the current page, once it is drawn. */
 const pixelAt = (name: string) =>
@@ -56,11 +54,7 @@ const pixelAt = (name: string) =>
     done([...editor.canvasElement.getContext("2d").getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3));
   }))`);
 
-/** Types the prompt and presses Enter, as a user sends it. */
-async function send(prompt: string): Promise<void> {
-  await type(textBox, prompt);
-  await press("Enter", {}, textBox);
-}
+const send = (prompt: string) => sendPrompt(app, prompt);
 
 /** Sends the prompt and waits until the turn has ended and its last reply shows. */
 async function converse(prompt: string): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { Box, Rectangle, richText, type Shape } from "@ondrel/core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   boxOf,
   builtinLibraries,
@@ -10,6 +10,7 @@ import {
   libraryShapes,
   partWithText,
   recorded,
+  settled,
   slider,
   stored,
   treeOf,
@@ -803,6 +804,27 @@ describe("inserted components", () => {
     expect([b.left - a.right, a.left - button.left]).toEqual([0, button.right - b.right]);
     const box = app.shape((await app.run("shape:create-shape", { type: "Rectangle" })) as string);
     expect([button.canContain(a), button.canContain(box)]).toEqual([true, false]);
+  });
+
+  it("settles a menu in one pass wherever it stands and at any width its labels fit, without a warning", async () => {
+    const warn = vi.spyOn(console, "warn");
+    const page = app.editor.getCurrentPage();
+    if (!page) throw new Error("No page");
+    // Points at which moving a label to its end and back again came out a rounding error apart.
+    for (const point of [
+      [40.41, 21.39],
+      [53.88, 28.52],
+      [93.59, 49.91],
+      [1200.3, 900.7],
+    ] as [number, number][]) {
+      const menu = await app.insert("Menu", point);
+      app.editor.actions.update({ width: 4000 }, [menu]);
+      app.editor.actions.move(0.3, 0.7, [menu]);
+      expect(settled(page, app)).toBe(true);
+      app.editor.actions.remove([menu]);
+    }
+    expect(warn.mock.calls).toEqual([]);
+    warn.mockRestore();
   });
 
   it("widens a menu bar title with its text and moves the titles after it; deleting a separator lifts the items below", async () => {

@@ -100,7 +100,11 @@ describe("the export dialogs", { timeout: 90000 }, () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(downloaded().filter((name) => name.endsWith(".png"))).toEqual(["Tour (1).png", "Tour.png"]);
 
+    await chooseTab("JPEG");
+    const fill = `document.querySelector("#export-image-fill-background")`;
+    expect(await page(`[${fill}.disabled, ${fill}.getAttribute("aria-checked")]`)).toEqual([true, "true"]);
     await chooseTab("SVG");
+    expect(await page(`${fill}.disabled`)).toBe(false);
     await until(
       `document.querySelector("[role=dialog]").textContent.includes("Non-builtin fonts may not display correctly.")`,
     );

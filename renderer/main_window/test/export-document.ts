@@ -134,7 +134,21 @@ export function exportDocument(): Record<string, unknown> {
             fontSize: 20,
             strokeColor: "$transparent",
             fillColor: "$transparent",
-            text: paragraph("Hand written bold", [{ type: "bold" }, { type: "italic" }], "left"),
+            // Two runs, the second beginning with a blank, which pictures must keep.
+            text: {
+              type: "doc",
+              content: [
+                {
+                  type: "paragraph",
+                  attrs: { textAlign: "left" },
+                  content: ["Hand written", " bold"].map((text) => ({
+                    type: "text",
+                    text,
+                    marks: [{ type: "bold" }, { type: "italic" }],
+                  })),
+                },
+              ],
+            },
             horzAlign: "left",
             vertAlign: "top",
           }),

@@ -237,6 +237,41 @@ describe("page images", () => {
     }
   });
 
+  it("keeps the blanks at the ends of text runs where the bitmap draws them", async () => {
+    const runs = await inPage(async ({ editor, exporters, pages }) => {
+      const holder = document.createElement("div");
+      holder.innerHTML = await exporters.exportImageSvg(editor.canvas, pages()[0], []);
+      document.body.appendChild(holder);
+      try {
+        return [...holder.querySelectorAll("text")]
+          .filter((text) => /^ | $/.test(text.textContent ?? ""))
+          .map((text) => [text.textContent, (text as SVGTextElement).getNumberOfChars()]);
+      } finally {
+        holder.remove();
+      }
+    }, null);
+    expect(runs).toContainEqual([" bold", 5]);
+    for (const [text, shown] of runs) expect(shown).toBe((text as string).length);
+  });
+
+  it("widens every stroke by the scale, lines of width 1 as the others", async () => {
+    const widths = await inPage(async ({ editor, exporters, pages }) => {
+      const svg = new DOMParser().parseFromString(
+        await exporters.exportImageSvg(editor.canvas, pages()[0], [], { scale: 2 }),
+        "image/svg+xml",
+      );
+      // Elements placed by a transform of their own are widened by it; the others carry the width.
+      return [...svg.querySelectorAll("[stroke]:not([stroke=none]):not([transform])")].map((element) => [
+        element.getAttribute("stroke"),
+        element.getAttribute("stroke-width"),
+      ]);
+    }, null);
+    expect(widths.length).toBeGreaterThan(3);
+    // The buttons' outlines are 1 wide: 2 at scale 2.
+    for (const [stroke, width] of widths)
+      expect({ stroke, width: Number(width ?? 1) >= 2 }).toEqual({ stroke, width: true });
+  });
+
   it("leaves the screen's drawing as it was after exports, also after one that fails", async () => {
     const outcome = await inPage(async ({ editor, exporters, doc, pages }) => {
       const screen = () => {
@@ -490,6 +525,46 @@ describe("HTML", () => {
     expect(read.headFonts).toContain("src: url('data:font/ttf;base64,");
     expect(read.headFonts).not.toMatch(/https?:|file:|\/fonts\//);
     expect(read.pictureFonts).toEqual([true, true, true]);
+  });
+
+  it("shows each picture at its page's size whatever the quality, its areas over their shapes", async () => {
+    const context = await shared.browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    try {
+      const viewer = await context.newPage();
+      const shown = async (options: Record<string, unknown>) => {
+        await viewer.setContent(await htmlText(options));
+        await viewer.waitForFunction(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        );
+        // The resizer runs on the window's load, which has passed: it runs again on a resize.
+        await viewer.evaluate(() => window.dispatchEvent(new Event("resize")));
+        return viewer.evaluate(() =>
+          [...document.querySelectorAll("section.page")].map((section) => {
+            const image = section.querySelector("img") as HTMLImageElement;
+            const areas = [...section.querySelectorAll("area")].map((area) => area.coords);
+            return [
+              Math.round(image.getBoundingClientRect().width),
+              Math.round(image.getBoundingClientRect().height),
+              areas,
+            ];
+          }),
+        );
+      };
+      const medium = await shown({ scale: 1 });
+      const high = await shown({ scale: 2 });
+      // The pages are small beside the window: shown at their own size, not shrunk.
+      expect(medium[0][0]).toBeLessThan(1000);
+      for (const [i, [width, height, areas]] of high.entries()) {
+        // Within the pixel that a bitmap of scale 1 drops of a fractional width.
+        const close = (a: number[], b: number[]) => a.every((value, k) => Math.abs(value - b[k]) <= 1);
+        expect(close([width as number, height as number], medium[i].slice(0, 2) as number[])).toBe(true);
+        const numbers = (coords: string) => coords.split(",").map(Number);
+        const mediumAreas = medium[i][2] as string[];
+        expect((areas as string[]).every((coords, k) => close(numbers(coords), numbers(mediumAreas[k])))).toBe(true);
+      }
+    } finally {
+      await context.close();
+    }
   });
 
   it("opened from disk with the network off, shows every page, and its buttons and linked shapes take clicks", async () => {

@@ -284,6 +284,58 @@ describe("the Inspector", { timeout: 90000 }, () => {
     await ui.undo();
   });
 
+  it('names a page without a name "(Untitled)" among the link\'s choices, never a blank row', async () => {
+    await selectOnly(rect.at);
+    await ui.page.evaluate(() => {
+      const editor = (globalThis as unknown as { editor: Editor }).editor;
+      editor.actions.update({ name: "" }, [editor.getPages()[1]]);
+    });
+    await section("Link").getByRole("combobox").click();
+    const options = ui.page.getByRole("option");
+    await expect
+      .poll(() => options.allTextContents())
+      .toEqual(["No link", "Link to web", "Go back", "Styles", "(Untitled)"]);
+    await ui.page.keyboard.press("Escape");
+    await expect.poll(() => options.count()).toBe(0);
+    await ui.undo();
+  });
+
+  it("dims aligning and distributing until two shapes are selected, in the bar and in the floating toolbar", async () => {
+    const dimmed = async () => {
+      const bar = inspector().locator("[role=group][aria-label=Arrange] button");
+      return bar.evaluateAll((buttons) =>
+        buttons.map((b) => `${b.getAttribute("aria-label")}:${(b as HTMLButtonElement).disabled}`),
+      );
+    };
+    await selectOnly(rect.at);
+    expect(await dimmed()).toEqual([
+      "Bring to front:false",
+      "Bring forward:false",
+      "Align left:true",
+      "Align center:true",
+      "Align right:true",
+      "Distribute horizontally:true",
+      "Send to back:false",
+      "Send backward:false",
+      "Align top:true",
+      "Align middle:true",
+      "Align bottom:true",
+      "Distribute vertically:true",
+    ]);
+    await ui.page.locator(".floating-toolbar [aria-label=Alignment]").click();
+    await expect
+      .poll(() => ui.page.locator("[role=dialog] [aria-label=Arrange] [aria-label='Align left']").isDisabled())
+      .toBe(true);
+    await ui.page.keyboard.press("Escape");
+    await ui.clickAt(styleShapes.text.at, ["Shift"]);
+    await expect.poll(async () => (await dimmed()).filter((state) => state.endsWith("true"))).toEqual([]);
+    await ui.page.locator(".floating-toolbar [aria-label=Alignment]").click();
+    await expect
+      .poll(() => ui.page.locator("[role=dialog] [aria-label=Arrange] [aria-label='Align left']").isDisabled())
+      .toBe(false);
+    await ui.page.keyboard.press("Escape");
+  });
+
   it("offers the text's alignment and spacing only while every entry is a box", async () => {
     await selectOnly(rect.at);
     const text = section("Text");

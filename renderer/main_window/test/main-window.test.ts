@@ -625,7 +625,7 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
     ]);
   });
 
-  it("inserts one dropped image at the drop point, and ignores two files or a file that is no image", async () => {
+  it("inserts one dropped image at the drop point, and says why it takes neither two files nor a file that is no image", async () => {
     const app = await start();
     // The editor's drop event, as its canvas input raises it, at document point [300, 200].
     const drop = (files: string) => `(async () => {
@@ -642,8 +642,16 @@ describe("the application's wiring of the editor", { timeout: 90000 }, () => {
       return editor.getCurrentPage().children.map((shape) => [shape.type, ...shape.getCenter().map(Math.round)]);
     })()`;
     const png = `new File([png], "dot.png", { type: "image/png" })`;
+    const told = "Only one PNG, JPEG, WebP or SVG image can be dropped on the canvas";
     expect(await app.evaluate(drop(`[${png}, ${png}]`))).toEqual([]);
+    expect(await toastTexts(app)).toEqual([told]);
     expect(await app.evaluate(drop(`[new File(["%PDF-1.4"], "plan.pdf", { type: "application/pdf" })]`))).toEqual([]);
+    expect(await toastTexts(app)).toEqual([told, told]);
+    // A picture that does not decode is told as a failure; a drop without files (a panel's own drag) is not.
+    expect(await app.evaluate(drop(`[new File(["not a picture"], "broken.png", { type: "image/png" })]`))).toEqual([]);
+    expect((await toastTexts(app))[0]).toMatch(/^Failed to insert the dropped image/);
+    expect(await app.evaluate(drop(`[]`))).toEqual([]);
+    expect(await toastTexts(app)).toHaveLength(3);
     expect(await app.evaluate(drop(`[${png}]`))).toEqual([["Image", 300, 200]]);
     // One undoable action.
     expect(await app.evaluate("(editor.transform.undo(), editor.getCurrentPage().children.length)")).toBe(0);
@@ -724,6 +732,13 @@ describe("the image export command", { timeout: 90000 }, () => {
     expect([twice.width, twice.height]).toEqual([Math.floor((right - left) * 2), Math.floor((bottom - top) * 2)]);
     const jpeg = Buffer.from(await send({ format: "image/jpeg", shapeIdArray: ["red-rectangle-0000000"] }), "base64");
     expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // A JPEG cannot be transparent: without the background asked for it still has the page's own.
+    const unfilled = await loadImage(
+      Buffer.from(await send({ format: "image/jpeg", fillBackground: false }), "base64"),
+    );
+    const corner = createCanvas(unfilled.width, unfilled.height).getContext("2d");
+    corner.drawImage(unfilled, 0, 0);
+    expect(Math.min(...corner.getImageData(1, 1, 1, 1).data.slice(0, 3))).toBeGreaterThan(230);
 
     const svg = Buffer.from(await send({ format: "image/svg+xml" }), "base64").toString("utf8");
     const defs = svg.slice(svg.indexOf("<defs>"), svg.indexOf("</defs>"));

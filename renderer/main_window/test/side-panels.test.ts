@@ -254,6 +254,12 @@ describe("the Shapes panel", { timeout: 60000 }, () => {
     await page.click("[aria-label='Dark mode']");
     await frames(page);
     await shot(page, "shapes-dark");
+    // A search that matches nothing says so, instead of leaving the grid's area blank.
+    await page.fill("[data-panel=shapes] input", "no such shape");
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect.poll(() => page.locator("[data-panel=shapes] >> text=No shapes match the search.").count()).toBe(1);
+    await page.fill("[data-panel=shapes] input", "widgets 1");
+    await expect.poll(() => page.locator("[data-panel=shapes] >> text=No shapes match the search.").count()).toBe(0);
     await page.context().close();
   });
 
@@ -344,8 +350,11 @@ describe("the Icons panel", { timeout: 60000 }, () => {
 
   it("inserts an icon on a click and where it is dropped, in the size the options give", async () => {
     const page = await open("Icons");
+    await page.fill("[data-panel=icons] input[type=search]", "no such icon");
+    await expect.poll(() => page.locator("[data-panel=icons] >> text=No icons match the search.").count()).toBe(1);
     await page.fill("[data-panel=icons] input[type=search]", "anchor");
     await expect.poll(() => page.locator(icon("anchor")).count()).toBe(1);
+    expect(await page.locator("[data-panel=icons] >> text=No icons match the search.").count()).toBe(0);
     await shot(page, "icons-light");
     const centre = await page.evaluate(`editor.getCenter()`);
     await page.click(icon("anchor"));
@@ -486,6 +495,14 @@ describe("the Settings panel", { timeout: 60000 }, () => {
   it("opens the custom provider dialog with empty fields, which Escape closes", async () => {
     const page = await open("Settings");
     await shot(page, "settings-light");
+    // Its sections are always open, so none offers a collapse control that could only do nothing.
+    expect(await page.locator("[data-panel=settings] h3").allTextContents()).toEqual([
+      "General",
+      "Default fonts",
+      "AI Agent",
+      "API server",
+    ]);
+    expect(await page.locator("[data-panel=settings] :is([aria-label=Collapse], [aria-label=Expand])").count()).toBe(0);
     await page.click("text=Add Custom Provider");
     await page.locator("[role=dialog] input").first().waitFor();
     expect(

@@ -206,6 +206,10 @@ describe("the window frame", { timeout: 60000 }, () => {
     await click("[aria-label='Start presentation']");
     await until(`document.querySelector("[data-sonner-toast]") !== null`);
     expect(await toastTexts(app)).toEqual(["Failed to run command: view:presentationNo page to present"]);
+    // A key does not wait for its command, and yet the command's failure is shown all the same.
+    await pressKey(app, "Enter", undefined, 0, { keyCode: 13, ctrlKey: true });
+    await until(`document.querySelectorAll("[data-sonner-toast]").length === 2`);
+    expect(await toastTexts(app)).toEqual(Array(2).fill("Failed to run command: view:presentationNo page to present"));
   });
 
   it("runs a command from the main, zoom, help and context menus, and is driven by the keyboard", async () => {
@@ -225,7 +229,12 @@ describe("the window frame", { timeout: 60000 }, () => {
       "Zoom to 100%Ctrl+0",
       "Fit to screenCtrl+9",
     ]);
-    expect(await box("[role=menu]")).toMatchObject({ width: 160 });
+    // At least 160 px wide, and wide enough that every row keeps its label and key on one line.
+    expect((await box("[role=menu]"))?.width).toBeGreaterThanOrEqual(160);
+    const rowHeights = await page<number[]>(
+      `[...document.querySelectorAll("[role=menu] [role^=menuitem]")].map((row) => row.getBoundingClientRect().height)`,
+    );
+    expect(rowHeights).toEqual(Array(4).fill(28));
     await press("Escape");
     await until(`${openMenu} === null`);
     // The command starts once the menu has closed (its panel may still be fading out).
@@ -336,13 +345,26 @@ describe("the window frame", { timeout: 60000 }, () => {
       "PasteCtrl+V",
       "DuplicateCtrl+D",
     ]);
-    // Nothing is selected: Copy is dimmed and inert; Select all selects the page's shapes.
+    // Nothing is selected: Copy, and the rows that order the selection, are dimmed and inert;
+    // Select all selects the page's shapes.
     expect(
-      await page(`document.querySelector('[role=menu] [data-id="edit.copy"]').hasAttribute("data-disabled")`),
-    ).toBe(true);
+      await page(
+        `["edit.copy", "alignment.bring-to-front", "alignment.send-to-back"].map((id) => document.querySelector(\`[role=menu] [data-id="\${id}"]\`).hasAttribute("data-disabled"))`,
+      ),
+    ).toEqual([true, true, true]);
     await page(`(editor.actions.insert(editor.factory.createRectangle([[10, 10], [60, 60]])), true)`);
     await click(`[role=menu] [data-id="edit.select-all"]`);
     await until(`${openMenu} === null && editor.selection.getShapes().length === 1`);
+    // With a selection, they act on it.
+    await page(rightClick);
+    await until(menuSettled);
+    expect(
+      await page(
+        `document.querySelector('[role=menu] [data-id="alignment.bring-to-front"]').hasAttribute("data-disabled")`,
+      ),
+    ).toBe(false);
+    await press("Escape");
+    await until(`${openMenu} === null`);
   });
   it("picks each drawing tool from the tool bar, and the canvas then draws with it", async () => {
     await expectStartUpWiring();
@@ -380,6 +402,43 @@ describe("the window frame", { timeout: 60000 }, () => {
       await press("Escape");
     }
   });
+  it("keeps the help button in the corner beside the inspector, never over it", async () => {
+    const corner = async () => {
+      const help = await box("[title=Help]");
+      const canvas = await box(".app-canvas-area");
+      if (help === null || canvas === null) throw new Error("No help button or canvas area");
+      return [canvas.x + canvas.width - (help.x + help.width), canvas.y + canvas.height - (help.y + help.height)];
+    };
+    const shown = `document.querySelector(".app-right-sidebar") !== null`;
+    if (await page(shown)) await click("[aria-label^=Inspector]");
+    await until(`!(${shown})`);
+    expect(await corner()).toEqual([12, 12]);
+    await click("[aria-label^=Inspector]");
+    await until(shown);
+    // 12 px from the canvas's corner, which the inspector's left edge bounds.
+    expect(await corner()).toEqual([12, 12]);
+    const inspector = await box(".app-right-sidebar");
+    const help = await box("[title=Help]");
+    expect((help?.x ?? 0) + (help?.width ?? 0)).toBeLessThan(inspector?.x ?? 0);
+    await screenshot("help-beside-inspector");
+    await click("[aria-label^=Inspector]");
+    await until(`!(${shown})`);
+  });
+
+  it("keeps the zoom and the inspector toggle in a window too narrow for every tool, whose tools then scroll", async () => {
+    await sizeWindow(app, 700, 600);
+    await until(`window.innerWidth <= 700`);
+    const [right, inside, scrolls] = await page<[number, number, boolean]>(
+      `(() => { const tools = document.querySelector("[aria-label=Tools]"); return [document.querySelector("[aria-label^=Inspector]").getBoundingClientRect().right, window.innerWidth, tools.scrollWidth > tools.clientWidth]; })()`,
+    );
+    expect(right).toBeLessThanOrEqual(inside);
+    expect(await box("[title='Zoom options']")).not.toBeNull();
+    expect(scrolls).toBe(true);
+    await screenshot("narrow-app-bar");
+    await sizeWindow(app, 1280, 800);
+    await until(`window.innerWidth > 1000`);
+  });
+
   it("keeps the tools and the buttons beside the zoom in place as the lock shows and the zoom's text changes", async () => {
     const places = () =>
       page<number[]>(

@@ -21,6 +21,9 @@ function computeMenuStates(editor: UIStateEditor): Record<string, Partial<MenuIt
     "edit.duplicate": { enabled: selected },
     "edit.delete": { enabled: selected },
     "edit.paste": { enabled: true },
+    // They order the selection: with none they could only do nothing.
+    "alignment.bring-to-front": { enabled: selected },
+    "alignment.send-to-back": { enabled: selected },
     "shape.group": { enabled: selection.length > 1 },
     "shape.ungroup": { enabled: selection.some((shape) => shape instanceof Group) },
     "shape.lock": { enabled: selected, checked: selected && selection.every((shape) => !shape.enable) },

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import type { CommandTriggerHandler } from "@ondrel/bridge";
+import { toast } from "sonner";
 import { CommandManager } from "./command-manager.js";
+
+vi.mock("sonner", () => ({ toast: { error: vi.fn() } }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -169,12 +172,19 @@ describe("executing commands", () => {
 });
 
 describe("running a command whose caller does not wait", () => {
-  it("logs the failure instead of rejecting", async () => {
+  it("logs the failure and shows it to the user instead of rejecting", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.mocked(toast.error).mockClear();
     const commands = manager();
     await expect(commands.run("page:move", {})).resolves.toBeUndefined();
     await expect(commands.run("view:none")).resolves.toBeUndefined();
     expect(error.mock.calls.map((call) => [call[0], (call[1] as Error).message.slice(0, 30)])).toEqual([
+      ["Failed to run command: page:move", "Invalid arguments for command:"],
+      ["Failed to run command: view:none", "Command not found: view:none"],
+    ]);
+    expect(
+      vi.mocked(toast.error).mock.calls.map(([title, data]) => [title, data?.description?.toString().slice(0, 30)]),
+    ).toEqual([
       ["Failed to run command: page:move", "Invalid arguments for command:"],
       ["Failed to run command: view:none", "Command not found: view:none"],
     ]);

@@ -1,13 +1,24 @@
 import { Emitter } from "@ondrel/core";
 import type { Api } from "@ondrel/bridge";
+import { toast } from "sonner";
 import { z } from "zod";
 import { api } from "../api.js";
+import { failureText } from "../app/failure-text.js";
 
 /** The failed checks of a validation, one `Field "path": message` item each, joined by ", ". */
 export function describeIssues(error: z.ZodError): string {
   return error.issues
     .map((issue) => `Field "${issue.path.length > 0 ? issue.path.join(".") : "root"}": ${issue.message}`)
     .join(", ");
+}
+
+/**
+ * Logs a command's failure and shows it as a toast: whoever chose the command, by a key, a menu
+ * row or a button, is looking at the window, not at a log.
+ */
+export function reportCommandFailure(id: string, error: unknown): void {
+  console.error("Failed to run command: " + id, error);
+  toast.error("Failed to run command: " + id, { description: failureText(error) });
 }
 
 /** The parameters of a command, each named with its field schema. */
@@ -67,13 +78,14 @@ export class CommandManager {
 
   /**
    * Runs a command for a caller that does not handle its outcome (a key, a menu item): the
-   * outcome is awaited here and a failure logged, so it never becomes an unhandled rejection.
+   * outcome is awaited here and a failure reported to the user, so it never passes silently nor
+   * becomes an unhandled rejection.
    */
   async run(id: string, args: unknown = {}): Promise<void> {
     try {
       await this.execute(id, args);
     } catch (error) {
-      console.error("Failed to run command: " + id, error);
+      reportCommandFailure(id, error);
     }
   }
 

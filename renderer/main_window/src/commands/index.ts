@@ -6,6 +6,7 @@
 export {
   CommandManager,
   describeIssues,
+  reportCommandFailure,
   type CommandEntry,
   type CommandHandler,
   type ParamsShape,

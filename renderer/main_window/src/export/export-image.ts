@@ -79,6 +79,8 @@ export async function exportImageBlob(
   options: Partial<ImageExportOptions> = {},
 ): Promise<Blob | undefined> {
   const merged = { ...exportDefaults, ...options };
+  // JPEG keeps no transparency: an unfilled background would be encoded black, under dark text.
+  if (merged.format === "image/jpeg") merged.fillBackground = true;
   let element: HTMLCanvasElement;
   try {
     const drawing = imageExportElement(canvas, page, shapes, merged);

@@ -1,6 +1,7 @@
 import { Page, Shape, type Doc } from "@ondrel/core";
 import { ExternalLink, FileText, Globe, Undo2, Unlink } from "lucide-react";
 import { app } from "../app/index.js";
+import { PageLabel } from "../components/controls/index.js";
 import {
   Section,
   Select,
@@ -66,7 +67,7 @@ export function LinkSection({
             <SelectItem key={page.id} value={page.id}>
               <span className="flex items-center gap-2">
                 <FileText className="size-4" />
-                {page.name}
+                <PageLabel name={page.name} />
               </span>
             </SelectItem>
           ))}

@@ -53,8 +53,11 @@ describe("the settings' rules", () => {
     ["no model", { ...filled, model: "" }, false],
     ["no endpoint", { ...filled, endpoint: "" }, false],
     ["a key of blanks", { ...filled, apiKey: " " }, false],
+    // The name tells providers, their stored keys and the chosen model apart.
+    ["the name of a provider there is", { ...filled, name: " Remote " }, false],
+    ["a name that differs in case only", { ...filled, name: "remote" }, true],
   ])("a provider can be added with %s: %s", (_, fields, enabled) => {
-    expect(customProvider(fields) !== null).toBe(enabled);
+    expect(customProvider(fields, ["Remote"]) !== null).toBe(enabled);
   });
 
   it.each([

@@ -12,6 +12,8 @@ export interface ThumbnailPanelProps {
   /** The header's controls at the right. */
   actions: ReactNode;
   searchPlaceholder: string;
+  /** What the grid's area says when a search matches nothing, so that it never stands blank. */
+  noMatchText: string;
   keyword: string;
   /** Sets the search text; an emptied search sets "". */
   onKeywordChange(keyword: string): void;
@@ -36,6 +38,7 @@ export function ThumbnailPanel({
   visible,
   actions,
   searchPlaceholder,
+  noMatchText,
   keyword,
   onKeywordChange,
   filters,
@@ -73,6 +76,9 @@ export function ThumbnailPanel({
         fetchMore={fetchMore}
       >
         <ShapeThumbnailList ref={list} shapeViewOptions={thumbnailOptions} className={gridClassName} />
+        {keyword !== "" && totalCount === 0 && (
+          <p className="px-3 py-6 text-center text-xs text-muted-foreground">{noMatchText}</p>
+        )}
       </InfiniteList>
     </SidePanel>
   );

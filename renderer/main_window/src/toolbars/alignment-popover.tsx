@@ -7,11 +7,16 @@ import type { ToolbarPosition } from "./toolbar-popover.js";
 import { ToolbarPopover } from "./toolbar-popover.js";
 
 /** Stacking order, alignment and distribution of the selection. */
-export function AlignmentPopover({ position }: { position: ToolbarPosition }) {
+export function AlignmentPopover({ position, shapeCount }: { position: ToolbarPosition; shapeCount: number }) {
   const keyLabels = useStore(KeymapStore, (state) => state.formattedKeys);
   return (
     <ToolbarPopover title="Alignment" position={position} trigger={<AlignStartVertical />}>
-      <ArrangeButtons keyLabels={keyLabels} onCommand={(command) => void runFrameCommand(command)} className="w-64" />
+      <ArrangeButtons
+        keyLabels={keyLabels}
+        shapeCount={shapeCount}
+        onCommand={(command) => void runFrameCommand(command)}
+        className="w-64"
+      />
     </ToolbarPopover>
   );
 }

@@ -58,7 +58,7 @@ export function FloatingToolbar({ position, selection, onChange, onOpenLink }: F
     mirror: () => <MirrorSizePopover {...props} doc={doc} />,
     states: () => <StatesPopover {...props} />,
     "open-link": () => <OpenLinkButton shape={first} doc={doc} onOpenLink={onOpenLink} />,
-    alignment: () => <AlignmentPopover position={position} />,
+    alignment: () => <AlignmentPopover position={position} shapeCount={selection.length} />,
   };
   return (
     <Toolbar className="floating-toolbar" data-position={position}>

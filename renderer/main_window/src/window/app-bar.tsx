@@ -19,8 +19,11 @@ export function AppBar() {
     <div className="flex h-12 items-center border-b">
       <MainMenuButton />
       <Separator orientation="vertical" />
-      {/* The tools stand centred whatever the side groups hold, so they never move sideways. */}
-      <div className="grid min-w-0 flex-1 grid-cols-[1fr_auto_1fr] items-center gap-2 px-2">
+      {/*
+        The tools stand centred whatever the side groups hold, so they never move sideways. In a
+        window too narrow for all, the tools scroll and the side groups stay whole.
+      */}
+      <div className="grid min-w-0 flex-1 grid-cols-[1fr_minmax(0,auto)_1fr] items-center gap-2 px-2">
         <div className="flex items-center gap-1">
           <BarButton label="Start presentation" command="view:presentation">
             <Play />

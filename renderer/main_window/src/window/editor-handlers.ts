@@ -58,6 +58,8 @@ export interface EditorViewHandlers {
 }
 
 const imageTypes = new Set(["image/png", "image/jpeg", "image/webp", "image/svg+xml"]);
+/** What a drop of other files, or of several, is told: the canvas takes one picture at a time. */
+const unsupportedDrop = "Only one PNG, JPEG, WebP or SVG image can be dropped on the canvas";
 
 /** A new box's text, aligned as the style just copied onto the box says. */
 function alignText(box: Box): void {
@@ -161,10 +163,16 @@ export function createEditorHandlers(editor: Editor, view: MainWindowState): Edi
       try {
         const point = utils.ccs2gcs(editor.canvas, [event.x, event.y]);
         const files = await droppedFiles(dataTransfer);
-        if (files.length !== 1 || !imageTypes.has(files[0].type)) return;
+        // A drop without files is a panel's thumbnail or row, which its own panel inserts.
+        if (files.length === 0) return;
+        if (files.length !== 1 || !imageTypes.has(files[0].type)) {
+          toast.info(unsupportedDrop);
+          return;
+        }
         editor.actions.insert(await editor.factory.createImage(files[0], point));
       } catch (error) {
         console.error("Error handling file drop:", error);
+        toast.error("Failed to insert the dropped image", { description: failureText(error) });
       }
     },
     onTextInplaceEditorMount: loggingFailures(

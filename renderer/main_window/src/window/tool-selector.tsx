@@ -26,7 +26,11 @@ export function ToolSelector() {
   const formattedKeys = useStore(KeymapStore, (state) => state.formattedKeys);
   const showsLock = activeHandler !== null && !toolsWithoutLock.has(activeHandler);
   return (
-    <div className="flex items-center gap-1" role="toolbar" aria-label="Tools">
+    <div
+      className="flex min-w-0 items-center gap-1 overflow-x-auto [scrollbar-width:thin]"
+      role="toolbar"
+      aria-label="Tools"
+    >
       {/* The lock's place is kept while it is hidden, so the tools never move sideways. */}
       <div className="size-8">
         {showsLock && (

@@ -10,7 +10,8 @@ export function ZoomButton() {
   const scale = useStore(EditorStateStore, (state) => state.scale);
   const menu = useStore(MenuStore, (state) => state.menus.zoom);
   return (
-    <MenuDropdown menu={menu} align="end" className="w-40">
+    // At least 160 px, and as wide as its longest row: a row of the zoom menu never wraps.
+    <MenuDropdown menu={menu} align="end" className="min-w-40">
       {/* Wide enough for "1000%", so that no zoom moves the buttons beside it. */}
       <Button variant="ghost" size="sm" className="h-8 w-20 justify-end gap-1 tabular-nums" title="Zoom options">
         {zoomText(scale)}

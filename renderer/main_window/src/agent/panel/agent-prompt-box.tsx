@@ -1,6 +1,6 @@
 import { generateId } from "@ondrel/core";
 import { ArrowUp, FileText, Image as ImageIcon, Lightbulb, Plus, Square } from "lucide-react";
-import { useState, type DragEvent, type KeyboardEvent } from "react";
+import { useState, type DragEvent, type KeyboardEvent, type WheelEvent } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
 import { api } from "../../api.js";
@@ -50,6 +50,14 @@ async function addDroppedImages(files: File[]): Promise<void> {
       toast.error("Failed to add image: " + failureText(error));
     }
   }
+}
+
+/**
+ * The chips scroll sideways without a scroll bar, which a plain mouse wheel does not reach: its
+ * turns move the row, so that the chips beyond its edge and their remove buttons come into view.
+ */
+function scrollSideways(event: WheelEvent<HTMLDivElement>): void {
+  if (Math.abs(event.deltaY) > Math.abs(event.deltaX)) event.currentTarget.scrollLeft += event.deltaY;
 }
 
 /** The lower part of the assistant's panel: the prompt, its context, the model, and Send or Stop. */
@@ -160,7 +168,10 @@ export function AgentPromptBox() {
         onDrop={drop}
       >
         {context.length > 0 && (
-          <div className="flex h-16 shrink-0 items-center gap-2 overflow-x-auto px-2 [scrollbar-width:none]">
+          <div
+            className="flex h-16 shrink-0 items-center gap-2 overflow-x-auto px-2 [scrollbar-width:none]"
+            onWheel={scrollSideways}
+          >
             {context.map((item: AgentContextItem) => (
               <AgentContextChip key={item.id} item={item} onClose={(closed) => app?.agent.removeContext(closed.id)} />
             ))}

@@ -2,6 +2,7 @@ import hljs from "highlight.js/lib/common";
 import "highlight.js/styles/github-dark.css";
 import { Check, Copy, Eye } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { toast } from "sonner";
 import { Button } from "../../components/ui/index.js";
 import { HtmlPreviewDialog } from "./html-preview-dialog.js";
 
@@ -34,7 +35,13 @@ export function CodeBlock({ code, language }: CodeBlockProps) {
     if (copied) return;
     setCopied(true);
     timer.current = setTimeout(() => setCopied(false), copiedFor);
-    navigator.clipboard.writeText(code).catch((error: unknown) => console.error("Failed to copy code:", error));
+    // The clipboard can refuse (a window without focus): the check mark goes, and the user hears why.
+    navigator.clipboard.writeText(code).catch((error: unknown) => {
+      clearTimeout(timer.current);
+      setCopied(false);
+      console.error("Failed to copy code:", error);
+      toast.error("Failed to copy code: " + (error instanceof Error ? error.message : String(error)));
+    });
   };
 
   return (

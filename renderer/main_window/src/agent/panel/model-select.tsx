@@ -27,7 +27,7 @@ export function ModelSelect({ chosen }: { chosen: AvailableLLM | undefined }) {
       value={chosen === undefined ? "" : modelKey(chosen)}
       onValueChange={choose}
     >
-      <SelectTrigger className="w-auto max-w-[9.6rem] border-none shadow-none" title="Pick Model">
+      <SelectTrigger className="w-auto max-w-[9.6rem] border-none shadow-none [&>span]:truncate" title="Pick Model">
         <SelectValue placeholder="Pick a model" />
       </SelectTrigger>
       <SelectContent className="max-h-[448px]">

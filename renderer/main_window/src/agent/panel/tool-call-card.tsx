@@ -29,7 +29,7 @@ export function ToolCallCard({ call }: { call: DisplayToolCall }) {
         </Button>
       </div>
       {expanded && result !== undefined && (
-        <div className="agent-mono max-h-60 overflow-auto border-t bg-muted/50 px-2 py-1.5 whitespace-pre-wrap text-muted-foreground">
+        <div className="agent-mono max-h-60 overflow-auto border-t bg-muted/50 px-2 py-1.5 whitespace-pre-wrap wrap-anywhere text-muted-foreground">
           {result}
           {call.image !== undefined && isPictureData(call.image) && (
             <img src={call.image} alt="Exported image" className="mt-2 max-h-40 max-w-full rounded-sm border" />

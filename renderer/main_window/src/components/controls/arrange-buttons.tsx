@@ -63,30 +63,39 @@ export const arrangeRows: readonly ArrangeRow[] = [
 export interface ArrangeButtonsProps {
   /** The key label of each command, by command id, for the tooltips. */
   keyLabels: Readonly<Record<string, string>>;
+  /**
+   * How many shapes the commands act on. Aligning and distributing line shapes up with one
+   * another, so with fewer than two their buttons are dimmed rather than left to do nothing.
+   */
+  shapeCount: number;
   onCommand(command: string): void;
   className?: string;
 }
 
 /** The twelve arrangement buttons in two rows; each reports its command. */
-export function ArrangeButtons({ keyLabels, onCommand, className }: ArrangeButtonsProps) {
-  const button = ({ label, command, icon: Icon }: ArrangeButton) => (
-    <Button
-      key={command}
-      variant="ghost"
-      size="icon"
-      title={keyHint(label, keyLabels[command])}
-      aria-label={label}
-      onClick={() => onCommand(command)}
-    >
-      <Icon strokeWidth={1.5} />
-    </Button>
-  );
+export function ArrangeButtons({ keyLabels, shapeCount, onCommand, className }: ArrangeButtonsProps) {
+  /** A button of the row that needs at least `minimum` shapes to act on. */
+  const button =
+    (minimum: number) =>
+    ({ label, command, icon: Icon }: ArrangeButton) => (
+      <Button
+        key={command}
+        variant="ghost"
+        size="icon"
+        title={keyHint(label, keyLabels[command])}
+        aria-label={label}
+        disabled={shapeCount < minimum}
+        onClick={() => onCommand(command)}
+      >
+        <Icon strokeWidth={1.5} />
+      </Button>
+    );
   return (
-    <div className={cn("flex flex-col gap-1", className)}>
+    <div role="group" aria-label="Arrange" className={cn("flex flex-col gap-1", className)}>
       {arrangeRows.map((row, index) => (
         <div key={index} className="flex items-center justify-between gap-2">
-          <div className="flex">{row.order.map(button)}</div>
-          <div className="flex">{row.align.map(button)}</div>
+          <div className="flex">{row.order.map(button(1))}</div>
+          <div className="flex">{row.align.map(button(2))}</div>
         </div>
       ))}
     </div>

@@ -16,9 +16,12 @@ describe("Section", () => {
     update({ open: false });
     expect(container.textContent).not.toContain("body");
   });
-  it("stays closed without onOpenChange", () => {
-    const { container } = render(Section, { title: "Fill", open: false, children: body });
-    click(container.querySelector("button") as HTMLButtonElement);
-    expect(container.textContent).not.toContain("body");
+  it("stays as `open` says without onOpenChange, and then shows no chevron that would do nothing", () => {
+    for (const open of [false, true]) {
+      const { container } = render(Section, { title: "Fill", open, children: body });
+      expect(container.querySelector("button")).toBeNull();
+      expect(container.textContent).toContain("Fill");
+      expect(container.textContent.includes("body")).toBe(open);
+    }
   });
 });

@@ -11,7 +11,10 @@ export interface SectionProps {
   borderTop?: boolean;
   /** The caller's open state; the section shows its body only while it is true. */
   open?: boolean;
-  /** Asked for the new state by the chevron; without it the section stays as `open` says. */
+  /**
+   * Asked for the new state by the chevron; without it the section stays as `open` says and
+   * shows no chevron, since a chevron would then do nothing.
+   */
   onOpenChange?(open: boolean): void;
   className?: string;
   children?: ReactNode;
@@ -35,15 +38,17 @@ export function Section({
           <h3 className="truncate text-xs font-semibold">{title}</h3>
           <div className="flex items-center gap-1">
             {more}
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-expanded={open}
-              aria-label={open ? "Collapse" : "Expand"}
-              onClick={() => onOpenChange?.(!open)}
-            >
-              {open ? <ChevronDown /> : <ChevronRight />}
-            </Button>
+            {onOpenChange !== undefined && (
+              <Button
+                variant="ghost"
+                size="icon"
+                aria-expanded={open}
+                aria-label={open ? "Collapse" : "Expand"}
+                onClick={() => onOpenChange(!open)}
+              >
+                {open ? <ChevronDown /> : <ChevronRight />}
+              </Button>
+            )}
           </div>
         </div>
       )}

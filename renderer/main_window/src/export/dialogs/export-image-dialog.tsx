@@ -45,6 +45,8 @@ export function ExportImageDialog({ editor }: { editor: Editor }) {
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(copiedTimer.current ?? undefined), []);
   const svg = options.format === "image/svg+xml";
+  // A JPEG is always filled: it has no transparency to leave the background out with.
+  const jpeg = options.format === "image/jpeg";
 
   const exportImage = () =>
     exporting.run({
@@ -95,7 +97,8 @@ export function ExportImageDialog({ editor }: { editor: Editor }) {
         <OptionRow label="Fill background" htmlFor="export-image-fill-background">
           <Switch
             id="export-image-fill-background"
-            checked={options.fillBackground}
+            checked={options.fillBackground || jpeg}
+            disabled={jpeg}
             onCheckedChange={(fillBackground) => set({ fillBackground })}
           />
         </OptionRow>

@@ -1,4 +1,5 @@
 import { Page, type Canvas, type Doc } from "@ondrel/core";
+import { exportArea } from "../export-drawing.js";
 import { defaultExportMargin, exportImageBlob, type ExportDrawHook } from "../export-image.js";
 import { exportImageSvg } from "../svg/index.js";
 import { escapeHtml, styleElementText } from "./escape-html.js";
@@ -67,6 +68,10 @@ export async function renderHTMLPageSection(
   const button = (target: Page | null, label: string, icon: string) =>
     `<a class="btn" href="${link(target)}" aria-label="${label}">${icon}</a>`;
   const picture = await pagePicture(canvas, options, page, fontCss);
+  // A picture of a higher quality has more pixels for the same page: it is shown at the page's
+  // size in document units (or smaller, to fit), not at its pixels'.
+  const { width, height } = exportArea(canvas, page, [], defaultExportMargin);
+  const size = `max-width: min(100%, ${width}px); max-height: min(100%, ${height}px)`;
   const name = escapeHtml(page.name);
   return (
     `<section id="${sectionId(number)}" class="page">` +
@@ -75,7 +80,7 @@ export async function renderHTMLPageSection(
     button(previous, "Previous", navIcons.previous) +
     button(next, "Next", navIcons.next) +
     `</div></div>` +
-    `<div class="image"><img src="${picture}" usemap="#${mapName(number)}" alt="${name}">` +
+    `<div class="image"><img src="${picture}" style="${size}" usemap="#${mapName(number)}" alt="${name}">` +
     buildHTMLImageMap(canvas, page, options.scale, sections) +
     `</div></section>`
   );

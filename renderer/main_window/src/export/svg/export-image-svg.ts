@@ -5,6 +5,8 @@ import { exportDefaults, type ImageExportOptions } from "../export-image.js";
 import { patchSvgContext } from "./patch-svg-context.js";
 import { serializeSvg } from "./serialize-svg.js";
 
+const xmlNamespace = "http://www.w3.org/XML/1998/namespace";
+
 const svgDefaults: ImageExportOptions = { ...exportDefaults, format: "image/svg+xml" };
 
 /**
@@ -31,6 +33,10 @@ export async function exportImageSvg(
   target.ratio = merged.scale;
   drawExport(target, page, area, width, height, merged);
   const svg = context.getSvg();
+  // Each run of a text is an element of its own, placed where the run begins: a blank at its
+  // start or end is part of the layout, which SVG's whitespace rules would otherwise drop. Readers
+  // give text elements their own rule, so each element says it.
+  for (const text of svg.querySelectorAll("text")) text.setAttributeNS(xmlNamespace, "xml:space", "preserve");
   const defs = svg.querySelector("defs");
   if (css !== "" && defs !== null) {
     const style = document.createElementNS("http://www.w3.org/2000/svg", "style");

@@ -64,6 +64,16 @@ export function patchSvgContext(context: Context): void {
   };
   context.getLineDash = () => [...dash];
 
+  // The context widens a stroke by its transform's scale, but leaves out the width wherever the
+  // unscaled one is SVG's default of 1: a line of width 1 would come out 1 wide at any scale.
+  context.__applyStyleToCurrentElement = (type: string) => {
+    svgContext.__applyStyleToCurrentElement.call(context, type);
+    if (type !== "stroke" || context.lineWidth !== 1) return;
+    const width = strokeScale(context);
+    const element = context.__currentElementsToStyle?.element ?? context.__currentElement;
+    if (width !== 1) element.setAttribute("stroke-width", String(width));
+  };
+
   context.fill = (pathOrRule?: PathObject | CanvasFillRule, rule?: CanvasFillRule) => {
     const path = typeof pathOrRule === "object" ? pathOrRule : undefined;
     const fillRule = typeof pathOrRule === "string" ? pathOrRule : rule;

@@ -24,6 +24,10 @@ declare module "svgcanvas" {
     __currentElement: Element;
     /** The path data built since the path was begun. */
     __currentDefaultPath: string;
+    /** Writes the context's style for a "fill" or a "stroke" into the element being painted. */
+    __applyStyleToCurrentElement(type: string): void;
+    /** The group that the style goes to in place of the current element, while one is being drawn. */
+    __currentElementsToStyle: { element: Element } | null;
     /** The dash attribute's text, or null for a solid line. */
     lineDash: string | null;
   }

@@ -75,6 +75,7 @@ export function IconsPanel({ visible = true }: { visible?: boolean }) {
       visible={visible}
       actions={<IconOptionsPopover />}
       searchPlaceholder="Search icons"
+      noMatchText="No icons match the search."
       keyword={keyword}
       onKeywordChange={(text) => setFilter(text)}
       filters={

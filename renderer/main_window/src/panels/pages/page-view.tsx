@@ -2,6 +2,7 @@ import { Shape, type Page } from "@ondrel/core";
 import { PagePreviewView, type PreviewHandle } from "@ondrel/react";
 import { Copy, Trash2 } from "lucide-react";
 import { useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type Ref, type RefObject } from "react";
+import { PageLabel } from "../../components/controls/index.js";
 import { Button, cn } from "../../components/ui/index.js";
 import { RenameField } from "../rename-field.js";
 import { DeferredTask } from "./deferred-task.js";
@@ -154,11 +155,10 @@ function PageName({
     );
   }
   return (
-    <span
-      className={cn("truncate text-xs", list ? "flex-1" : "px-0.5", page.name === "" && "text-muted-foreground")}
+    <PageLabel
+      name={page.name}
+      className={cn("truncate text-xs", list ? "flex-1" : "px-0.5")}
       onDoubleClick={allowEdit ? () => setEditing(true) : undefined}
-    >
-      {page.name === "" ? "(Untitled)" : page.name}
-    </span>
+    />
   );
 }

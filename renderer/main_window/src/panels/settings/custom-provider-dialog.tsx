@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useStore } from "zustand";
 import { isAllowedEndpoint } from "../../agent/index.js";
 import { Button, Input, ResponsiveDialog, useDialogStore } from "../../components/ui/index.js";
 import { CustomLLMProviderDialogStore, SettingStore } from "../../stores/index.js";
@@ -9,16 +10,20 @@ type Fields = typeof emptyFields;
 /** Why the endpoint cannot take a key, when it cannot. */
 const endpointRule = "The key goes only to an https address, or over http to this machine.";
 
+/** Why the name cannot be taken: providers, their chosen model and their stored keys are known by it. */
+const nameRule = "A provider of this name exists already: delete it first, or give another name.";
+
 /**
- * The provider the filled fields make, or nothing while one of them is blank or the endpoint
- * would send the key in the clear to another machine.
+ * The provider the filled fields make, or nothing while one of them is blank, the name is one
+ * of `takenNames`, or the endpoint would send the key in the clear to another machine.
  */
-export function customProvider(fields: Fields) {
+export function customProvider(fields: Fields, takenNames: readonly string[] = []) {
   const name = fields.name.trim();
   const id = fields.model.trim();
   const endpoint = fields.endpoint.trim();
   const apiKey = fields.apiKey.trim();
   if (name === "" || id === "" || endpoint === "" || apiKey === "" || !isAllowedEndpoint(endpoint)) return null;
+  if (takenNames.includes(name)) return null;
   return { providerId: "", providerName: "", id, name, endpoint, apiKey };
 }
 
@@ -35,8 +40,11 @@ export function AddCustomLLMProviderDialog() {
   const [fields, setFields] = useState(emptyFields);
   // Emptied as it opens and as it closes: the key never stays in the fields of a closing dialog.
   useEffect(() => setFields(emptyFields), [dialog.open]);
-  const provider = customProvider(fields);
+  const providers = useStore(SettingStore, (state) => state.customLLMProviders);
+  const takenNames = providers.map((provider) => provider.name);
+  const provider = customProvider(fields, takenNames);
   const endpoint = fields.endpoint.trim();
+  const nameTaken = takenNames.includes(fields.name.trim());
   const add = () => {
     if (provider === null) return;
     SettingStore.getState().addCustomLLMProvider(provider);
@@ -72,6 +80,11 @@ export function AddCustomLLMProviderDialog() {
             onChange={(event) => setFields((current) => ({ ...current, [field]: event.target.value }))}
           />
         ))}
+        {nameTaken && (
+          <p className="text-xs text-destructive" role="alert">
+            {nameRule}
+          </p>
+        )}
         {endpoint !== "" && !isAllowedEndpoint(endpoint) && (
           <p className="text-xs text-destructive" role="alert">
             {endpointRule}

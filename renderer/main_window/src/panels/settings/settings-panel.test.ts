@@ -186,6 +186,22 @@ describe("the custom providers", () => {
     },
   );
 
+  it("refuses the name of a provider there is, whose key and model choice a second one would take, and says why", () => {
+    showPanel();
+    const local = { providerId: "", providerName: "", id: "m", name: "Local", endpoint: "http://127.0.0.1/v1" };
+    act(() => SettingStore.getState().addCustomLLMProvider({ ...local, apiKey: "sk-old" }));
+    const { inputs, add } = showDialog();
+    ["Local", "m", "http://127.0.0.1/v1", "sk-new"].forEach((value, index) => type(inputs()[index], value));
+    expect(add().disabled).toBe(true);
+    expect(document.querySelector("[role=dialog] [role=alert]")?.textContent).toBe(
+      "A provider of this name exists already: delete it first, or give another name.",
+    );
+    type(inputs()[0], "Local 2");
+    expect(document.querySelector("[role=dialog] [role=alert]")).toBeNull();
+    click(add());
+    expect(SettingStore.getState().customLLMProviders.map((provider) => provider.name)).toEqual(["Local", "Local 2"]);
+  });
+
   it("removes every provider of the name its delete button stands for", () => {
     const { container, deleteButtons } = showPanel();
     const local = { providerId: "", providerName: "", id: "m", name: "Local", endpoint: "http://x/v1", apiKey: "k" };

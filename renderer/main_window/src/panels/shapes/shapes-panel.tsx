@@ -75,6 +75,7 @@ export function ShapesPanel({ visible = true }: { visible?: boolean }) {
         </PanelCommandButton>
       }
       searchPlaceholder="Search shapes"
+      noMatchText="No shapes match the search."
       keyword={keyword}
       onKeywordChange={(text) => LibraryStore.getState().setKeyword(text)}
       filters={<LibrarySelect libraries={libraries} value={chosen ?? ALL_LIBRARIES} onValueChange={choose} />}
