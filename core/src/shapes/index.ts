@@ -21,7 +21,12 @@ export {
 export { Shape, defaultFontSize, type ShapeVisitor, type ShapeRecording } from "./shape.js";
 export { Page } from "./page.js";
 export { getAllViewport } from "./get-all-viewport.js";
-export { drawWithRecordingsFor, drawWithSketchesAheadFor, renderShapesToCanvas, type PreviewElement } from "./render-shapes-to-canvas.js";
+export {
+  drawWithRecordingsFor,
+  drawWithSketchesAheadFor,
+  renderShapesToCanvas,
+  type PreviewElement,
+} from "./render-shapes-to-canvas.js";
 export { CONTROL_POINT_HALF_SIZE } from "./control-point-half-size.js";
 export { strokeBorders } from "./box-borders.js";
 export { Box } from "./box.js";
