@@ -25,6 +25,11 @@ const MAX_WORKERS = 4;
  * and that the page makes the path objects of a request's figures while the workers make more.
  */
 const REQUEST_FIGURES = 512;
+/**
+ * A request of 512 bounded figures takes a worker well under a second; one that has not answered
+ * by this time is stuck, and the export that waits on it goes on with the page's own figures.
+ */
+export const ANSWER_TIMEOUT_MS = 20_000;
 
 let pool: Worker[] | null = null;
 let nextRequest = 0;
@@ -58,7 +63,13 @@ function retire(worker: Worker): void {
 function ask(worker: Worker, jobs: SketchRequest["jobs"]): Promise<PackedSets[]> {
   const id = nextRequest++;
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      done();
+      retire(worker);
+      reject(new Error(`A sketch worker did not answer within ${ANSWER_TIMEOUT_MS} ms`));
+    }, ANSWER_TIMEOUT_MS);
     const done = () => {
+      clearTimeout(timer);
       worker.removeEventListener("message", onMessage);
       worker.removeEventListener("error", onError);
       worker.removeEventListener("messageerror", onError);
