@@ -275,14 +275,16 @@ describe("the main window", { timeout: 90000 }, () => {
     }
     // A document that failed to open is not the window's document, and says so.
     expect((await app.state()).windows.map((w) => w.filePath)).toEqual([null, null, null]);
-    for (const [window, name] of [
-      [1, "broken.wpx"],
-      [2, "page.wpx"],
-    ] as const) {
+    // The two windows open side by side, so either may be listed first.
+    const toasts: string[][] = [];
+    for (const window of [1, 2]) {
       await waitUntil(app, `document.querySelector("[data-sonner-toast]") !== null`, window);
-      expect(await toastTexts(app, window)).toEqual(["Failed to open file: " + join(rig.folders.docs, name)]);
+      toasts.push(await toastTexts(app, window));
       expect(await title(app, window)).toBe("Wispel");
     }
+    expect(toasts.sort()).toEqual(
+      ["broken.wpx", "page.wpx"].map((name) => ["Failed to open file: " + join(rig.folders.docs, name)]),
+    );
   });
 
   it("runs no code that markup or text in the page brings along", async () => {
