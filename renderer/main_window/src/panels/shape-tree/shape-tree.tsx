@@ -9,7 +9,10 @@ import { useRowWindow } from "./use-row-window.js";
 import { keptExpanded, visibleRows } from "./visible-rows.js";
 
 export interface ShapeTreeProps {
-  /** The top-level objects, shown in the reverse of this order. */
+  /**
+   * The top-level objects, shown in the reverse of this order: a new list whenever the tree
+   * under them changes, since the rows are laid out again only then.
+   */
   shapes?: readonly Shape[];
   /** The objects drawn highlighted. */
   selection: readonly Shape[];
@@ -72,12 +75,13 @@ export function ShapeTree({ shapes = NO_SHAPES, selection, ...events }: ShapeTre
   // Rows are drag sources only for an owner that takes drags.
   const dragged = events.onShapeDragStart !== undefined || events.onShapeDragEnd !== undefined;
   const selectedIds = useMemo(() => new Set(selection.map((shape) => shape.id)), [selection]);
-  const open = keptExpanded(expanded, shapes);
+  // Not at every scroll or selection change: the rows follow the shapes' list and the expanded rows.
+  const open = useMemo(() => keptExpanded(expanded, shapes), [expanded, shapes]);
   // A shape that left the tree forgets its state, so that it comes back collapsed.
   useEffect(() => {
     if (open.size !== expanded.size) setExpanded(open);
   });
-  const rows = visibleRows(shapes, open);
+  const rows = useMemo(() => visibleRows(shapes, open), [shapes, open]);
   const { first, end } = useRowWindow(list, rows.length, TREE_ROW_HEIGHT);
 
   return (
