@@ -45,9 +45,8 @@ function computeMenuStates(editor: UIStateEditor): Record<string, Partial<MenuIt
  */
 export function updateUIState(editor: UIStateEditor): void {
   try {
-    const states = computeMenuStates(editor);
     const menus = MenuStore.getState();
-    for (const [id, state] of Object.entries(states)) menus.updateStates(id, state);
+    menus.updateAllStates(computeMenuStates(editor));
     const settings = SettingStore.getState();
     menus.setOpenRecent(settings.openRecent);
     editor.setShowGrid(settings.showGrid);

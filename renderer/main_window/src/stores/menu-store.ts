@@ -13,6 +13,8 @@ export interface MenuState {
   setMenus(templates: Partial<Record<MenuName, MenuItem[]>>, keyLabels?: Record<string, string>): void;
   /** Merges the states into every item of that id, at any depth of any menu. */
   updateStates(id: string, states: Partial<MenuItem>): void;
+  /** `updateStates` for many ids at once, in one pass over the menus and one change of the state. */
+  updateAllStates(statesById: Readonly<Record<string, Partial<MenuItem>>>): void;
   /** Gives every "file.open-recent" item a submenu of the paths. */
   setOpenRecent(paths: string[]): void;
 }
@@ -93,8 +95,12 @@ export const MenuStore = createStore<MenuState>()(
             }),
           });
         },
-        updateStates: (id, states) =>
-          updateItems((item) => (item.id === id && !holds(item, states) ? { ...item, ...states } : item)),
+        updateStates: (id, states) => get().updateAllStates({ [id]: states }),
+        updateAllStates: (statesById) =>
+          updateItems((item) => {
+            const states = item.id !== undefined && Object.hasOwn(statesById, item.id) ? statesById[item.id] : null;
+            return states !== null && !holds(item, states) ? { ...item, ...states } : item;
+          }),
         setOpenRecent: (paths) => {
           const submenu = recentItems(paths);
           // Plain data: compared as text, so that the same paths leave the menus as they are.
