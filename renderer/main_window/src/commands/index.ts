@@ -19,7 +19,7 @@ export { registerEditCommands } from "./edit-commands.js";
 export { registerShapeCommands } from "./shape-commands.js";
 export { registerAlignCommands } from "./align-commands.js";
 export { registerToolCommands } from "./tool-commands.js";
-export { registerViewCommands } from "./view-commands.js";
+export { registerViewCommands, zoomLevelAbove, zoomLevelBelow } from "./view-commands.js";
 export { registerHelpCommands } from "./help-commands.js";
 export { copyImageAsPng, type ImageExporter, type PngClipboardWriter } from "./copy-image.js";
 export { createShapeFromPrototype, type InsertedCopy } from "./prototype-copy.js";
