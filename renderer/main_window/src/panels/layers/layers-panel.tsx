@@ -1,5 +1,5 @@
 import { Frame, Page, type PropertyValues, type Shape } from "@ondrel/core";
-import { memo, useEffect, useMemo, useState, type DragEvent } from "react";
+import { memo, useMemo, useState, type DragEvent } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
 import { app } from "../../app/index.js";
@@ -43,8 +43,10 @@ const LayerTree = memo(
   function LayerTree({ actionSequence }: { visible: boolean; actionSequence: number }) {
     const doc = useStore(DocStore, (state) => state.doc);
     const editorSelection = useStore(EditorStateStore, (state) => state.selection);
-    const [selection, setSelection] = useState<readonly Shape[]>(editorSelection);
-    useEffect(() => setSelection(editorSelection), [editorSelection]);
+    // The row last clicked, with the canvas's selection it was clicked over: it is highlighted
+    // until the canvas's selection changes, and the tree draws once for either.
+    const [clicked, setClicked] = useState<{ node: Shape; over: readonly Shape[] } | null>(null);
+    const selection = clicked !== null && clicked.over === editorSelection ? [clicked.node] : editorSelection;
     // Read anew after every edit: the pages' list is changed in place.
     const pages = useMemo(
       () => (doc?.children ?? []).filter((child): child is Page => child instanceof Page).reverse(),
@@ -57,7 +59,7 @@ const LayerTree = memo(
             shapes={pages}
             selection={selection}
             onShapeSelect={(node) => {
-              setSelection([node]);
+              setClicked({ node, over: editorSelection });
               selectNode(node);
             }}
             onShapeUpdate={renameNode}
