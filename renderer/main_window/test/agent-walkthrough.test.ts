@@ -16,6 +16,7 @@ import {
   sizeWindow,
   startApp,
   startTestRig,
+  toastShown,
   toastTexts,
   typeText,
   waitUntil,
@@ -40,9 +41,6 @@ const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const lastReply = `[...document.querySelectorAll("${panel} [data-role=assistant]")].at(-1)`;
-const toastShown = (text: string) =>
-  until(`[...document.querySelectorAll("[data-sonner-toast]")].some((toast) =>
-    toast.textContent.includes(${JSON.stringify(text)}))`);
 
 const send = (prompt: string) => sendPrompt(app, prompt);
 
@@ -245,7 +243,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     );
     await send("Add a footer");
     await until(idle);
-    await toastShown("in JSON at position 1");
+    await until(toastShown("in JSON at position 1"));
     await screenshot("walk-09-no-json");
     expect(await page("editor.enabled")).toBe(true);
   });
@@ -310,7 +308,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       Promise.reject(new DOMException("Document is not focused.", "NotAllowedError")), true)`);
     try {
       await click(copyButton);
-      await toastShown("Failed to copy code: Document is not focused.");
+      await until(toastShown("Failed to copy code: Document is not focused."));
       await screenshot("walk-12-copy-refused");
       expect(await page(icon("check"))).toBe(false);
     } finally {
@@ -334,7 +332,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await send("Add a footer link");
     await late.reached;
     await click("[title=Stop]");
-    await toastShown("Request was aborted.");
+    await until(toastShown("Request was aborted."));
     await until(idle);
     await screenshot("walk-14-stopped");
     expect(await page(`document.querySelector(${JSON.stringify(textBox)}).disabled`)).toBe(false);
@@ -443,7 +441,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       await showPanel("Agent");
       await pickModel(name);
       await send("Hello");
-      await toastShown(said);
+      await until(toastShown(said));
       await until(idle);
     }
     await screenshot("walk-22-provider-errors");
