@@ -8,7 +8,16 @@ import { createCanvas } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
 import { freePort, writeConfig, type AppProcess } from "../../../main/test/harness.js";
-import { pressKey, sizeWindow, startApp, startTestRig, toastTexts, typeText, type TestRig } from "./app-window.js";
+import {
+  pressKey,
+  sizeWindow,
+  startApp,
+  startTestRig,
+  toastShown,
+  toastTexts,
+  typeText,
+  type TestRig,
+} from "./app-window.js";
 import { agentWindow, idle, panel, textBox } from "./agent-panel-driver.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
 
@@ -21,9 +30,6 @@ const { page, until, click, screenshot, send, pickModel } = agentWindow(() => ({
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const lastReply = `[...document.querySelectorAll("${panel} [data-role=assistant]")].at(-1)`;
-const toastShown = (text: string) =>
-  until(`[...document.querySelectorAll("[data-sonner-toast]")].some((toast) =>
-    toast.textContent.includes(${JSON.stringify(text)}))`);
 
 /** Shows the side panel through its rail button, which hides the panel when it is the one shown. */
 async function showPanel(name: "Agent" | "Settings"): Promise<void> {
@@ -217,7 +223,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     );
     await send("Add a footer");
     await until(idle);
-    await toastShown("in JSON at position 1");
+    await until(toastShown("in JSON at position 1"));
     await screenshot("walk-09-no-json");
     expect(await page("editor.enabled")).toBe(true);
   });
@@ -282,7 +288,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       Promise.reject(new DOMException("Document is not focused.", "NotAllowedError")), true)`);
     try {
       await click(copyButton);
-      await toastShown("Failed to copy code: Document is not focused.");
+      await until(toastShown("Failed to copy code: Document is not focused."));
       await screenshot("walk-12-copy-refused");
       expect(await page(icon("check"))).toBe(false);
     } finally {
@@ -306,7 +312,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await send("Add a footer link");
     await late.reached;
     await click("[title=Stop]");
-    await toastShown("Request was aborted.");
+    await until(toastShown("Request was aborted."));
     await until(idle);
     await screenshot("walk-14-stopped");
     expect(await page(`document.querySelector(${JSON.stringify(textBox)}).disabled`)).toBe(false);
@@ -415,7 +421,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       await showPanel("Agent");
       await pickModel(name);
       await send("Hello");
-      await toastShown(said);
+      await until(toastShown(said));
       await until(idle);
     }
     await screenshot("walk-22-provider-errors");
