@@ -7,7 +7,7 @@ import { builtinFonts, injectFontFaces } from "../fonts/index.js";
 import { IconManager } from "../icons/index.js";
 import { CommandKeymap, installKeymaps } from "../keymap/index.js";
 import { LibraryManager, loadLibraries } from "../libraries/index.js";
-import { drawLinkOutlines, linkedShapes } from "../links/index.js";
+import { drawLinkOutlines, PageLinks } from "../links/index.js";
 import { installMenus } from "../menus/index.js";
 import { ConfigStore, DocStore, FontStore, SettingStore, keepCustomProviderKeys } from "../stores/index.js";
 import { alignColumnAfterResize, resizedTableCell } from "../tables/index.js";
@@ -71,10 +71,11 @@ export class App {
   /** The subscriptions that keep the editor, the stores and the main process in step. */
   wiring(): void {
     const { editor } = this;
+    const links = new PageLinks(editor.store);
     editor.onRepaint.addListener(
       loggingFailures("Failed to draw links:", () => {
         const page = editor.getCurrentPage();
-        if (SettingStore.getState().showLinks && page !== null) drawLinkOutlines(editor.canvas, linkedShapes(page));
+        if (SettingStore.getState().showLinks && page !== null) drawLinkOutlines(editor.canvas, links.of(page));
       }),
     );
     editor.onDblClick.addListener(

@@ -4,4 +4,5 @@
 export { shapesInClickOrder } from "./click-order.js";
 export { LinkProps, getLinkProps, isWebUrl, parseLinkValue } from "./link-props.js";
 export { drawLinkOutlines, hasLink, linkedShapes } from "./link-outlines.js";
+export { PageLinks } from "./page-links.js";
 export { isSecureOrLocalAddress } from "./secure-or-local.js";
