@@ -13,6 +13,7 @@ export {
   isOpenPath,
   isPathKind,
   isStrokeLessKind,
+  ofKinds,
 } from "./shape-kinds.js";
 export { isToolStyle, toolStyleSelection, type StyleEntry, type ToolStyleRecord } from "./style-entry.js";
 export { liveNode, liveShape } from "./live-node.js";

@@ -1,7 +1,7 @@
 // Which groups the floating toolbar shows for the selected shapes, as plain rules, so the whole
 // table can be read and tested at once.
 import { Icon, Image, isPropertyRecord, Mirror, Page, Shape, type Doc } from "@ondrel/core";
-import { isBoxKind, isOpenPath, isPathKind } from "../selection/index.js";
+import { isBoxKind, isOpenPath, isPathKind, ofKinds } from "../selection/index.js";
 import { scaledSize } from "./size-choices.js";
 
 export type ToolbarGroupId =
@@ -20,17 +20,17 @@ export type ToolbarGroupId =
   | "open-link"
   | "alignment";
 
-const is =
-  (...types: string[]) =>
-  (shape: Shape) =>
-    types.includes(shape.type);
+const fillLess = ofKinds("Group", "Image", "Text", "Mirror", "Icon");
+const strokeLess = ofKinds("Group", "Image", "Text", "Mirror");
+const textLess = ofKinds("Image", "Group", "Frame", "Icon", "Mirror");
+const isFreehandKind = ofKinds("Freehand", "Highlighter");
+const boxStyleLess = ofKinds("Ellipse", "Text", "Line", "Group", "Frame", "Icon", "Mirror");
 
-const takesFill = (shape: Shape) => !is("Group", "Image", "Text", "Mirror", "Icon")(shape) && !isOpenPath(shape);
-const takesStroke = (shape: Shape) => !is("Group", "Image", "Text", "Mirror")(shape);
-const takesText = (shape: Shape) => !is("Image", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
-const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !is("Freehand", "Highlighter")(shape);
-const takesBoxStyle = (shape: Shape) =>
-  !is("Ellipse", "Text", "Line", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
+const takesFill = (shape: Shape) => !fillLess(shape) && !isOpenPath(shape);
+const takesStroke = (shape: Shape) => !strokeLess(shape);
+const takesText = (shape: Shape) => !textLess(shape) && !isPathKind(shape);
+const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !isFreehandKind(shape);
+const takesBoxStyle = (shape: Shape) => !boxStyleLess(shape) && !isPathKind(shape);
 const tableTags = ["table", "table-row", "table-cell"];
 
 /** The mirror's subject when it is a shape on a page of the document, else null. */
