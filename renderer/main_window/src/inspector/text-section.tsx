@@ -1,16 +1,7 @@
-import { type Choice, horzAlignChoices, SegmentedChoice, WordWrapToggle } from "../components/controls/index.js";
+import { TextAlignChoices, vertAlignChoices, WordWrapToggle } from "../components/controls/index.js";
 import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
-import {
-  fontWeightNames,
-  LineHeightIcon,
-  NumberField,
-  ParagraphSpacingIcon,
-  Section,
-  VerticalAlignBottomIcon,
-  VerticalAlignMiddleIcon,
-  VerticalAlignTopIcon,
-} from "../components/ui/index.js";
+import { fontWeightNames, LineHeightIcon, NumberField, ParagraphSpacingIcon, Section } from "../components/ui/index.js";
 import { commonField, isBoxKind } from "../selection/index.js";
 import { NamedSelect } from "./named-select.js";
 import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
@@ -26,11 +17,7 @@ export interface FontLists {
   fontWeights: readonly number[];
 }
 
-const vertAlignChoices: readonly Choice[] = [
-  { value: "top", title: "Align top", content: <VerticalAlignTopIcon /> },
-  { value: "middle", title: "Align middle", content: <VerticalAlignMiddleIcon /> },
-  { value: "bottom", title: "Align bottom", content: <VerticalAlignBottomIcon /> },
-];
+const vertChoices = vertAlignChoices("Align");
 
 const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
 
@@ -81,18 +68,13 @@ export function TextSection({
       </div>
       {boxes && (
         <>
-          <div className="grid grid-cols-2 gap-2">
-            <SegmentedChoice
-              choices={horzAlignChoices}
-              value={commonField<string>(selection, "horzAlign")}
-              onChange={(horzAlign) => onChange({ horzAlign })}
-            />
-            <SegmentedChoice
-              choices={vertAlignChoices}
-              value={commonField<string>(selection, "vertAlign")}
-              onChange={(vertAlign) => onChange({ vertAlign })}
-            />
-          </div>
+          <TextAlignChoices
+            className="grid grid-cols-2 gap-2"
+            horzAlign={commonField<string>(selection, "horzAlign")}
+            vertAlign={commonField<string>(selection, "vertAlign")}
+            vertChoices={vertChoices}
+            onChange={onChange}
+          />
           <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
             <NumberField
               label={<LineHeightIcon />}
