@@ -3,34 +3,20 @@ import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
 import { fontWeightNames, LineHeightIcon, NumberField, ParagraphSpacingIcon, Section } from "../components/ui/index.js";
 import { commonField, isBoxKind } from "../selection/index.js";
+import { useFontLists } from "./font-lists.js";
 import { NamedSelect } from "./named-select.js";
 import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
-
-/** The font lists the Text section offers. */
-export interface FontLists {
-  builtinFonts: readonly string[];
-  systemFonts: readonly string[];
-  deprecatedFonts: readonly string[];
-  fontSizes: readonly number[];
-  /** The weights of the selection's common family. */
-  fontWeights: readonly number[];
-}
 
 const vertChoices = vertAlignChoices("Align");
 
 const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
 
-export function TextSection({
-  open,
-  onOpenChange,
-  selection,
-  onChange,
-  darkMode,
-  fonts,
-}: ColorSectionProps & { fonts: FontLists }) {
+export function TextSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
   // Alignment and spacing are a box's: a line or path selected beside the boxes hides them.
   const boxes = selection.every(isBoxKind);
+  const family = commonField<string>(selection, "fontFamily");
+  const fonts = useFontLists(family);
   const weight = commonField<number>(selection, "fontWeight");
   return (
     <Section title="Text" borderTop open={open} onOpenChange={onOpenChange}>
@@ -43,7 +29,7 @@ export function TextSection({
       />
       <FontFamilyCombobox
         title="Font family"
-        value={commonField<string>(selection, "fontFamily") ?? ""}
+        value={family ?? ""}
         builtinFonts={fonts.builtinFonts}
         systemFonts={fonts.systemFonts}
         deprecatedFonts={fonts.deprecatedFonts}
