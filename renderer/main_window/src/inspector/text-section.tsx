@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { TextAlignChoices, vertAlignChoices, WordWrapToggle } from "../components/controls/index.js";
 import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
@@ -9,6 +10,17 @@ import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
 
 const vertChoices = vertAlignChoices("Align");
+
+/** The spacing fields of a box's text, side by side. */
+const spacingFields: { key: string; title: string; icon: ReactNode; presets: number[] }[] = [
+  { key: "lineHeight", title: "Line height", icon: <LineHeightIcon />, presets: lineHeightPresets },
+  {
+    key: "paragraphSpacing",
+    title: "Paragraph spacing",
+    icon: <ParagraphSpacingIcon />,
+    presets: paragraphSpacingPresets,
+  },
+];
 
 const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
 
@@ -62,24 +74,18 @@ export function TextSection({ open, onOpenChange, selection, onChange, darkMode 
             onChange={onChange}
           />
           <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
-            <NumberField
-              label={<LineHeightIcon />}
-              title="Line height"
-              placeholder="Mixed"
-              minValue={0}
-              selectValues={lineHeightPresets}
-              value={commonField<number>(selection, "lineHeight")}
-              onChange={(lineHeight) => onChange({ lineHeight })}
-            />
-            <NumberField
-              label={<ParagraphSpacingIcon />}
-              title="Paragraph spacing"
-              placeholder="Mixed"
-              minValue={0}
-              selectValues={paragraphSpacingPresets}
-              value={commonField<number>(selection, "paragraphSpacing")}
-              onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
-            />
+            {spacingFields.map(({ key, title, icon, presets }) => (
+              <NumberField
+                key={key}
+                label={icon}
+                title={title}
+                placeholder="Mixed"
+                minValue={0}
+                selectValues={presets}
+                value={commonField<number>(selection, key)}
+                onChange={(value) => onChange({ [key]: value })}
+              />
+            ))}
             <WordWrapToggle
               pressed={commonField<boolean>(selection, "wordWrap") === true}
               onPressedChange={(wordWrap) => onChange({ wordWrap })}
