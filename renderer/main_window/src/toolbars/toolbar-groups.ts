@@ -1,7 +1,7 @@
 // Which groups the floating toolbar shows for the selected shapes, as plain rules, so the whole
 // table can be read and tested at once.
-import { Icon, Image, isPropertyRecord, Mirror, Page, Shape, type Doc } from "@ondrel/core";
-import { isBoxKind, isOpenPath, isPathKind, ofKinds } from "../selection/index.js";
+import { Icon, Image, isPropertyRecord, Mirror, Shape, type Doc } from "@ondrel/core";
+import { isBoxKind, isOpenPath, isPathKind, linkKind, ofKinds } from "../selection/index.js";
 import { scaledSize } from "./size-choices.js";
 
 export type ToolbarGroupId =
@@ -33,23 +33,14 @@ const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !isFreehandKind(s
 const takesBoxStyle = (shape: Shape) => !boxStyleLess(shape) && !isPathKind(shape);
 const tableTags = ["table", "table-row", "table-cell"];
 
+const opensLink = (shape: Shape, doc: Doc | null) => ["page", "web"].includes(linkKind(shape, doc));
+
 /** The mirror's subject when it is a shape on a page of the document, else null. */
 export function subjectOf(mirror: Mirror, doc: Doc | null): Shape | null {
   const { subject } = mirror;
   if (!(subject instanceof Shape) || doc === null) return null;
   const page = subject.getPage();
   return page !== null && doc.children.includes(page) ? subject : null;
-}
-
-/** The page a shape links to, when that page is one of the document's. */
-export function linkedPage(shape: Shape, doc: Doc | null): Page | null {
-  const { reference } = shape;
-  return reference instanceof Page && doc !== null && doc.children.includes(reference) ? reference : null;
-}
-
-/** Whether the shape's link is a web address that may be opened. */
-export function isOpenableLink(link: string): boolean {
-  return link.startsWith("http://") || link.startsWith("https://");
 }
 
 /** The groups shown for the selection, left to right. */
@@ -76,7 +67,7 @@ export function toolbarGroups(selection: readonly Shape[], doc: Doc | null): Too
     ["icon", all((shape) => shape instanceof Icon)],
     ["mirror", subject !== null && hasSize(subject.width, subject.height)],
     ["states", only !== undefined && only.properties.some(isPropertyRecord)],
-    ["open-link", only !== undefined && (linkedPage(only, doc) !== null || isOpenableLink(only.link))],
+    ["open-link", only !== undefined && opensLink(only, doc)],
     ["alignment", true],
   ];
   return rules.filter(([, shown]) => shown).map(([id]) => id);
