@@ -40,7 +40,7 @@ const isGroupImageOrHighlighter = ofKinds("Group", "Image", "Highlighter");
 const isGroupOrImage = ofKinds("Group", "Image");
 
 /** A box kind whose box the Box and Text sections edit: not a group and not an icon or mirror. */
-export const hasOwnBox = (entry: StyleEntry) => isBoxKind(entry) && !isGroup(entry) && !isBoxlessKind(entry);
+const hasOwnBox = (entry: StyleEntry) => isBoxKind(entry) && !isGroup(entry) && !isBoxlessKind(entry);
 
 const takesFill = (entry: StyleEntry) =>
   !isGroupImageOrHighlighter(entry) && !isFillLessKind(entry) && !isOpenPath(entry);
