@@ -35,8 +35,8 @@ export function mergeAreas(damage: readonly PixelArea[], width: number, height: 
  * The areas in batches within which no two extents (what drawing each area paints) meet: the
  * areas of a batch can all be drawn before any is taken, as none reaches another's pixels.
  */
-export function batchesApart(areas: readonly PixelArea[], extentOf: (area: PixelArea) => PixelArea): PixelArea[][] {
-  const batches: { areas: PixelArea[]; extents: PixelArea[] }[] = [];
+export function batchesApart<T>(areas: readonly T[], extentOf: (area: T) => PixelArea): T[][] {
+  const batches: { areas: T[]; extents: PixelArea[] }[] = [];
   for (const area of areas) {
     const extent = extentOf(area);
     let batch = batches.find((each) => !each.extents.some((other) => meet(other, extent)));

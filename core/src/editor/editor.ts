@@ -31,7 +31,7 @@ import type { EditorPlugin } from "./editor-plugin.js";
 import type { Handler } from "./handler.js";
 import { KeymapManager } from "./keymap-manager.js";
 import { PageAndGrid } from "./page-and-grid.js";
-import { KeptView, type KeptViewSource, type PixelArea } from "./kept-view.js";
+import { KeptView, type AreaDrawing, type KeptViewSource, type PixelArea } from "./kept-view.js";
 import { SelectionManager } from "./selection-manager.js";
 import { ShapeFactory } from "./shape-factory.js";
 import { SpatialIndex } from "./spatial-index.js";
@@ -740,36 +740,41 @@ export class Editor {
     return {
       key: this.keptViewKey(page),
       version: this.drawingVersion,
-      draw: (target, area) => this.drawView(page, target, area),
-      extentOf: (area) => this.extentOf(page, area),
+      draw: (target) => this.drawView(page, target),
+      areaOf: (area) => this.areaDrawingOf(page, area),
       edgeAreas: (rect) => this.edgeAreas(page, rect),
       takeDamage: () => this.damagedAreas(page),
     };
   }
 
-  /**
-   * The whole view, or the pixels of an area of it: the background, page and grid clipped to the
-   * area, then the shapes that meet it, each whole. A path cut by a clip is smoothed where it is
-   * cut, so shapes across the area's edges are drawn unclipped, and only the area is to be taken.
-   */
-  private drawView(page: Page, target: Canvas, area: PixelArea | null): void {
-    if (area === null) {
-      this.clearBackground(target);
-      this.drawPageAndGrid(target);
-      const visible = this.findVisibleShapes(page);
-      // An empty list would make the page draw every shape.
-      if (visible.length > 0) page.draw(target, this.options.showDOM, visible);
-      return;
-    }
-    target.save();
-    target.context.beginPath();
-    target.context.rect(...area);
-    target.context.clip();
+  /** The whole view: background, page, grid and the visible shapes. */
+  private drawView(page: Page, target: Canvas): void {
     this.clearBackground(target);
     this.drawPageAndGrid(target);
-    target.restore();
+    const visible = this.findVisibleShapes(page);
+    // An empty list would make the page draw every shape.
+    if (visible.length > 0) page.draw(target, this.options.showDOM, visible);
+  }
+
+  /**
+   * The pixels of an area of the view: the background, page and grid clipped to the area, then
+   * the shapes that meet it, each whole. A path cut by a clip is smoothed where it is cut, so
+   * shapes across the area's edges are drawn unclipped, and only the area is to be taken. Its
+   * extent, found from the same shapes, is the area and every shape that meets it, whole.
+   */
+  private areaDrawingOf(page: Page, area: PixelArea): AreaDrawing {
     const inArea = this.spatialIndex.getTopShapesIn(page, this.documentRectOf(area));
-    if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
+    const draw = (target: Canvas): void => {
+      target.save();
+      target.context.beginPath();
+      target.context.rect(...area);
+      target.context.clip();
+      this.clearBackground(target);
+      this.drawPageAndGrid(target);
+      target.restore();
+      if (inArea.length > 0) page.draw(target, this.options.showDOM, inArea);
+    };
+    return { extent: this.extentOf(area, this.spatialIndex.getSubtreesBox(inArea)), draw };
   }
 
   /**
@@ -842,9 +847,8 @@ export class Editor {
     return areas;
   }
 
-  /** The pixels of the view that drawing the area paints: it, and every shape that meets it whole. */
-  private extentOf(page: Page, area: PixelArea): PixelArea {
-    const box = this.spatialIndex.getTopShapesBox(page, this.documentRectOf(area));
+  /** The area grown by the box of the shapes drawn for it, within the view. */
+  private extentOf(area: PixelArea, box: Rect | null): PixelArea {
     const { width, height } = this.canvasElement;
     const [x, y, w, h] = box === null ? area : this.pixelAreaOf(box);
     const left = Math.max(0, Math.min(area[0], x));

@@ -25,6 +25,15 @@ const WHOLE_PIXEL_TOLERANCE = 1e-6;
 const MAX_REDRAWN_SHARE = 0.4;
 
 /**
+ * What makes the pixels of an area of the view: `draw` may paint beyond it (shapes across its
+ * edges are drawn whole, see `drawAreas`), over the pixels of its `extent`.
+ */
+export interface AreaDrawing {
+  extent: PixelArea;
+  draw: (target: Canvas) => void;
+}
+
+/**
  * What the kept view shows and how to draw it. `key` holds what the view is drawn from besides
  * the screen's origin and zoom, which are compared apart, and besides the content; `version`
  * counts the changes of the content, and `takeDamage` tells where they lie.
@@ -33,13 +42,10 @@ const MAX_REDRAWN_SHARE = 0.4;
 export interface KeptViewSource {
   key: readonly unknown[] | null;
   version: number;
-  /**
-   * Draws the view onto the target, or for an area of device pixels what makes its pixels
-   * (which may paint beyond it: shapes across its edges are drawn whole, see `drawAreas`).
-   */
-  draw: (target: Canvas, area: PixelArea | null) => void;
-  /** The pixels of the view that drawing an area paints: the area and the shapes that meet it, whole. */
-  extentOf: (area: PixelArea) => PixelArea;
+  /** Draws the whole view onto the target. */
+  draw: (target: Canvas) => void;
+  /** How to draw an area of device pixels of the view. */
+  areaOf: (area: PixelArea) => AreaDrawing;
   /** Where a moved view must be drawn again besides the strips it uncovers. */
   edgeAreas: EdgeAreas;
   /**
@@ -94,7 +100,7 @@ export class KeptView {
     // An element of no pixels cannot be drawn from.
     if (key === null || width === 0 || height === 0) {
       this.lastKey = [];
-      source.draw(screen, null);
+      source.draw(screen);
       return;
     }
     const kept = this.surface;
@@ -118,7 +124,7 @@ export class KeptView {
     this.remember(key, origin, screen.scale);
     if (repeated && this.surface === undefined) this.surface = makeOffscreenSurface(this.createElement);
     if (!repeated || !this.surface) {
-      source.draw(screen, null);
+      source.draw(screen);
       return;
     }
     this.drawKept(this.surface, screen, width, height, key, source);
@@ -194,7 +200,7 @@ export class KeptView {
     this.keptKey = null;
     source.takeDamage();
     prepareOffscreenSurface(surface, screen, width, height);
-    source.draw(surface.canvas, null);
+    source.draw(surface.canvas);
     this.keptKey = key;
     this.keptVersion = source.version;
     this.keptOrigin = [screen.origin[0], screen.origin[1]];
@@ -252,7 +258,7 @@ export class KeptView {
     if (scratch === null) {
       // Without a scratch bitmap the bitmap cannot be brought up to date in part.
       prepareOffscreenSurface(kept, screen, width, height);
-      source.draw(kept.canvas, null);
+      source.draw(kept.canvas);
       return;
     }
     prepareOffscreenSurface(scratch, screen, width, height, false);
@@ -260,13 +266,14 @@ export class KeptView {
     into.setTransform(1, 0, 0, 1, 0, 0);
     into.globalAlpha = 1;
     into.globalCompositeOperation = "source-over";
-    for (const batch of batchesApart(areas, source.extentOf)) {
-      for (const area of batch) {
+    const parts = areas.map((area) => ({ area, drawing: source.areaOf(area) }));
+    for (const batch of batchesApart(parts, (part) => part.drawing.extent)) {
+      for (const { area, drawing } of batch) {
         scratch.canvas.context.setTransform(1, 0, 0, 1, 0, 0);
         scratch.canvas.context.clearRect(...area);
-        source.draw(scratch.canvas, area);
+        drawing.draw(scratch.canvas);
       }
-      for (const area of batch) {
+      for (const { area } of batch) {
         into.clearRect(...area);
         into.drawImage(scratch.element, ...area, ...area);
       }

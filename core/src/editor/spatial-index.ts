@@ -225,12 +225,12 @@ export class SpatialIndex {
   }
 
   /**
-   * The box of every shape of the subtrees of the page's children that `getTopShapesIn` answers
-   * for the area, or null when there are none: all that drawing those children paints.
+   * The box of every shape of the subtrees of the page's children that `getTopShapesIn` has just
+   * answered, or null when there are none: all that drawing those children paints.
    */
-  getTopShapesBox(page: Page, rect: Rect): Rect | null {
+  getSubtreesBox(tops: readonly Shape[]): Rect | null {
     let box: Rect | null = null;
-    for (const top of this.topsIn(page, rect, true)) {
+    for (const top of tops) {
       top.traverse((node) => {
         const entry = node instanceof Shape ? this.entries.get(node) : undefined;
         if (entry === undefined || entry.placedIn === null) return;

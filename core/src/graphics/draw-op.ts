@@ -298,15 +298,15 @@ function numbersIn(list: unknown): number {
   return count;
 }
 
-/**
- * The size of a record as recordings bound it: its points (coordinate pairs, those of a sketchy
- * figure's generated strokes included) and the characters of its text, at least one.
- */
 /** The points a freehand outline's path text of this length counts for in a recording. */
 export function outlineTextPoints(length: number): number {
   return 1 + Math.ceil(length / 8);
 }
 
+/**
+ * The size of a record as recordings bound it: its points (coordinate pairs, those of a sketchy
+ * figure's generated strokes included) and the characters of its text, at least one.
+ */
 export function recordedPoints(op: DrawOp): number {
   let numbers = 0;
   switch (op.type) {

@@ -122,9 +122,9 @@ export class MemoCanvas extends DrawingSurface {
     // The outliner makes all of a tapered outline at once, and a stroke that turns at every
     // point has some thirty outline points per point. The untapered outline, which has the same
     // corners, is made first, only as far as the recording has room: past that, none is made.
-    if (new GrowingStrokePath().pathText(points, this.strokeWidth, thinning, this.outlineTextRoom()) === null) {
-      this.overBounds();
-    }
+    const untapered = new GrowingStrokePath().pathText(points, this.strokeWidth, thinning, this.outlineTextRoom());
+    if (untapered === null) this.overBounds();
+    if (!(tailTaper > 0) && !(headTaper > 0)) return this.fillStrokeOutline(untapered);
     const length = geometry.pathLength(points);
     const options: StrokeOptions = { size: this.strokeWidth, thinning };
     if (tailTaper > 0) options.start = { taper: length * tailTaper };

@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { builtinFonts } from "../../../bridge/src/builtin-fonts.js";
 import type { Editor, Shape } from "@ondrel/core";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import {
   generateDocument,
   generateSketchScene,
@@ -102,6 +102,33 @@ async function openContext(browser: Browser, exportOrigin: AppOrigin, generated:
   return { context, page, served };
 }
 
+/** Loads `url` in the page: the milliseconds the page reports from the file's text to its first frame. */
+async function open(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  return page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
+}
+
+/** Loads `url` in the page and waits until the page has finished what it does after its first frame. */
+async function openSettled(page: Page, url: string): Promise<void> {
+  await open(page, url);
+  await page.evaluate(waitUntilIdle, SETTLE_MS);
+}
+
+/**
+ * Fits the shown page to the screen and serves the document saved at that view from then on, so
+ * its first frame shows every shape; answers the fitted scale.
+ */
+async function serveFitted(page: Page, served: { text: string }, generated: GeneratedDocument): Promise<number> {
+  const [fitOrigin, fitScale] = await page.evaluate(() => {
+    const editor = (globalThis as unknown as { editor: Editor }).editor;
+    editor.fitToScreen();
+    const shown = editor.getCurrentPage();
+    return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
+  });
+  served.text = withPageView(generated.text, fitOrigin, fitScale);
+  return fitScale;
+}
+
 async function benchDocument(
   browser: Browser,
   exportOrigin: AppOrigin,
@@ -112,10 +139,7 @@ async function benchDocument(
   try {
     const openMs = async (): Promise<number> => {
       const opens: number[] = [];
-      for (let i = 0; i < OPENS; i++) {
-        await page.goto(appEntryUrl);
-        opens.push(await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened));
-      }
+      for (let i = 0; i < OPENS; i++) opens.push(await open(page, appEntryUrl));
       opens.sort((a, b) => a - b);
       await page.evaluate(waitUntilIdle, SETTLE_MS);
       return opens[Math.floor(opens.length / 2)];
@@ -124,19 +148,11 @@ async function benchDocument(
     report({ suite: SUITE, name: `open to first frame, ${label}`, value: await openMs(), unit: "ms", note });
 
     // The same document saved at fit-to-screen zoom: its first frame shows every shape.
-    const [fitOrigin, fitScale] = await page.evaluate(() => {
-      const editor = (globalThis as unknown as { editor: Editor }).editor;
-      editor.fitToScreen();
-      const shown = editor.getCurrentPage();
-      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
-    });
-    served.text = withPageView(generated.text, fitOrigin, fitScale);
+    await serveFitted(page, served, generated);
     report({ suite: SUITE, name: `open to first fitted frame, ${label}`, value: await openMs(), unit: "ms", note });
 
     if (label.includes("sketchy") && !label.startsWith("1,000 ")) {
-      await page.goto(appOrigin + exportPagePath);
-      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
-      await page.evaluate(waitUntilIdle, SETTLE_MS);
+      await openSettled(page, appOrigin + exportPagePath);
       const { replay, render } = await page.evaluate(measureExport, {
         minMs: MIN_MS,
         size: [VIEW.width, VIEW.height] as [number, number],
@@ -242,20 +258,9 @@ async function benchSketchScene(
 ): Promise<void> {
   const { context, page, served } = await openContext(browser, exportOrigin, generated, label);
   try {
-    const open = async (url: string) => {
-      await page.goto(url);
-      await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
-      await page.evaluate(waitUntilIdle, SETTLE_MS);
-    };
-    await open(appEntryUrl);
-    const [fitOrigin, fitScale] = await page.evaluate(() => {
-      const editor = (globalThis as unknown as { editor: Editor }).editor;
-      editor.fitToScreen();
-      const shown = editor.getCurrentPage();
-      return [shown?.pageOrigin ?? [0, 0], shown?.pageScale ?? 1] as [[number, number], number];
-    });
-    served.text = withPageView(generated.text, fitOrigin, fitScale);
-    await open(appEntryUrl);
+    await openSettled(page, appEntryUrl);
+    const fitScale = await serveFitted(page, served, generated);
+    await openSettled(page, appEntryUrl);
     const drag = await page.evaluate(measureInputSteps, {
       kind: "drag" as const,
       ids: generated.boxIds.slice(0, DRAGGED_SHAPES),
@@ -284,7 +289,7 @@ async function benchSketchScene(
         note: `${(100 * fitScale).toFixed(2)} device pixels a step; target < 16 ms`,
       });
     }
-    await open(appOrigin + exportPagePath);
+    await openSettled(page, appOrigin + exportPagePath);
     const { render } = await page.evaluate(measureExport, {
       minMs: MIN_MS,
       size: [VIEW.width, VIEW.height] as [number, number],
@@ -518,9 +523,7 @@ async function benchPdf(browser: Browser, exportOrigin: AppOrigin): Promise<void
     await servePage(context, { text: pagesDocument(PDF_PAGES, PDF_SHAPES_PER_PAGE) }, exportOrigin);
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error("[pdf] page error:", error.message));
-    await page.goto(appOrigin + exportPagePath);
-    await page.evaluate(() => (globalThis as unknown as { benchOpened: Promise<number> }).benchOpened);
-    await page.evaluate(waitUntilIdle, SETTLE_MS);
+    await openSettled(page, appOrigin + exportPagePath);
     const fonts = builtinFonts.map((font) => ({
       family: font.family,
       style: font.style,

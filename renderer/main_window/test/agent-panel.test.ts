@@ -8,9 +8,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
 import { writeConfig, type AppProcess } from "../../../main/test/harness.js";
 import {
-  captureWindow,
-  clickElement,
-  clickText,
   pressKey,
   sizeWindow,
   startApp,
@@ -18,27 +15,19 @@ import {
   toastTexts,
   typeText,
   waitForDocument,
-  waitUntil,
   type TestRig,
 } from "./app-window.js";
-import { idle, panel, sendPrompt, textBox } from "./agent-panel-driver.js";
+import { agentWindow, idle, panel, textBox } from "./agent-panel-driver.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
-
-/** Set to a folder to keep the screenshots for a look. */
-const shotsFolder = process.env.AGENT_SHOTS;
 
 let rig: TestRig;
 let provider: FakeChatProvider;
 let app: AppProcess;
 
-const page = <T>(expression: string) => app.evaluate<T>(expression);
-const until = (expression: string) => waitUntil(app, expression);
-const click = (selector: string, text?: string) =>
-  text === undefined ? clickElement(app, selector) : clickText(app, selector, text);
+const { page, until, click, screenshot, send, pickModel } = agentWindow(() => ({ app, rig }));
 const press = (key: string, fields: Record<string, unknown> = {}, selector?: string) =>
   pressKey(app, key, selector, 0, fields);
 const type = (selector: string, text: string) => typeText(app, selector, text);
-const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 
 const count = (selector: string) => page<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`);
 const textOf = (selector: string) =>
@@ -53,8 +42,6 @@ const pixelAt = (name: string) =>
     const [x, y] = editor.canvas.globalCoordTransform([shape.left + shape.width / 2, shape.top + shape.height / 2]);
     done([...editor.canvasElement.getContext("2d").getImageData(Math.round(x), Math.round(y), 1, 1).data].slice(0, 3));
   }))`);
-
-const send = (prompt: string) => sendPrompt(app, prompt);
 
 /** Sends the prompt and waits until the turn has ended and its last reply shows. */
 async function converse(prompt: string): Promise<void> {
@@ -381,10 +368,7 @@ describe("stopping and sessions", { timeout: 60000 }, () => {
     await until(`document.body.textContent.includes("The model \`gpt-5\` does not exist")`);
     expect(lastRequest().body.model).toBe("gpt-5");
 
-    await click("[title='Pick Model']");
-    await until(`document.querySelector("[role=listbox]") !== null`);
-    await click("[role=option]", "Scripted");
-    await until(`document.querySelector("[title='Pick Model']").textContent.includes("Scripted")`);
+    await pickModel("Scripted");
   });
 });
 

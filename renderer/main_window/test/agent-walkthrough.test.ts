@@ -9,42 +9,27 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FakeChatProvider, fakeApiKey } from "../../../main/test/fixtures/fake-chat-provider.js";
 import { freePort, writeConfig, type AppProcess } from "../../../main/test/harness.js";
 import {
-  captureWindow,
-  clickElement,
-  clickText,
   pressKey,
   sizeWindow,
   startApp,
   startTestRig,
+  toastShown,
   toastTexts,
   typeText,
-  waitUntil,
   type TestRig,
 } from "./app-window.js";
-import { idle, panel, sendPrompt, textBox } from "./agent-panel-driver.js";
+import { agentWindow, idle, panel, textBox } from "./agent-panel-driver.js";
 import { call, calling, held, messagesOf, saying } from "./scripted-chat.js";
-
-/** Set to a folder to keep the screenshots for a look. */
-const shotsFolder = process.env.AGENT_SHOTS;
 
 let rig: TestRig;
 let provider: FakeChatProvider;
 let app: AppProcess;
 let apiPort: number;
 
-const page = <T>(expression: string) => app.evaluate<T>(expression);
-const until = (expression: string) => waitUntil(app, expression);
-const click = (selector: string, text?: string) =>
-  text === undefined ? clickElement(app, selector) : clickText(app, selector, text);
-const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
+const { page, until, click, screenshot, send, pickModel } = agentWindow(() => ({ app, rig }));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const lastReply = `[...document.querySelectorAll("${panel} [data-role=assistant]")].at(-1)`;
-const toastShown = (text: string) =>
-  until(`[...document.querySelectorAll("[data-sonner-toast]")].some((toast) =>
-    toast.textContent.includes(${JSON.stringify(text)}))`);
-
-const send = (prompt: string) => sendPrompt(app, prompt);
 
 /** Shows the side panel through its rail button, which hides the panel when it is the one shown. */
 async function showPanel(name: "Agent" | "Settings"): Promise<void> {
@@ -69,13 +54,6 @@ async function addProvider(fields: [name: string, model: string, endpoint: strin
   await fillProviderDialog(fields);
   await click("[role=dialog] button", "Add");
   await until(`document.querySelector("[role=dialog]") === null`);
-}
-
-async function pickModel(name: string): Promise<void> {
-  await click("[title='Pick Model']");
-  await until(`document.querySelector("[role=listbox]") !== null`);
-  await click("[role=option]", name);
-  await until(`document.querySelector("[title='Pick Model']").textContent.includes(${JSON.stringify(name)})`);
 }
 
 /** The id of the named shape of the current page. */
@@ -245,7 +223,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     );
     await send("Add a footer");
     await until(idle);
-    await toastShown("in JSON at position 1");
+    await until(toastShown("in JSON at position 1"));
     await screenshot("walk-09-no-json");
     expect(await page("editor.enabled")).toBe(true);
   });
@@ -310,7 +288,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       Promise.reject(new DOMException("Document is not focused.", "NotAllowedError")), true)`);
     try {
       await click(copyButton);
-      await toastShown("Failed to copy code: Document is not focused.");
+      await until(toastShown("Failed to copy code: Document is not focused."));
       await screenshot("walk-12-copy-refused");
       expect(await page(icon("check"))).toBe(false);
     } finally {
@@ -334,7 +312,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
     await send("Add a footer link");
     await late.reached;
     await click("[title=Stop]");
-    await toastShown("Request was aborted.");
+    await until(toastShown("Request was aborted."));
     await until(idle);
     await screenshot("walk-14-stopped");
     expect(await page(`document.querySelector(${JSON.stringify(textBox)}).disabled`)).toBe(false);
@@ -443,7 +421,7 @@ describe("a user's way through the assistant", { timeout: 60000 }, () => {
       await showPanel("Agent");
       await pickModel(name);
       await send("Hello");
-      await toastShown(said);
+      await until(toastShown(said));
       await until(idle);
     }
     await screenshot("walk-22-provider-errors");

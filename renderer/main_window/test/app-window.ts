@@ -84,6 +84,10 @@ export function toastTexts(app: AppProcess, window = 0): Promise<string[]> {
   );
 }
 
+/** An expression, for `waitUntil`, true while the window shows a toast whose text holds the text. */
+export const toastShown = (text: string): string =>
+  `[...document.querySelectorAll("[data-sonner-toast]")].some((toast) => toast.textContent.includes(${JSON.stringify(text)}))`;
+
 /** Presses and releases the primary button on the first element the selector finds, at its centre, and clicks it. */
 export function clickElement(app: AppProcess, selector: string, window = 0): Promise<unknown> {
   return clickFound(app, `document.querySelector(${JSON.stringify(selector)})`, window);

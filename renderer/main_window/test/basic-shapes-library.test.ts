@@ -5,6 +5,7 @@ import {
   builtinLibraries,
   figures,
   libraryApp,
+  libraryShape,
   libraryShapes,
   recorded,
   slider,
@@ -75,7 +76,7 @@ const shapes: [string, string, number, number, Record<string, unknown>][] = [
   ],
 ];
 
-const shape = (name: string) => libraryShapes(manager, "basic-shapes.wpx").find((each) => each.name === name) as Shape;
+const shape = (name: string) => libraryShape(manager, "basic-shapes.wpx", name);
 
 describe("the Basic Shapes library as stored", () => {
   it("lists its sixteen shapes in order", () => {

@@ -23,6 +23,16 @@ export function libraryShapes(manager: LibraryManager, fileName: string): Shape[
   return library.getShapes();
 }
 
+/** The library shape of that name in one built-in library. */
+export function libraryShape(manager: LibraryManager, fileName: string, name: string): Shape {
+  const shape = libraryShapes(manager, fileName).find((each) => each.name === name);
+  if (!shape) throw new Error(`No library shape named ${name} in ${fileName}`);
+  return shape;
+}
+
+/** The plain text of a text box. */
+export const plainText = (shape: Shape): string => richText.convertTextNodeToString((shape as Box).text);
+
 export interface LibraryApp extends TestApp {
   manager: LibraryManager;
   run(id: string, args?: unknown): Promise<unknown>;
@@ -90,9 +100,7 @@ export function recorded(shape: Shape): DrawOp[] {
 
 /** The first text box among the shape and its parts whose plain text is the text. */
 export function partWithText(shape: Shape, text: string): Box {
-  const found = treeOf(shape).find(
-    (part) => part instanceof Box && richText.convertTextNodeToString(part.text) === text,
-  );
+  const found = treeOf(shape).find((part) => part instanceof Box && plainText(part) === text);
   if (!found) throw new Error(`No part shows "${text}"`);
   return found as Box;
 }

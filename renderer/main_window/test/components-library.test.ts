@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Box, Rectangle, richText, type Shape } from "@ondrel/core";
+import { Box, Rectangle, type Shape } from "@ondrel/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   boxOf,
@@ -7,7 +7,9 @@ import {
   centreOf,
   figures,
   libraryApp,
+  libraryShape,
   libraryShapes,
+  plainText,
   partWithText,
   recorded,
   settled,
@@ -21,9 +23,7 @@ import { useCommandEnvironment } from "./command-app.js";
 useCommandEnvironment();
 
 const manager = builtinLibraries();
-const component = (name: string) =>
-  libraryShapes(manager, "components.wpx").find((shape) => shape.name === name) as Shape;
-const plain = (shape: Shape) => richText.convertTextNodeToString((shape as Box).text);
+const component = (name: string) => libraryShape(manager, "components.wpx", name);
 
 describe("the Components library's table as stored", () => {
   const table = component("Table");
@@ -74,7 +74,7 @@ describe("the Components library's table as stored", () => {
   });
 
   it("holds the columns' texts, widths and alignments, and a check box in each body row's first cell", () => {
-    expect(rows.map((row) => row.children.map((cell) => plain(cell as Shape)))).toEqual([
+    expect(rows.map((row) => row.children.map((cell) => plainText(cell as Shape)))).toEqual([
       ["Select", "Order#", "City", "State", "Tracking ID", "Action"],
       ["", "4729237", "San Francisco", "CA", "TR-872350", "Edit"],
       ["", "2308478", "New York", "NY", "TR-102034", "Edit"],
@@ -170,7 +170,7 @@ describe("the Components library's calendar as stored", () => {
       ],
     });
     expect(header.children.map((icon) => (icon as Shape).rotatable)).toEqual([true, true]);
-    expect(weeks.map((week) => week.children.map((day) => plain(day as Shape)).join(" "))).toEqual([
+    expect(weeks.map((week) => week.children.map((day) => plainText(day as Shape)).join(" "))).toEqual([
       "Su Mo Tu We Th Fr Sa",
       "23 24 25 26 27 28 1",
       "2 3 4 5 6 7 8",
@@ -180,7 +180,7 @@ describe("the Components library's calendar as stored", () => {
       "30 31 1 2 3 4 5",
     ]);
     const grey = weeks.flatMap((week) => week.children.filter((day) => (day as Shape).fontColor === "$gray6"));
-    expect(grey.map((day) => plain(day as Shape))).toEqual([
+    expect(grey.map((day) => plainText(day as Shape))).toEqual([
       "23",
       "24",
       "25",
@@ -766,11 +766,11 @@ describe("inserted components", () => {
     const tabs = await app.insert("Tab List", [2000, 300]);
     const [tab1, , tab3] = tabs.children as Shape[];
     app.editor.actions.move(tab1.left - tab3.left - 10, 0, [tab3]);
-    expect(
-      (tabs.children as Shape[])
-        .sort((a, b) => a.left - b.left)
-        .map((tab) => richText.convertTextNodeToString((tab as Box).text)),
-    ).toEqual(["Tab3", "Tab1", "Tab2"]);
+    expect((tabs.children as Shape[]).sort((a, b) => a.left - b.left).map((tab) => plainText(tab))).toEqual([
+      "Tab3",
+      "Tab1",
+      "Tab2",
+    ]);
 
     const pagination = await app.insert("Pagination", [300, 2000]);
     const previous = partWithText(pagination, "Previous");

@@ -13,6 +13,7 @@ import {
   sizeWindow,
   startApp,
   startTestRig,
+  toastShown,
   toastTexts,
   waitUntil,
   type TestRig,
@@ -60,7 +61,7 @@ const screenshot = (name: string) => captureWindow(app, rig, name, shotsFolder);
 /** The files the downloads folder holds, sorted. */
 const downloaded = () => readdirSync(downloads).sort();
 
-const successShown = `[...document.querySelectorAll("[data-sonner-toast]")].some((toast) => toast.textContent.includes("Exported to the downloads folder"))`;
+const successShown = toastShown("Exported to the downloads folder");
 
 /** Waits until a file of that name is in the downloads folder and the success toast shows; its bytes. */
 async function exported(name: string): Promise<Buffer> {
@@ -168,9 +169,7 @@ describe("the export dialogs", { timeout: 90000 }, () => {
       await send("view:show-export-image-dialog");
       await until(dialogOpen("Export image"));
       await clickButton("Export");
-      await until(
-        `[...document.querySelectorAll("[data-sonner-toast]")].some((toast) => toast.textContent.includes("Failed to export image"))`,
-      );
+      await until(toastShown("Failed to export image"));
       expect((await toastTexts(app)).some((text) => text.includes("Exported to the downloads folder"))).toBe(false);
       await closeDialog("Export image");
     } finally {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { Connector, richText, type Box, type Shape } from "@ondrel/core";
+import { Connector, type Shape } from "@ondrel/core";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   builtinLibraries,
   figures,
   libraryApp,
+  libraryShape,
   libraryShapes,
+  plainText,
   stored,
   type LibraryApp,
 } from "./builtin-library-app.js";
@@ -63,8 +65,7 @@ const listing = [
   ...symbols.slice(3).map(([name]) => name),
 ];
 
-const shape = (name: string) => libraryShapes(manager, "flowchart.wpx").find((each) => each.name === name) as Shape;
-const plain = (box: Shape) => richText.convertTextNodeToString((box as Box).text);
+const shape = (name: string) => libraryShape(manager, "flowchart.wpx", name);
 
 describe("the Flowchart library as stored", () => {
   it("lists its 29 shapes in order", () => {
@@ -84,7 +85,10 @@ describe("the Flowchart library as stored", () => {
       fontFamily: "Quilvane",
       ...fields,
     });
-    expect([plain(symbol), symbol.scripts.map((script) => (script as { id: string }).id)]).toEqual([label, scripts]);
+    expect([plainText(symbol), symbol.scripts.map((script) => (script as { id: string }).id)]).toEqual([
+      label,
+      scripts,
+    ]);
   });
 
   it.each(["Flowline", "Flowline (labeled)"])("%s: a curved arrow, unattached, on its route", (name) => {

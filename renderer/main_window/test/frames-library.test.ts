@@ -6,6 +6,7 @@ import {
   builtinLibraries,
   figures,
   libraryApp,
+  libraryShape,
   libraryShapes,
   stored,
   type LibraryApp,
@@ -152,7 +153,7 @@ describe("the Frames library as stored", () => {
   });
 
   it.each(frames)("%s", (name, fields) => {
-    const frame = libraryShapes(manager, "frames.wpx").find((shape) => shape.name === name) as Frame;
+    const frame = libraryShape(manager, "frames.wpx", name) as Frame;
     expect(stored(frame)).toMatchObject({
       type: "Frame",
       proto: true,

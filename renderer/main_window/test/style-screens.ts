@@ -5,7 +5,7 @@ import type { Editor } from "@ondrel/core";
 import type { Browser, Page } from "playwright-core";
 import { styleDocument } from "./fixtures/style-document.js";
 import { keepShot } from "./screen-capture.js";
-import { frames, openServedPage } from "./served-page.js";
+import { frames, openServedPage, windowPointOf } from "./served-page.js";
 
 /** Set to a folder to keep the screenshots for a look. */
 const shotsFolder = process.env.STYLE_SHOTS;
@@ -45,16 +45,7 @@ export async function openStylePage(
   return {
     page,
     async clickAt([x, y], modifiers = []) {
-      const [left, top] = await page.evaluate(
-        ([px, py]) => {
-          const editor = (globalThis as unknown as { editor: Editor }).editor;
-          const box = editor.canvasElement.getBoundingClientRect();
-          const scale = editor.getScale();
-          const [ox, oy] = editor.getOrigin();
-          return [box.left + (px + ox) * scale, box.top + (py + oy) * scale];
-        },
-        [x, y],
-      );
+      const [left, top] = await windowPointOf(page, [x, y]);
       for (const key of modifiers) await page.keyboard.down(key);
       await page.mouse.click(left, top);
       for (const key of modifiers) await page.keyboard.up(key);

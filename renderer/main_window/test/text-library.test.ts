@@ -1,7 +1,16 @@
 // @vitest-environment happy-dom
-import { Box, Connector, Group, richText, Text, type Shape } from "@ondrel/core";
+import { Connector, Group, Text, type Shape } from "@ondrel/core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { boxOf, builtinLibraries, libraryApp, libraryShapes, stored, type LibraryApp } from "./builtin-library-app.js";
+import {
+  boxOf,
+  builtinLibraries,
+  libraryApp,
+  libraryShape,
+  libraryShapes,
+  plainText,
+  stored,
+  type LibraryApp,
+} from "./builtin-library-app.js";
 import { useCommandEnvironment } from "./command-app.js";
 
 useCommandEnvironment();
@@ -123,15 +132,13 @@ describe("the Text library as stored", () => {
   });
 
   it.each(texts)("%s", (name, fields) => {
-    const shape = libraryShapes(manager, "text.wpx").find((each) => each.name === name) as Shape;
+    const shape = libraryShape(manager, "text.wpx", name);
     expect(stored(shape)).toMatchObject({ proto: true, ...fields });
   });
 
   it("stores the placeholder blocks' text as the beginning of the placeholder passage", () => {
-    const block = libraryShapes(manager, "text.wpx").find((shape) => shape.name === "Lorem Ipsum Text") as Box;
-    expect(richText.convertTextNodeToString(block.text)).toMatch(
-      /^Lorem ipsum dolor sit amet, consectetur adipiscing elit/,
-    );
+    const block = libraryShape(manager, "text.wpx", "Lorem Ipsum Text");
+    expect(plainText(block)).toMatch(/^Lorem ipsum dolor sit amet, consectetur adipiscing elit/);
   });
 
   it("finds the notes by the keyword note and the headings by heading", async () => {
@@ -149,8 +156,6 @@ describe("inserted texts", () => {
     app = libraryApp(manager);
   });
 
-  const plain = (shape: Shape) => richText.convertTextNodeToString((shape as Box).text);
-
   it("widens a heading as its text grows, and keeps the width when it shrinks", async () => {
     const heading = await app.insert("Heading 1");
     const width = heading.width;
@@ -163,14 +168,14 @@ describe("inserted texts", () => {
 
   it("fills a placeholder block for its size, from the passage's first word on and round again", async () => {
     const block = await app.insert("Lorem Ipsum Text");
-    const words = plain(block).split(" ");
+    const words = plainText(block).split(" ");
     expect(words.slice(0, 2)).toEqual(["Lorem", "ipsum"]);
     app.editor.actions.update({ width: 700, height: 400 }, [block]);
-    expect(plain(block).split(" ").length).toBeGreaterThan(words.length);
+    expect(plainText(block).split(" ").length).toBeGreaterThan(words.length);
     app.editor.actions.update({ height: 4 }, [block]);
-    expect(plain(block)).toBe("");
+    expect(plainText(block)).toBe("");
     app.editor.actions.update({ width: 4000, height: 4000 }, [block]);
-    const many = plain(block).split(" ");
+    const many = plainText(block).split(" ");
     expect(many.length).toBeGreaterThan(488);
     expect(many[488]).toBe("Lorem");
     const small = app.shape(
@@ -179,10 +184,10 @@ describe("inserted texts", () => {
         shapeProps: { width: 80, height: 40 },
       })) as string,
     );
-    expect(plain(small).split(" ").length).toBeLessThan(words.length);
+    expect(plainText(small).split(" ").length).toBeLessThan(words.length);
     expect(app.actionNames().at(-1)).toBe("insert");
     for (const name of ["Squiggly Text", "Squiggly Bold Text"]) {
-      expect(plain(await app.insert(name)).startsWith("Lorem ipsum")).toBe(true);
+      expect(plainText(await app.insert(name)).startsWith("Lorem ipsum")).toBe(true);
     }
   });
 

@@ -15,6 +15,7 @@ import {
   sizeWindow,
   startApp,
   startTestRig,
+  toastShown,
   toastTexts,
   waitUntil,
   type TestRig,
@@ -350,9 +351,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await until(`${cropButton}.disabled === false`);
     const actionsBefore = await page<number>("editor.transform.undoHistory.size()");
     await page(`${cropButton}.click()`);
-    await until(
-      `[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to crop image"))`,
-    );
+    await until(toastShown("Failed to crop image"));
     expect(await page(`document.querySelector("[role=dialog]") !== null`)).toBe(true);
     expect(await page(`editor.store.getById(${JSON.stringify(id)}).imageData === ${JSON.stringify(huge)}`)).toBe(true);
     expect(await page<number>("editor.transform.undoHistory.size()")).toBe(actionsBefore);
@@ -513,9 +512,7 @@ describe("the toolbars and dialogs", { timeout: 90000 }, () => {
     await click("[role=dialog] [aria-label=Clear]");
     await until(`document.querySelector("[data-library-file='gone.wpx'] [title=Preview]") !== null`);
     await click("[data-library-file='gone.wpx'] [title=Preview]");
-    await until(
-      `[...document.querySelectorAll("[data-sonner-toast]")].some((t) => t.textContent.includes("Failed to load preview data."))`,
-    );
+    await until(toastShown("Failed to load preview data."));
     await press("Escape", "[role=dialog]:last-of-type");
     await until(`document.querySelectorAll("[role=dialog]").length === 1`);
 

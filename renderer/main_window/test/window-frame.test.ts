@@ -434,6 +434,12 @@ describe("the window frame", { timeout: 60000 }, () => {
     expect(right).toBeLessThanOrEqual(inside);
     expect(await box("[title='Zoom options']")).not.toBeNull();
     expect(scrolls).toBe(true);
+    // No scroll bar covers the tools: the mouse wheel moves them.
+    expect(
+      await page(
+        `(() => { const tools = document.querySelector("[aria-label=Tools]"); tools.dispatchEvent(new WheelEvent("wheel", { deltaY: 100, bubbles: true })); return tools.scrollLeft > 0 && tools.offsetHeight === tools.clientHeight; })()`,
+      ),
+    ).toBe(true);
     await screenshot("narrow-app-bar");
     await sizeWindow(app, 1280, 800);
     await until(`window.innerWidth > 1000`);

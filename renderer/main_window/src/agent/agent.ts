@@ -81,9 +81,32 @@ export interface ToolEntry {
   function: { name: string; description: string; parameters: Record<string, unknown> };
 }
 
+/** The largest provider list taken: a real table is a few kilobytes. */
+export const providerListMaxBytes = 1024 * 1024;
+
 // Revalidated with the server each time, as the table changes seldom but should not go stale.
-const fetchProviderList: ProviderListFetcher = async (url, signal) =>
-  (await fetch(url, { cache: "no-cache", signal })).json();
+export const fetchProviderList: ProviderListFetcher = async (url, signal) => {
+  const response = await fetch(url, { cache: "no-cache", signal });
+  return JSON.parse(await textAtMost(response, providerListMaxBytes));
+};
+
+/** The body as text, refused as soon as it grows past `maxBytes`, so that a server cannot fill the memory. */
+async function textAtMost(response: Response, maxBytes: number): Promise<string> {
+  if (response.body === null) return "";
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = "";
+  let size = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    size += part.value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel();
+      throw new Error(`The provider list is larger than ${maxBytes} bytes`);
+    }
+    text += decoder.decode(part.value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 /** The fetched list, or a rejection once the time is up, whatever the fetcher does with the signal. */
 function withinTime(fetchList: ProviderListFetcher, url: string): Promise<unknown> {

@@ -191,11 +191,8 @@ export class PresentationPlayer {
       const page = this.currentPage;
       if (page === null) return this.stopBlink();
       this.draw(page);
-      if (counter % 2 === 0) this.drawLinks();
-      if (counter <= 0) {
-        this.stopBlink();
-        this.draw(page);
-      }
+      if (counter <= 0) this.stopBlink();
+      else if (counter % 2 === 0) this.drawLinks();
     }, interval);
   }
 

@@ -43,8 +43,8 @@ function BarButton({
 }
 
 /** The presentation options in force: a stored record may lack some, which take their defaults. */
-function presentationOptions() {
-  return { ...settingDefaults.presentationOptions, ...SettingStore.getState().presentationOptions };
+function presentationOptions(stored = SettingStore.getState().presentationOptions) {
+  return { ...settingDefaults.presentationOptions, ...stored };
 }
 
 /**
@@ -57,10 +57,7 @@ export function PresentationView() {
   const doc = useStore(PresentationStore, (state) => state.doc);
   const currentPage = useStore(PresentationStore, (state) => state.currentPage);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
-  const options = {
-    ...settingDefaults.presentationOptions,
-    ...useStore(SettingStore, (state) => state.presentationOptions),
-  };
+  const options = presentationOptions(useStore(SettingStore, (state) => state.presentationOptions));
   const [fullscreen, setFullscreen] = useState(false);
   const [stacks, setStacks] = useState<[backward: number, forward: number]>([0, 0]);
   const layer = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
 import { Lock, LockOpen } from "lucide-react";
 import { Fragment } from "react";
 import { useStore } from "zustand";
-import { Button, Separator } from "../components/ui/index.js";
+import { Button, scrollSideways, Separator } from "../components/ui/index.js";
 import { EditorStateStore, KeymapStore } from "../stores/index.js";
 import { frameEditor } from "./frame-editor.js";
 import { keyHint } from "./key-hint.js";
@@ -27,7 +27,8 @@ export function ToolSelector() {
   const showsLock = activeHandler !== null && !toolsWithoutLock.has(activeHandler);
   return (
     <div
-      className="flex min-w-0 items-center gap-1 overflow-x-auto [scrollbar-width:thin]"
+      className="flex min-w-0 items-center gap-1 overflow-x-auto [scrollbar-width:none]"
+      onWheel={scrollSideways}
       role="toolbar"
       aria-label="Tools"
     >

@@ -2,10 +2,7 @@
 ; width from the left, filled in the stroke colour. Its left corners are rounded as the box's;
 ; its right ones only once it reaches within a corner's radius of the right end.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (def! p (+ l (* (. shape :width) (/ (. shape :getPropertyValue "Progress") 100))))
   (def! c (nth (. shape :corners) 0))
   (def! rc (if (< p (- r c)) 0 c))

@@ -1,9 +1,6 @@
 ; A small table: the box, its header's edge, two row lines and a column line.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (def! s (. shape :getSeed))
   (. shape :renderDefault canvas)
   (. canvas :line l (+ t 8) r (+ t 8) s)

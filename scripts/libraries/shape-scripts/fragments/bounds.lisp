@@ -1,7 +1,4 @@
 ; The shape's edges and size.
-(def! l (. shape :left))
-(def! t (. shape :top))
-(def! r (. shape :right))
-(def! b (. shape :bottom))
+<<edges>>
 (def! w (. shape :width))
 (def! h (. shape :height))

@@ -1,8 +1,5 @@
 ; The tablet around its screen: the screen edge and the case 10 outside it.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (. canvas :strokeRoundRect l t r b 22)
   (. canvas :strokeRoundRect (- l 10) (- t 10) (+ r 10) (+ b 10) 28))

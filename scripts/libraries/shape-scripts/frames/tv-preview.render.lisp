@@ -1,9 +1,6 @@
 ; A small television: its screen and two legs.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (def! s (. shape :getSeed))
   (. canvas :rect l t r (- b 6) s)
   (. canvas :line (+ l 10) (- b 6) (+ l 6) b s)

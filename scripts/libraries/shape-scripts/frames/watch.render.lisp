@@ -1,9 +1,6 @@
 ; A watch: the screen edge, the case 10 outside it and the crown on the case's right side.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (def! s (. shape :getSeed))
   (. canvas :strokeRoundRect l t r b 32 s)
   (. canvas :strokeRoundRect (- l 10) (- t 10) (+ r 10) (+ b 10) 38 s)

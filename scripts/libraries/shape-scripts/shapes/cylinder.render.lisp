@@ -1,10 +1,7 @@
 ; An upright cylinder: the far half of the top ellipse, the sides and the near half of the
 ; bottom ellipse filled and stroked, then the near half of the top ellipse stroked over it.
 (do
-  (def! l (. shape :left))
-  (def! t (. shape :top))
-  (def! r (. shape :right))
-  (def! b (. shape :bottom))
+  <<edges>>
   (def! a (/ (. shape :width) 2))
   (def! g (/ (. shape :height) 8))
   (def! s (. shape :getSeed))

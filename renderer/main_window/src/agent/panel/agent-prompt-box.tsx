@@ -1,6 +1,6 @@
 import { generateId } from "@ondrel/core";
 import { ArrowUp, FileText, Image as ImageIcon, Lightbulb, Plus, Square } from "lucide-react";
-import { useState, type DragEvent, type KeyboardEvent, type WheelEvent } from "react";
+import { useState, type DragEvent, type KeyboardEvent } from "react";
 import { toast } from "sonner";
 import { useStore } from "zustand";
 import { api } from "../../api.js";
@@ -12,6 +12,7 @@ import {
   DropdownMenuContent,
   DropdownMenuItem,
   DropdownMenuTrigger,
+  scrollSideways,
   Textarea,
 } from "../../components/ui/index.js";
 import { AgentStore, SettingStore } from "../../stores/index.js";
@@ -50,14 +51,6 @@ async function addDroppedImages(files: File[]): Promise<void> {
       toast.error("Failed to add image: " + failureText(error));
     }
   }
-}
-
-/**
- * The chips scroll sideways without a scroll bar, which a plain mouse wheel does not reach: its
- * turns move the row, so that the chips beyond its edge and their remove buttons come into view.
- */
-function scrollSideways(event: WheelEvent<HTMLDivElement>): void {
-  if (Math.abs(event.deltaY) > Math.abs(event.deltaX)) event.currentTarget.scrollLeft += event.deltaY;
 }
 
 /** The lower part of the assistant's panel: the prompt, its context, the model, and Send or Stop. */

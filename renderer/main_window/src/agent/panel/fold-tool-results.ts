@@ -21,10 +21,9 @@ function toolImages(message: ChatMessage): ContentPart[] | undefined {
  */
 export function foldToolResults(messages: readonly ChatMessage[]): DisplayMessage[] {
   const shown: DisplayMessage[] = [];
-  const calls = (id: string) =>
-    shown
-      .flatMap((message) => (message.role === "assistant" ? (message.tool_calls ?? []) : []))
-      .filter((call) => call.id === id);
+  // The cards shown so far by their call's id, so that each answer finds its card at once.
+  const cards = new Map<string, DisplayToolCall[]>();
+  const calls = (id: string) => cards.get(id) ?? [];
   for (const message of messages) {
     if (message === null || typeof message !== "object") continue;
     if (message.role === "tool") {
@@ -40,7 +39,9 @@ export function foldToolResults(messages: readonly ChatMessage[]): DisplayMessag
       continue;
     }
     if (message.role === "assistant" && Array.isArray(message.tool_calls)) {
-      shown.push({ ...message, tool_calls: message.tool_calls.map((call) => ({ ...call })) });
+      const copies: DisplayToolCall[] = message.tool_calls.map((call) => ({ ...call }));
+      for (const copy of copies) cards.set(copy.id, [...calls(copy.id), copy]);
+      shown.push({ ...message, tool_calls: copies });
     } else {
       shown.push(message);
     }

@@ -44,15 +44,27 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
   const polygon = shapeParams("polygon");
   const icon = shapeParams("icon");
   const image = shapeParams("image");
-  /** Creates a shape of the type and answers what was made, or the failure, under the shape's noun. */
-  const created = (type: string, noun: string, parentId: string | undefined, shapeProps: Record<string, unknown>) =>
+  /** Runs the command that creates a shape and answers what was made, or the failure, under the shape's noun. */
+  const created = (noun: string, command: string, args: Record<string, unknown>) =>
     answering(`Failed to create ${noun}: `, async () => {
-      const id = await run("shape:create-shape", { type, shapeProps, parentId, convertColors: true });
+      const id = await run(command, args);
       return shapeAnswer(commands, `Created ${noun}: `, id);
     });
+  /** Creates a plain shape of the type. */
+  const createdShape = (
+    type: string,
+    noun: string,
+    parentId: string | undefined,
+    shapeProps: Record<string, unknown>,
+  ) => created(noun, "shape:create-shape", { type, shapeProps, parentId, convertColors: true });
   /** A line of straight segments with flat ends, as the line and the polygon tools make it. */
   const straightLine = (parentId: string | undefined, props: Record<string, unknown>) =>
-    created("Line", "line", parentId, { ...props, tailEndType: "flat", headEndType: "flat", lineType: "straight" });
+    createdShape("Line", "line", parentId, {
+      ...props,
+      tailEndType: "flat",
+      headEndType: "flat",
+      lineType: "straight",
+    });
   const lineStroke = z
     .string()
     .default("#000000")
@@ -88,10 +100,10 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
       "create_rectangle",
       "Create a rectangle shape.",
       { ...rectangle, corners: cornersParam.default([0, 0, 0, 0]) },
-      ({ parentId, ...shapeProps }) => created("Rectangle", "rectangle", parentId, shapeProps),
+      ({ parentId, ...shapeProps }) => createdShape("Rectangle", "rectangle", parentId, shapeProps),
     ),
     defineTool("create_ellipse", "Create an ellipse shape.", ellipse, ({ parentId, ...shapeProps }) =>
-      created("Ellipse", "ellipse", parentId, shapeProps),
+      createdShape("Ellipse", "ellipse", parentId, shapeProps),
     ),
     defineTool(
       "create_text",
@@ -197,21 +209,17 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
         strokeColor: z.string().default("#000000").describe("Stroke color in hex code of the line. shape"),
       },
       ({ name, parentId, startId, endId, startArrowhead, endArrowhead, strokeColor }) =>
-        answering("Failed to create connector: ", async () => {
-          const shapeProps = {
+        created("connector", "shape:create-connector", {
+          tailId: startId,
+          headId: endId,
+          shapeProps: {
             name,
             tailEndType: toShapeEndType(startArrowhead),
             headEndType: toShapeEndType(endArrowhead),
             strokeColor,
-          };
-          const id = await run("shape:create-connector", {
-            tailId: startId,
-            headId: endId,
-            shapeProps,
-            parentId,
-            convertColors: true,
-          });
-          return shapeAnswer(commands, "Created connector: ", id);
+          },
+          parentId,
+          convertColors: true,
         }),
     ),
     defineTool(
@@ -230,15 +238,11 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
         strokeColor: icon.strokeColor,
       },
       ({ name, parentId, left, top, size, strokeColor }) =>
-        answering("Failed to create icon: ", async () => {
-          const pixels = iconSizes[size];
-          const id = await run("shape:create-icon", {
-            iconName: name,
-            shapeProps: { left, top, width: pixels, height: pixels, strokeColor },
-            parentId,
-            convertColors: true,
-          });
-          return shapeAnswer(commands, "Created icon: ", id);
+        created("icon", "shape:create-icon", {
+          iconName: name,
+          shapeProps: { left, top, width: iconSizes[size], height: iconSizes[size], strokeColor },
+          parentId,
+          convertColors: true,
         }),
     ),
     defineTool(
@@ -255,15 +259,7 @@ export function creationTools(commands: ToolCommands): AgentTool[] {
         top: image.top,
       },
       ({ name, parentId, mimeType, imageData, left, top }) =>
-        answering("Failed to create image: ", async () => {
-          const id = await run("shape:create-image", {
-            mimeType,
-            imageData,
-            shapeProps: { name, left, top },
-            parentId,
-          });
-          return shapeAnswer(commands, "Created image: ", id);
-        }),
+        created("image", "shape:create-image", { mimeType, imageData, shapeProps: { name, left, top }, parentId }),
     ),
   ];
 }

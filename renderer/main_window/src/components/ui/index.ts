@@ -20,6 +20,7 @@ export * from "./panel.js";
 export * from "./popover.js";
 export * from "./responsive-dialog.js";
 export * from "./scroll-area.js";
+export * from "./scroll-sideways.js";
 export * from "./search-field.js";
 export * from "./section.js";
 export * from "./select.js";
