@@ -1,16 +1,24 @@
 import { useMemo } from "react";
 import { useStore } from "zustand";
-import { commonField, type StyleEntry } from "../selection/index.js";
 import { FontStore, fontSizes } from "../stores/index.js";
-import type { FontLists } from "./text-section.js";
+
+/** The font lists the Text section offers. */
+export interface FontLists {
+  builtinFonts: readonly string[];
+  systemFonts: readonly string[];
+  deprecatedFonts: readonly string[];
+  fontSizes: readonly number[];
+  /** The weights of the selection's common family. */
+  fontWeights: readonly number[];
+}
 
 /** The family whose weights are offered when the entries' families differ or none is set. */
 const fallbackFamily = "Quilvane";
 
-/** The font lists of the Text section, following the font store and the selection's family. */
-export function useFontLists(selection: readonly StyleEntry[]): FontLists {
+/** The font lists of the Text section, following the font store and the selection's common family. */
+export function useFontLists(commonFamily: string | undefined): FontLists {
   const fonts = useStore(FontStore, (state) => state.fonts);
-  const family = commonField<string>(selection, "fontFamily") ?? fallbackFamily;
+  const family = commonFamily ?? fallbackFamily;
   return useMemo(() => {
     const state = FontStore.getState();
     return {

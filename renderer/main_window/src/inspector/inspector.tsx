@@ -18,7 +18,6 @@ import {
   TagsSection,
 } from "./expert/index.js";
 import { FillSection } from "./fill-section.js";
-import { useFontLists } from "./font-lists.js";
 import { FreehandSection } from "./freehand-section.js";
 import { LineSection } from "./line-section.js";
 import { LinkSection } from "./link-section.js";
@@ -91,7 +90,6 @@ export function Inspector({ selection, editor, onChange, onOpenLink, onSizeSwap 
   const expertMode = useStore(SettingStore, (state) => state.expertMode);
   const darkMode = useStore(SettingStore, (state) => state.darkMode);
   const doc = useStore(DocStore, (state) => state.doc) as Doc | null;
-  const fonts = useFontLists(selection);
   const items: Record<string, string> = expertMode ? { style: "Style", expert: "Expert" } : { style: "Style" };
 
   const style: Renderer<StyleSectionId> = {
@@ -102,7 +100,7 @@ export function Inspector({ selection, editor, onChange, onOpenLink, onSizeSwap 
     fill: (props) => <FillSection {...props} darkMode={darkMode} />,
     stroke: (props) => <StrokeSection {...props} darkMode={darkMode} />,
     box: (props) => <BoxSection {...props} />,
-    text: (props) => <TextSection {...props} darkMode={darkMode} fonts={fonts} />,
+    text: (props) => <TextSection {...props} darkMode={darkMode} />,
     freehand: (props) => <FreehandSection {...props} />,
     line: (props) => <LineSection {...props} />,
     shadow: (props) => <ShadowSection {...props} darkMode={darkMode} />,

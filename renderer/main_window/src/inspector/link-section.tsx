@@ -13,7 +13,7 @@ import {
   TextField,
 } from "../components/ui/index.js";
 import { parseLinkValue, type LinkProps } from "../links/index.js";
-import { linkKind } from "./link-kind.js";
+import { linkKind } from "../selection/index.js";
 import type { SectionProps } from "./section-props.js";
 
 export type OpenLink = (target: Page | null, url: string) => void;

@@ -1,49 +1,34 @@
-import { type Choice, horzAlignChoices, SegmentedChoice, WordWrapToggle } from "../components/controls/index.js";
+import type { ReactNode } from "react";
+import { TextAlignChoices, vertAlignChoices, WordWrapToggle } from "../components/controls/index.js";
 import { FontFamilyCombobox } from "../components/fonts/index.js";
 import { basicPalette, ColorField } from "../components/color/index.js";
-import {
-  fontWeightNames,
-  LineHeightIcon,
-  NumberField,
-  ParagraphSpacingIcon,
-  Section,
-  VerticalAlignBottomIcon,
-  VerticalAlignMiddleIcon,
-  VerticalAlignTopIcon,
-} from "../components/ui/index.js";
+import { fontWeightNames, LineHeightIcon, NumberField, ParagraphSpacingIcon, Section } from "../components/ui/index.js";
 import { commonField, isBoxKind } from "../selection/index.js";
+import { useFontLists } from "./font-lists.js";
 import { NamedSelect } from "./named-select.js";
 import { lineHeightPresets, paragraphSpacingPresets } from "./presets.js";
 import type { ColorSectionProps } from "./section-props.js";
 
-/** The font lists the Text section offers. */
-export interface FontLists {
-  builtinFonts: readonly string[];
-  systemFonts: readonly string[];
-  deprecatedFonts: readonly string[];
-  fontSizes: readonly number[];
-  /** The weights of the selection's common family. */
-  fontWeights: readonly number[];
-}
+const vertChoices = vertAlignChoices("Align");
 
-const vertAlignChoices: readonly Choice[] = [
-  { value: "top", title: "Align top", content: <VerticalAlignTopIcon /> },
-  { value: "middle", title: "Align middle", content: <VerticalAlignMiddleIcon /> },
-  { value: "bottom", title: "Align bottom", content: <VerticalAlignBottomIcon /> },
+/** The spacing fields of a box's text, side by side. */
+const spacingFields: { key: string; title: string; icon: ReactNode; presets: number[] }[] = [
+  { key: "lineHeight", title: "Line height", icon: <LineHeightIcon />, presets: lineHeightPresets },
+  {
+    key: "paragraphSpacing",
+    title: "Paragraph spacing",
+    icon: <ParagraphSpacingIcon />,
+    presets: paragraphSpacingPresets,
+  },
 ];
 
 const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
 
-export function TextSection({
-  open,
-  onOpenChange,
-  selection,
-  onChange,
-  darkMode,
-  fonts,
-}: ColorSectionProps & { fonts: FontLists }) {
+export function TextSection({ open, onOpenChange, selection, onChange, darkMode }: ColorSectionProps) {
   // Alignment and spacing are a box's: a line or path selected beside the boxes hides them.
   const boxes = selection.every(isBoxKind);
+  const family = commonField<string>(selection, "fontFamily");
+  const fonts = useFontLists(family);
   const weight = commonField<number>(selection, "fontWeight");
   return (
     <Section title="Text" borderTop open={open} onOpenChange={onOpenChange}>
@@ -56,7 +41,7 @@ export function TextSection({
       />
       <FontFamilyCombobox
         title="Font family"
-        value={commonField<string>(selection, "fontFamily") ?? ""}
+        value={family ?? ""}
         builtinFonts={fonts.builtinFonts}
         systemFonts={fonts.systemFonts}
         deprecatedFonts={fonts.deprecatedFonts}
@@ -81,37 +66,26 @@ export function TextSection({
       </div>
       {boxes && (
         <>
-          <div className="grid grid-cols-2 gap-2">
-            <SegmentedChoice
-              choices={horzAlignChoices}
-              value={commonField<string>(selection, "horzAlign")}
-              onChange={(horzAlign) => onChange({ horzAlign })}
-            />
-            <SegmentedChoice
-              choices={vertAlignChoices}
-              value={commonField<string>(selection, "vertAlign")}
-              onChange={(vertAlign) => onChange({ vertAlign })}
-            />
-          </div>
+          <TextAlignChoices
+            className="grid grid-cols-2 gap-2"
+            horzAlign={commonField<string>(selection, "horzAlign")}
+            vertAlign={commonField<string>(selection, "vertAlign")}
+            vertChoices={vertChoices}
+            onChange={onChange}
+          />
           <div className="grid grid-cols-[1fr_1fr_28px] gap-2">
-            <NumberField
-              label={<LineHeightIcon />}
-              title="Line height"
-              placeholder="Mixed"
-              minValue={0}
-              selectValues={lineHeightPresets}
-              value={commonField<number>(selection, "lineHeight")}
-              onChange={(lineHeight) => onChange({ lineHeight })}
-            />
-            <NumberField
-              label={<ParagraphSpacingIcon />}
-              title="Paragraph spacing"
-              placeholder="Mixed"
-              minValue={0}
-              selectValues={paragraphSpacingPresets}
-              value={commonField<number>(selection, "paragraphSpacing")}
-              onChange={(paragraphSpacing) => onChange({ paragraphSpacing })}
-            />
+            {spacingFields.map(({ key, title, icon, presets }) => (
+              <NumberField
+                key={key}
+                label={icon}
+                title={title}
+                placeholder="Mixed"
+                minValue={0}
+                selectValues={presets}
+                value={commonField<number>(selection, key)}
+                onChange={(value) => onChange({ [key]: value })}
+              />
+            ))}
             <WordWrapToggle
               pressed={commonField<boolean>(selection, "wordWrap") === true}
               onPressedChange={(wordWrap) => onChange({ wordWrap })}

@@ -9,6 +9,7 @@ import {
   isOpenPath,
   isStrokeLessKind,
   isToolStyle,
+  ofKinds,
   selectionFacts,
   type StyleEntry,
 } from "../selection/index.js";
@@ -31,19 +32,22 @@ export type StyleSectionId =
 export type ExpertSectionId =
   "features" | "extended-properties" | "constraints" | "scripts" | "tags" | "reference" | "select-one";
 
-const is =
-  (...types: string[]) =>
-  (entry: StyleEntry) =>
-    types.includes(entry.type);
+const isGroup = ofKinds("Group");
+const isImage = ofKinds("Image");
+const isEllipse = ofKinds("Ellipse");
+const isFreehand = ofKinds("Freehand");
+const isGroupImageOrHighlighter = ofKinds("Group", "Image", "Highlighter");
+const isGroupOrImage = ofKinds("Group", "Image");
 
 /** A box kind whose box the Box and Text sections edit: not a group and not an icon or mirror. */
-export const hasOwnBox = (entry: StyleEntry) => isBoxKind(entry) && !is("Group")(entry) && !isBoxlessKind(entry);
+const hasOwnBox = (entry: StyleEntry) => isBoxKind(entry) && !isGroup(entry) && !isBoxlessKind(entry);
 
 const takesFill = (entry: StyleEntry) =>
-  !is("Group", "Image", "Highlighter")(entry) && !isFillLessKind(entry) && !isOpenPath(entry);
-const takesStroke = (entry: StyleEntry) => !is("Group", "Image")(entry) && !isStrokeLessKind(entry);
+  !isGroupImageOrHighlighter(entry) && !isFillLessKind(entry) && !isOpenPath(entry);
+const takesStroke = (entry: StyleEntry) => !isGroupOrImage(entry) && !isStrokeLessKind(entry);
 const takesText = (entry: StyleEntry) =>
-  hasOwnBox(entry) && !is("Image")(entry) && !(isToolStyle(entry) && entry.type === "Frame");
+  hasOwnBox(entry) && !isImage(entry) && !(isToolStyle(entry) && entry.type === "Frame");
+const takesShadow = (entry: StyleEntry) => !isGroup(entry);
 
 /** The Style tab's sections for the selection, in their order. */
 export function styleSections(selection: readonly StyleEntry[]): StyleSectionId[] {
@@ -59,9 +63,9 @@ export function styleSections(selection: readonly StyleEntry[]): StyleSectionId[
     ["stroke", !page && some(takesStroke)],
     ["box", shapes && some(hasOwnBox)],
     ["text", some(takesText)],
-    ["freehand", some(is("Freehand"))],
+    ["freehand", some(isFreehand)],
     ["line", some(isLineKind)],
-    ["shadow", shapes && !page && some((entry) => !is("Group")(entry))],
+    ["shadow", shapes && !page && some(takesShadow)],
     ["control", oneShape],
     ["canvas", none || page],
   ];
@@ -84,8 +88,8 @@ export function expertSections(selection: readonly StyleEntry[]): ExpertSectionI
 export function boxRows(selection: readonly StyleEntry[]): { padding: boolean; corners: boolean; borders: boolean } {
   const some = (test: (entry: StyleEntry) => boolean) => selection.some(test);
   return {
-    padding: some((entry) => isBoxKind(entry) && !is("Image")(entry)),
-    corners: some((entry) => isBoxKind(entry) && !is("Ellipse")(entry)),
-    borders: some((entry) => isBorderedKind(entry) || is("Ellipse")(entry)),
+    padding: some((entry) => isBoxKind(entry) && !isImage(entry)),
+    corners: some((entry) => isBoxKind(entry) && !isEllipse(entry)),
+    borders: some((entry) => isBorderedKind(entry) || isEllipse(entry)),
   };
 }

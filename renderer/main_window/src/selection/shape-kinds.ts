@@ -3,23 +3,30 @@
 import { Path } from "@ondrel/core";
 import type { StyleEntry } from "./style-entry.js";
 
-const kinds = (...types: string[]): ReadonlySet<string> => new Set(types);
+/** The test of whether an entry is of one of the kinds named; made once, as the rules run per entry. */
+export function ofKinds(...types: string[]): (entry: StyleEntry) => boolean {
+  const named: ReadonlySet<string> = new Set(types);
+  return (entry) => named.has(entry.type);
+}
 
-const boxKinds = kinds("Box", "Rectangle", "Ellipse", "Text", "Image", "Icon", "Group", "Frame", "Mirror", "Embed");
-const pathKinds = kinds("Path", "Line", "Connector", "Freehand", "Highlighter");
-const lineKinds = kinds("Line", "Connector");
-const borderedKinds = kinds("Box", "Rectangle");
-const fillLessKinds = kinds("Icon", "Mirror");
-const strokeLessKinds = kinds("Text", "Mirror");
-const boxlessKinds = kinds("Icon", "Mirror");
-
-export const isBoxKind = (entry: StyleEntry) => boxKinds.has(entry.type);
-export const isPathKind = (entry: StyleEntry) => pathKinds.has(entry.type);
-export const isLineKind = (entry: StyleEntry) => lineKinds.has(entry.type);
-export const isBorderedKind = (entry: StyleEntry) => borderedKinds.has(entry.type);
-export const isFillLessKind = (entry: StyleEntry) => fillLessKinds.has(entry.type);
-export const isStrokeLessKind = (entry: StyleEntry) => strokeLessKinds.has(entry.type);
-export const isBoxlessKind = (entry: StyleEntry) => boxlessKinds.has(entry.type);
+export const isBoxKind = ofKinds(
+  "Box",
+  "Rectangle",
+  "Ellipse",
+  "Text",
+  "Image",
+  "Icon",
+  "Group",
+  "Frame",
+  "Mirror",
+  "Embed",
+);
+export const isPathKind = ofKinds("Path", "Line", "Connector", "Freehand", "Highlighter");
+export const isLineKind = ofKinds("Line", "Connector");
+export const isBorderedKind = ofKinds("Box", "Rectangle");
+export const isFillLessKind = ofKinds("Icon", "Mirror");
+export const isStrokeLessKind = ofKinds("Text", "Mirror");
+export const isBoxlessKind = ofKinds("Icon", "Mirror");
 
 /** A path whose points do not close; a tool's style record never is one. */
 export function isOpenPath(entry: StyleEntry): boolean {

@@ -1,7 +1,7 @@
 import type { Doc, Page, Shape } from "@ondrel/core";
 import { ExternalLink } from "lucide-react";
 import { Button } from "../components/ui/index.js";
-import { linkedPage } from "./toolbar-groups.js";
+import { linkKind } from "../selection/index.js";
 
 /** Follows one shape's link: its page, which wins over its web address, or else the address. */
 export function OpenLinkButton({
@@ -20,8 +20,7 @@ export function OpenLinkButton({
       title="Open Link"
       aria-label="Open Link"
       onClick={() => {
-        const page = linkedPage(shape, doc);
-        if (page !== null) onOpenLink(page, "");
+        if (linkKind(shape, doc) === "page") onOpenLink(shape.reference as Page, "");
         else onOpenLink(null, shape.link);
       }}
     >

@@ -68,17 +68,13 @@ const alignments: { value: TextAlignValue; label: string; icon: LucideIcon }[] =
   { value: "right", label: "Align Right", icon: AlignRight },
 ];
 
-function shapeFontColor(shape: Shape | null): string | undefined {
-  return shape?.fontColor;
-}
-
 /** The state of the toolbar, refreshed from every transaction of the rich-text editor. */
 function useTextFormat(textEditor: RichTextEditor | null, shape: Shape | null): TextFormatState {
-  const [state, setState] = useState(() => initialTextFormat(shapeFontColor(shape)));
+  const [state, setState] = useState(() => initialTextFormat(shape?.fontColor));
   useEffect(() => {
-    setState(initialTextFormat(shapeFontColor(shape)));
+    setState(initialTextFormat(shape?.fontColor));
     if (textEditor === null) return;
-    const refresh = () => setState(readTextFormat(textEditor, shapeFontColor(shape)));
+    const refresh = () => setState(readTextFormat(textEditor, shape?.fontColor));
     refresh();
     textEditor.on("transaction", refresh);
     return () => {

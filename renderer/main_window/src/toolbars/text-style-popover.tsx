@@ -1,7 +1,12 @@
 import { useStore } from "zustand";
-import { type Choice, horzAlignChoices, SegmentedChoice, WordWrapToggle } from "../components/controls/index.js";
+import {
+  type Choice,
+  SegmentedChoice,
+  TextAlignChoices,
+  vertAlignChoices,
+  WordWrapToggle,
+} from "../components/controls/index.js";
 import { basicPalette, PaletteGrid } from "../components/color/index.js";
-import { VerticalAlignBottomIcon, VerticalAlignMiddleIcon, VerticalAlignTopIcon } from "../components/ui/index.js";
 import { commonField } from "../selection/index.js";
 import { defaultFontFamilies, SettingStore } from "../stores/index.js";
 import type { GroupProps } from "./group-props.js";
@@ -15,11 +20,7 @@ const sizeChoices: readonly Choice[] = [
   { value: "28", title: "Extra large", content: "XL" },
 ];
 
-const vertAlignChoices: readonly Choice[] = [
-  { value: "top", title: "Text align top", content: <VerticalAlignTopIcon /> },
-  { value: "middle", title: "Text align middle", content: <VerticalAlignMiddleIcon /> },
-  { value: "bottom", title: "Text align bottom", content: <VerticalAlignBottomIcon /> },
-];
+const vertChoices = vertAlignChoices("Text align");
 
 const fontCategories = [
   { category: "hand", title: "Handwriting" },
@@ -80,18 +81,13 @@ export function TextStylePopover({ selection, position, onChange }: GroupProps) 
         value={fontFamily}
         onChange={(family) => onChange({ fontFamily: family })}
       />
-      <div className="flex gap-2">
-        <SegmentedChoice
-          choices={horzAlignChoices}
-          value={commonField<string>(selection, "horzAlign")}
-          onChange={(horzAlign) => onChange({ horzAlign })}
-        />
-        <SegmentedChoice
-          choices={vertAlignChoices}
-          value={commonField<string>(selection, "vertAlign")}
-          onChange={(vertAlign) => onChange({ vertAlign })}
-        />
-      </div>
+      <TextAlignChoices
+        className="flex gap-2"
+        horzAlign={commonField<string>(selection, "horzAlign")}
+        vertAlign={commonField<string>(selection, "vertAlign")}
+        vertChoices={vertChoices}
+        onChange={onChange}
+      />
     </ToolbarPopover>
   );
 }

@@ -1,7 +1,7 @@
 // Which groups the floating toolbar shows for the selected shapes, as plain rules, so the whole
 // table can be read and tested at once.
-import { Icon, Image, isPropertyRecord, Mirror, Page, Shape, type Doc } from "@ondrel/core";
-import { isBoxKind, isOpenPath, isPathKind } from "../selection/index.js";
+import { Icon, Image, isPropertyRecord, Mirror, Shape, type Doc } from "@ondrel/core";
+import { isBoxKind, isOpenPath, isPathKind, linkKind, ofKinds } from "../selection/index.js";
 import { scaledSize } from "./size-choices.js";
 
 export type ToolbarGroupId =
@@ -20,18 +20,20 @@ export type ToolbarGroupId =
   | "open-link"
   | "alignment";
 
-const is =
-  (...types: string[]) =>
-  (shape: Shape) =>
-    types.includes(shape.type);
+const fillLess = ofKinds("Group", "Image", "Text", "Mirror", "Icon");
+const strokeLess = ofKinds("Group", "Image", "Text", "Mirror");
+const textLess = ofKinds("Image", "Group", "Frame", "Icon", "Mirror");
+const isFreehandKind = ofKinds("Freehand", "Highlighter");
+const boxStyleLess = ofKinds("Ellipse", "Text", "Line", "Group", "Frame", "Icon", "Mirror");
 
-const takesFill = (shape: Shape) => !is("Group", "Image", "Text", "Mirror", "Icon")(shape) && !isOpenPath(shape);
-const takesStroke = (shape: Shape) => !is("Group", "Image", "Text", "Mirror")(shape);
-const takesText = (shape: Shape) => !is("Image", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
-const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !is("Freehand", "Highlighter")(shape);
-const takesBoxStyle = (shape: Shape) =>
-  !is("Ellipse", "Text", "Line", "Group", "Frame", "Icon", "Mirror")(shape) && !isPathKind(shape);
+const takesFill = (shape: Shape) => !fillLess(shape) && !isOpenPath(shape);
+const takesStroke = (shape: Shape) => !strokeLess(shape);
+const takesText = (shape: Shape) => !textLess(shape) && !isPathKind(shape);
+const takesArrowheads = (shape: Shape) => !isBoxKind(shape) && !isFreehandKind(shape);
+const takesBoxStyle = (shape: Shape) => !boxStyleLess(shape) && !isPathKind(shape);
 const tableTags = ["table", "table-row", "table-cell"];
+
+const opensLink = (shape: Shape, doc: Doc | null) => ["page", "web"].includes(linkKind(shape, doc));
 
 /** The mirror's subject when it is a shape on a page of the document, else null. */
 export function subjectOf(mirror: Mirror, doc: Doc | null): Shape | null {
@@ -39,17 +41,6 @@ export function subjectOf(mirror: Mirror, doc: Doc | null): Shape | null {
   if (!(subject instanceof Shape) || doc === null) return null;
   const page = subject.getPage();
   return page !== null && doc.children.includes(page) ? subject : null;
-}
-
-/** The page a shape links to, when that page is one of the document's. */
-export function linkedPage(shape: Shape, doc: Doc | null): Page | null {
-  const { reference } = shape;
-  return reference instanceof Page && doc !== null && doc.children.includes(reference) ? reference : null;
-}
-
-/** Whether the shape's link is a web address that may be opened. */
-export function isOpenableLink(link: string): boolean {
-  return link.startsWith("http://") || link.startsWith("https://");
 }
 
 /** The groups shown for the selection, left to right. */
@@ -76,7 +67,7 @@ export function toolbarGroups(selection: readonly Shape[], doc: Doc | null): Too
     ["icon", all((shape) => shape instanceof Icon)],
     ["mirror", subject !== null && hasSize(subject.width, subject.height)],
     ["states", only !== undefined && only.properties.some(isPropertyRecord)],
-    ["open-link", only !== undefined && (linkedPage(only, doc) !== null || isOpenableLink(only.link))],
+    ["open-link", only !== undefined && opensLink(only, doc)],
     ["alignment", true],
   ];
   return rules.filter(([, shown]) => shown).map(([id]) => id);

@@ -29,7 +29,7 @@ interface ArrangeRow {
 }
 
 /** The two rows of arrangement: the stacking order at the left, alignment and distribution at the right. */
-export const arrangeRows: readonly ArrangeRow[] = [
+const arrangeRows: readonly ArrangeRow[] = [
   {
     order: [
       { label: "Bring to front", command: "align:bring-to-front", icon: BringToFront },

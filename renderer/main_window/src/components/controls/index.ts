@@ -10,4 +10,5 @@ export * from "./page-label.js";
 export * from "./property-value-editor.js";
 export * from "./segmented-choice.js";
 export * from "./style-choices.js";
+export * from "./text-align-choices.js";
 export * from "./word-wrap-toggle.js";

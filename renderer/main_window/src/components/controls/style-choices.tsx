@@ -1,5 +1,11 @@
 import { AlignCenter, AlignLeft, AlignRight, Square, SquareDashed } from "lucide-react";
-import { CrossHatchFillIcon, HachureFillIcon } from "../ui/app-icons.js";
+import {
+  CrossHatchFillIcon,
+  HachureFillIcon,
+  VerticalAlignBottomIcon,
+  VerticalAlignMiddleIcon,
+  VerticalAlignTopIcon,
+} from "../ui/app-icons.js";
 import type { Choice } from "./segmented-choice.js";
 
 /** The fill styles, as the fill controls of the Inspector and the toolbar offer them. */
@@ -16,3 +22,12 @@ export const horzAlignChoices: readonly Choice[] = [
   { value: "center", title: "Align center", content: <AlignCenter /> },
   { value: "right", title: "Align right", content: <AlignRight /> },
 ];
+
+/** The vertical text alignments, their titles starting with `titleStart` ("Align" gives "Align top"). */
+export function vertAlignChoices(titleStart: string): readonly Choice[] {
+  return [
+    { value: "top", title: `${titleStart} top`, content: <VerticalAlignTopIcon /> },
+    { value: "middle", title: `${titleStart} middle`, content: <VerticalAlignMiddleIcon /> },
+    { value: "bottom", title: `${titleStart} bottom`, content: <VerticalAlignBottomIcon /> },
+  ];
+}

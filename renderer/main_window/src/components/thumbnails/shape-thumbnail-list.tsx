@@ -11,8 +11,6 @@ export interface ShapeThumbnailListHandle {
   repaint(darkMode: boolean): void;
   getShapes(): Shape[];
   getShapeViews(): ShapeThumbnail[];
-  getRef(): HTMLDivElement | null;
-  getView(): ShapeThumbnailHolder | null;
 }
 
 export interface ShapeThumbnailListProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
@@ -39,8 +37,6 @@ export function ShapeThumbnailList({ shapeViewOptions: options, ref, ...props }:
     repaint: (darkMode) => holder.current?.repaint(darkMode),
     getShapes: () => holder.current?.shapeViews.map((view) => view.shape) ?? [],
     getShapeViews: () => holder.current?.shapeViews ?? [],
-    getRef: () => element.current,
-    getView: () => holder.current,
   }));
   return <div ref={element} {...props} />;
 }

@@ -23,7 +23,7 @@ export interface ShapeViewOptions {
   onShapeDragEnd?(event: DragEvent, shape: Shape): void;
 }
 
-export const defaultShapeViewOptions: ShapeViewOptions = {
+const defaultShapeViewOptions: ShapeViewOptions = {
   shapeWidth: 24,
   shapeHeight: 24,
   shapeMaxScale: 1,

@@ -11,7 +11,7 @@ interface JsonSchemaProperty {
 const converted = new WeakMap<ConstraintSchema, NameValue[]>();
 
 /** The form of an argument schema: one typed entry per argument, in the schema's order, at its default. */
-export function nameValuesFromSchema(schema: ConstraintSchema): NameValue[] {
+function nameValuesFromSchema(schema: ConstraintSchema): NameValue[] {
   const known = converted.get(schema);
   if (known) return known;
   const json = z.toJSONSchema(schema) as { properties?: Record<string, JsonSchemaProperty> };

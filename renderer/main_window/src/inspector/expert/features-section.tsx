@@ -9,40 +9,24 @@ const movableNames = { none: "None", horz: "Horizontal", vert: "Vertical", free:
 
 interface Flag {
   label: string;
-  checked(entry: StyleEntry): boolean;
-  write(checked: boolean): Record<string, boolean>;
+  /** The field the flag shows and writes. */
+  key: string;
+  /** The flag is set while the field is false, as "Lock" is `enable` off. */
+  inverted?: boolean;
   /** The flag applies only when every entry passes. */
   kind?(entry: StyleEntry): boolean;
 }
 
-const flagOf = (key: string, kind?: (entry: StyleEntry) => boolean) => (entry: StyleEntry) =>
-  (kind === undefined || kind(entry)) && fieldOf(entry, key) === true;
-
 /** Two columns, row by row. */
 const flags: Flag[] = [
-  { label: "Lock", checked: (entry) => fieldOf(entry, "enable") === false, write: (on) => ({ enable: !on }) },
-  {
-    label: "Text editable",
-    checked: flagOf("textEditable", isBoxKind),
-    write: (on) => ({ textEditable: on }),
-    kind: isBoxKind,
-  },
-  { label: "Hide", checked: (entry) => fieldOf(entry, "visible") === false, write: (on) => ({ visible: !on }) },
-  {
-    label: "Path editable",
-    checked: flagOf("pathEditable", isPathKind),
-    write: (on) => ({ pathEditable: on }),
-    kind: isPathKind,
-  },
-  { label: "Container", checked: flagOf("containable"), write: (on) => ({ containable: on }) },
-  { label: "Connectable", checked: flagOf("connectable"), write: (on) => ({ connectable: on }) },
-  {
-    label: "Rotate lock",
-    checked: (entry) => isBoxKind(entry) && fieldOf(entry, "rotatable") === false,
-    write: (on) => ({ rotatable: !on }),
-    kind: isBoxKind,
-  },
-  { label: "Anchored", checked: flagOf("anchored", isBoxKind), write: (on) => ({ anchored: on }), kind: isBoxKind },
+  { label: "Lock", key: "enable", inverted: true },
+  { label: "Text editable", key: "textEditable", kind: isBoxKind },
+  { label: "Hide", key: "visible", inverted: true },
+  { label: "Path editable", key: "pathEditable", kind: isPathKind },
+  { label: "Container", key: "containable" },
+  { label: "Connectable", key: "connectable" },
+  { label: "Rotate lock", key: "rotatable", inverted: true, kind: isBoxKind },
+  { label: "Anchored", key: "anchored", kind: isBoxKind },
 ];
 
 function FlagBox({
@@ -55,15 +39,16 @@ function FlagBox({
   onChange: SectionProps["onChange"];
 }) {
   const id = useId();
-  const enabled = flag.kind === undefined || selection.every(flag.kind);
-  const checked = enabled && selection.every(flag.checked);
+  const { key, inverted = false, kind } = flag;
+  const enabled = kind === undefined || selection.every(kind);
+  const checked = enabled && selection.every((entry) => fieldOf(entry, key) === !inverted);
   return (
     <div className="flex h-7 items-center gap-2">
       <Checkbox
         id={id}
         disabled={!enabled}
         checked={checked}
-        onCheckedChange={(state) => onChange(flag.write(state === true))}
+        onCheckedChange={(state) => onChange({ [key]: (state === true) !== inverted })}
       />
       <Label htmlFor={id} className={cn(!enabled && "opacity-50")}>
         {flag.label}

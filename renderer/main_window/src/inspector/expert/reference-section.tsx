@@ -12,7 +12,7 @@ import type { SectionProps } from "../section-props.js";
  * shape of another page once that page is current. An object the document no longer holds is
  * never selected.
  */
-export function selectReference(editor: Editor, reference: Shape): void {
+function selectReference(editor: Editor, reference: Shape): void {
   if (liveNode(editor, reference) === null) {
     toast.error("The referenced object is no longer in the document");
     return;
