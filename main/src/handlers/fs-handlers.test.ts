@@ -105,10 +105,24 @@ describe("fs channels", () => {
           () => false,
         );
         if (present) {
-          await symlink(join(outside, linkTarget), join(downloads, swapped));
-          await ticks(round % 13);
-          await unlink(join(downloads, swapped)).catch(() => undefined);
-          await rename(moved, join(downloads, swapped));
+          // A write or mkdir may make the path anew inside the roots before the link takes its place.
+          const linked = await symlink(join(outside, linkTarget), join(downloads, swapped)).then(
+            () => true,
+            (error: NodeJS.ErrnoException) => {
+              if (error.code === "EEXIST") return false;
+              throw error;
+            },
+          );
+          if (linked) {
+            await ticks(round % 13);
+            await unlink(join(downloads, swapped)).catch(() => undefined);
+          }
+          // What the operation made in the path's place meanwhile goes before the path is put back.
+          await rename(moved, join(downloads, swapped)).catch(async () => {
+            await operation;
+            await rm(join(downloads, swapped), { recursive: true, force: true });
+            await rename(moved, join(downloads, swapped));
+          });
         }
         const outcome = await operation;
         expect(leaked(outcome)).toBe(false);
