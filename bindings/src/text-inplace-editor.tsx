@@ -193,6 +193,13 @@ export function TextInplaceEditor({ editor, toolbar, onMount, onOpen, style, ...
     return () => listeners.forEach((listener) => listener.dispose());
   }, [editor, textEditor]);
 
+  // Once the box of a newly opened shape shows: a focus asked for while it was still hidden (the
+  // page may draw it only after the zero-delay step) leaves the keys with the canvas.
+  const shownShape = state?.textShape ?? null;
+  useEffect(() => {
+    if (shownShape !== null) textEditor?.commands.focus();
+  }, [textEditor, shownShape]);
+
   useLayoutEffect(() => {
     if (editor === null || state === null || holder.current === null) return;
     const rect: Rect = [

@@ -216,6 +216,8 @@ describe("the Inspector", { timeout: 90000 }, () => {
     // The new rectangle's text opens for typing, once the drawing has ended; Escape ends it.
     const typing = ui.page.locator(".ProseMirror");
     await expect.poll(() => typing.count()).toBe(1);
+    // The editor takes the keys once it has the focus, a step after it shows.
+    await ui.page.waitForFunction(() => document.activeElement?.closest(".ProseMirror") != null);
     await ui.page.keyboard.press("Escape");
     await expect.poll(() => typing.count()).toBe(0);
     const made = await ui.page.evaluate(() => {
