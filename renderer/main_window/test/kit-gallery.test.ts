@@ -114,6 +114,8 @@ describe("the kit's gallery", () => {
     await waitForStill(popover);
     expect((await size("[data-radix-popper-content-wrapper] > [role=dialog]"))[0]).toBe(288);
     await page.keyboard.press("Escape");
+    // A press while it still closes would only dismiss it.
+    await popover.waitFor({ state: "detached" });
 
     // However many families the system has, the font chooser's list stays in the window and
     // scrolls, with its search field and the built-in families in reach.
